@@ -1,0 +1,109 @@
+// Shared set-up of the browser tests: the stand-in server serving the web build, a headless
+// Chromium with a phone-sized touch viewport, and a fresh browser profile per test.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { after, afterEach, before, beforeEach } from 'node:test';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startServer } from '../server/index';
+
+const root = path.resolve(__dirname, '..');
+export const artifactsDir = path.join(root, 'e2e', 'artifacts');
+
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+}
+
+export interface Road {
+  /** The stand-in's address; the app is served from here. */
+  url: string;
+  page: Page;
+  context: BrowserContext;
+  control(pathname: string, body?: unknown, method?: string): Promise<unknown>;
+}
+
+/**
+ * Sets up a suite: one stand-in and one browser for the file, a new profile and a reset world
+ * for each test. A failing test leaves a screenshot in e2e/artifacts/.
+ */
+export function useRoad(): Road {
+  const road = {} as Road;
+  let browser: Browser;
+  let server: Awaited<ReturnType<typeof startServer>>;
+
+  before(async () => {
+    if (!existsSync(path.join(root, 'dist', 'index.html'))) {
+      throw new Error('No web build in dist/: run the browser suite through `npm run e2e`');
+    }
+    server = await startServer({ port: 0, staticDir: path.join(root, 'dist'), quiet: true });
+    road.url = server.url;
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+  });
+
+  after(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  beforeEach(async () => {
+    await road.control('/reset', {});
+    road.context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'pt-BR',
+    });
+    road.page = await road.context.newPage();
+  });
+
+  afterEach(async (t) => {
+    const failed = (t as { passed?: boolean }).passed === false;
+    if (failed && road.page) {
+      mkdirSync(artifactsDir, { recursive: true });
+      const name = t.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
+      await road.page.screenshot({ path: path.join(artifactsDir, `${name}.png`) }).catch(() => undefined);
+    }
+    await road.context?.close();
+  });
+
+  road.control = async (pathname, body, method = 'POST') => {
+    const response = await fetch(`${road.url}/__control${pathname}`, {
+      method,
+      headers: { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`control ${pathname}: HTTP ${response.status}`);
+    return response.json();
+  };
+
+  return road;
+}
+
+/** The element with this automation label. */
+export function byTestId(page: Page, testID: string) {
+  return page.locator(`[data-testid="${testID}"]`);
+}
