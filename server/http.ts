@@ -1,0 +1,50 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { ServerParts } from './context';
+import { CONTROL_PREFIX, createControlHandler, type ControlHooks } from './control';
+import { handleGraphQLRequest } from './graphqlHttp';
+import { sendJson } from './respond';
+import { serveStatic } from './static';
+
+/** Headers the app sends; a web build on another origin (Metro in development) needs them allowed. */
+export const ALLOWED_HEADERS = ['authorization', 'appplatform', 'appversion', 'apppackage', 'content-type'];
+const ALLOWED_METHODS = ['GET', 'HEAD', 'POST', 'DELETE', 'OPTIONS'];
+
+/** Reflects the caller's origin, so any development origin may call. */
+function applyCors(req: IncomingMessage, res: ServerResponse): void {
+  const origin = req.headers.origin;
+  if (!origin) return;
+  res.setHeader('access-control-allow-origin', origin);
+  res.setHeader('vary', 'Origin');
+}
+
+function answerPreflight(res: ServerResponse): void {
+  res.writeHead(204, {
+    'access-control-allow-methods': ALLOWED_METHODS.join(', '),
+    'access-control-allow-headers': ALLOWED_HEADERS.join(', '),
+    'access-control-max-age': '600',
+    'content-length': '0',
+  });
+  res.end();
+}
+
+export function createRequestHandler(parts: ServerParts, hooks: ControlHooks, staticDir: string | null) {
+  const control = createControlHandler(parts, hooks);
+  const route = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    applyCors(req, res);
+    if (req.method === 'OPTIONS') return answerPreflight(res);
+    const url = new URL(req.url ?? '/', 'http://stand-in.local');
+    if (url.pathname === '/graphql') return handleGraphQLRequest(req, res, parts);
+    if (url.pathname === CONTROL_PREFIX || url.pathname.startsWith(`${CONTROL_PREFIX}/`)) {
+      return control(req, res, url);
+    }
+    if (staticDir) return serveStatic(req, res, staticDir);
+    sendJson(res, 404, { error: 'not_found' });
+  };
+  return (req: IncomingMessage, res: ServerResponse): void => {
+    route(req, res).catch((error: unknown) => {
+      parts.log.error(`${req.method} ${(req.url ?? '').split('?', 1)[0]} failed: ${(error as Error).message}`);
+      if (res.headersSent) res.destroy();
+      else sendJson(res, 500, { errors: [{ message: 'Internal server error' }] });
+    });
+  };
+}
