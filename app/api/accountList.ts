@@ -1,0 +1,44 @@
+import { gql } from '@apollo/client';
+
+import { ACCOUNT_TYPES_ALLOWED } from '@/app/config/constants';
+
+import fragments from './fragments';
+import graphqlClient from './graphqlClient';
+import type { Account } from './records';
+
+export const ACCOUNT_LIST = gql`
+  query getAccountList($accountTypes: [Int]) {
+    Accounts(accountTypes: $accountTypes) {
+      ...AccountProperties
+    }
+  }
+  ${fragments.Accounts}
+`;
+
+export interface AccountListData {
+  Accounts: Account[] | null;
+}
+
+/** The accounts of every login on the phone, straight from the server. */
+export function getAccountList(client = graphqlClient) {
+  return client.query<AccountListData>({
+    query: ACCOUNT_LIST,
+    variables: { accountTypes: [...ACCOUNT_TYPES_ALLOWED] },
+    fetchPolicy: 'no-cache',
+  });
+}
+
+export function getAccountsNotInEmail<T extends Pick<Account, 'email'>>(accountList: readonly T[], email: string): T[] {
+  return accountList.filter((account) => account.email !== email);
+}
+
+/** The first listed account with that id and firm, compared as given (a text id matches nothing). */
+export function getSelectedAccountFromList<T extends Pick<Account, 'id' | 'masterCompanyId'>>(
+  accountList: readonly T[],
+  accountId: unknown,
+  masterCompanyId: unknown,
+): T | undefined {
+  return accountList.find(
+    (account) => account.id === accountId && account.masterCompanyId === masterCompanyId,
+  );
+}

@@ -1,0 +1,174 @@
+import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
+import { CombinedGraphQLErrors } from '@apollo/client/errors';
+import { SetContextLink } from '@apollo/client/link/context';
+import { ErrorLink } from '@apollo/client/link/error';
+import { WebSocketLink } from '@apollo/client/link/ws';
+import { getMainDefinition } from '@apollo/client/utilities';
+import type { GraphQLFormattedError } from 'graphql';
+import { Platform } from 'react-native';
+import { SubscriptionClient } from 'subscriptions-transport-ws';
+
+import appConfig from '@/app/config/buildConfig';
+import { ENDPOINTS } from '@/app/config/endpoints';
+
+import { readAuthToken } from './authToken';
+import { onError } from './onError';
+
+export type TokenReader = () => Promise<string | null>;
+
+export interface GraphqlClientOptions {
+  graphqlUrl: string;
+  webSocketUrl: string;
+  readToken: TokenReader;
+  /** The WebSocket class to use; the platform's own by default. */
+  webSocketImpl?: unknown;
+  report?: (value: unknown) => void;
+}
+
+export const KEEP_ALIVE_TIMEOUT_MS = 30_000;
+
+/** The three headers that say which app is asking, fixed when the client is made. */
+export function staticHeaders(): Record<string, string> {
+  return {
+    appplatform: Platform.OS,
+    appversion: appConfig.getVersion(),
+    apppackage: appConfig.getBundleId(),
+  };
+}
+
+export function graphQLErrorText(error: GraphQLFormattedError): string {
+  const locations = JSON.stringify(error.locations ?? {});
+  const path = error.path ? error.path.join(',') : 'undefined';
+  return `[GraphQL error]: Message: ${error.message}, Location: ${locations}, Path: ${path}`;
+}
+
+/**
+ * A network error's report text. When the answer's body is not JSON (an HTML error page, say),
+ * the body itself is the message, which says more than the status line.
+ */
+export function networkErrorText(error: Error): string {
+  const bodyText = (error as { bodyText?: unknown }).bodyText;
+  if (typeof bodyText === 'string' || bodyText === undefined) {
+    try {
+      JSON.parse(bodyText ?? '');
+    } catch {
+      error.message = bodyText ?? '';
+    }
+  }
+  return `[Network error]: ${error.toString()}`;
+}
+
+type Frame = { type?: unknown; payload?: unknown };
+
+/**
+ * The subscription client throws inside its socket handler on a frame it cannot read, which is
+ * fatal on a phone. Frames that are not JSON, or data without a payload, are reported and dropped.
+ */
+export function guardSubscriptionClient(client: SubscriptionClient, report: (value: unknown) => void) {
+  const internals = client as unknown as { processReceivedData: (data: string) => void };
+  const process = internals.processReceivedData.bind(client);
+  internals.processReceivedData = (data: string) => {
+    let frame: Frame;
+    try {
+      frame = JSON.parse(data) as Frame;
+    } catch {
+      report(new Error('Subscription frame is not JSON'));
+      return;
+    }
+    if (!frame || typeof frame !== 'object' || (frame.type === 'data' && (frame.payload === null || typeof frame.payload !== 'object'))) {
+      report(new Error(`Subscription frame without a payload: ${String(frame?.type)}`));
+      return;
+    }
+    try {
+      process(data);
+    } catch (error) {
+      report(error);
+    }
+  };
+  return client;
+}
+
+export function createSubscriptionClient({
+  webSocketUrl,
+  readToken,
+  webSocketImpl,
+  report = onError,
+}: Pick<GraphqlClientOptions, 'webSocketUrl' | 'readToken' | 'webSocketImpl' | 'report'>) {
+  const client = new SubscriptionClient(
+    webSocketUrl,
+    { reconnect: true, timeout: KEEP_ALIVE_TIMEOUT_MS },
+    webSocketImpl ?? (globalThis as { WebSocket?: unknown }).WebSocket,
+  );
+  client.use([
+    {
+      applyMiddleware(options, next) {
+        readToken()
+          .then((token) => {
+            (options as { token?: string | null }).token = token ?? null;
+          })
+          .catch(() => {
+            (options as { token?: string | null }).token = null;
+          })
+          .finally(() => next());
+      },
+    },
+  ]);
+  return guardSubscriptionClient(client, report);
+}
+
+export function createCache() {
+  return new InMemoryCache({
+    typePolicies: {
+      Account: {
+        // Two logins may bring the same site; each entry carries its own login's e-mail and token,
+        // so the login's e-mail is part of the identity wherever a selection has it.
+        keyFields: (account) =>
+          account.email !== undefined ? ['id', 'accountType', 'email'] : ['id', 'accountType'],
+      },
+    },
+  });
+}
+
+export function createGraphqlClient(options: GraphqlClientOptions) {
+  const report = options.report ?? onError;
+  const subscriptionClient = createSubscriptionClient({ ...options, report });
+
+  const authLink = new SetContextLink(async () => {
+    const token = await options.readToken().catch(() => null);
+    return { headers: { authorization: token ?? '' } };
+  });
+
+  const errorLink = new ErrorLink(({ error }) => {
+    if (CombinedGraphQLErrors.is(error)) {
+      error.errors.forEach((entry) => report(graphQLErrorText(entry)));
+    } else {
+      report(networkErrorText(error));
+    }
+  });
+
+  const httpLink = new HttpLink({ uri: options.graphqlUrl, headers: staticHeaders() });
+
+  const subscriptionSplitLink = ApolloLink.split(
+    ({ query }) => {
+      const definition = getMainDefinition(query);
+      return definition.kind === 'OperationDefinition' && definition.operation === 'subscription';
+    },
+    new WebSocketLink(subscriptionClient),
+    ApolloLink.from([authLink, errorLink, httpLink]),
+  );
+
+  const client = new ApolloClient({
+    link: subscriptionSplitLink,
+    cache: createCache(),
+    devtools: { enabled: false },
+  });
+  return { client, subscriptionClient };
+}
+
+const { client: graphqlClient } = createGraphqlClient({
+  graphqlUrl: ENDPOINTS.GRAPHQL,
+  webSocketUrl: ENDPOINTS.GRAPHQL_WS,
+  readToken: readAuthToken,
+});
+
+export default graphqlClient;

@@ -1,0 +1,105 @@
+// The back end's records as the shared selections bring them.
+
+export interface AccountCustom {
+  image?: string | null;
+  color?: string | null;
+  accountName?: string | null;
+}
+
+export interface Account {
+  __typename?: 'Account';
+  custom?: AccountCustom | null;
+  accountType: number;
+  id: number;
+  userId?: number | null;
+  userName?: string | null;
+  companyId?: number | null;
+  masterCompanyId: number;
+  accountCode?: string | null;
+  companyName?: string | null;
+  tradeName?: string | null;
+  panelStatus?: number | null;
+  partitionNumber?: string | null;
+  automation?: boolean | null;
+  armDisarmEnabled?: boolean | null;
+  armDisarmPartitions?: unknown;
+  armDisarmAllPartitions?: boolean | null;
+  armDisarmUser?: string | null;
+  armDisarmDate?: string | null;
+  email?: string | null;
+  accessToken?: string | null;
+  webService?: string | null;
+  isCloud?: boolean | null;
+  isCloudReceptor?: boolean | null;
+  gprsIMEI?: string | null;
+  hasPermissionToOpenSO?: boolean | null;
+  requesterId?: number | null;
+  hasPermissionToViewSO?: boolean | null;
+  hasPermissionToViewOccurrenceLogs?: boolean | null;
+  hasPermissionToViewCameras?: boolean | null;
+  hasActiveIntegrationVexo?: boolean | null;
+  hasRecordingEnabled?: boolean | null;
+  hasToShowPostponeArmDisarm?: boolean | null;
+  hasPermissionToPostponeArm?: boolean | null;
+  hasPermissionToHalvoraServices?: boolean | null;
+  hasPermissionToInhibitZones?: boolean | null;
+  hasPermissionToViewMedia?: boolean | null;
+  hasPermissionToScheduledArrival?: boolean | null;
+  hasPanicEnabled?: boolean | null;
+  hasContactEditionPermission?: boolean | null;
+  hasPermissionToCreateUser?: boolean | null;
+  hasVexoCloudRecordingEnabled?: boolean | null;
+  notificationMoment?: string | null;
+  timezone?: number | null;
+  onDemandEnabled?: boolean | null;
+  hasBilletEnabled?: boolean | null;
+  showZones?: boolean | null;
+  showUsers?: boolean | null;
+  showContacts?: boolean | null;
+  urlInsideBillet?: string | null;
+  postponeArmEventId?: string | null;
+  webServiceUsername?: string | null;
+  webServicePassword?: string | null;
+  isOnlyPanic?: boolean | null;
+  isRTSP?: boolean | null;
+  isVexoCloud?: boolean | null;
+  hasPermissionToPayment?: boolean | null;
+  iuguToken?: string | null;
+  iuguAccountId?: unknown;
+  iuguCustomerId?: unknown;
+  companyPhone1?: unknown;
+  accessCommands?: number | null;
+}
+
+export interface Partition {
+  number: string;
+  description?: string | null;
+  armDisarmStatus?: number | null;
+  id?: string | null;
+  inExitDelayState?: boolean | null;
+}
+
+export interface Zone {
+  id?: string | null;
+  code?: string | null;
+  name?: string | null;
+  number?: string | null;
+  description?: string | null;
+  triggered?: boolean | null;
+  inhibited?: boolean | null;
+  opened?: boolean | null;
+  permissionToInhibit?: boolean | null;
+  worked?: boolean | null;
+  partitionNumber?: string | null;
+}
+
+export interface Panel {
+  accountId?: number | null;
+  requirePassword?: boolean | null;
+  error?: string | null;
+  async?: boolean | null;
+  partitions?: Partition[] | null;
+  accountPartitions?: Pick<Partition, 'number' | 'armDisarmStatus'>[] | null;
+  zones?: Zone[] | null;
+  controlledByPgm?: boolean | null;
+}
