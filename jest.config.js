@@ -1,3 +1,7 @@
+// Dates are shown in GMT unless a function says local: run the tests in a zone that is not GMT
+// so that the difference shows.
+process.env.TZ = 'America/Sao_Paulo';
+
 // ES-module packages that Jest must transform along with React Native's own.
 const esModules = [
   '(jest-)?react-native',

@@ -1,0 +1,45 @@
+import { en } from './locales/en';
+
+type Texts<T> = { -readonly [K in keyof T]: T[K] extends string ? string : Texts<T[K]> };
+
+/**
+ * The shape of every message catalog: the namespaces and keys of the English catalog, each
+ * holding a text. A catalog typed `satisfies Catalog` fails the type check when it lacks a key or
+ * holds one that English does not.
+ */
+export type Catalog = Texts<typeof en>;
+
+export type Namespace = keyof Catalog;
+
+type Paths<T> = {
+  [K in keyof T & string]: T[K] extends string ? K : `${K}.${Paths<T[K]>}`;
+}[keyof T & string];
+
+/** The keys of one namespace, groups joined by "." ("errors.number.invalid"). */
+export type KeyOf<N extends Namespace> = Paths<Catalog[N]>;
+
+/** A key of the given namespace written with its namespace ("payment:errors.number.invalid"). */
+export type NamespacedKey<N extends Namespace> = N extends Namespace ? `${N}:${KeyOf<N>}` : never;
+
+/** Every key that the catalogs hold, with its namespace. */
+export type MessageKey = NamespacedKey<Namespace>;
+
+export const NAMESPACES = Object.keys(en) as Namespace[];
+
+const isGroup = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
+
+/**
+ * The key of `namespace` that a value names, when the catalogs hold it. Keys that code builds from
+ * values (a server's error code, a status word, a menu item's description) go through here: the
+ * answer type-checks as a message key, and `undefined` tells the caller that the value is no key,
+ * so that it can show the value as it came.
+ */
+export function catalogKey<N extends Namespace>(namespace: N, key: string): NamespacedKey<N> | undefined {
+  let entry: unknown = en[namespace];
+  for (const name of key.split('.')) {
+    if (!isGroup(entry) || !Object.prototype.hasOwnProperty.call(entry, name)) return undefined;
+    entry = entry[name];
+  }
+  return typeof entry === 'string' ? (`${namespace}:${key}` as NamespacedKey<N>) : undefined;
+}

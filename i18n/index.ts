@@ -1,0 +1,113 @@
+import i18next, { type i18n as I18n, type TFunction, type TOptions } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import { locale } from '@/app/platform/locale';
+
+import { NAMESPACES, catalogKey, type Catalog, type Namespace } from './catalog';
+import { configureDates } from './dates';
+import { en } from './locales/en';
+import { es } from './locales/es';
+import { ptBR } from './locales/pt_BR';
+import { ptPT } from './locales/pt_PT';
+
+export { NAMESPACES, catalogKey } from './catalog';
+export type { Catalog, KeyOf, MessageKey, Namespace, NamespacedKey } from './catalog';
+export { DEFAULT_TIME_ZONE, configureDates, dateLocaleFor, dayjs } from './dates';
+
+/** The language whose catalog shows for every language code without a catalog of its own. */
+export const FALLBACK_LANGUAGE = 'en';
+
+/** The catalogs under the language codes that select them. */
+export const CATALOGS = {
+  pt_BR: ptBR,
+  pt_PT: ptPT,
+  en_US: en,
+  en,
+  es,
+} as const satisfies Record<string, Catalog>;
+
+/**
+ * The translation language for a device locale tag: "es" for every tag that begins so, otherwise
+ * the tag with its first "-" turned into "_" (pt-BR gives pt_BR, en gives en). The code is matched
+ * whole against the catalogs, so en_GB or pt_AO show the fallback catalog.
+ */
+export function languageCodeFor(localeTag: string): string {
+  return localeTag.startsWith('es') ? 'es' : localeTag.replace('-', '_');
+}
+
+/**
+ * The keys to try, in order, for a lookup with a numeric count. The app words counts by the
+ * English rule in every language: a count whose absolute value is 1 takes the key itself, every
+ * other count (0 included) takes the key's "_plural" form, or the key itself when it has none.
+ */
+export function pluralKeysFor(key: string, count: number): string[] {
+  return Math.abs(count) === 1 ? [key] : [`${key}_plural`, key];
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+type LooseT = (key: unknown, options?: unknown, ...rest: unknown[]) => string;
+
+/**
+ * Puts the app's plural rule in front of the instance's translate function. Every lookup passes
+ * here, also those of the functions bound to a namespace (`getFixedT`, `useTranslation`), which
+ * call the instance's `t`. The count goes on as text once the key is chosen, so the translation
+ * engine fills {{count}} but no longer applies a plural rule of its own.
+ */
+function installPluralRule(instance: I18n): void {
+  const translate = instance.t.bind(instance) as unknown as LooseT;
+  const t: LooseT = (key, options, ...rest) => {
+    if (isRecord(options) && typeof options.count === 'number') {
+      const count = options.count;
+      const keys = (Array.isArray(key) ? key : [key]).flatMap((k) =>
+        typeof k === 'string' ? pluralKeysFor(k, count) : [k],
+      );
+      return translate(keys, { ...options, count: String(count) }, ...rest);
+    }
+    return translate(key, options, ...rest);
+  };
+  instance.t = t as unknown as TFunction;
+}
+
+/** Builds a translation instance for a device locale tag, ready for use when it returns. */
+export function createI18n(localeTag: string): I18n {
+  const instance = i18next.createInstance();
+  void instance.init({
+    lng: languageCodeFor(localeTag),
+    fallbackLng: FALLBACK_LANGUAGE,
+    load: 'currentOnly',
+    resources: CATALOGS,
+    ns: NAMESPACES,
+    defaultNS: 'app',
+    nsSeparator: ':',
+    keySeparator: '.',
+    // All catalogs are in memory: the instance is complete before `init` returns and screens never wait.
+    initAsync: false,
+    react: { useSuspense: false },
+    interpolation: { escapeValue: false },
+    // A placeholder without a value becomes the empty text.
+    missingInterpolationHandler: () => '',
+    // A group of keys is no text: it shows like a key that no catalog holds.
+    returnedObjectHandler: (key: string) => key,
+    showSupportNotice: false,
+  });
+  installPluralRule(instance);
+  return instance;
+}
+
+/**
+ * The text of `value` as a key of `namespace` when the catalogs hold it, else `value` itself; for
+ * texts that may be a message key or a text of the back end.
+ */
+export function textFor(namespace: Namespace, value: string, options?: Omit<TOptions, 'context'>): string {
+  const key = catalogKey(namespace, value);
+  return key === undefined ? value : i18n.t(key, options);
+}
+
+const deviceLocaleTag = locale.getDeviceLocaleTag();
+configureDates(deviceLocaleTag);
+
+/** The app's one translation instance, in the language of the phone's locale at start. */
+export const i18n: I18n = createI18n(deviceLocaleTag);
+initReactI18next.init(i18n);
