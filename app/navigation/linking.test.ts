@@ -1,0 +1,30 @@
+import { parseDeepLink } from './linking';
+
+describe('deep links', () => {
+  it('give the deep-link route its screen as text and the ids as numbers', () => {
+    expect(parseDeepLink('tarvelmobile://redirect/Timeline/3/10')).toEqual({
+      screen: 'Timeline',
+      masterCompanyId: 3,
+      accountId: 10,
+    });
+  });
+
+  it('leave a segment that is not a number without a usable number', () => {
+    expect(parseDeepLink('tarvelmobile://redirect/Timeline/x/10')).toEqual({
+      screen: 'Timeline',
+      masterCompanyId: undefined,
+      accountId: 10,
+    });
+  });
+
+  it.each([
+    'otherapp://redirect/Timeline/3/10',
+    'tarvelmobile://redirect/Timeline/3',
+    'tarvelmobile://redirect/Timeline/3/10/extra',
+    'tarvelmobile://somewhere/Timeline/3/10',
+    'tarvelmobile://Settings',
+    'tarvelmobile://',
+  ])('ignore %s', (url) => {
+    expect(parseDeepLink(url)).toBeUndefined();
+  });
+});

@@ -1,0 +1,299 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
+import {
+  Animated,
+  AppState,
+  BackHandler,
+  Dimensions,
+  Easing,
+  Keyboard,
+  Platform,
+  type AppStateStatus,
+  type KeyboardEvent,
+} from 'react-native';
+
+import { biometrics, type BiometricError, type SensorType } from '@/app/platform/biometrics';
+import { appTheme } from '@/app/config/theme';
+import { i18n } from '@/i18n';
+
+// Focus, back button and app state.
+
+/** Runs `callback` each time the screen gains focus; what it returns runs on blur or unmount. */
+export function useDidFocus(callback: () => void | (() => void), deps: DependencyList = []): void {
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useFocusEffect(useCallback(callback, deps));
+}
+
+export type BackHandlerFn = () => boolean | null | undefined;
+
+/** Handles the Android back key from mount to unmount; true consumes the press. */
+export function useBackHandler(handler: BackHandlerFn, deps: DependencyList = []): BackHandlerFn {
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
+    return () => subscription.remove();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, deps);
+  return handler;
+}
+
+/** The same, only while the screen has focus. */
+export function useFocusBackHandler(handler: BackHandlerFn, deps: DependencyList = []): BackHandlerFn {
+  useDidFocus(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
+    return () => subscription.remove();
+  }, deps);
+  return handler;
+}
+
+export function useAppState(): AppStateStatus {
+  const [state, setState] = useState<AppStateStatus>(AppState.currentState);
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', setState);
+    return () => subscription.remove();
+  }, []);
+  return state;
+}
+
+export type Orientation = 'PORTRAIT' | 'LANDSCAPE';
+
+export function orientationOf({ width, height }: { width: number; height: number }): Orientation {
+  return height > width ? 'PORTRAIT' : 'LANDSCAPE';
+}
+
+export function useScreenOrientation(): Orientation {
+  const [orientation, setOrientation] = useState<Orientation>(() => orientationOf(Dimensions.get('window')));
+  useEffect(() => {
+    const subscription = Dimensions.addEventListener('change', ({ window }) => setOrientation(orientationOf(window)));
+    return () => subscription.remove();
+  }, []);
+  return orientation;
+}
+
+// Keyboard.
+
+export function useKeyboard(): { isKeyboardShow: boolean; keyboardHeight: number } {
+  const [state, setState] = useState({ isKeyboardShow: false, keyboardHeight: 1 });
+  useEffect(() => {
+    const ios = Platform.OS === 'ios';
+    const show = Keyboard.addListener(ios ? 'keyboardWillShow' : 'keyboardDidShow', (event: KeyboardEvent) =>
+      setState((current) => ({
+        isKeyboardShow: true,
+        keyboardHeight: Math.max(current.keyboardHeight, event.endCoordinates?.height ?? 0),
+      })),
+    );
+    const hide = Keyboard.addListener(ios ? 'keyboardWillHide' : 'keyboardDidHide', () =>
+      setState((current) => ({ ...current, isKeyboardShow: false })),
+    );
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, []);
+  return state;
+}
+
+// Data and lists.
+
+export function useFetch<T>({ query }: { query?: () => Promise<T> }) {
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const [data, setData] = useState<T | unknown[]>([]);
+  const queryRef = useRef(query);
+  queryRef.current = query;
+
+  const refetch = useCallback(async () => {
+    const run = queryRef.current;
+    if (!run) {
+      setLoading(false);
+      return;
+    }
+    setLoading(true);
+    try {
+      const result = await run();
+      setData(result);
+      setError(null);
+    } catch (failure) {
+      setError(failure instanceof Error ? failure.message : String(failure));
+    } finally {
+      setLoading(false);
+    }
+  }, []);
+
+  useEffect(() => {
+    void refetch();
+  }, [refetch]);
+
+  return { loading, error, data, refetch };
+}
+
+export function useSelectionList<T extends { id: unknown }>({ onPress }: { onPress?: (item: T) => void } = {}) {
+  const [selected, setSelected] = useState<T[]>([]);
+  const [isSelectionMode, setSelectionMode] = useState(false);
+
+  const onLongPress = useCallback((item: T) => {
+    setSelectionMode(true);
+    setSelected([item]);
+  }, []);
+
+  const press = useCallback(
+    (item: T) => {
+      if (!isSelectionMode) {
+        onPress?.(item);
+        return;
+      }
+      const without = selected.filter((entry) => entry.id !== item.id);
+      if (without.length < selected.length) {
+        setSelected(without);
+        if (without.length === 0) setSelectionMode(false);
+      } else {
+        setSelected([...selected, item]);
+      }
+    },
+    [isSelectionMode, onPress, selected],
+  );
+
+  const onClearSelectionMode = useCallback(() => {
+    setSelectionMode(false);
+    setSelected([]);
+  }, []);
+
+  const isSelected = useCallback((item: T) => selected.some((entry) => entry.id === item.id), [selected]);
+
+  return { selected, isSelectionMode, onPress: press, onLongPress, onClearSelectionMode, isSelected };
+}
+
+export function useModalVisible<T>(initialValue: T) {
+  const [modalVisible, setModalVisible] = useState<T>(initialValue);
+  return { modalVisible, setModalVisible };
+}
+
+// Biometrics.
+
+export function errorIsNotEnrolled(code: string | undefined): boolean {
+  return code === 'NOT_ENROLLED' || code === 'FALLBACK_NOT_ENROLLED';
+}
+
+interface SupportSetters {
+  setIsSupported: (value: boolean) => void;
+  setNotEnrolled: (value: boolean) => void;
+  setSupportedType: (value: SensorType | 'TouchID' | null) => void;
+}
+
+export async function handleIsSupport({ setIsSupported, setNotEnrolled, setSupportedType }: SupportSetters) {
+  try {
+    const type = await biometrics.isSupported();
+    setSupportedType(Platform.OS === 'ios' ? type : 'TouchID');
+    setIsSupported(true);
+  } catch (failure) {
+    if (errorIsNotEnrolled((failure as BiometricError).code)) setNotEnrolled(true);
+  }
+}
+
+export interface AuthenticateRequest {
+  reason: string;
+  authSuccess: (answer: { success: true }) => void;
+  authFailure: (error: BiometricError) => void;
+}
+
+export function authenticate({ t, setNotEnrolled }: { t: typeof i18n.t; setNotEnrolled: (value: boolean) => void }) {
+  return async ({ reason, authSuccess, authFailure }: AuthenticateRequest) => {
+    try {
+      const answer = await biometrics.authenticate({
+        reason,
+        title: t('access_security:authentication_required'),
+        sensorDescription: 'Touch sensor',
+        sensorErrorDescription: t('access_security:sensor_failed'),
+        cancelText: t('app:cancel'),
+        imageColor: appTheme.touch_id.image_color,
+        imageErrorColor: appTheme.touch_id.image_error_color,
+      });
+      authSuccess(answer);
+    } catch (failure) {
+      const error = failure as BiometricError;
+      if (errorIsNotEnrolled(error.code)) setNotEnrolled(true);
+      authFailure(error);
+    }
+  };
+}
+
+export function useBiometry() {
+  const [isSupported, setIsSupported] = useState(false);
+  const [notEnrolled, setNotEnrolled] = useState(false);
+  const [supportedType, setSupportedType] = useState<SensorType | 'TouchID' | null>(null);
+  useEffect(() => {
+    void handleIsSupport({ setIsSupported, setNotEnrolled, setSupportedType });
+  }, []);
+  const auth = useCallback(
+    (request: AuthenticateRequest) => authenticate({ t: i18n.t, setNotEnrolled })(request),
+    [],
+  );
+  return { isSupported, authenticate: auth, notEnrolled, supportedType };
+}
+
+// Animation and carousel dots.
+
+export function useAnimation({
+  doAnimation,
+  duration,
+  values = [1, 0],
+  defaultValue = 0,
+}: {
+  doAnimation: boolean;
+  duration: number;
+  values?: [number, number];
+  defaultValue?: number;
+}): Animated.Value {
+  const value = useRef(new Animated.Value(defaultValue)).current;
+  const [shown, hidden] = values;
+  useEffect(() => {
+    Animated.timing(value, {
+      toValue: doAnimation ? shown : hidden,
+      duration,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+  }, [doAnimation, duration, shown, hidden, value]);
+  return value;
+}
+
+export function maxDotsFor(width: number): number {
+  return Math.floor(1 + (width - 40) / 16);
+}
+
+export function usePagination({
+  dotsLength,
+  activeDotIndex,
+  dimensions,
+}: {
+  dotsLength: number;
+  activeDotIndex?: number | null;
+  dimensions?: { width: number } | null;
+}) {
+  const [MAX_DOTS, setMaxDots] = useState(0);
+  const [upperCount, setUpperCount] = useState(0);
+  const [downCount, setDownCount] = useState(0);
+  const [activeDot, setActiveDot] = useState(0);
+  const width = dimensions?.width;
+
+  useEffect(() => {
+    if (!width) return;
+    const max = maxDotsFor(width);
+    setMaxDots(max);
+    setUpperCount(dotsLength - max);
+  }, [width, dotsLength]);
+
+  const lastVisible = MAX_DOTS - 1;
+  useEffect(() => {
+    if (activeDotIndex == null || !dotsLength) {
+      setActiveDot(0);
+      return;
+    }
+    if (activeDotIndex >= lastVisible) {
+      setUpperCount(dotsLength - activeDotIndex - 1);
+      setDownCount(activeDotIndex - lastVisible);
+    }
+    setActiveDot(activeDotIndex <= lastVisible ? activeDotIndex : lastVisible);
+  }, [activeDotIndex, dotsLength, lastVisible]);
+
+  return { upperCount, downCount, activeDot, MAX_DOTS };
+}
