@@ -1,6 +1,7 @@
 import { STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
 import { execute } from 'graphql';
 import { contextFor, type ServerParts } from './context';
+import { withOwnOrigin } from './origin';
 import type { Fault } from './faults';
 import { describeOperation, parseQuery, readOperationParams, validateDocument, type OperationInfo } from './graphql';
 import { BodyTooLargeError, readBody, sendGraphQLError, sendJson, sendText, sleep } from './respond';
@@ -114,5 +115,5 @@ export async function handleGraphQLRequest(req: IncomingMessage, res: ServerResp
     contextValue: contextFor(parts, tokenOf(req), 'http'),
   });
   // No data at all means the request itself was refused (e.g. variables of the wrong type).
-  sendJson(res, result.data === undefined ? 400 : 200, result);
+  sendJson(res, result.data === undefined ? 400 : 200, withOwnOrigin(result, req));
 }

@@ -3,6 +3,7 @@ import type { ServerParts } from './context';
 import { CONTROL_PREFIX, createControlHandler, type ControlHooks } from './control';
 import { handleGraphQLRequest } from './graphqlHttp';
 import { sendJson } from './respond';
+import { handleRestRequest } from './rest';
 import { serveStatic } from './static';
 
 /** Headers the app sends; a web build on another origin (Metro in development) needs them allowed. */
@@ -37,6 +38,7 @@ export function createRequestHandler(parts: ServerParts, hooks: ControlHooks, st
     if (url.pathname === CONTROL_PREFIX || url.pathname.startsWith(`${CONTROL_PREFIX}/`)) {
       return control(req, res, url);
     }
+    if (handleRestRequest(req, res, parts, url)) return;
     if (staticDir) return serveStatic(req, res, staticDir);
     sendJson(res, 404, { error: 'not_found' });
   };

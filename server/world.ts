@@ -221,6 +221,11 @@ export class World {
     return views;
   }
 
+  /** Every login's entry of every site it brings (the outside services check credentials on them). */
+  allAccounts(): AccountView[] {
+    return this.accountsOf({ token: '', emails: [...this.logins.keys()] });
+  }
+
   /** Whether one of the session's logins brings the site (any type when none is given). */
   covers(session: Session, accountId: number, accountType?: number): boolean {
     return this.accountsOf(session).some(
