@@ -1,3 +1,6 @@
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 /**
@@ -9,6 +12,43 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 const VERSION = '3.17.1';
 const URL_SCHEME = 'tarvelmobile';
 const DEFAULT_APP_ID = 'com.tarvel.mobile';
+/** The name the app registers its root component under; the native projects launch it. */
+export const APP_COMPONENT_NAME = 'TarvelMobile';
+/** The public certificate that over-the-air updates must be signed for (never a private key). */
+const DEFAULT_UPDATES_CERTIFICATE = 'certs/updates-certificate.pem';
+/** The request header by which the update service picks a channel. */
+export const UPDATE_CHANNEL_HEADER = 'expo-channel-name';
+
+/** Android permissions: location for panic alerts and tracking (also in the background, with a
+ * foreground service), camera and gallery for photos and exports, notifications, biometrics for
+ * the app lock, Bluetooth for the panic buttons. */
+export const ANDROID_PERMISSIONS = [
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.ACCESS_BACKGROUND_LOCATION',
+  'android.permission.FOREGROUND_SERVICE',
+  'android.permission.FOREGROUND_SERVICE_LOCATION',
+  'android.permission.CAMERA',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.USE_BIOMETRIC',
+  'android.permission.USE_FINGERPRINT',
+  'android.permission.BLUETOOTH_SCAN',
+  'android.permission.BLUETOOTH_CONNECT',
+];
+
+/** What iOS shows when the app asks for each permission. */
+export const IOS_USAGE_TEXTS = {
+  NSLocationWhenInUseUsageDescription:
+    'Tarvel Mobile sends your location with panic alerts and scheduled arrivals so that the monitoring central can find you.',
+  NSLocationAlwaysAndWhenInUseUsageDescription:
+    'Tarvel Mobile keeps sending your location while the monitoring central attends to you, also with the app in the background.',
+  NSCameraUsageDescription: 'Tarvel Mobile uses the camera to take your profile photo.',
+  NSPhotoLibraryUsageDescription: 'Tarvel Mobile uses your photos to choose your profile photo and an account image.',
+  NSPhotoLibraryAddUsageDescription: 'Tarvel Mobile saves camera snapshots and clips to your photo library.',
+  NSFaceIDUsageDescription: 'Tarvel Mobile uses Face ID to unlock the app.',
+  NSBluetoothAlwaysUsageDescription: 'Tarvel Mobile connects to your Bluetooth panic buttons.',
+};
 
 type Env = Record<string, string | undefined>;
 
@@ -37,6 +77,10 @@ export interface BuildSettings {
   };
   errorReportingApiKey: string;
   updatesUrl: string | null;
+  /** Hosts of firms' web services that have no TLS yet; credentials go to no other plain address. */
+  plainHttpHosts: string[];
+  /** Path, inside the project, of the update code-signing certificate; null: not signed. */
+  updatesCertificate: string | null;
 }
 
 const DEPLOYMENT_KEY = /^[A-Za-z0-9-]{37}$/;
@@ -52,7 +96,14 @@ function list(env: Env, name: string, fallback: string[]): string[] {
   return raw ? raw.split(',').map((item) => item.trim()).filter(Boolean) : fallback;
 }
 
-export function readBuildSettings(env: Env): BuildSettings {
+/** The code-signing certificate to use: the one named, else the default when it exists. */
+function certificatePath(env: Env, projectRoot: string): string | null {
+  const named = value(env, 'TARVEL_UPDATES_CERTIFICATE');
+  if (named) return named;
+  return existsSync(path.join(projectRoot, DEFAULT_UPDATES_CERTIFICATE)) ? DEFAULT_UPDATES_CERTIFICATE : null;
+}
+
+export function readBuildSettings(env: Env, projectRoot: string = process.cwd()): BuildSettings {
   const release = env.TARVEL_RELEASE === '1' || env.TARVEL_RELEASE === 'true';
   const androidPackage = value(env, 'TARVEL_ANDROID_APP_ID') ?? DEFAULT_APP_ID;
   const settings: BuildSettings = {
@@ -84,13 +135,29 @@ export function readBuildSettings(env: Env): BuildSettings {
     },
     errorReportingApiKey: value(env, 'TARVEL_ERROR_REPORTING_KEY') ?? '',
     updatesUrl: value(env, 'TARVEL_UPDATES_URL'),
+    plainHttpHosts: list(env, 'TARVEL_PLAIN_HTTP_HOSTS', []).map((host) => host.toLowerCase()),
+    updatesCertificate: certificatePath(env, projectRoot),
   };
-  if (release) assertReleaseSettings(env, settings);
+  if (release) assertReleaseSettings(env, settings, projectRoot);
   return settings;
 }
 
+/** What is wrong with the update certificate, if anything. */
+function certificateProblem(certificate: string | null, projectRoot: string): string | null {
+  if (!certificate) return `TARVEL_UPDATES_CERTIFICATE is required (or a certificate at ${DEFAULT_UPDATES_CERTIFICATE})`;
+  if (path.isAbsolute(certificate) || certificate.split(/[\\/]/).includes('..')) {
+    return 'TARVEL_UPDATES_CERTIFICATE must be a path inside the project';
+  }
+  const file = path.join(projectRoot, certificate);
+  if (!existsSync(file)) return `the update certificate ${certificate} does not exist`;
+  const text = readFileSync(file, 'utf8');
+  if (/PRIVATE KEY/.test(text)) return `the update certificate ${certificate} holds a private key`;
+  if (!text.includes('-----BEGIN CERTIFICATE-----')) return `${certificate} is not a PEM certificate`;
+  return null;
+}
+
 /** A release build never falls back to the stand-in: every host, key and channel must be given. */
-function assertReleaseSettings(env: Env, settings: BuildSettings): void {
+function assertReleaseSettings(env: Env, settings: BuildSettings, projectRoot: string): void {
   const problems: string[] = [];
   const { endpoints, buildConfig } = settings;
   const https: [string, string | null][] = [
@@ -116,14 +183,20 @@ function assertReleaseSettings(env: Env, settings: BuildSettings): void {
   if (!API_KEY.test(settings.errorReportingApiKey)) {
     problems.push('TARVEL_ERROR_REPORTING_KEY must be 32 hexadecimal digits');
   }
+  const certificate = certificateProblem(settings.updatesCertificate, projectRoot);
+  if (certificate) problems.push(certificate);
   if (problems.length > 0) {
     throw new Error(`Release build refused:\n- ${problems.join('\n- ')}`);
   }
 }
 
-export default function appConfig({ config }: ConfigContext): ExpoConfig {
-  const settings = readBuildSettings(process.env);
+export default function appConfig({ config, projectRoot }: ConfigContext): ExpoConfig {
+  const settings = readBuildSettings(process.env, projectRoot || process.cwd());
   const { buildConfig } = settings;
+  const channels = {
+    android: buildConfig.deploymentKeyCodePushAndroid,
+    ios: buildConfig.deploymentKeyCodePushIos,
+  };
   return {
     ...config,
     name: 'Tarvel Mobile',
@@ -136,9 +209,14 @@ export default function appConfig({ config }: ConfigContext): ExpoConfig {
     ios: {
       bundleIdentifier: buildConfig.iosPackage,
       supportsTablet: false,
+      infoPlist: { ...IOS_USAGE_TEXTS },
     },
     android: {
       package: buildConfig.androidPackage,
+      permissions: [...ANDROID_PERMISSIONS],
+      // No cloud backup of the app's storage: its secure values cannot be restored elsewhere,
+      // and the rest is personal data of the user's accounts.
+      allowBackup: false,
     },
     web: {
       bundler: 'metro',
@@ -147,8 +225,22 @@ export default function appConfig({ config }: ConfigContext): ExpoConfig {
       shortName: 'Tarvel',
     },
     runtimeVersion: { policy: 'appVersion' },
-    updates: settings.updatesUrl ? { url: settings.updatesUrl, enabled: true } : { enabled: false },
-    plugins: [],
+    updates: {
+      ...(settings.updatesUrl ? { url: settings.updatesUrl, enabled: true } : { enabled: false }),
+      // The channel is the platform's deployment key; the plugin below sets each platform's.
+      requestHeaders: { [UPDATE_CHANNEL_HEADER]: channels.android },
+      ...(settings.updatesCertificate
+        ? {
+            codeSigningCertificate: `./${settings.updatesCertificate}`,
+            codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' as const },
+          }
+        : {}),
+    },
+    plugins: [
+      ['./plugins/withMainComponent', { name: APP_COMPONENT_NAME }],
+      ['./plugins/withUpdateChannels', { header: UPDATE_CHANNEL_HEADER, ...channels }],
+      ['./plugins/withAndroidStorageLimits', { databaseSizeMB: 50, cursorWindowSizeMB: 10 }],
+    ],
     extra: { settings },
   };
 }

@@ -1,26 +1,52 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { ApolloProvider } from '@apollo/client/react';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { I18nextProvider } from 'react-i18next';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import type { Persistor } from 'redux-persist';
+import { PersistGate } from 'redux-persist/integration/react';
 
-import { appIdentity } from './config/buildConfig';
-import { appTheme } from './config/theme';
+import { bindSelectedAccount } from '@/app/api/errorReportingClient';
+import graphqlClient from '@/app/api/graphqlClient';
+import { persistor, store, type AppStore } from '@/app/store';
+import { i18n } from '@/i18n';
 
-/** The root of the screen tree. */
+import { ErrorBoundary } from './ErrorBoundary';
+import { FullScreenLoader } from './FullScreenLoader';
+import { RootShell } from './RootShell';
+import { followShortcuts } from './shortcuts';
+
+// Once per script runtime, when the root module loads.
+followShortcuts(store);
+bindSelectedAccount(() => store.getState().Account.selectedAccount);
+setStatusBarStyle('light', true);
+
+const errorTexts = i18n.getFixedT(null, 'error') as (key: 'app_error' | 'restart') => string;
+
+/** The root of the screen tree, over the app's store. */
 export function App() {
-  return (
-    <View style={styles.container} testID="root-shell">
-      <Text style={styles.title}>{appIdentity.displayName}</Text>
-    </View>
-  );
+  return <AppRoot store={store} persistor={persistor} />;
 }
 
-const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: appTheme.customizable.main_color,
-  },
-  title: {
-    color: appTheme.text.color,
-    fontSize: 24,
-  },
-});
+/**
+ * The root composition, outer to inner. The safe-area provider comes first, so that the loading
+ * view of the persistence gate has the safe area too; nothing inside the gate is created before
+ * the persisted state is back.
+ */
+export function AppRoot({ store, persistor }: { store: AppStore; persistor: Persistor }) {
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <Provider store={store}>
+        <PersistGate persistor={persistor} loading={<FullScreenLoader />}>
+          <ApolloProvider client={graphqlClient}>
+            <I18nextProvider i18n={i18n}>
+              <ErrorBoundary t={errorTexts}>
+                <RootShell />
+              </ErrorBoundary>
+            </I18nextProvider>
+          </ApolloProvider>
+        </PersistGate>
+      </Provider>
+    </SafeAreaProvider>
+  );
+}

@@ -26,3 +26,25 @@ jest.mock('expo-constants', () => {
   const constants = { ...actual.default, expoConfig };
   return { __esModule: true, ...actual, default: constants };
 });
+
+// Safe areas without a native view to measure them: zero insets on a phone-sized frame.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// The subscription link is deprecated upstream and says so on every client made; the app uses it
+// knowingly (its server speaks that protocol).
+jest.requireActual<typeof import('@apollo/client')>('@apollo/client').setLogVerbosity('error');
+
+// Every subscription client a test file makes (the app's own one included, made when its module
+// loads) is closed when the file ends, so no reconnecting socket keeps Jest alive.
+jest.mock('subscriptions-transport-ws', () => {
+  const actual = jest.requireActual('subscriptions-transport-ws');
+  const open: Set<{ close: () => void }> = ((globalThis as { __subscriptionClients?: Set<{ close: () => void }> })
+    .__subscriptionClients ??= new Set());
+  class TrackedSubscriptionClient extends actual.SubscriptionClient {
+    constructor(...args: unknown[]) {
+      super(...args);
+      open.add(this as unknown as { close: () => void });
+    }
+  }
+  return { ...actual, SubscriptionClient: TrackedSubscriptionClient };
+});

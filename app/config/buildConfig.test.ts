@@ -1,5 +1,17 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import appConfig, { appConfigFor, appIdentity, BuildConfig } from './buildConfig';
 import { readBuildSettings } from '@/app.config';
+
+// A project folder holding an update certificate (public part only) for release builds.
+const project = mkdtempSync(path.join(os.tmpdir(), 'tarvel-settings-'));
+mkdirSync(path.join(project, 'certs'));
+const PEM = '-----BEGIN CERTIFICATE-----\nMIIBfake\n-----END CERTIFICATE-----\n';
+writeFileSync(path.join(project, 'certs', 'release.pem'), PEM);
+writeFileSync(path.join(project, 'certs', 'with-key.pem'), `${PEM}-----BEGIN PRIVATE KEY-----\nMIIE\n-----END PRIVATE KEY-----\n`);
+writeFileSync(path.join(project, 'certs', 'not-pem.txt'), 'hello');
 
 const record = {
   iosPackage: 'com.example.ios',
@@ -68,10 +80,31 @@ describe('build settings', () => {
     TARVEL_APP_VERSION_HOST: 'https://version.example.test',
     TARVEL_PAYMENT_GATEWAY_URL: 'https://pay.example.test',
     TARVEL_UPDATES_URL: 'https://updates.example.test/manifest',
+    TARVEL_UPDATES_CERTIFICATE: 'certs/release.pem',
   };
 
   it('let a fully configured release build through', () => {
-    expect(readBuildSettings(release).release).toBe(true);
+    const settings = readBuildSettings(release, project);
+    expect(settings.release).toBe(true);
+    expect(settings.updatesCertificate).toBe('certs/release.pem');
+  });
+
+  it('sign updates only with a certificate there is, outside release builds', () => {
+    expect(readBuildSettings({}, project).updatesCertificate).toBeNull();
+    expect(readBuildSettings({ TARVEL_UPDATES_CERTIFICATE: 'certs/release.pem' }, project).updatesCertificate).toBe(
+      'certs/release.pem',
+    );
+  });
+
+  it.each([
+    ['no update certificate', { TARVEL_UPDATES_CERTIFICATE: undefined }, /TARVEL_UPDATES_CERTIFICATE is required/],
+    ['a missing certificate', { TARVEL_UPDATES_CERTIFICATE: 'certs/none.pem' }, /does not exist/],
+    ['a certificate with its private key', { TARVEL_UPDATES_CERTIFICATE: 'certs/with-key.pem' }, /private key/],
+    ['a file that is no certificate', { TARVEL_UPDATES_CERTIFICATE: 'certs/not-pem.txt' }, /not a PEM/],
+    ['a certificate outside the project', { TARVEL_UPDATES_CERTIFICATE: '/etc/cert.pem' }, /inside the project/],
+    ['a certificate above the project', { TARVEL_UPDATES_CERTIFICATE: '../cert.pem' }, /inside the project/],
+  ])('refuse a release build with %s', (_case, change, message) => {
+    expect(() => readBuildSettings({ ...release, ...change }, project)).toThrow(message);
   });
 
   it.each([
@@ -81,6 +114,6 @@ describe('build settings', () => {
     ['no error-reporting key', { TARVEL_ERROR_REPORTING_KEY: undefined }, /TARVEL_ERROR_REPORTING_KEY/],
     ['no update address', { TARVEL_UPDATES_URL: undefined }, /TARVEL_UPDATES_URL/],
   ])('refuse a release build with %s', (_case, change, message) => {
-    expect(() => readBuildSettings({ ...release, ...change })).toThrow(message);
+    expect(() => readBuildSettings({ ...release, ...change }, project)).toThrow(message);
   });
 });

@@ -1,0 +1,113 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Profiler } from 'react';
+import { StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { appTheme } from '@/app/config/theme';
+import { secureStorage, simulatedSecureStorage } from '@/app/platform/secureStorage/simulated';
+import * as actions from '@/app/store/actions';
+import { startStore, wipeStorage } from '@/app/store/testing';
+import { NotificationCenter } from '@/timeline/NotificationCenter';
+
+import { RootShell, statusStripHeight } from './RootShell';
+
+async function renderShell({ token }: { token?: string } = {}) {
+  // The first start after an install clears the keychain, so the token goes in after the restore.
+  const app = await startStore();
+  if (token) await secureStorage.setItem('token', token);
+  const onRender = jest.fn();
+  render(
+    <SafeAreaProvider>
+      <Provider store={app.store}>
+        <Profiler id="shell" onRender={onRender}>
+          <RootShell />
+        </Profiler>
+      </Provider>
+    </SafeAreaProvider>,
+  );
+  await screen.findByTestId('root-shell');
+  // The token read at mount has answered.
+  await act(() => Promise.resolve());
+  return { ...app, onRender };
+}
+
+const background = () => StyleSheet.flatten(screen.getByTestId('root-view').props.style).backgroundColor;
+
+beforeEach(wipeStorage);
+
+describe('the root shell', () => {
+  it('draws the navigator, which starts at the loading route', async () => {
+    await renderShell();
+    expect(await screen.findByTestId('full-screen-loader')).toBeOnTheScreen();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it('lays the loading overlay over the screen while the app is loading', async () => {
+    const { store } = await renderShell();
+    act(() => {
+      store.dispatch(actions.setLoading(true));
+    });
+    expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
+    act(() => {
+      store.dispatch(actions.setLoading(false));
+    });
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it('takes the status bar colour, and the theme main colour without one', async () => {
+    const { store } = await renderShell();
+    expect(background()).toBe(appTheme.customizable.main_color);
+    act(() => {
+      store.dispatch(actions.setStatusBarColor('#123456'));
+    });
+    expect(background()).toBe('#123456');
+    expect(StyleSheet.flatten(screen.getByTestId('status-strip').props.style).backgroundColor).toBe('#123456');
+    act(() => {
+      store.dispatch(actions.setStatusBarColor());
+    });
+    expect(background()).toBe(appTheme.customizable.main_color);
+  });
+
+  it('draws again with a server theme', async () => {
+    const { store } = await renderShell();
+    act(() => {
+      store.dispatch(actions.setTheme({ customizable: { ...appTheme.customizable, main_color: '#0a0b0c' } }));
+    });
+    expect(background()).toBe('#0a0b0c');
+  });
+
+  it('draws again only when its theme or colour change by value', async () => {
+    const { store, onRender } = await renderShell();
+    onRender.mockClear();
+    act(() => {
+      store.dispatch(actions.setTheme({ colors: { ...appTheme.colors } }));
+      store.dispatch(actions.setStatusBarColor(null));
+    });
+    expect(onRender).not.toHaveBeenCalled();
+    act(() => {
+      store.dispatch(actions.setStatusBarColor('#ffffff'));
+    });
+    expect(onRender).toHaveBeenCalled();
+  });
+
+  it('mounts the notification centre when a token was stored at start', async () => {
+    await renderShell({ token: 'auth-token' });
+    await waitFor(() => expect(screen.UNSAFE_queryByType(NotificationCenter)).not.toBeNull());
+  });
+
+  it('leaves the notification centre out without a stored token, even after a login', async () => {
+    await renderShell();
+    await act(() => secureStorage.setItem('token', 'auth-token-after-login'));
+    expect(simulatedSecureStorage.contents().token).toBe('auth-token-after-login');
+    expect(screen.UNSAFE_queryByType(NotificationCenter)).toBeNull();
+  });
+
+  it.each([
+    ['android', 24, 24],
+    ['ios', 47, 20],
+    ['web', 0, 0],
+  ] as const)('on %s with a top inset of %i draws a strip %i high', (platform, inset, height) => {
+    expect(statusStripHeight(platform, inset)).toBe(height);
+  });
+});

@@ -1,0 +1,96 @@
+import { StatusBar } from 'expo-status-bar';
+import { memo, useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import onError from '@/app/api/onError';
+import { appTheme } from '@/app/config/theme';
+import { secureStorage } from '@/app/platform/secureStorage';
+import type { RootState } from '@/app/store';
+import { isDeepEqual } from '@/app/store/equality';
+import { useAppSelector } from '@/app/store/hooks';
+import { selectLoading } from '@/app/store/selectors';
+import { SECURE_STORAGE_KEYS } from '@/app/store/storageKeys';
+import { ThemeProvider } from '@/app/ui/ThemeProvider';
+import AppNavigator from '@/app/navigation/AppNavigator';
+import { NotificationCenter } from '@/timeline/NotificationCenter';
+
+import { DevHooks, devHooksEnabled } from './DevHooks';
+import { LoadingOverlay } from './LoadingOverlay';
+
+const selectShell = (state: RootState) => ({
+  theme: state.Customization.theme,
+  statusBarColor: state.App.statusBarColor,
+});
+
+/** The overlay follows the loading flag by itself, so the shell does not draw again for it. */
+function AppLoadingOverlay() {
+  const loading = useAppSelector(selectLoading);
+  return <LoadingOverlay isLoading={loading === true} />;
+}
+
+/** The colour behind the status bar and the whole root. */
+export function rootColorOf(shell: ReturnType<typeof selectShell>): string {
+  return (
+    shell.statusBarColor || shell.theme.customizable?.main_color || appTheme.customizable.main_color
+  );
+}
+
+/**
+ * The height of the strip in the root colour at the top: Android draws edge to edge, so the
+ * status bar's background is this strip under the top inset; iOS has a 20-point strip; a page
+ * has no status bar.
+ */
+export function statusStripHeight(platform: typeof Platform.OS, topInset: number): number {
+  if (platform === 'android') return topInset;
+  if (platform === 'ios') return 20;
+  return 0;
+}
+
+/** Whether an auth token was stored when the shell mounted; read once, never again. */
+function useTokenStoredAtStart(): boolean {
+  const [stored, setStored] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    secureStorage.getItem(SECURE_STORAGE_KEYS.token).then(
+      (token) => {
+        if (mounted) setStored(Boolean(token));
+      },
+      () => onError(new Error('The stored auth token could not be read')),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return stored;
+}
+
+/** What the root draws around the navigator, for the theme and status bar colour of the store. */
+export const RootShell = memo(function RootShell() {
+  const shell = useAppSelector(selectShell, isDeepEqual);
+  const tokenStoredAtStart = useTokenStoredAtStart();
+  const insets = useSafeAreaInsets();
+  const rootColor = rootColorOf(shell);
+  const stripHeight = statusStripHeight(Platform.OS, insets.top);
+  return (
+    <ThemeProvider theme={shell.theme}>
+      <View style={[styles.root, { backgroundColor: rootColor }]} testID="root-view">
+        {Platform.OS === 'android' ? <StatusBar style="light" /> : null}
+        {stripHeight > 0 ? (
+          <View style={{ height: stripHeight, backgroundColor: rootColor }} testID="status-strip" />
+        ) : null}
+        <View style={styles.shell} testID="root-shell">
+          <AppNavigator />
+        </View>
+        <AppLoadingOverlay />
+        {devHooksEnabled ? <DevHooks /> : null}
+        {tokenStoredAtStart ? <NotificationCenter /> : null}
+      </View>
+    </ThemeProvider>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, position: 'relative' },
+  shell: { flex: 1 },
+});

@@ -1,0 +1,64 @@
+import { LogBox } from 'react-native';
+import { enableScreens } from 'react-native-screens';
+
+import appConfig from '@/app/config/buildConfig';
+import { appRegistry, type AppRegistryFacility } from '@/app/platform/appRegistry';
+import { store, whenStoreRestored, type RootState } from '@/app/store';
+import { headlessPanicEvent } from '@/safety/headlessPanicEvent';
+
+import { App } from './App';
+import { silenceConsole } from './silenceConsole';
+import { withOverTheAirUpdates } from './updates';
+
+export const APP_COMPONENT_NAME = 'TarvelMobile';
+export const PANIC_TASK_NAME = 'HandlePanicEvent';
+
+/** Framework warnings of the development overlay that say nothing about the app. */
+export const IGNORED_WARNINGS = [
+  'componentWillReceiveProps has been renamed',
+  'componentWillMount has been renamed',
+  'Module RCTImageLoader requires main queue setup',
+  'VirtualizedLists should never be nested',
+  'Animated: `useNativeDriver` was not specified',
+  'RCTRootView cancelTouches',
+  'Cannot update a component',
+  "Can't perform a React state update on an unmounted component",
+];
+
+/**
+ * The background panic task. With the app closed it starts before the persisted state is back,
+ * so it waits for the restore before it reads the panic account and the last position; read
+ * earlier, they would be the initial records (no account, the placeholder position).
+ */
+export function createPanicTask({
+  getState = store.getState,
+  whenRestored = whenStoreRestored,
+  panicEvent = headlessPanicEvent,
+}: {
+  getState?: () => RootState;
+  whenRestored?: () => Promise<void>;
+  panicEvent?: typeof headlessPanicEvent;
+} = {}): () => Promise<void> {
+  return async () => {
+    await whenRestored();
+    const { panicAccount, position } = getState().User;
+    await panicEvent({ account: panicAccount, position })();
+  };
+}
+
+/** What the entry does when the platform starts the script side, in this order. */
+export function startApp(
+  scope: { console: Console } = globalThis,
+  registry: AppRegistryFacility = appRegistry,
+): void {
+  // Font scaling is off through the app's own Text and TextInput (app/ui/Text).
+  LogBox.ignoreLogs(IGNORED_WARNINGS);
+  silenceConsole(scope);
+  // On Android the foreground-service facility is initialised here, with location tracking.
+  registry.registerHeadlessTask(PANIC_TASK_NAME, createPanicTask());
+  enableScreens(true);
+  registry.registerApp(
+    APP_COMPONENT_NAME,
+    withOverTheAirUpdates(App, { deploymentKey: appConfig.getCodePushKey() }),
+  );
+}

@@ -1,0 +1,91 @@
+import { createSealedStorage, type KeyValueStore } from './layered';
+import { createSubtleSealer, memoizedKeySource } from './sealing';
+import type { SecureStorage } from './types';
+
+export type * from './types';
+
+// The browser has no keychain: every value is sealed with AES-GCM under a key that WebCrypto made
+// non-extractable (script can use it but never read it) and that IndexedDB keeps between visits.
+const DATABASE = 'tarvel-secure';
+const KEYS = 'keys';
+const VALUES = 'values';
+const KEY_ID = 'main';
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+let database: Promise<IDBDatabase> | null = null;
+
+function openDatabase(): Promise<IDBDatabase> {
+  database ??= new Promise<IDBDatabase>((resolve, reject) => {
+    const open = indexedDB.open(DATABASE, 1);
+    open.onupgradeneeded = () => {
+      open.result.createObjectStore(KEYS);
+      open.result.createObjectStore(VALUES);
+    };
+    open.onsuccess = () => resolve(open.result);
+    open.onerror = () => reject(open.error ?? new Error('IndexedDB could not be opened'));
+  }).catch((error: unknown) => {
+    database = null;
+    throw error;
+  });
+  return database;
+}
+
+async function inStore<T>(
+  name: string,
+  mode: IDBTransactionMode,
+  operation: (store: IDBObjectStore) => IDBRequest<T>,
+): Promise<T> {
+  const db = await openDatabase();
+  return request(operation(db.transaction(name, mode).objectStore(name)));
+}
+
+const values: KeyValueStore = {
+  async getItem(key) {
+    const value: unknown = await inStore(VALUES, 'readonly', (store) => store.get(key));
+    return typeof value === 'string' ? value : null;
+  },
+  async setItem(key, value) {
+    await inStore(VALUES, 'readwrite', (store) => store.put(value, key));
+  },
+  async removeItem(key) {
+    await inStore(VALUES, 'readwrite', (store) => store.delete(key));
+  },
+};
+
+async function storedKey(): Promise<CryptoKey | null> {
+  const key: unknown = await inStore(KEYS, 'readonly', (store) => store.get(KEY_ID));
+  return key instanceof CryptoKey ? key : null;
+}
+
+const sealingKey = memoizedKeySource<CryptoKey>({
+  async get(create) {
+    const existing = await storedKey();
+    if (existing || !create) return existing;
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    try {
+      // `add` fails when another tab stored a key first; that key then wins.
+      await inStore(KEYS, 'readwrite', (store) => store.add(key, KEY_ID));
+      return key;
+    } catch {
+      return storedKey();
+    }
+  },
+});
+
+export const secureStorage = createSealedStorage({
+  values,
+  sealer: createSubtleSealer(
+    crypto.subtle,
+    (count) => crypto.getRandomValues(new Uint8Array(count)),
+    sealingKey,
+  ),
+}) satisfies SecureStorage;

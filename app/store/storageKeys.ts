@@ -1,0 +1,57 @@
+import { isSecureKey } from '@/app/platform/secureStorage/keys';
+
+import type { SliceName } from './types';
+
+/** Keys of the plain key-value storage beside the store. */
+export const STORAGE_KEYS = Object.freeze({
+  notificationPayloadList: 'notificationPayloadList',
+  localPanicAccounts: 'localPanicAccounts',
+  failedRequests: 'failedRequests',
+  emailFirstLogin: 'emailFirstLogin',
+  masterCompanyIdFirstLogin: 'masterCompanyIdFirstLogin',
+  routeName: 'routeName',
+  isRefreshedFirebase: 'isRefreshedFirebase',
+});
+
+/** Keys of the secure storage that hold values of their own (not store fields). */
+export const SECURE_STORAGE_KEYS = Object.freeze({
+  token: 'token',
+  accountList: 'accountList',
+});
+
+/**
+ * The secure storage key of a store field. Slice and field names are used as they are, joined
+ * by "."; the keychain accepts only letters, digits, ".", "-" and "_", which every slice and
+ * field name here keeps to (checked at load, so a renamed field cannot slip through).
+ */
+export function secureKeyFor(slice: SliceName, field: string): string {
+  const key = `${slice}.${field}`;
+  if (!isSecureKey(key)) throw new Error(`"${key}" cannot be a secure storage key`);
+  return key;
+}
+
+/** The store fields kept in the secure storage, and how each is kept. */
+export const SECRET_FIELDS = Object.freeze([
+  // Whole values.
+  { slice: 'Account', field: 'savedPassword', kind: 'value' },
+  { slice: 'Account', field: 'pravexImageInfo', kind: 'value' },
+  { slice: 'AccessSecurity', field: 'pin', kind: 'value' },
+  // The secret fields of the account records the field holds.
+  { slice: 'Account', field: 'selectedAccount', kind: 'account' },
+  { slice: 'Account', field: 'accountList', kind: 'accounts' },
+  { slice: 'Account', field: 'newAccounts', kind: 'accounts' },
+  { slice: 'User', field: 'panicAccount', kind: 'account' },
+] as const satisfies readonly { slice: SliceName; field: string; kind: 'value' | 'account' | 'accounts' }[]);
+
+export type SecretField = (typeof SECRET_FIELDS)[number];
+
+export const secretKey = (secret: SecretField): string => secureKeyFor(secret.slice, secret.field);
+
+/** Every secure storage key the app writes: what a first start after an install clears. */
+export const ALL_SECURE_KEYS: readonly string[] = Object.freeze([
+  ...SECRET_FIELDS.map(secretKey),
+  ...Object.values(SECURE_STORAGE_KEYS),
+]);
+
+/** The secret fields inside an account record. */
+export const ACCOUNT_SECRET_FIELDS = Object.freeze(['accessToken', 'webServicePassword', 'iuguToken'] as const);
