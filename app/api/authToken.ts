@@ -1,10 +1,7 @@
-// Where the GraphQL connection reads the phone's one auth token from, anew for each request.
-let reader: () => Promise<string | null> = async () => null;
+import { secureStorage } from '@/app/platform/secureStorage';
+import { SECURE_STORAGE_KEYS } from '@/app/store/storageKeys';
 
+/** The phone's one auth token, read anew for each request so a login or logout applies at once. */
 export function readAuthToken(): Promise<string | null> {
-  return reader();
-}
-
-export function setAuthTokenReader(next: () => Promise<string | null>): void {
-  reader = next;
+  return secureStorage.getItem(SECURE_STORAGE_KEYS.token);
 }

@@ -6,13 +6,13 @@ import { scrubSecrets, scrubText } from './secrets';
 
 /** The identifying fields of an account that a report may carry; never its credentials. */
 export interface ReportedAccount {
-  id?: number;
-  accountType?: number;
-  accountCode?: string;
-  companyId?: number;
-  masterCompanyId?: number;
-  userId?: number;
-  email?: string;
+  id?: number | null;
+  accountType?: number | null;
+  accountCode?: string | null;
+  companyId?: number | null;
+  masterCompanyId?: number | null;
+  userId?: number | null;
+  email?: string | null;
 }
 
 type SelectedAccountSource = () => ReportedAccount | null | undefined;
@@ -26,9 +26,11 @@ export function bindSelectedAccount(source: SelectedAccountSource): void {
 
 function selectedAccountSection(): Record<string, unknown> {
   const account = selectedAccount();
-  if (!account) return {};
+  // The store's "no account" is an empty record.
+  if (!account || account.id === undefined || account.id === null) return {};
   const { id, accountType, accountCode, companyId, masterCompanyId, userId, email } = account;
-  return { id, accountType, accountCode, companyId, masterCompanyId, userId, email };
+  const section: Record<string, unknown> = { id, accountType, accountCode, companyId, masterCompanyId, userId, email };
+  return Object.fromEntries(Object.entries(section).filter(([, value]) => value !== undefined));
 }
 
 /** Stamps every report alike and strips whatever secret may have come along. */
