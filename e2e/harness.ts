@@ -107,3 +107,10 @@ export function useRoad(): Road {
 export function byTestId(page: Page, testID: string) {
   return page.locator(`[data-testid="${testID}"]`);
 }
+
+/** The web build's development hooks (outside release builds). */
+declare global {
+  interface Window {
+    __tarvelDev?: { failDrawing(): void; showIconGallery(show: boolean): void };
+  }
+}

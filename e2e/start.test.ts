@@ -6,10 +6,27 @@ import { byTestId, useRoad } from './harness';
 describe('opening the app', () => {
   const road = useRoad();
 
-  it('draws the root shell with the app name', async () => {
+  it('starts the stack at the loading route', async () => {
     await road.page.goto(road.url);
     const shell = byTestId(road.page, 'root-shell');
     await shell.waitFor({ state: 'visible', timeout: 20_000 });
-    assert.match(await shell.innerText(), /Tarvel Mobile/);
+    await shell.locator('[data-testid="full-screen-loader"]').waitFor({ state: 'visible' });
+  });
+
+  it('shows the restart page when a screen fails to draw, and its button brings the app back', async () => {
+    const { page } = road;
+    await page.goto(road.url);
+    await byTestId(page, 'root-shell').waitFor({ state: 'visible', timeout: 20_000 });
+    await page.waitForFunction(() => Boolean(window.__tarvelDev));
+    await page.evaluate(() => window.__tarvelDev?.failDrawing());
+
+    const restartPage = byTestId(page, 'error-boundary');
+    await restartPage.waitFor({ state: 'visible' });
+    assert.match(await restartPage.innerText(), /Algo deu errado!/);
+    assert.equal(await byTestId(page, 'root-shell').count(), 0);
+
+    await byTestId(page, 'error-boundary-restart').click();
+    await byTestId(page, 'root-shell').waitFor({ state: 'visible', timeout: 20_000 });
+    assert.equal(await byTestId(page, 'error-boundary').count(), 0);
   });
 });

@@ -16,6 +16,8 @@ import { biometrics, type BiometricError, type SensorType } from '@/app/platform
 import { appTheme } from '@/app/config/theme';
 import { i18n } from '@/i18n';
 
+export { useTheme } from './hooks';
+
 // Focus, back button and app state.
 
 /** Runs `callback` each time the screen gains focus; what it returns runs on blur or unmount. */

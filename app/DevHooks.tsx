@@ -1,0 +1,53 @@
+import { useEffect, useState } from 'react';
+import { Platform, ScrollView, StyleSheet } from 'react-native';
+
+import { buildSettings } from '@/app/config/settings';
+import { IconGallery } from '@/app/ui/icons/IconGallery';
+
+export interface DevHooksApi {
+  /** Makes the next drawing fail, as a broken screen would. */
+  failDrawing(): void;
+  /** Lays the icon gallery over the app, or takes it away. */
+  showIconGallery(show: boolean): void;
+}
+
+declare global {
+  interface Window {
+    __tarvelDev?: DevHooksApi;
+  }
+}
+
+/** Whether this build offers the development hooks: the web build outside release only. */
+export const devHooksEnabled = Platform.OS === 'web' && !buildSettings.release;
+
+/**
+ * Development and browser-test hooks of the web build: a drawing failure on demand (the restart
+ * page) and the icon gallery. Release builds never draw this.
+ */
+export function DevHooks() {
+  const [failing, setFailing] = useState(false);
+  const [gallery, setGallery] = useState(false);
+
+  useEffect(() => {
+    if (typeof window === 'undefined') return undefined;
+    window.__tarvelDev = {
+      failDrawing: () => setFailing(true),
+      showIconGallery: (show) => setGallery(show),
+    };
+    return () => {
+      delete window.__tarvelDev;
+    };
+  }, []);
+
+  if (failing) throw new Error('A drawing failure was asked for');
+  if (!gallery) return null;
+  return (
+    <ScrollView style={styles.gallery} testID="dev-icon-gallery">
+      <IconGallery />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  gallery: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1000 },
+});

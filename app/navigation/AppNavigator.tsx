@@ -1,0 +1,92 @@
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { DefaultTheme, NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
+import {
+  createStackNavigator,
+  type StackCardInterpolationProps,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import * as SplashScreen from 'expo-splash-screen';
+import type { ComponentType } from 'react';
+
+import { appTheme } from '@/app/config/theme';
+
+import { linking } from './linking';
+import { navigationRef } from './navigationRef';
+import { FADE_ROUTES, ROUTES, type DrawerParamList, type RootStackParamList, type RouteName } from './routes';
+import { SCREENS } from './screens';
+
+const Stack = createStackNavigator<RootStackParamList>();
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+export const DRAWER_WIDTH = 320;
+
+/** The entering card and its overlay fade in with the transition. */
+export function fadeInterpolator({ current }: StackCardInterpolationProps) {
+  return {
+    cardStyle: { opacity: current.progress },
+    overlayStyle: { opacity: current.progress },
+  };
+}
+
+const fadeOptions: StackNavigationOptions = {
+  gestureDirection: 'horizontal',
+  cardStyleInterpolator: fadeInterpolator,
+};
+
+const stackOptions: StackNavigationOptions = { headerShown: false, gestureEnabled: false };
+
+const navigationTheme: NavigationTheme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: appTheme.customizable.main_color },
+};
+
+function DrawerContentOf(props: DrawerContentComponentProps) {
+  const { DrawerContent } = require('@/login/DrawerContent') as typeof import('@/login/DrawerContent');
+  return <DrawerContent {...props} />;
+}
+
+/** The drawer of the main route; its only screen is Home. */
+export function RootDrawerNavigator() {
+  return (
+    <Drawer.Navigator
+      initialRouteName="Home"
+      drawerContent={DrawerContentOf}
+      screenOptions={{ headerShown: false, drawerStyle: { width: DRAWER_WIDTH } }}
+    >
+      <Drawer.Screen
+        name="Home"
+        getComponent={() => (require('@/home/HomeScreen') as typeof import('@/home/HomeScreen')).HomeScreen}
+      />
+    </Drawer.Navigator>
+  );
+}
+
+function screenOf(name: RouteName): () => ComponentType<object> {
+  if (name === 'RootDrawerNavigator') return () => RootDrawerNavigator;
+  return SCREENS[name] as () => ComponentType<object>;
+}
+
+/** The navigation root: every screen of the app in one stack, starting at "Loading". */
+export default function AppNavigator() {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      theme={navigationTheme}
+      onReady={() => {
+        void SplashScreen.hideAsync().catch(() => undefined);
+      }}
+    >
+      <Stack.Navigator initialRouteName="Loading" screenOptions={stackOptions}>
+        {ROUTES.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            getComponent={screenOf(name)}
+            options={FADE_ROUTES.includes(name) ? fadeOptions : undefined}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/app/ui/PlaceholderScreen';
+
+export function CameraFullScreenView() {
+  return <PlaceholderScreen title="CameraFullScreenView" />;
+}

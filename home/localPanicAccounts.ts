@@ -1,0 +1,18 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { Account } from '@/app/api/records';
+import { STORAGE_KEYS } from '@/app/store/storageKeys';
+import { getAccountWithPanicEnabled } from '@/safety/panicAccounts';
+
+/**
+ * Keeps the panic-enabled accounts beside the store, for the panic road that runs without the
+ * app open; written only while the key holds nothing.
+ */
+export async function rememberLocalPanicAccounts(accountList: readonly Account[] | null | undefined): Promise<void> {
+  const stored = await AsyncStorage.getItem(STORAGE_KEYS.localPanicAccounts);
+  if (stored) return;
+  const panicAccounts = getAccountWithPanicEnabled(accountList ?? []);
+  if (panicAccounts.length === 0) return;
+  const entries = panicAccounts.map(({ id, masterCompanyId }) => ({ id, masterCompanyId }));
+  await AsyncStorage.setItem(STORAGE_KEYS.localPanicAccounts, JSON.stringify(entries));
+}
