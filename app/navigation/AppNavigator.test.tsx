@@ -1,0 +1,81 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { resetSimulatedPermissions, setPermissionAnswer, setSimulatedPlatform } from '@/app/platform/permissions/simulated';
+import { store, whenStoreRestored } from '@/app/store';
+import { resetStore, setRequestStorage } from '@/app/store/actions';
+import { checkStoragePermission } from '@/cameras/gallery';
+
+import AppNavigator from './AppNavigator';
+import { navigateTo, resetNavigation } from './navigation';
+import { navigationRef } from './navigationRef';
+
+async function renderNavigator() {
+  // The app's own store: the gallery service reads it too.
+  await whenStoreRestored();
+  store.dispatch(resetStore());
+  store.dispatch(setRequestStorage(false));
+  const app = { store };
+  render(
+    <SafeAreaProvider>
+      <Provider store={app.store}>
+        <AppNavigator />
+      </Provider>
+    </SafeAreaProvider>,
+  );
+  await screen.findByTestId('full-screen-loader');
+  return app;
+}
+
+const routeNames = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
+
+beforeEach(() => resetSimulatedPermissions());
+
+describe('the navigation shell', () => {
+  it('starts at the loading route and goes back to an entry already on the stack', async () => {
+    await renderNavigator();
+    expect(routeNames()).toEqual(['Loading']);
+    await act(async () => {
+      navigateTo(navigationRef, 'Settings');
+      navigateTo(navigationRef, 'Permissions');
+    });
+    expect(routeNames()).toEqual(['Loading', 'Settings', 'Permissions']);
+    await act(async () => navigateTo(navigationRef, 'Settings'));
+    expect(routeNames()).toEqual(['Loading', 'Settings']);
+  });
+
+  it('resets to a single route from the home screen inside the drawer', async () => {
+    await renderNavigator();
+    await act(async () => navigateTo(navigationRef, 'RootDrawerNavigator'));
+    expect(await screen.findByTestId('home-screen')).toBeOnTheScreen();
+    await act(async () => resetNavigation({ navigation: navigationRef, name: 'Loading' }));
+    expect(navigationRef.getRootState()?.routes).toEqual([expect.objectContaining({ name: 'Loading' })]);
+  });
+
+  it('sends a user without gallery access to the storage permission and marks the store', async () => {
+    const { store } = await renderNavigator();
+    setSimulatedPlatform({ os: 'android', version: 34 });
+    setPermissionAnswer('mediaLibraryWrite', 'denied');
+    let granted: boolean | undefined;
+    await act(async () => {
+      granted = await checkStoragePermission();
+    });
+    expect(granted).toBe(false);
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'Permissions', params: { context: 'storage' } });
+    expect(store.getState().Camera.requestingStorage).toBe(true);
+  });
+
+  it('lets a user with gallery access through without leaving the screen', async () => {
+    const { store } = await renderNavigator();
+    setSimulatedPlatform({ os: 'ios', version: 17 });
+    setPermissionAnswer('photoLibrary', 'granted');
+    let granted: boolean | undefined;
+    await act(async () => {
+      granted = await checkStoragePermission();
+    });
+    expect(granted).toBe(true);
+    expect(routeNames()).toEqual(['Loading']);
+    expect(store.getState().Camera.requestingStorage).toBe(false);
+  });
+});
