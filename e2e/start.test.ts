@@ -13,6 +13,11 @@ describe('opening the app', () => {
     await shell.locator('[data-testid="full-screen-loader"]').waitFor({ state: 'visible' });
   });
 
+  it('opens a link in the app’s own address at the deep-link route instead of the loading route', async () => {
+    await road.page.goto(`${road.url}/redirect/Timeline/3/10`);
+    await byTestId(road.page, 'deep-linking-screen').waitFor({ state: 'visible', timeout: 20_000 });
+  });
+
   it('shows the restart page when a screen fails to draw, and its button brings the app back', async () => {
     const { page } = road;
     await page.goto(road.url);
