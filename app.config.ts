@@ -214,6 +214,8 @@ export default function appConfig({ config, projectRoot }: ConfigContext): ExpoC
     android: {
       package: buildConfig.androidPackage,
       permissions: [...ANDROID_PERMISSIONS],
+      // The window pans over the soft keyboard rather than shrinking (the forms expect it).
+      softwareKeyboardLayoutMode: 'pan',
       // No cloud backup of the app's storage: its secure values cannot be restored elsewhere,
       // and the rest is personal data of the user's accounts.
       allowBackup: false,
