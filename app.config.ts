@@ -142,6 +142,44 @@ export function readBuildSettings(env: Env, projectRoot: string = process.cwd())
   return settings;
 }
 
+/** The Firebase configuration files (analytics and crash reports), as the build settings name them. */
+export interface FirebaseFiles {
+  /** google-services.json */
+  android: string;
+  /** GoogleService-Info.plist */
+  ios: string;
+}
+
+/**
+ * The Firebase files of this build, or null when none are named: then the app is built without
+ * Firebase set up, and its analytics and crash keys do nothing on the phone. The files come only
+ * from the build settings (a CI secret, a file on the build machine), never from the repository.
+ * The two go together: the Firebase plugin sets up both platforms at once.
+ */
+export function firebaseFiles(env: Env): FirebaseFiles | null {
+  const android = value(env, 'TARVEL_FIREBASE_ANDROID_CONFIG');
+  const ios = value(env, 'TARVEL_FIREBASE_IOS_CONFIG');
+  if (android && ios) return { android, ios };
+  if (android || ios) {
+    throw new Error('TARVEL_FIREBASE_ANDROID_CONFIG and TARVEL_FIREBASE_IOS_CONFIG must be given together');
+  }
+  return null;
+}
+
+/** What is wrong with the Firebase files of a release build, if anything. */
+function firebaseProblems(env: Env, projectRoot: string): string[] {
+  let files: FirebaseFiles | null;
+  try {
+    files = firebaseFiles(env);
+  } catch (error) {
+    return [(error as Error).message];
+  }
+  if (!files) return ['TARVEL_FIREBASE_ANDROID_CONFIG and TARVEL_FIREBASE_IOS_CONFIG are required'];
+  return Object.entries(files)
+    .filter(([, file]) => !existsSync(path.resolve(projectRoot, file)))
+    .map(([platform, file]) => `the Firebase file for ${platform} (${file}) does not exist`);
+}
+
 /** What is wrong with the update certificate, if anything. */
 function certificateProblem(certificate: string | null, projectRoot: string): string | null {
   if (!certificate) return `TARVEL_UPDATES_CERTIFICATE is required (or a certificate at ${DEFAULT_UPDATES_CERTIFICATE})`;
@@ -185,6 +223,7 @@ function assertReleaseSettings(env: Env, settings: BuildSettings, projectRoot: s
   }
   const certificate = certificateProblem(settings.updatesCertificate, projectRoot);
   if (certificate) problems.push(certificate);
+  problems.push(...firebaseProblems(env, projectRoot));
   if (problems.length > 0) {
     throw new Error(`Release build refused:\n- ${problems.join('\n- ')}`);
   }
@@ -193,6 +232,7 @@ function assertReleaseSettings(env: Env, settings: BuildSettings, projectRoot: s
 export default function appConfig({ config, projectRoot }: ConfigContext): ExpoConfig {
   const settings = readBuildSettings(process.env, projectRoot || process.cwd());
   const { buildConfig } = settings;
+  const firebase = firebaseFiles(process.env);
   const channels = {
     android: buildConfig.deploymentKeyCodePushAndroid,
     ios: buildConfig.deploymentKeyCodePushIos,
@@ -210,6 +250,7 @@ export default function appConfig({ config, projectRoot }: ConfigContext): ExpoC
       bundleIdentifier: buildConfig.iosPackage,
       supportsTablet: false,
       infoPlist: { ...IOS_USAGE_TEXTS },
+      ...(firebase ? { googleServicesFile: firebase.ios } : {}),
     },
     android: {
       package: buildConfig.androidPackage,
@@ -219,6 +260,7 @@ export default function appConfig({ config, projectRoot }: ConfigContext): ExpoC
       // No cloud backup of the app's storage: its secure values cannot be restored elsewhere,
       // and the rest is personal data of the user's accounts.
       allowBackup: false,
+      ...(firebase ? { googleServicesFile: firebase.android } : {}),
     },
     web: {
       bundler: 'metro',
@@ -242,6 +284,14 @@ export default function appConfig({ config, projectRoot }: ConfigContext): ExpoC
       ['./plugins/withMainComponent', { name: APP_COMPONENT_NAME }],
       ['./plugins/withUpdateChannels', { header: UPDATE_CHANNEL_HEADER, ...channels }],
       ['./plugins/withAndroidStorageLimits', { databaseSizeMB: 50, cursorWindowSizeMB: 10 }],
+      // Firebase's plugins need its files; without them the native side stays unconfigured.
+      ...(firebase
+        ? [
+            '@react-native-firebase/app',
+            '@react-native-firebase/crashlytics',
+            ['expo-build-properties', { ios: { useFrameworks: 'static' } }] as [string, unknown],
+          ]
+        : []),
     ],
     extra: { settings },
   };

@@ -1,12 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, within } from '@testing-library/react-native';
 
+import { clearRecordedReports, recordedReports } from '@/app/platform/errorReporting/simulated';
+import { simulatedFonts } from '@/app/platform/fonts/simulated';
 import { createAppStore } from '@/app/store/createStore';
-import { wipeStorage } from '@/app/store/testing';
+import { startStore, wipeStorage } from '@/app/store/testing';
 
 import { App, AppRoot } from './App';
+import { APP_FONTS, forgetLoadedFonts } from './fonts';
 
-beforeEach(wipeStorage);
+beforeEach(async () => {
+  await wipeStorage();
+  simulatedFonts.reset();
+  forgetLoadedFonts();
+  clearRecordedReports();
+});
 
 describe('the app root', () => {
   it('shows only the loading view until the persisted state is back, then the root shell', async () => {
@@ -28,13 +36,38 @@ describe('the app root', () => {
     expect(screen.queryByTestId('root-shell')).toBeNull();
 
     await act(async () => release());
-    // Past the gate the navigator starts at its loading route.
+    // Past the gate the navigator starts at its loading route, which finds no token.
     const shell = await screen.findByTestId('root-shell');
-    expect(within(shell).getByTestId('full-screen-loader')).toBeOnTheScreen();
+    expect(await within(shell).findByTestId('loginButton', {}, { timeout: 5000 })).toBeOnTheScreen();
   });
 
   it('draws the root shell of the app store', async () => {
     render(<App />);
     expect(await screen.findByTestId('root-shell')).toBeOnTheScreen();
+  });
+
+  it('keeps the loading view until the fonts are loaded, and loads every family the styles name', async () => {
+    const fonts = simulatedFonts.hold();
+    const { store, persistor } = await startStore();
+    render(<AppRoot store={store} persistor={persistor} />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('full-screen-loader')).toBeOnTheScreen();
+    expect(screen.queryByTestId('root-shell')).toBeNull();
+
+    await act(async () => fonts.release());
+    expect(await screen.findByTestId('root-shell')).toBeOnTheScreen();
+    expect(Object.keys(simulatedFonts.loaded()).sort()).toEqual(
+      ['Roboto', 'Roboto-Light', 'Roboto-Regular', 'Saira-Light', 'Saira-Medium', 'Saira-Regular'],
+    );
+    expect(Object.keys(APP_FONTS)).toHaveLength(6);
+  });
+
+  it('reports fonts that fail to load and shows the app all the same', async () => {
+    const fonts = simulatedFonts.hold();
+    const { store, persistor } = await startStore();
+    render(<AppRoot store={store} persistor={persistor} />);
+    await act(async () => fonts.fail(new Error('font file missing')));
+    expect(await screen.findByTestId('root-shell')).toBeOnTheScreen();
+    expect(recordedReports().map((report) => report.message)).toEqual(['Error loading fonts font file missing']);
   });
 });

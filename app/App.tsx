@@ -12,6 +12,7 @@ import { persistor, store, type AppStore } from '@/app/store';
 import { i18n } from '@/i18n';
 
 import { ErrorBoundary } from './ErrorBoundary';
+import { useAppFonts } from './fonts';
 import { FullScreenLoader } from './FullScreenLoader';
 import { RootShell } from './RootShell';
 import { followShortcuts } from './shortcuts';
@@ -31,20 +32,28 @@ export function App() {
 /**
  * The root composition, outer to inner. The safe-area provider comes first, so that the loading
  * view of the persistence gate has the safe area too; nothing inside the gate is created before
- * the persisted state is back.
+ * the persisted state is back and the fonts are loaded (the first screen would otherwise draw in
+ * the platform's font and then jump).
  */
 export function AppRoot({ store, persistor }: { store: AppStore; persistor: Persistor }) {
+  const fontsReady = useAppFonts();
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <Provider store={store}>
-        <PersistGate persistor={persistor} loading={<FullScreenLoader />}>
-          <ApolloProvider client={graphqlClient}>
-            <I18nextProvider i18n={i18n}>
-              <ErrorBoundary t={errorTexts}>
-                <RootShell />
-              </ErrorBoundary>
-            </I18nextProvider>
-          </ApolloProvider>
+        <PersistGate persistor={persistor}>
+          {(restored: boolean) =>
+            restored && fontsReady ? (
+              <ApolloProvider client={graphqlClient}>
+                <I18nextProvider i18n={i18n}>
+                  <ErrorBoundary t={errorTexts}>
+                    <RootShell />
+                  </ErrorBoundary>
+                </I18nextProvider>
+              </ApolloProvider>
+            ) : (
+              <FullScreenLoader />
+            )
+          }
         </PersistGate>
       </Provider>
     </SafeAreaProvider>

@@ -1,14 +1,17 @@
 import { useEffect, useState } from 'react';
-import { Platform, ScrollView, StyleSheet } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { buildSettings } from '@/app/config/settings';
 import { IconGallery } from '@/app/ui/icons/IconGallery';
+import { WidgetShowcase } from '@/app/ui/WidgetShowcase';
 
 export interface DevHooksApi {
   /** Makes the next drawing fail, as a broken screen would. */
   failDrawing(): void;
   /** Lays the icon gallery over the app, or takes it away. */
   showIconGallery(show: boolean): void;
+  /** Lays the page of the shared widgets over the app, or takes it away. */
+  showWidgets(show: boolean): void;
 }
 
 declare global {
@@ -22,17 +25,19 @@ export const devHooksEnabled = Platform.OS === 'web' && !buildSettings.release;
 
 /**
  * Development and browser-test hooks of the web build: a drawing failure on demand (the restart
- * page) and the icon gallery. Release builds never draw this.
+ * page), the icon gallery and the widget page. Release builds never draw this.
  */
 export function DevHooks() {
   const [failing, setFailing] = useState(false);
   const [gallery, setGallery] = useState(false);
+  const [widgets, setWidgets] = useState(false);
 
   useEffect(() => {
     if (typeof window === 'undefined') return undefined;
     window.__tarvelDev = {
       failDrawing: () => setFailing(true),
       showIconGallery: (show) => setGallery(show),
+      showWidgets: (show) => setWidgets(show),
     };
     return () => {
       delete window.__tarvelDev;
@@ -40,6 +45,13 @@ export function DevHooks() {
   }, []);
 
   if (failing) throw new Error('A drawing failure was asked for');
+  if (widgets) {
+    return (
+      <View style={styles.gallery} testID="dev-widget-page">
+        <WidgetShowcase />
+      </View>
+    );
+  }
   if (!gallery) return null;
   return (
     <ScrollView style={styles.gallery} testID="dev-icon-gallery">

@@ -27,6 +27,10 @@ async function renderShell({ token }: { token?: string } = {}) {
     </SafeAreaProvider>,
   );
   await screen.findByTestId('root-shell');
+  // Without a stored token the start-up routing goes on to the login screen.
+  if (!token) await screen.findByTestId('loginButton', {}, { timeout: 5000 });
+  // Let the screen's own first-frame work (its fields' labels) settle.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   // The token read at mount has answered.
   await act(() => Promise.resolve());
   return { ...app, onRender };
@@ -37,9 +41,9 @@ const background = () => StyleSheet.flatten(screen.getByTestId('root-view').prop
 beforeEach(wipeStorage);
 
 describe('the root shell', () => {
-  it('draws the navigator, which starts at the loading route', async () => {
+  it('draws the navigator, whose start-up route goes on to the login screen without a token', async () => {
     await renderShell();
-    expect(await screen.findByTestId('full-screen-loader')).toBeOnTheScreen();
+    expect(screen.getByTestId('loginButton')).toBeOnTheScreen();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 

@@ -111,6 +111,6 @@ export function byTestId(page: Page, testID: string) {
 /** The web build's development hooks (outside release builds). */
 declare global {
   interface Window {
-    __tarvelDev?: { failDrawing(): void; showIconGallery(show: boolean): void };
+    __tarvelDev?: { failDrawing(): void; showIconGallery(show: boolean): void; showWidgets(show: boolean): void };
   }
 }

@@ -59,7 +59,7 @@ describe('the persisted state in the browser', () => {
     );
     await road.page.goto(road.url);
     await shellIsDrawn(road.page);
-    await byTestId(road.page, 'full-screen-loader').waitFor({ state: 'visible' });
+    await byTestId(road.page, 'loginButton').waitFor({ state: 'visible', timeout: 20_000 });
   });
 
   it('moves a secret stored in the clear into sealed storage, and restores it after a reload', async () => {

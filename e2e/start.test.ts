@@ -6,11 +6,14 @@ import { byTestId, useRoad } from './harness';
 describe('opening the app', () => {
   const road = useRoad();
 
-  it('starts the stack at the loading route', async () => {
+  it('starts at the loading route, which goes on to the login screen without a stored token', async () => {
     await road.page.goto(road.url);
     const shell = byTestId(road.page, 'root-shell');
     await shell.waitFor({ state: 'visible', timeout: 20_000 });
-    await shell.locator('[data-testid="full-screen-loader"]').waitFor({ state: 'visible' });
+    await shell.locator('[data-testid="loginButton"]').waitFor({ state: 'visible', timeout: 20_000 });
+    const entries = (await road.control('/journal', undefined, 'GET')) as { entries: unknown[] };
+    // No token stored: the routing asks the server nothing.
+    assert.equal(entries.entries.length, 0);
   });
 
   it('opens a link in the app’s own address at the deep-link route instead of the loading route', async () => {

@@ -1,5 +1,51 @@
-import { PlaceholderScreen } from '@/app/ui/PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
 
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { Analytics, ANALYTICS_EVENTS } from '@/app/ui/analytics';
+import { useBackHandler } from '@/app/ui/behaviours';
+
+import { useLoginForm } from './loginForm';
+import { LoginFormView } from './LoginFormView';
+import { submitLogin } from './loginRequest';
+import type { Navigation } from './routeName';
+
+/** The route "Login": e-mail and password, then the first route of the answer's accounts. */
 export function LoginForm() {
-  return <PlaceholderScreen title="LoginForm" />;
+  const navigation = useNavigation() as unknown as Navigation & { navigate: (name: string) => void };
+  const dispatch = useAppDispatch();
+  const { t } = useTranslation('login');
+  const form = useLoginForm();
+  const logoCustomized = useAppSelector((state) => state.Account.logoCustomized);
+  const internalCustomizationImages = useAppSelector((state) => state.Customization.internalCustomizationImages);
+
+  // The back key leaves the app, as it does on a last screen.
+  useBackHandler(() => false);
+
+  useEffect(() => {
+    void Analytics.setScreen('Login');
+    void Analytics.setEvent(ANALYTICS_EVENTS.SHOWING_LOGIN_SCREEN);
+  }, []);
+
+  const onSubmit = async () => {
+    const result = await submitLogin({
+      values: form.values,
+      dispatch,
+      navigation,
+      form: { clearPressed: form.handleLongPress, clearFocus: form.clearFocus, reset: form.reset },
+    });
+    if (!result.ok) form.setLoginMessage(result.message);
+  };
+
+  return (
+    <LoginFormView
+      form={form}
+      t={t as unknown as (key: string) => string}
+      onSubmit={() => void onSubmit()}
+      onForgotPassword={() => navigation.navigate('RecoveryPasswordContainer')}
+      logoCustomized={typeof logoCustomized === 'string' ? logoCustomized : undefined}
+      internalCustomizationImages={internalCustomizationImages ?? undefined}
+    />
+  );
 }

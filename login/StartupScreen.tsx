@@ -1,6 +1,38 @@
-import { FullScreenLoader } from '@/app/FullScreenLoader';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
 
-/** The first route of every start: it decides where the app goes next. */
+import { onError } from '@/app/api/onError';
+import { FullScreenLoader } from '@/app/FullScreenLoader';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { selectAccessSecurity, selectAccountList, selectSelectedAccount } from '@/app/store/selectors';
+import { i18n } from '@/i18n';
+
+import { handleRoute, type Navigation } from './authToken';
+
+const translate = (key: string): string => String(i18n.t(key as never));
+
+/**
+ * The first route of every start: it decides where the app goes next. The app is held in
+ * portrait by its build settings and the navigator hides the splash screen once it is ready.
+ */
 export function StartupScreen() {
+  const navigation = useNavigation() as unknown as Navigation;
+  const route = useRoute();
+  const dispatch = useAppDispatch();
+  const accountList = useAppSelector(selectAccountList);
+  const selectedAccount = useAppSelector(selectSelectedAccount);
+  const { pin, hasTouchId } = useAppSelector(selectAccessSecurity);
+  const started = useRef(false);
+
+  useEffect(() => {
+    // Once per mount, with the values the screen mounted with.
+    if (started.current) return;
+    started.current = true;
+    handleRoute({ navigation, route, dispatch, accountList, selectedAccount, pin, hasTouchId, t: translate }).catch(
+      onError,
+    );
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   return <FullScreenLoader />;
 }

@@ -9,7 +9,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { ANDROID_PERMISSIONS, APP_COMPONENT_NAME, IOS_USAGE_TEXTS, readBuildSettings } from '@/app.config';
+import { ANDROID_PERMISSIONS, APP_COMPONENT_NAME, firebaseFiles, IOS_USAGE_TEXTS, readBuildSettings } from '@/app.config';
 
 const root = path.resolve(__dirname, '..');
 let dir = process.env.TARVEL_PREBUILD_DIR ?? '';
@@ -108,5 +108,15 @@ describe('the iOS project', () => {
     expect(expoPlist.EXUpdatesRequestHeaders).toEqual({ 'expo-channel-name': settings().deploymentKeyCodePushIos });
     expect(expoPlist.EXUpdatesCodeSigningCertificate).toContain('-----BEGIN CERTIFICATE-----');
     expect(expoPlist.EXUpdatesCodeSigningMetadata).toEqual({ keyid: 'main', alg: 'rsa-v1_5-sha256' });
+  });
+});
+
+describe('Firebase', () => {
+  // Set up natively only when the build settings name its files (a release build must).
+  const configured = firebaseFiles(process.env) !== null;
+
+  it(`is ${configured ? 'set up in' : 'left out of'} both projects`, () => {
+    expect(read('android/app/build.gradle').includes("apply plugin: 'com.google.gms.google-services'")).toBe(configured);
+    expect(read('ios/TarvelMobile/AppDelegate.swift').includes('FirebaseApp.configure()')).toBe(configured);
   });
 });

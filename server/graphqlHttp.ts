@@ -1,5 +1,6 @@
 import { STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
 import { execute } from 'graphql';
+import { httpStatusOf, withoutHttpExtension } from './auth';
 import { contextFor, type ServerParts } from './context';
 import { withOwnOrigin } from './origin';
 import type { Fault } from './faults';
@@ -114,6 +115,9 @@ export async function handleGraphQLRequest(req: IncomingMessage, res: ServerResp
     operationName: params.operationName,
     contextValue: contextFor(parts, tokenOf(req), 'http'),
   });
-  // No data at all means the request itself was refused (e.g. variables of the wrong type).
-  sendJson(res, result.data === undefined ? 400 : 200, withOwnOrigin(result, req));
+  // No data at all means the request itself was refused (e.g. variables of the wrong type); a
+  // resolver may ask for another status (the refused token refresh answers 401).
+  const errors = result.errors?.map((error) => withoutHttpExtension(error.toJSON()));
+  const status = httpStatusOf(result.errors) ?? (result.data === undefined ? 400 : 200);
+  sendJson(res, status, withOwnOrigin(errors ? { ...result, errors } : result, req));
 }

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { handleBrandingRequest } from './branding';
 import type { ServerParts } from './context';
 import { CONTROL_PREFIX, createControlHandler, type ControlHooks } from './control';
 import { handleGraphQLRequest } from './graphqlHttp';
@@ -39,6 +40,7 @@ export function createRequestHandler(parts: ServerParts, hooks: ControlHooks, st
       return control(req, res, url);
     }
     if (handleRestRequest(req, res, parts, url)) return;
+    if (handleBrandingRequest(req, res, parts, url)) return;
     if (staticDir) return serveStatic(req, res, staticDir);
     sendJson(res, 404, { error: 'not_found' });
   };

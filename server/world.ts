@@ -39,7 +39,12 @@ export interface Session {
   token: string;
   /** The logins' e-mails, in the order the logins were added. */
   emails: string[];
+  /** When the token was handed out (ms since the epoch); a refresh renews a token older than a day. */
+  issuedAt: number;
 }
+
+/** How long a token is answered unchanged by a refresh. */
+export const TOKEN_RENEWAL_AGE_MS = 24 * 60 * 60 * 1000;
 
 /** What the account-list answer holds for each site a login brings. */
 export type AccountView = AccountRecord & { email: string; userId: number; userName: string };
@@ -104,8 +109,12 @@ export class World {
     this.reset();
   }
 
+  /** When the fixtures were last loaded; fixture times given as "minutes ago" count from here. */
+  loadedAt = Date.now();
+
   /** Back to the fixture world: everything seeded or created since start is dropped. */
   reset(): void {
+    this.loadedAt = Date.now();
     this.accounts.clear();
     this.logins.clear();
     this.sessions.clear();
@@ -148,7 +157,9 @@ export class World {
       if (!isObject(item) || typeof item.token !== 'string' || item.token === '') {
         throw new WorldDataError('each session needs a token');
       }
-      this.addSession(item.token, asArray(item.emails, 'emails of a session'));
+      const issuedAt = typeof item.issuedAt === 'string' ? Date.parse(item.issuedAt) : Date.now();
+      if (Number.isNaN(issuedAt)) throw new WorldDataError('issuedAt of a session must be a date');
+      this.addSession(item.token, asArray(item.emails, 'emails of a session'), issuedAt);
       summary.sessions += 1;
     }
     for (const [key, value] of Object.entries(rest)) {
@@ -165,14 +176,20 @@ export class World {
     return this.addSession(randomBytes(24).toString('base64url'), emails);
   }
 
-  private addSession(token: string, emails: unknown[]): Session {
+  /** Replaces a session by a new token for the given logins (none: the session ends, null). */
+  replaceSession(session: Session, emails: string[]): Session | null {
+    this.sessions.delete(session.token);
+    return emails.length === 0 ? null : this.createSession(emails);
+  }
+
+  private addSession(token: string, emails: unknown[], issuedAt = Date.now()): Session {
     if (emails.length === 0) throw new WorldDataError('a session needs at least one login');
     const logins = emails.map((email) => {
       const login = typeof email === 'string' ? this.login(email) : undefined;
       if (!login) throw new WorldDataError(`unknown login: ${String(email)}`);
       return login;
     });
-    const session: Session = { token, emails: [...new Set(logins.map((login) => login.email))] };
+    const session: Session = { token, emails: [...new Set(logins.map((login) => login.email))], issuedAt };
     this.sessions.set(token, session);
     return session;
   }
@@ -223,7 +240,7 @@ export class World {
 
   /** Every login's entry of every site it brings (the outside services check credentials on them). */
   allAccounts(): AccountView[] {
-    return this.accountsOf({ token: '', emails: [...this.logins.keys()] });
+    return this.accountsOf({ token: '', emails: [...this.logins.keys()], issuedAt: 0 });
   }
 
   /** Whether one of the session's logins brings the site (any type when none is given). */

@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import appConfig, { appConfigFor, appIdentity, BuildConfig } from './buildConfig';
-import { readBuildSettings } from '@/app.config';
+import { firebaseFiles, readBuildSettings } from '@/app.config';
 
 // A project folder holding an update certificate (public part only) for release builds.
 const project = mkdtempSync(path.join(os.tmpdir(), 'tarvel-settings-'));
@@ -12,6 +12,14 @@ const PEM = '-----BEGIN CERTIFICATE-----\nMIIBfake\n-----END CERTIFICATE-----\n'
 writeFileSync(path.join(project, 'certs', 'release.pem'), PEM);
 writeFileSync(path.join(project, 'certs', 'with-key.pem'), `${PEM}-----BEGIN PRIVATE KEY-----\nMIIE\n-----END PRIVATE KEY-----\n`);
 writeFileSync(path.join(project, 'certs', 'not-pem.txt'), 'hello');
+// Firebase files as a build machine holds them, outside the project.
+const secrets = mkdtempSync(path.join(os.tmpdir(), 'tarvel-firebase-'));
+writeFileSync(path.join(secrets, 'google-services.json'), '{}');
+writeFileSync(path.join(secrets, 'GoogleService-Info.plist'), '<plist/>');
+const FIREBASE = {
+  TARVEL_FIREBASE_ANDROID_CONFIG: path.join(secrets, 'google-services.json'),
+  TARVEL_FIREBASE_IOS_CONFIG: path.join(secrets, 'GoogleService-Info.plist'),
+};
 
 const record = {
   iosPackage: 'com.example.ios',
@@ -81,6 +89,7 @@ describe('build settings', () => {
     TARVEL_PAYMENT_GATEWAY_URL: 'https://pay.example.test',
     TARVEL_UPDATES_URL: 'https://updates.example.test/manifest',
     TARVEL_UPDATES_CERTIFICATE: 'certs/release.pem',
+    ...FIREBASE,
   };
 
   it('let a fully configured release build through', () => {
@@ -113,7 +122,21 @@ describe('build settings', () => {
     ['no update key', { TARVEL_UPDATE_KEY_IOS: undefined }, /TARVEL_UPDATE_KEY_IOS/],
     ['no error-reporting key', { TARVEL_ERROR_REPORTING_KEY: undefined }, /TARVEL_ERROR_REPORTING_KEY/],
     ['no update address', { TARVEL_UPDATES_URL: undefined }, /TARVEL_UPDATES_URL/],
+    ['no Firebase files', { TARVEL_FIREBASE_ANDROID_CONFIG: undefined, TARVEL_FIREBASE_IOS_CONFIG: undefined }, /TARVEL_FIREBASE_ANDROID_CONFIG and TARVEL_FIREBASE_IOS_CONFIG are required/],
+    ['only the Android Firebase file', { TARVEL_FIREBASE_IOS_CONFIG: undefined }, /must be given together/],
+    ['a Firebase file that is not there', { TARVEL_FIREBASE_IOS_CONFIG: path.join(secrets, 'none.plist') }, /Firebase file for ios .* does not exist/],
   ])('refuse a release build with %s', (_case, change, message) => {
     expect(() => readBuildSettings({ ...release, ...change }, project)).toThrow(message);
+  });
+
+  it.each([
+    ['none, in a development build', {}, null],
+    ['both', FIREBASE, { android: FIREBASE.TARVEL_FIREBASE_ANDROID_CONFIG, ios: FIREBASE.TARVEL_FIREBASE_IOS_CONFIG }],
+  ])('take the Firebase files from the build settings: %s', (_case, env, files) => {
+    expect(firebaseFiles(env)).toEqual(files);
+  });
+
+  it('refuse one Firebase file without the other in any build', () => {
+    expect(() => firebaseFiles({ TARVEL_FIREBASE_IOS_CONFIG: FIREBASE.TARVEL_FIREBASE_IOS_CONFIG })).toThrow(/together/);
   });
 });

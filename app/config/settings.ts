@@ -15,7 +15,13 @@ function loadBuildSettings(): BuildSettings {
   if (!settings || typeof settings !== 'object' || !('buildConfig' in settings)) {
     throw new Error('Build settings are missing from the app manifest');
   }
-  return settings as BuildSettings;
+  const read = settings as BuildSettings;
+  // The manifest does not keep nulls (an unset host arrives as an empty record): a host that is
+  // not a text is unset.
+  const endpoints = Object.fromEntries(
+    Object.entries(read.endpoints ?? {}).map(([name, host]) => [name, typeof host === 'string' && host ? host : null]),
+  ) as BuildSettings['endpoints'];
+  return { ...read, endpoints };
 }
 
 export const buildSettings: BuildSettings = loadBuildSettings();

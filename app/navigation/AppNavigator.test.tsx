@@ -24,7 +24,8 @@ async function renderNavigator() {
       </Provider>
     </SafeAreaProvider>,
   );
-  await screen.findByTestId('full-screen-loader');
+  // Without a stored token the start-up routing resets the stack to the login screen.
+  await screen.findByTestId('loginButton', {}, { timeout: 5000 });
   return app;
 }
 
@@ -33,16 +34,16 @@ const routeNames = () => (navigationRef.getRootState()?.routes ?? []).map((route
 beforeEach(() => resetSimulatedPermissions());
 
 describe('the navigation shell', () => {
-  it('starts at the loading route and goes back to an entry already on the stack', async () => {
+  it('starts at the loading route, whose routing leaves one route, and goes back to an entry on the stack', async () => {
     await renderNavigator();
-    expect(routeNames()).toEqual(['Loading']);
+    expect(routeNames()).toEqual(['Login']);
     await act(async () => {
       navigateTo(navigationRef, 'Settings');
       navigateTo(navigationRef, 'Permissions');
     });
-    expect(routeNames()).toEqual(['Loading', 'Settings', 'Permissions']);
+    expect(routeNames()).toEqual(['Login', 'Settings', 'Permissions']);
     await act(async () => navigateTo(navigationRef, 'Settings'));
-    expect(routeNames()).toEqual(['Loading', 'Settings']);
+    expect(routeNames()).toEqual(['Login', 'Settings']);
   });
 
   it('resets to a single route from the home screen inside the drawer', async () => {
@@ -50,7 +51,10 @@ describe('the navigation shell', () => {
     await act(async () => navigateTo(navigationRef, 'RootDrawerNavigator'));
     expect(await screen.findByTestId('home-screen')).toBeOnTheScreen();
     await act(async () => resetNavigation({ navigation: navigationRef, name: 'Loading' }));
-    expect(navigationRef.getRootState()?.routes).toEqual([expect.objectContaining({ name: 'Loading' })]);
+    // One route is left; its routing then replaces it with the login screen again.
+    expect(navigationRef.getRootState()?.routes).toHaveLength(1);
+    expect(await screen.findByTestId('loginButton')).toBeOnTheScreen();
+    expect(routeNames()).toEqual(['Login']);
   });
 
   it('sends a user without gallery access to the storage permission and marks the store', async () => {
@@ -75,7 +79,7 @@ describe('the navigation shell', () => {
       granted = await checkStoragePermission();
     });
     expect(granted).toBe(true);
-    expect(routeNames()).toEqual(['Loading']);
+    expect(routeNames()).toEqual(['Login']);
     expect(store.getState().Camera.requestingStorage).toBe(false);
   });
 });

@@ -1,0 +1,55 @@
+import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
+import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
+import { Saira_300Light } from '@expo-google-fonts/saira/300Light';
+import { Saira_400Regular } from '@expo-google-fonts/saira/400Regular';
+import { Saira_500Medium } from '@expo-google-fonts/saira/500Medium';
+import { useEffect, useState } from 'react';
+
+import onError from '@/app/api/onError';
+import { fonts, type FontFile } from '@/app/platform/fonts';
+
+/**
+ * The families that the app's styles name, each from its openly licensed file. "Roboto" and
+ * "Roboto-Regular" are the same face under the two names the styles use.
+ */
+export const APP_FONTS: Readonly<Record<string, FontFile>> = Object.freeze({
+  'Saira-Regular': Saira_400Regular,
+  'Saira-Medium': Saira_500Medium,
+  'Saira-Light': Saira_300Light,
+  Roboto: Roboto_400Regular,
+  'Roboto-Light': Roboto_300Light,
+  'Roboto-Regular': Roboto_400Regular,
+});
+
+let loading: Promise<void> | null = null;
+
+/**
+ * Loads the app's fonts once per run. A failure is reported and counts as done: the screens then
+ * draw in the platform's font rather than not at all.
+ */
+export function loadAppFonts(): Promise<void> {
+  loading ??= fonts.load(APP_FONTS).catch((error: unknown) => {
+    onError(new Error(`Error loading fonts ${error instanceof Error ? error.message : String(error)}`));
+  });
+  return loading;
+}
+
+/** For tests: the next call loads again. */
+export function forgetLoadedFonts(): void {
+  loading = null;
+}
+
+/** Whether the fonts are ready (or failed and were reported), so that the first screen may show. */
+export function useAppFonts(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    void loadAppFonts().then(() => {
+      if (mounted) setReady(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return ready;
+}

@@ -1,0 +1,9 @@
+import { loadAsync } from 'expo-font';
+
+import type { Fonts } from './types';
+
+export type * from './types';
+
+export const fonts = {
+  load: (families) => loadAsync({ ...families }),
+} satisfies Fonts;

@@ -1,0 +1,21 @@
+import { loadAsync } from 'expo-font';
+
+import type { Fonts } from './types';
+
+export type * from './types';
+
+/**
+ * A browser waits up to 12 s for a font that does not come; the page must not wait that long.
+ * Past this the load counts as failed; the font faces stay declared and apply when they arrive.
+ */
+export const WEB_FONT_TIMEOUT_MS = 4000;
+
+export const fonts = {
+  load(families) {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => reject(new Error('The fonts took too long to load')), WEB_FONT_TIMEOUT_MS);
+    });
+    return Promise.race([loadAsync({ ...families }), late]).finally(() => clearTimeout(timer));
+  },
+} satisfies Fonts;

@@ -1,0 +1,33 @@
+import type { FontFile, Fonts } from './types';
+
+export type * from './types';
+
+// Fonts as tests drive them: loaded at once unless a test holds the load or makes it fail.
+let loaded: Record<string, FontFile> = {};
+let held: { promise: Promise<void>; release: () => void; fail: (error: Error) => void } | null = null;
+
+export const fonts = {
+  async load(families) {
+    if (held) await held.promise;
+    loaded = { ...loaded, ...families };
+  },
+} satisfies Fonts;
+
+export const simulatedFonts = {
+  /** The next loads wait until `release` (or fail with `fail`). */
+  hold() {
+    let release = () => undefined as void;
+    let fail: (error: Error) => void = () => undefined;
+    const promise = new Promise<void>((resolve, reject) => {
+      release = resolve;
+      fail = reject;
+    });
+    held = { promise, release, fail };
+    return held;
+  },
+  loaded: (): Readonly<Record<string, FontFile>> => loaded,
+  reset(): void {
+    held = null;
+    loaded = {};
+  },
+};

@@ -1,0 +1,7 @@
+/** A font file as the bundler hands it over (an asset id, or an address on the web). */
+export type FontFile = number | string | { uri: string };
+
+export interface Fonts {
+  /** Makes each family name draw with its file; fails when a file cannot be loaded. */
+  load(families: Readonly<Record<string, FontFile>>): Promise<void>;
+}

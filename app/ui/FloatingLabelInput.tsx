@@ -1,0 +1,130 @@
+import { useEffect, useState, type Ref } from 'react';
+import {
+  Animated,
+  StyleSheet,
+  TextInput as NativeTextInput,
+  TouchableOpacity,
+  View,
+  type TextInputProps as NativeTextInputProps,
+} from 'react-native';
+
+import { appTheme, type Color } from '@/app/config/theme';
+import { testID } from '@/app/config/utils';
+
+import { useAnimation } from './behaviours';
+import { fade } from './colors';
+import { Icon } from './icons';
+import { TextInput } from './Text';
+
+export type FloatingLabelInputProps = Omit<NativeTextInputProps, 'onChangeText' | 'onFocus' | 'onBlur' | 'editable'> & {
+  /** The label. */
+  placeholder: string;
+  value?: string;
+  onChangeText?: (text: string, ...rest: unknown[]) => void;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  /** Keeps the label up as if the field had focus. */
+  isFocused?: boolean;
+  secureTextEntry?: boolean;
+  disabled?: boolean;
+  /** Text, label and bottom line. */
+  color?: Color;
+  /** Fill of the show/hide icon. */
+  iconColor?: Color;
+  /** Reaches the text field itself (callers focus the field through it). */
+  ref?: Ref<NativeTextInput>;
+};
+
+const LABEL_DURATION_MS = 300;
+const nothing = () => undefined;
+
+/** A one-line field whose label floats above it once it is focused or filled. */
+export function FloatingLabelInput({
+  placeholder,
+  value = '',
+  onChangeText = nothing,
+  onFocus = nothing,
+  onBlur = nothing,
+  isFocused = false,
+  secureTextEntry = false,
+  disabled = false,
+  color = appTheme.colors.light_highlighted,
+  iconColor,
+  keyboardType = 'default',
+  autoCapitalize = 'none',
+  autoFocus = false,
+  maxLength = 200,
+  ref,
+  style,
+  ...field
+}: FloatingLabelInputProps) {
+  const [ownText, setOwnText] = useState(typeof value === 'string' ? value : '');
+  const [focused, setFocused] = useState(false);
+  const [labelUp, setLabelUp] = useState(false);
+  const [shown, setShown] = useState(false);
+  const given = typeof value === 'string' ? value : '';
+
+  // After the current update, so that a focus and a change in one go are seen together.
+  useEffect(() => {
+    const timer = setTimeout(() => setLabelUp(focused || isFocused || ownText !== '' || given !== ''), 0);
+    return () => clearTimeout(timer);
+  }, [focused, isFocused, ownText, given]);
+
+  const progress = useAnimation({ doAnimation: labelUp, duration: LABEL_DURATION_MS, values: [1, 0] });
+  const labelStyle = {
+    top: progress.interpolate({ inputRange: [0, 1], outputRange: [30, 0] }),
+    fontSize: progress.interpolate({ inputRange: [0, 1], outputRange: [secureTextEntry ? 14.5 : 16, 13] }),
+  };
+  const fieldWidth = secureTextEntry ? '90%' : '100%';
+
+  return (
+    <View style={[styles.frame, { borderBottomColor: fade(color, 0.75) }]}>
+      <Animated.Text
+        allowFontScaling={false}
+        numberOfLines={1}
+        style={[styles.label, { color, width: fieldWidth }, labelStyle]}
+      >
+        {placeholder}
+      </Animated.Text>
+      <View style={styles.row}>
+        <TextInput
+          {...field}
+          ref={ref}
+          style={[styles.field, { color, width: fieldWidth }, style]}
+          value={given !== '' ? given : ownText}
+          editable={!disabled}
+          secureTextEntry={secureTextEntry && !shown}
+          keyboardType={keyboardType}
+          autoCapitalize={autoCapitalize}
+          autoFocus={autoFocus}
+          maxLength={maxLength}
+          onFocus={() => {
+            onFocus();
+            setFocused(true);
+          }}
+          onBlur={() => {
+            onBlur();
+            setFocused(false);
+          }}
+          onChangeText={(next: string, ...rest: unknown[]) => {
+            setOwnText(next);
+            onChangeText(next, ...rest);
+          }}
+        />
+        {secureTextEntry ? (
+          <TouchableOpacity {...testID('toggle-password')} style={styles.toggle} onPress={() => setShown((now) => !now)}>
+            <Icon name={shown ? 'ClosedEye' : 'OpenEye'} width={28} height={28} fill={iconColor} />
+          </TouchableOpacity>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { height: 60, width: '100%', borderBottomWidth: 1, justifyContent: 'flex-end' },
+  label: { position: 'absolute', left: 0, fontFamily: 'Roboto-Light' },
+  row: { flexDirection: 'row', alignItems: 'center', width: '100%' },
+  field: { height: 40, fontSize: 16, fontFamily: 'Roboto-Regular', padding: 0 },
+  toggle: { width: '10%', height: 40, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,160 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { gql } from '@apollo/client';
+import { ServerError } from '@apollo/client/errors';
+import type { Dispatch, UnknownAction } from 'redux';
+
+import { getAccountList } from '@/app/api/accountList';
+import graphqlClient from '@/app/api/graphqlClient';
+import { onError } from '@/app/api/onError';
+import type { Account } from '@/app/api/records';
+import appConfig from '@/app/config/buildConfig';
+import { appTheme } from '@/app/config/theme';
+import { resetNavigation } from '@/app/navigation/navigation';
+import type { RouteName } from '@/app/navigation/routes';
+import { biometrics } from '@/app/platform/biometrics';
+import { secureStorage } from '@/app/platform/secureStorage';
+import { setAccountList } from '@/app/store/actions';
+import { SECURE_STORAGE_KEYS, STORAGE_KEYS } from '@/app/store/storageKeys';
+import type { MaybeAccount } from '@/app/store/types';
+
+import { doLogout } from './logout';
+import { getPrivacyPolicy } from './privacyPolicy';
+import { getRouteName, type Navigation } from './routeName';
+
+export { getRouteName, type Navigation } from './routeName';
+
+export const UPDATE_AUTH_TOKEN = gql`
+  mutation updateAuthToken($app: String!) {
+    updateAuthToken(app: $app) {
+      token
+    }
+  }
+`;
+
+type Client = typeof graphqlClient;
+type Translate = (key: string) => string;
+
+export interface RefreshedToken {
+  /** The token to go on with; none when none was stored. */
+  token: string | null;
+  /** True only when the back end refused the stored token with HTTP 401. */
+  executeLogout: boolean;
+}
+
+/** Renews the stored auth token; a changed token is written before it is given. */
+export async function refreshAuthToken(client: Client = graphqlClient): Promise<RefreshedToken> {
+  const stored = await secureStorage.getItem(SECURE_STORAGE_KEYS.token);
+  if (!stored) return { token: stored, executeLogout: false };
+  try {
+    const { data } = await client.mutate<{ updateAuthToken: { token: string | null } | null }>({
+      mutation: UPDATE_AUTH_TOKEN,
+      variables: { app: appConfig.getBundleId() },
+      fetchPolicy: 'no-cache',
+    });
+    const token = data?.updateAuthToken?.token;
+    if (token && token !== stored) {
+      await secureStorage.setItem(SECURE_STORAGE_KEYS.token, token);
+      return { token, executeLogout: false };
+    }
+    return { token: stored, executeLogout: false };
+  } catch (error) {
+    onError(`Error trying to update auth token: ${error instanceof Error ? error.message : String(error)}`);
+    return { token: stored, executeLogout: ServerError.is(error) && error.statusCode === 401 };
+  }
+}
+
+export interface LocalAuthInput {
+  navigation: Navigation;
+  name: RouteName;
+  hasTouchId: boolean | null | undefined;
+  t: Translate;
+}
+
+/** The app-lock gate: the biometric prompt opens `name`; without biometrics, or failing, the PIN screen. */
+export async function doLocalAuth({ navigation, name, hasTouchId, t }: LocalAuthInput): Promise<void> {
+  if (!hasTouchId) {
+    resetNavigation({ navigation, name: 'AccessPinControl' });
+    return;
+  }
+  try {
+    await biometrics.authenticate({
+      reason: 'Acessar o app',
+      title: t('access_security:authentication_required'),
+      imageColor: appTheme.touch_id.image_color,
+      imageErrorColor: appTheme.touch_id.image_error_color,
+      sensorDescription: 'Touch sensor',
+      sensorErrorDescription: t('access_security:sensor_failed'),
+      cancelText: t('access_security:use_pin'),
+    });
+  } catch {
+    resetNavigation({ navigation, name: 'AccessPinControl' });
+    return;
+  }
+  resetNavigation({ navigation, name });
+}
+
+export interface HandleRouteInput {
+  navigation: Navigation;
+  route?: { params?: object | undefined };
+  dispatch: Dispatch<UnknownAction>;
+  accountList: readonly Account[] | null | undefined;
+  selectedAccount: MaybeAccount | null | undefined;
+  pin: string | null | undefined;
+  hasTouchId: boolean | null | undefined;
+  t: Translate;
+  client?: Client;
+}
+
+/**
+ * Start-up routing: refreshes the token, undoes an interrupted first login, loads the account
+ * list and the policy state, and resets the stack to the one route the app starts on (through
+ * the app lock when a PIN is set).
+ */
+export async function handleRoute(input: HandleRouteInput): Promise<void> {
+  const { navigation, route, dispatch, accountList, selectedAccount, pin, hasTouchId, t, client = graphqlClient } = input;
+  const goTo = (name: RouteName): Promise<void> | void =>
+    pin ? doLocalAuth({ navigation, name, hasTouchId, t }) : resetNavigation({ navigation, name });
+
+  const logout = async (email: string | null | undefined = selectedAccount?.email): Promise<void> => {
+    const answer = await doLogout({ dispatch, navigation, accountList, email, selectedAccount, route, client });
+    if (!answer) return;
+    if (answer.name === 'RootDrawerNavigator') await goTo(answer.name);
+    else resetNavigation({ navigation, name: answer.name });
+  };
+
+  const { token, executeLogout } = await refreshAuthToken(client);
+  if (executeLogout) {
+    await logout();
+    return;
+  }
+  if (!token) {
+    resetNavigation({ navigation, name: 'Login' });
+    return;
+  }
+
+  const firstLoginEmail = await AsyncStorage.getItem(STORAGE_KEYS.emailFirstLogin);
+  if (firstLoginEmail) {
+    await AsyncStorage.removeItem(STORAGE_KEYS.emailFirstLogin);
+    await AsyncStorage.removeItem(STORAGE_KEYS.masterCompanyIdFirstLogin);
+    await logout(firstLoginEmail);
+    return;
+  }
+
+  let name: RouteName | 'logout';
+  try {
+    const { data } = await getAccountList(client);
+    const accounts = data?.Accounts;
+    if (!accounts || accounts.length === 0) {
+      name = 'logout';
+    } else {
+      dispatch(setAccountList(accounts));
+      const privacyPolicy = await getPrivacyPolicy(accounts, dispatch, client);
+      name = await getRouteName(accounts, privacyPolicy);
+    }
+  } catch (error) {
+    onError(error);
+    name = 'RootDrawerNavigator';
+  }
+  if (name === 'logout') await logout();
+  else await goTo(name);
+}

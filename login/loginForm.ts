@@ -1,0 +1,88 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Keyboard, Platform } from 'react-native';
+
+import type { LoginValues } from './loginRequest';
+
+export type LoginFieldError = 'empty_email' | 'empty_password' | 'min_password';
+
+/** The form's rules, as the user types: the e-mail's format is left to the server. */
+export function loginFormValidation({ email, password }: LoginValues): {
+  email?: LoginFieldError;
+  password?: LoginFieldError;
+} {
+  const errors: { email?: LoginFieldError; password?: LoginFieldError } = {};
+  if (!email) errors.email = 'empty_email';
+  if (!password) errors.password = 'empty_password';
+  else if (password.length < 4) errors.password = 'min_password';
+  return errors;
+}
+
+export function isLoginFormValid(values: LoginValues): boolean {
+  const errors = loginFormValidation(values);
+  return !errors.email && !errors.password;
+}
+
+/** The form's local state and the handlers both login forms attach to their controls. */
+export function useLoginForm() {
+  const [values, setValues] = useState<LoginValues>({ email: '', password: '' });
+  const [loginMessage, setLoginMessage] = useState('');
+  const [isEmailFieldFocused, setEmailFieldFocused] = useState(false);
+  const [isPasswordFieldFocused, setPasswordFieldFocused] = useState(false);
+  const [isKeyboardShowed, setKeyboardShowed] = useState(false);
+  const [isLoginButtonClicked, setLoginButtonClicked] = useState(false);
+  const [isEmailFieldBlurred, setEmailFieldBlurred] = useState(false);
+
+  useEffect(() => {
+    const ios = Platform.OS === 'ios';
+    const show = Keyboard.addListener(ios ? 'keyboardWillShow' : 'keyboardDidShow', () => setKeyboardShowed(true));
+    const hide = Keyboard.addListener(ios ? 'keyboardWillHide' : 'keyboardDidHide', () => setKeyboardShowed(false));
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, []);
+
+  const handleFieldFocus = useCallback((field: 'email' | 'password') => {
+    setEmailFieldFocused(field === 'email');
+    setPasswordFieldFocused(field !== 'email');
+    if (field === 'email') setEmailFieldBlurred(false);
+    setLoginMessage('');
+  }, []);
+
+  const handleFieldBlur = useCallback(() => setEmailFieldBlurred(true), []);
+
+  const handleFieldFocusOut = useCallback(() => {
+    setEmailFieldFocused(false);
+    setPasswordFieldFocused(false);
+    Keyboard.dismiss();
+  }, []);
+
+  const setField = useCallback((field: keyof LoginValues, text: string) => {
+    setLoginMessage('');
+    setValues((current) => ({ ...current, [field]: text }));
+  }, []);
+
+  return {
+    values,
+    setField,
+    reset: () => setValues({ email: '', password: '' }),
+    loginMessage,
+    setLoginMessage,
+    isEmailFieldFocused,
+    isPasswordFieldFocused,
+    isKeyboardShowed,
+    isLoginButtonClicked,
+    isEmailFieldBlurred,
+    clearFocus: () => {
+      setEmailFieldFocused(false);
+      setPasswordFieldFocused(false);
+    },
+    handleFieldFocus,
+    handleFieldBlur,
+    handleFieldFocusOut,
+    onShowUnderlay: () => setLoginButtonClicked(true),
+    handleLongPress: () => setLoginButtonClicked(false),
+  };
+}
+
+export type LoginFormState = ReturnType<typeof useLoginForm>;

@@ -1,0 +1,118 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { getAccountList } from '@/app/api/accountList';
+import type { Account } from '@/app/api/records';
+import { simulatedPanicButtons } from '@/app/platform/panicButtons/simulated';
+import { secureStorage } from '@/app/platform/secureStorage';
+import { simulatedSecureStorage } from '@/app/platform/secureStorage/simulated';
+import { store } from '@/app/store';
+import { resetStore, setAccountList, setButtonList, setLoading, setPanicAccount, setSelectedAccount } from '@/app/store/actions';
+import { SECURE_STORAGE_KEYS, STORAGE_KEYS } from '@/app/store/storageKeys';
+
+import type { Navigation } from './authToken';
+import { doLogout } from './logout';
+import { clientFor, control, fakeNavigation, journal, sessionFor, startStandIn, type StandIn } from './standInForTests';
+
+let server: StandIn;
+let client: ReturnType<typeof clientFor>;
+
+beforeAll(async () => {
+  server = await startStandIn();
+  client = clientFor(server);
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await control(server, '/reset');
+  store.dispatch(resetStore());
+  simulatedSecureStorage.clear();
+  simulatedPanicButtons.reset();
+  await AsyncStorage.clear();
+});
+
+const storedToken = () => secureStorage.getItem(SECURE_STORAGE_KEYS.token);
+
+/** The phone logged in with these logins: token stored, their accounts in the store, the first selected. */
+async function phoneWith(...emails: string[]): Promise<Account[]> {
+  await secureStorage.setItem(SECURE_STORAGE_KEYS.token, await sessionFor(server, ...emails));
+  const accounts = (await getAccountList(client)).data?.Accounts ?? [];
+  store.dispatch(setAccountList(accounts));
+  store.dispatch(setSelectedAccount(accounts[0]));
+  store.dispatch(setPanicAccount(accounts[0]));
+  store.dispatch(setButtonList([{ id: 'flic-1' }]));
+  await secureStorage.setItem(SECURE_STORAGE_KEYS.accountList, JSON.stringify(accounts));
+  return accounts;
+}
+
+async function logout(email: string, route?: { params?: object }) {
+  const navigation = fakeNavigation();
+  const { accountList, selectedAccount } = store.getState().Account;
+  const answer = await doLogout({
+    dispatch: store.dispatch,
+    navigation: navigation as unknown as Navigation,
+    accountList,
+    email,
+    selectedAccount,
+    route,
+    client,
+  });
+  return { answer, navigation };
+}
+
+describe('doLogout', () => {
+  it('ends the only login: everything of the user cleared, buttons forgotten, on to "Loading"', async () => {
+    await phoneWith('demo2@tarvel.example');
+    const { answer, navigation } = await logout('demo2@tarvel.example');
+    expect(answer).toEqual({ name: 'Login' });
+    expect(navigation.steps).toEqual([{ kind: 'navigate', name: 'Loading', params: undefined }]);
+    expect(await storedToken()).toBeNull();
+    expect(await secureStorage.getItem(SECURE_STORAGE_KEYS.accountList)).toBeNull();
+    expect(await AsyncStorage.getItem(STORAGE_KEYS.localPanicAccounts)).toBe('[]');
+    expect(simulatedPanicButtons.calls()).toEqual({ removeAllButtons: 1, forgetAllButtons: 1 });
+    const state = store.getState();
+    expect(state.Account.accountList).toEqual([]);
+    expect(state.User.panicAccount).toEqual({});
+    expect(state.Resource.buttonList).toEqual([]);
+    expect(state.App.loading).toBe(false);
+    const cleared = (await journal(server, 'updatePushToken')).map((entry) => entry.variables);
+    expect(cleared).toEqual([expect.objectContaining({ pushToken: '', email: 'demo2@tarvel.example', masterCompanyId: 3, majorVersion: 4 })]);
+  });
+
+  it('ends one of two logins: new token, the other login’s accounts kept, back to `backView`', async () => {
+    await phoneWith('demo2@tarvel.example', 'demo3@tarvel.example');
+    const before = await storedToken();
+    const { answer, navigation } = await logout('demo2@tarvel.example', { params: { backView: 'Settings' } });
+    expect(answer).toEqual({ name: 'RootDrawerNavigator' });
+    expect(navigation.last()).toBe('Settings');
+    expect(await storedToken()).not.toBe(before);
+    const { accountList, selectedAccount } = store.getState().Account;
+    expect(new Set(accountList.map((account) => account.email))).toEqual(new Set(['demo3@tarvel.example']));
+    expect(selectedAccount).toEqual(accountList[0]);
+    // The panic account belonged to the ended login; the first remaining panic-enabled one takes over.
+    expect(store.getState().User.panicAccount).toEqual(accountList[0]);
+    expect(JSON.parse((await AsyncStorage.getItem(STORAGE_KEYS.localPanicAccounts)) ?? 'null')).toEqual(
+      accountList.map(({ id, masterCompanyId }) => ({ id, masterCompanyId })),
+    );
+    expect(simulatedPanicButtons.calls()).toEqual({ removeAllButtons: 0, forgetAllButtons: 0 });
+    expect(store.getState().App.loading).toBe(false);
+  });
+
+  it('logs every login out on the phone when the back end cannot be reached', async () => {
+    await phoneWith('demo@tarvel.example', 'demo2@tarvel.example', 'demo3@tarvel.example');
+    await control(server, '/faults', { operation: 'Logout', drop: true });
+    const { answer, navigation } = await logout('demo2@tarvel.example');
+    expect(answer).toEqual({ name: 'Login' });
+    expect(navigation.last()).toBe('Loading');
+    expect(await storedToken()).toBeNull();
+    expect(store.getState().Account.accountList).toEqual([]);
+  });
+
+  it('still sends Logout, without clearing a push token, for an e-mail no account carries', async () => {
+    await phoneWith('demo2@tarvel.example');
+    store.dispatch(setLoading(false));
+    const { answer } = await logout('nobody@tarvel.example');
+    expect(await journal(server, 'updatePushToken')).toEqual([]);
+    expect((await journal(server, 'Logout')).map((entry) => entry.variables)).toEqual([{ email: 'nobody@tarvel.example' }]);
+    // The back end keeps the token of the login it knows; no account of another login is gone.
+    expect(answer).toEqual({ name: 'RootDrawerNavigator' });
+  });
+});

@@ -1,0 +1,167 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { gql } from '@apollo/client';
+import type { Dispatch, UnknownAction } from 'redux';
+
+import { getAccountsNotInEmail } from '@/app/api/accountList';
+import graphqlClient from '@/app/api/graphqlClient';
+import { onError } from '@/app/api/onError';
+import type { Account } from '@/app/api/records';
+import { navigateTo, navigateToNextRoute } from '@/app/navigation/navigation';
+import { secureStorage } from '@/app/platform/secureStorage';
+import { persistor, store } from '@/app/store';
+import {
+  resetStore,
+  setAccountList,
+  setButtonList,
+  setLoading,
+  setPanicAccount,
+  setSelectedAccount,
+} from '@/app/store/actions';
+import { SECURE_STORAGE_KEYS, STORAGE_KEYS } from '@/app/store/storageKeys';
+import type { MaybeAccount } from '@/app/store/types';
+import { getAccountWithPanicEnabled } from '@/safety/panicAccounts';
+import { Flic, forgetAllButtons } from '@/safety/panicButtons';
+import { clearToken } from '@/timeline/pushToken';
+
+import type { Navigation } from './routeName';
+
+export const LOGOUT = gql`
+  mutation Logout($email: String!) {
+    Logout(email: $email) {
+      token
+    }
+  }
+`;
+
+type Client = typeof graphqlClient;
+
+export interface LogoutInput {
+  dispatch: Dispatch<UnknownAction>;
+  navigation: Navigation;
+  /** The accounts of every login, as the caller holds them. */
+  accountList: readonly Account[] | null | undefined;
+  /** The login to end. */
+  email: string | null | undefined;
+  selectedAccount: MaybeAccount | null | undefined;
+  /** The caller's route; its `backView` names where to return when other logins remain. */
+  route?: { params?: object | undefined } | undefined;
+  client?: Client;
+}
+
+const panicEntries = (accounts: readonly Account[]) => accounts.map(({ id, masterCompanyId }) => ({ id, masterCompanyId }));
+
+/** Unpairs every Bluetooth panic button and forgets the panic account. */
+async function forgetPanicButtons(dispatch: Dispatch<UnknownAction>): Promise<void> {
+  await Promise.all([Flic.removeAllButtons(), forgetAllButtons()]).catch(onError);
+  dispatch(setButtonList([]));
+  dispatch(setPanicAccount({}));
+  AsyncStorage.setItem(STORAGE_KEYS.localPanicAccounts, JSON.stringify([])).catch(() => undefined);
+}
+
+/** After a login ended: the panic account moves to another panic-enabled account, or the buttons go. */
+async function repickPanicAccount(dispatch: Dispatch<UnknownAction>, remaining: readonly Account[], email: string) {
+  const panicEnabled = getAccountWithPanicEnabled(remaining);
+  if (panicEnabled.length === 0) {
+    await forgetPanicButtons(dispatch);
+    return;
+  }
+  if (store.getState().User.panicAccount?.email === email) {
+    dispatch(setPanicAccount(panicEnabled[0]));
+    AsyncStorage.setItem(STORAGE_KEYS.localPanicAccounts, JSON.stringify(panicEntries(panicEnabled))).catch(
+      () => undefined,
+    );
+  }
+}
+
+/**
+ * The last stage of a full logout: the poll stops, the token goes (and the app with it to
+ * "Loading", which finds no token), then the stored list, the store and its persisted copy.
+ * A failing stage ends the chain; the overlay is lowered either way.
+ */
+export async function removeToken({
+  dispatch,
+  navigation,
+}: Pick<LogoutInput, 'dispatch' | 'navigation'>): Promise<void> {
+  try {
+    store.getState().Account.accountListQuery?.stopPolling?.();
+    await secureStorage.removeItem(SECURE_STORAGE_KEYS.token);
+    // Analytics: the "Logout" event is sent here.
+    dispatch(setLoading(false));
+    navigateTo(navigation, 'Loading');
+    await secureStorage.removeItem(SECURE_STORAGE_KEYS.accountList);
+    dispatch(resetStore());
+    await persistor.flush();
+  } catch (error) {
+    onError(error);
+    dispatch(setLoading(false));
+  }
+}
+
+/**
+ * Ends the login of one e-mail on this phone. Other logins go on with the back end's new token
+ * and the route "RootDrawerNavigator" is the answer; after the last one (or when the back end
+ * cannot be asked) everything of the user is cleared and the answer is "Login". No answer when
+ * the back end gave a token but no listed account remains: the app is already on "Loading".
+ */
+export async function doLogout({
+  dispatch,
+  navigation,
+  accountList,
+  email,
+  selectedAccount,
+  route,
+  client = graphqlClient,
+}: LogoutInput): Promise<{ name: 'RootDrawerNavigator' | 'Login' } | undefined> {
+  const accounts = accountList ?? [];
+  const login = email ?? '';
+  dispatch(setLoading(true));
+
+  const account = accounts.find((entry) => entry.email === login);
+  if (account?.masterCompanyId) {
+    try {
+      await clearToken({ email: login, masterCompanyId: account.masterCompanyId }, client);
+    } catch (error) {
+      onError(error);
+    }
+  }
+
+  let token: string | null | undefined;
+  try {
+    const { data } = await client.mutate<{ Logout: { token: string | null } | null }>({
+      mutation: LOGOUT,
+      variables: { email: login },
+      fetchPolicy: 'no-cache',
+    });
+    token = data?.Logout?.token;
+    if (!token) await AsyncStorage.removeItem(STORAGE_KEYS.localPanicAccounts);
+  } catch (error) {
+    onError(error);
+    dispatch(setLoading(false));
+    token = null;
+  }
+
+  if (token) {
+    // Analytics: the "Logout" event is sent here.
+    await secureStorage.setItem(SECURE_STORAGE_KEYS.token, token);
+    const remaining = getAccountsNotInEmail(accounts, login);
+    if (remaining.length === 0) {
+      await removeToken({ dispatch, navigation });
+      // App shortcuts: rebuilt here (setShortcutItems); none remain after the reset.
+      return undefined;
+    }
+    dispatch(setAccountList(remaining));
+    if (selectedAccount?.email === login) {
+      dispatch(setSelectedAccount(remaining[0]));
+      // App shortcuts: rebuilt here for the newly selected account (setShortcutItems).
+    }
+    await repickPanicAccount(dispatch, remaining, login);
+    dispatch(setLoading(false));
+    navigateToNextRoute({ navigation, route });
+    return { name: 'RootDrawerNavigator' };
+  }
+
+  await forgetPanicButtons(dispatch);
+  await removeToken({ dispatch, navigation });
+  // App shortcuts: rebuilt here (setShortcutItems); none remain after the reset.
+  return { name: 'Login' };
+}

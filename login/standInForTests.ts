@@ -1,0 +1,70 @@
+import { createGraphqlClient } from '@/app/api/graphqlClient';
+import { readAuthToken } from '@/app/api/authToken';
+import { startServer } from '@/server/index';
+
+/**
+ * Test support: the stand-in back end over real HTTP, a client that sends the phone's stored
+ * token to it, and a navigation object that records where the code under test went.
+ */
+
+export type StandIn = Awaited<ReturnType<typeof startServer>>;
+
+export function startStandIn(): Promise<StandIn> {
+  return startServer({ port: 0, staticDir: null, quiet: true });
+}
+
+export function clientFor(server: StandIn) {
+  const { client, subscriptionClient } = createGraphqlClient({
+    graphqlUrl: `${server.url}/graphql`,
+    webSocketUrl: `${server.url.replace('http', 'ws')}/graphql`,
+    readToken: readAuthToken,
+    // Reports go to the app's reporter, as they do in the app.
+  });
+  subscriptionClient.close();
+  return client;
+}
+
+export async function control<T = unknown>(server: StandIn, path: string, body?: unknown, method = 'POST'): Promise<T> {
+  const response = await fetch(`${server.url}/__control${path}`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await response.json()) as T;
+}
+
+export async function sessionFor(server: StandIn, ...emails: string[]): Promise<string> {
+  return (await control<{ token: string }>(server, '/session', { emails })).token;
+}
+
+export interface JournalEntry {
+  operationName: string | null;
+  variables: Record<string, unknown> | null;
+  headers: Record<string, string>;
+}
+
+export async function journal(server: StandIn, operationName?: string): Promise<JournalEntry[]> {
+  const query = operationName ? `?operationName=${encodeURIComponent(operationName)}` : '';
+  return (await control<{ entries: JournalEntry[] }>(server, `/journal${query}`, undefined, 'GET')).entries;
+}
+
+export interface Step {
+  kind: 'reset' | 'navigate';
+  name: string;
+  params?: object;
+}
+
+/** A navigation that records resets and navigations in order; `last` is where it stands. */
+export function fakeNavigation() {
+  const steps: Step[] = [];
+  return {
+    steps,
+    last: () => steps.at(-1)?.name,
+    dispatch(action: { type: string; payload?: { routes?: { name: string }[] } }) {
+      if (action.type === 'RESET') steps.push({ kind: 'reset', name: action.payload?.routes?.[0]?.name ?? '' });
+    },
+    navigate(name: string, params?: object) {
+      steps.push({ kind: 'navigate', name, params });
+    },
+  };
+}

@@ -1,0 +1,68 @@
+import { GraphQLError } from 'graphql';
+
+import { httpUnauthorized, requireSession } from '../auth';
+import type { RequestContext } from '../context';
+import type { ResolverMap } from '../graphql';
+import { TOKEN_RENEWAL_AGE_MS, type Login } from '../world';
+
+/** Message keys (namespace `error`) of a refused login. */
+export const LOGIN_REFUSALS = Object.freeze({
+  wrongPassword: 'invalid_username_or_password',
+  unknownUser: 'user_not_found',
+  expired: 'user_login_date_expired',
+  noAccounts: 'user_without_enabled_accounts',
+  otherApp: 'without_permission_for_this_app',
+});
+
+interface LoginArgs {
+  email: string;
+  password: string;
+  app: string;
+  accountTypes?: (number | null)[] | null;
+}
+
+const refuse = (key: string): GraphQLError => new GraphQLError(key);
+
+/** Why the login may not log in from this app, or nothing when it may. */
+function refusalOf(login: Login, app: string, now: number): string | undefined {
+  const expiry = typeof login.expirationDate === 'string' ? Date.parse(login.expirationDate) : NaN;
+  if (!Number.isNaN(expiry) && expiry < now) return LOGIN_REFUSALS.expired;
+  if (Array.isArray(login.allowedApps) && !login.allowedApps.includes(app)) return LOGIN_REFUSALS.otherApp;
+  return undefined;
+}
+
+export const loginResolvers: ResolverMap = {
+  Mutation: {
+    /** A login joins the caller's token when it is valid, else it starts a token of its own. */
+    login: (_root: unknown, args: LoginArgs, context: RequestContext) => {
+      const login = context.world.login(args.email);
+      if (!login) throw refuse(LOGIN_REFUSALS.unknownUser);
+      if (login.password !== args.password) throw refuse(LOGIN_REFUSALS.wrongPassword);
+      const refusal = refusalOf(login, args.app, Date.now());
+      if (refusal) throw refuse(refusal);
+      const own = context.world.accountsOf({ token: '', emails: [login.email], issuedAt: 0 }, args.accountTypes);
+      if (own.length === 0) throw refuse(LOGIN_REFUSALS.noAccounts);
+      const session = context.session
+        ? context.world.replaceSession(context.session, [...context.session.emails, login.email])
+        : context.world.createSession([login.email]);
+      return { token: session?.token ?? null, accounts: own, alreadyChangedPassword: login.alreadyChangedPassword };
+    },
+
+    /** The token to go on with; an empty or unknown one is refused with HTTP 401. */
+    updateAuthToken: (_root: unknown, _args: { app: string }, context: RequestContext) => {
+      const session = context.session;
+      if (!session) throw httpUnauthorized();
+      if (Date.now() - session.issuedAt < TOKEN_RENEWAL_AGE_MS) return { token: session.token };
+      return { token: context.world.replaceSession(session, session.emails)?.token ?? null };
+    },
+
+    /** Ends one login: a new token for the logins that remain, or null when none does. */
+    Logout: (_root: unknown, args: { email: string }, context: RequestContext) => {
+      const session = requireSession(context);
+      const ended = args.email.trim().toLowerCase();
+      const remaining = session.emails.filter((email) => email.toLowerCase() !== ended);
+      if (remaining.length === session.emails.length) return { token: session.token };
+      return { token: context.world.replaceSession(session, remaining)?.token ?? null };
+    },
+  },
+};

@@ -1,0 +1,75 @@
+import { gql } from '@apollo/client';
+import { Platform } from 'react-native';
+
+import graphqlClient from '@/app/api/graphqlClient';
+import { onError } from '@/app/api/onError';
+import type { Account } from '@/app/api/records';
+import appConfig from '@/app/config/buildConfig';
+import { MAJOR_VERSION } from '@/app/config/constants';
+import { getLogins } from '@/app/config/utils';
+import { store } from '@/app/store';
+
+export const UPDATE_PUSH_TOKEN = gql`
+  mutation updatePushToken(
+    $pushToken: String!
+    $majorVersion: Int!
+    $platform: String
+    $email: String!
+    $masterCompanyId: Int!
+    $appVersion: String
+    $appPackage: String
+  ) {
+    updatePushToken(
+      pushToken: $pushToken
+      majorVersion: $majorVersion
+      platform: $platform
+      email: $email
+      masterCompanyId: $masterCompanyId
+      appVersion: $appVersion
+      appPackage: $appPackage
+    )
+  }
+`;
+
+type Client = typeof graphqlClient;
+
+function sendPushToken(client: Client, pushToken: string, email: string, masterCompanyId: number) {
+  return client.mutate({
+    mutation: UPDATE_PUSH_TOKEN,
+    variables: {
+      pushToken,
+      majorVersion: MAJOR_VERSION,
+      platform: Platform.OS === 'ios' ? 'ios' : 'android',
+      email,
+      masterCompanyId,
+      appVersion: appConfig.getVersion(),
+      appPackage: appConfig.getBundleId(),
+    },
+  });
+}
+
+/** Tells the back end that this phone takes no more pushes for the login; a failure reaches the caller. */
+export async function clearToken(
+  { email, masterCompanyId }: { email: string; masterCompanyId: number },
+  client: Client = graphqlClient,
+): Promise<void> {
+  await sendPushToken(client, '', email, masterCompanyId);
+}
+
+/**
+ * Registers the phone's push token for every login of the list (the store's list when the given
+ * one is empty), all at once. Failures are reported per login and never reach the caller.
+ */
+export async function updateToken(
+  { pushToken, accountList }: { pushToken: string; accountList?: readonly Account[] | null },
+  client: Client = graphqlClient,
+): Promise<void> {
+  const accounts = accountList && accountList.length > 0 ? accountList : store.getState().Account.accountList;
+  await Promise.all(
+    getLogins(accounts).map(({ email, masterCompanyId }) =>
+      sendPushToken(client, pushToken, email, masterCompanyId).catch((error: unknown) => {
+        onError(`[UPDATE-TOKEN][${masterCompanyId}][N/A][${email}][N/A] - Error trying to update token: ${String(error)}`);
+      }),
+    ),
+  );
+}
