@@ -10,7 +10,7 @@ import { resetStore } from '@/app/store/actions';
 import { SECURE_STORAGE_KEYS, STORAGE_KEYS } from '@/app/store/storageKeys';
 
 import { doLocalAuth, getRouteName, handleRoute, refreshAuthToken, type Navigation } from './authToken';
-import { clientFor, control, fakeNavigation, journal, sessionFor, startStandIn, type StandIn } from './standInForTests';
+import { clientFor, control, fakeNavigation, journal, sessionFor, startStandIn, type StandIn } from '@/app/api/standInForTests';
 
 let server: StandIn;
 let client: ReturnType<typeof clientFor>;

@@ -11,7 +11,7 @@ import { SECURE_STORAGE_KEYS, STORAGE_KEYS } from '@/app/store/storageKeys';
 
 import type { Navigation } from './authToken';
 import { doLogout } from './logout';
-import { clientFor, control, fakeNavigation, journal, sessionFor, startStandIn, type StandIn } from './standInForTests';
+import { clientFor, control, fakeNavigation, journal, sessionFor, startStandIn, type StandIn } from '@/app/api/standInForTests';
 
 let server: StandIn;
 let client: ReturnType<typeof clientFor>;

@@ -9,7 +9,7 @@ import { SECURE_STORAGE_KEYS } from '@/app/store/storageKeys';
 
 import type { Navigation } from './authToken';
 import { acceptPrivacyPolicy, getPolicyUsers, getPrivacyPolicy, isWebAddress } from './privacyPolicy';
-import { clientFor, control, fakeNavigation, journal, sessionFor, startStandIn, type StandIn } from './standInForTests';
+import { clientFor, control, fakeNavigation, journal, sessionFor, startStandIn, type StandIn } from '@/app/api/standInForTests';
 
 let server: StandIn;
 let client: ReturnType<typeof clientFor>;

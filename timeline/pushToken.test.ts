@@ -4,7 +4,7 @@ import { secureStorage } from '@/app/platform/secureStorage';
 import { store } from '@/app/store';
 import { resetStore, setAccountList, setNotifications } from '@/app/store/actions';
 import { SECURE_STORAGE_KEYS } from '@/app/store/storageKeys';
-import { clientFor, control, journal, sessionFor, startStandIn, type StandIn } from '@/login/standInForTests';
+import { clientFor, control, journal, sessionFor, startStandIn, type StandIn } from '@/app/api/standInForTests';
 
 import { getNotificationList } from './notificationList';
 import { clearToken, updateToken } from './pushToken';

@@ -3,6 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { filter, take } from 'rxjs/operators';
 
 import { clearRecordedReports, recordedReports } from '@/app/platform/errorReporting/simulated';
+import { control as standInControl } from '@/app/api/standInForTests';
 import { startServer } from '@/server/index';
 
 import { ACCOUNT_LIST, getAccountList } from './accountList';
@@ -14,14 +15,8 @@ let server: StandIn;
 let token: string | null;
 let connection: ReturnType<typeof createGraphqlClient>;
 
-async function control<T = unknown>(path: string, body?: unknown, method = 'POST'): Promise<T> {
-  const response = await fetch(`${server.url}/__control${path}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await response.json()) as T;
-}
+const control = <T = unknown,>(path: string, body?: unknown, method = 'POST') =>
+  standInControl<T>(server, path, body, method);
 
 async function sessionFor(...emails: string[]) {
   return (await control<{ token: string }>('/session', { emails })).token;

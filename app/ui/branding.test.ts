@@ -3,6 +3,7 @@ import { createGraphqlClient } from '@/app/api/graphqlClient';
 import { appTheme } from '@/app/config/theme';
 import { setLogoCustomized, setTheme } from '@/app/store/actions';
 import { startStore, wipeStorage } from '@/app/store/testing';
+import { control as standInControl } from '@/app/api/standInForTests';
 import { startServer } from '@/server/index';
 
 import { appLogoChoice, createBranding, getImageBackgroundSource } from './branding';
@@ -14,14 +15,8 @@ let server: StandIn;
 let token: string | null;
 let connection: ReturnType<typeof createGraphqlClient>;
 
-async function control<T = unknown>(path: string, body?: unknown, method = 'POST'): Promise<T> {
-  const response = await fetch(`${server.url}/__control${path}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await response.json()) as T;
-}
+const control = <T = unknown,>(path: string, body?: unknown, method = 'POST') =>
+  standInControl<T>(server, path, body, method);
 
 const host = () => `${server.url}/branding-host`;
 const branding = (isGeneric: boolean) =>
