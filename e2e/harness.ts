@@ -11,6 +11,7 @@ import { startServer } from '../server/index';
 
 const root = path.resolve(__dirname, '..');
 export const artifactsDir = path.join(root, 'e2e', 'artifacts');
+const webDir = path.resolve(root, process.env.TARVEL_WEB_DIR || 'dist');
 
 export function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH;
@@ -44,10 +45,10 @@ export function useRoad(): Road {
   let server: Awaited<ReturnType<typeof startServer>>;
 
   before(async () => {
-    if (!existsSync(path.join(root, 'dist', 'index.html'))) {
+    if (!existsSync(path.join(webDir, 'index.html'))) {
       throw new Error('No web build in dist/: run the browser suite through `npm run e2e`');
     }
-    server = await startServer({ port: 0, staticDir: path.join(root, 'dist'), quiet: true });
+    server = await startServer({ port: 0, staticDir: webDir, quiet: true });
     road.url = server.url;
     browser = await chromium.launch({
       executablePath: findChromium(),
@@ -111,6 +112,11 @@ export function byTestId(page: Page, testID: string) {
 /** The web build's development hooks (outside release builds). */
 declare global {
   interface Window {
-    __tarvelDev?: { failDrawing(): void; showIconGallery(show: boolean): void; showWidgets(show: boolean): void };
+    __tarvelDev?: {
+      failDrawing(): void;
+      showIconGallery(show: boolean): void;
+      showWidgets(show: boolean): void;
+      navigate(name: string, params?: object): void;
+    };
   }
 }

@@ -53,4 +53,45 @@ describe('logging in', () => {
     await byTestId(page, 'passwordInput').press('x');
     await message.waitFor({ state: 'detached' });
   });
+
+  it('passes an unaccepted policy through "PrivacyPolicy": a failed "agree" stays there, a sent one goes on', async () => {
+    const { page } = road;
+    await page.goto(road.url);
+    await logIn(page, 'policy@tarvel.example', 'demo1234');
+    await byTestId(page, 'privacy-policy-screen').waitFor({ state: 'visible', timeout: 20_000 });
+
+    await road.control('/faults', { operation: 'privacyPolicyStatus', status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' });
+    await byTestId(page, 'privacyPolicyAgreeButton').click();
+    await byTestId(page, 'privacy-policy-error').waitFor({ state: 'visible', timeout: 20_000 });
+    assert.ok(await byTestId(page, 'privacy-policy-screen').isVisible(), 'the screen stays after a failed acceptance');
+
+    await road.control('/faults', undefined, 'DELETE');
+    await byTestId(page, 'privacyPolicyAgreeButton').click();
+    await byTestId(page, 'home-account-name').waitFor({ state: 'visible', timeout: 20_000 });
+    const { entries } = (await road.control('/journal?operationName=privacyPolicyStatus', undefined, 'GET')) as {
+      entries: { variables: { status: number } }[];
+    };
+    assert.deepEqual(entries.map((entry) => entry.variables.status), [1, 1]);
+
+    // Accepted on the back end: the next start goes straight to Home.
+    await page.reload();
+    await byTestId(page, 'home-account-name').waitFor({ state: 'visible', timeout: 20_000 });
+    assert.equal(await byTestId(page, 'privacy-policy-screen').count(), 0);
+  });
+
+  it('ends on "Login" when the stored token is refused on the next start', async () => {
+    const { page } = road;
+    await page.goto(road.url);
+    await logIn(page, 'demo@tarvel.example', 'demo1234');
+    await byTestId(page, 'home-account-name').waitFor({ state: 'visible', timeout: 20_000 });
+
+    // The back end forgets every session: the refresh of the stored token is answered 401.
+    await road.control('/reset');
+    await page.reload();
+    await byTestId(page, 'loginButton').waitFor({ state: 'visible', timeout: 20_000 });
+    const { entries } = (await road.control('/journal?operationName=updateAuthToken', undefined, 'GET')) as {
+      entries: unknown[];
+    };
+    assert.equal(entries.length, 1);
+  });
 });

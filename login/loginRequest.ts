@@ -16,6 +16,7 @@ import { secureStorage } from '@/app/platform/secureStorage';
 import { resetStore, setAccountList, setLoading, setSelectedAccount } from '@/app/store/actions';
 import { SECURE_STORAGE_KEYS, STORAGE_KEYS } from '@/app/store/storageKeys';
 import { getNotificationList } from '@/timeline/notificationList';
+import { Analytics } from '@/app/ui/analytics';
 
 import { getPrivacyPolicy } from './privacyPolicy';
 import { getRouteName, type Navigation } from './routeName';
@@ -109,7 +110,7 @@ export async function submitLogin({
     dispatch(setLoading(false));
     form.clearFocus?.();
 
-    // Analytics: the user is set here (setUser with login = the typed e-mail, company = first.masterCompanyId).
+    void Analytics.setUser({ login: values.email, company: first.masterCompanyId });
     errorReportingClient.setUser('', '', values.email);
     form.reset?.();
 

@@ -22,6 +22,8 @@ import type { MaybeAccount } from '@/app/store/types';
 import { getAccountWithPanicEnabled } from '@/safety/panicAccounts';
 import { Flic, forgetAllButtons } from '@/safety/panicButtons';
 import { clearToken } from '@/timeline/pushToken';
+import { Analytics, ANALYTICS_EVENTS } from '@/app/ui/analytics';
+import { setShortcutItems } from '@/app/ui/quickActions';
 
 import type { Navigation } from './routeName';
 
@@ -85,7 +87,7 @@ export async function removeToken({
   try {
     store.getState().Account.accountListQuery?.stopPolling?.();
     await secureStorage.removeItem(SECURE_STORAGE_KEYS.token);
-    // Analytics: the "Logout" event is sent here.
+    void Analytics.setEvent(ANALYTICS_EVENTS.LOGOUT);
     dispatch(setLoading(false));
     navigateTo(navigation, 'Loading');
     await secureStorage.removeItem(SECURE_STORAGE_KEYS.accountList);
@@ -141,18 +143,18 @@ export async function doLogout({
   }
 
   if (token) {
-    // Analytics: the "Logout" event is sent here.
+    void Analytics.setEvent(ANALYTICS_EVENTS.LOGOUT);
     await secureStorage.setItem(SECURE_STORAGE_KEYS.token, token);
     const remaining = getAccountsNotInEmail(accounts, login);
     if (remaining.length === 0) {
       await removeToken({ dispatch, navigation });
-      // App shortcuts: rebuilt here (setShortcutItems); none remain after the reset.
+      void setShortcutItems();
       return undefined;
     }
     dispatch(setAccountList(remaining));
     if (selectedAccount?.email === login) {
       dispatch(setSelectedAccount(remaining[0]));
-      // App shortcuts: rebuilt here for the newly selected account (setShortcutItems).
+      void setShortcutItems();
     }
     await repickPanicAccount(dispatch, remaining, login);
     dispatch(setLoading(false));
@@ -162,6 +164,6 @@ export async function doLogout({
 
   await forgetPanicButtons(dispatch);
   await removeToken({ dispatch, navigation });
-  // App shortcuts: rebuilt here (setShortcutItems); none remain after the reset.
+  void setShortcutItems();
   return { name: 'Login' };
 }

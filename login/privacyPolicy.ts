@@ -81,7 +81,7 @@ export async function getPrivacyPolicy(
   const policy = data?.privacyPolicy ?? null;
   if (policy) {
     // The store keeps the acceptance as a flag, beside the two document addresses.
-    const stored: Partial<PrivacyPolicy> & Pick<PrivacyPolicyRecord, 'privacyPolicy' | 'termsOfUse'> = {
+    const stored: Partial<PrivacyPolicy> = {
       ...policy,
       status: Boolean(policy.status),
     };

@@ -6,9 +6,13 @@ import path from 'node:path';
 import { ensureWebBuild, root } from './webBuild.mjs';
 
 ensureWebBuild();
-const files = readdirSync(path.join(root, 'e2e'))
-  .filter((name) => name.endsWith('.test.ts'))
-  .map((name) => path.join('e2e', name));
+// `npm run e2e -- e2e/login.test.ts` runs the files named; no names runs them all.
+const named = process.argv.slice(2);
+const files = named.length
+  ? named
+  : readdirSync(path.join(root, 'e2e'))
+      .filter((name) => name.endsWith('.test.ts'))
+      .map((name) => path.join('e2e', name));
 const result = spawnSync(
   process.execPath,
   ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],

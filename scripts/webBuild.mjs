@@ -5,7 +5,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-export const webDir = path.join(root, 'dist');
+// TARVEL_WEB_DIR lets several checkouts' builds sit side by side (default dist/).
+export const webDir = path.resolve(root, process.env.TARVEL_WEB_DIR || 'dist');
 
 const SOURCES = [
   'index.ts',
@@ -46,7 +47,7 @@ export function webBuildIsCurrent() {
 export function ensureWebBuild({ force = false } = {}) {
   if (!force && webBuildIsCurrent()) return;
   console.log('Exporting the web build…');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', path.relative(root, webDir)], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, CI: '1' },

@@ -64,6 +64,9 @@ export interface PrivacyPolicy {
   status: boolean;
   effectiveDate: string | null;
   acceptedDate: string | null;
+  /** Addresses of the two documents, as the back end gave them. */
+  privacyPolicy?: string | null;
+  termsOfUse?: string | null;
 }
 
 /** Per-account map, keyed by the account's `id`. */
