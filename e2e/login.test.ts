@@ -79,6 +79,18 @@ describe('logging in', () => {
     assert.equal(await byTestId(page, 'privacy-policy-screen').count(), 0);
   });
 
+  it('closes the app on "not now" once the policy is in force, after the answer is sent', async () => {
+    const { page } = road;
+    await page.goto(road.url);
+    await logIn(page, 'policy@tarvel.example', 'demo1234');
+    await byTestId(page, 'privacyPolicyNotNowButton').click();
+    await page.waitForURL('about:blank', { timeout: 20_000 });
+    const { entries } = (await road.control('/journal?operationName=privacyPolicyStatus', undefined, 'GET')) as {
+      entries: { variables: { status: number } }[];
+    };
+    assert.deepEqual(entries.map((entry) => entry.variables.status), [0]);
+  });
+
   it('ends on "Login" when the stored token is refused on the next start', async () => {
     const { page } = road;
     await page.goto(road.url);
