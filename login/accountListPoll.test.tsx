@@ -6,10 +6,8 @@ import { Provider } from 'react-redux';
 import { getAccountList } from '@/app/api/accountList';
 import type { Account } from '@/app/api/records';
 import { secureStorage } from '@/app/platform/secureStorage';
-import { simulatedSecureStorage } from '@/app/platform/secureStorage/simulated';
 import { store } from '@/app/store';
 import {
-  resetStore,
   setAccountList,
   setPanicAccount,
   setSelectedAccount,
@@ -18,15 +16,7 @@ import {
 } from '@/app/store/actions';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { SECURE_STORAGE_KEYS, STORAGE_KEYS } from '@/app/store/storageKeys';
-import {
-  clientFor,
-  control,
-  fakeNavigation,
-  journal,
-  sessionFor,
-  startStandIn,
-  type StandIn,
-} from '@/app/api/standInForTests';
+import { control, fakeNavigation, journal, sessionFor, standInSuite } from '@/app/api/standInForTests';
 
 import {
   AccountListPoll,
@@ -47,30 +37,17 @@ async function until(condition: () => boolean | Promise<boolean>, what: string) 
   throw new Error(`Timed out waiting for ${what}`);
 }
 
-let server: StandIn;
-let client: ReturnType<typeof clientFor>;
-
-beforeAll(async () => {
-  server = await startStandIn();
-  client = clientFor(server);
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await control(server, '/reset');
-  store.dispatch(resetStore());
-  simulatedSecureStorage.clear();
-  await AsyncStorage.clear();
-});
+const standIn = standInSuite();
 afterEach(() => jest.useRealTimers());
 
-const requests = async () => (await journal(server, 'getAccountList')).length;
+const requests = async () => (await journal(standIn.server, 'getAccountList')).length;
 
 async function phoneWith(...emails: string[]): Promise<Account[]> {
-  await secureStorage.setItem(SECURE_STORAGE_KEYS.token, await sessionFor(server, ...emails));
-  const accounts = (await getAccountList(client)).data?.Accounts ?? [];
+  await secureStorage.setItem(SECURE_STORAGE_KEYS.token, await sessionFor(standIn.server, ...emails));
+  const accounts = (await getAccountList(standIn.client)).data?.Accounts ?? [];
   store.dispatch(setAccountList(accounts));
   store.dispatch(setSelectedAccount(accounts[0]));
-  await control(server, '/journal', undefined, 'DELETE');
+  await control(standIn.server, '/journal', undefined, 'DELETE');
   return accounts;
 }
 
@@ -86,7 +63,7 @@ function Drawer({ onRender }: { onRender?: () => void }) {
     isSearchMode: false,
     searchText: '',
     setPanicTooltipShown: () => undefined,
-    client,
+    client: standIn.client,
   });
   onRender?.();
   return null;
@@ -147,7 +124,7 @@ describe('the account-list poll', () => {
     const [first] = await phoneWith('demo@tarvel.example');
     const { view } = await mountDrawer();
     await until(async () => (await requests()) === 1, 'the first request');
-    await control(server, '/seed', { accounts: [{ id: first.id, accountType: first.accountType, panelStatus: 1 }] });
+    await control(standIn.server, '/seed', { accounts: [{ id: first.id, accountType: first.accountType, panelStatus: 1 }] });
     await nextCycle(2);
 
     await until(() => store.getState().Account.selectedAccount.panelStatus === 1, 'the new status');
@@ -205,7 +182,7 @@ describe('the pass after a change', () => {
       timelineQuery,
       stopPolling,
       setPanicTooltipShown: () => undefined,
-      client,
+      client: standIn.client,
       ...overrides,
     });
   };
@@ -237,11 +214,11 @@ describe('the pass after a change', () => {
       timelineQuery: {},
       stopPolling: false,
       setPanicTooltipShown: () => undefined,
-      client,
+      client: standIn.client,
     });
     expect(await secureStorage.getItem(SECURE_STORAGE_KEYS.token)).toBeNull();
     expect(nav.steps.map((step) => step.name)).toContain('Loading');
-    expect((await journal(server, 'Logout'))[0]?.variables).toEqual({ email: 'demo@tarvel.example' });
+    expect((await journal(standIn.server, 'Logout'))[0]?.variables).toEqual({ email: 'demo@tarvel.example' });
 
     const again = navigation();
     await runAccountListPass({
@@ -253,10 +230,10 @@ describe('the pass after a change', () => {
       timelineQuery: {},
       stopPolling: false,
       setPanicTooltipShown: () => undefined,
-      client,
+      client: standIn.client,
     });
     expect(again.steps).toEqual([]);
-    expect(await journal(server, 'Logout')).toHaveLength(1);
+    expect(await journal(standIn.server, 'Logout')).toHaveLength(1);
   });
 });
 

@@ -2,30 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { appTheme } from '@/app/config/theme';
 import { resetSimulatedBiometrics, setSimulatedBiometrics, simulatedPrompts } from '@/app/platform/biometrics/simulated';
-import { clearRecordedReports, recordedReports } from '@/app/platform/errorReporting/simulated';
+import { recordedReports } from '@/app/platform/errorReporting/simulated';
 import { secureStorage } from '@/app/platform/secureStorage';
-import { simulatedSecureStorage } from '@/app/platform/secureStorage/simulated';
 import { store } from '@/app/store';
-import { resetStore } from '@/app/store/actions';
 import { SECURE_STORAGE_KEYS, STORAGE_KEYS } from '@/app/store/storageKeys';
 
 import { doLocalAuth, getRouteName, handleRoute, refreshAuthToken, type Navigation } from './authToken';
-import { clientFor, control, fakeNavigation, journal, sessionFor, startStandIn, type StandIn } from '@/app/api/standInForTests';
+import { control, fakeNavigation, journal, sessionFor, standInSuite } from '@/app/api/standInForTests';
 
-let server: StandIn;
-let client: ReturnType<typeof clientFor>;
-
-beforeAll(async () => {
-  server = await startStandIn();
-  client = clientFor(server);
-});
-afterAll(() => server.close());
+const standIn = standInSuite();
 beforeEach(async () => {
-  await control(server, '/reset');
-  store.dispatch(resetStore());
-  simulatedSecureStorage.clear();
-  await AsyncStorage.clear();
-  clearRecordedReports();
   resetSimulatedBiometrics();
   setSimulatedBiometrics({ sensor: 'TouchID' });
 });
@@ -44,45 +30,45 @@ async function start(options: { pin?: string; hasTouchId?: boolean; accountList?
     pin: options.pin ?? null,
     hasTouchId: options.hasTouchId ?? false,
     t,
-    client,
+    client: standIn.client,
   });
   return navigation;
 }
 
 async function signedIn(...emails: string[]) {
-  await secureStorage.setItem(SECURE_STORAGE_KEYS.token, await sessionFor(server, ...emails));
+  await secureStorage.setItem(SECURE_STORAGE_KEYS.token, await sessionFor(standIn.server, ...emails));
 }
 
 describe('refreshAuthToken', () => {
   it('sends nothing without a stored token', async () => {
-    expect(await refreshAuthToken(client)).toEqual({ token: null, executeLogout: false });
-    expect(await journal(server)).toEqual([]);
+    expect(await refreshAuthToken(standIn.client)).toEqual({ token: null, executeLogout: false });
+    expect(await journal(standIn.server)).toEqual([]);
   });
 
-  it('keeps a token the server answers unchanged, and writes a renewed one', async () => {
+  it('keeps a token the standIn.server answers unchanged, and writes a renewed one', async () => {
     await signedIn('demo@tarvel.example');
     const young = await storedToken();
-    expect(await refreshAuthToken(client)).toEqual({ token: young, executeLogout: false });
+    expect(await refreshAuthToken(standIn.client)).toEqual({ token: young, executeLogout: false });
 
-    await control(server, '/seed', { sessions: [{ token: 'aged-token', emails: ['demo@tarvel.example'], issuedAt: '2025-01-01T00:00:00Z' }] });
+    await control(standIn.server, '/seed', { sessions: [{ token: 'aged-token', emails: ['demo@tarvel.example'], issuedAt: '2025-01-01T00:00:00Z' }] });
     await secureStorage.setItem(SECURE_STORAGE_KEYS.token, 'aged-token');
-    const { token } = await refreshAuthToken(client);
+    const { token } = await refreshAuthToken(standIn.client);
     expect(token).not.toBe('aged-token');
     expect(await storedToken()).toBe(token);
   });
 
   it.each([
     ['a refused token (HTTP 401)', null, true],
-    ['a server error', { operation: 'updateAuthToken', status: 502 }, false],
+    ['a standIn.server error', { operation: 'updateAuthToken', status: 502 }, false],
   ])('after %s goes on with the stored token', async (_what, fault, executeLogout) => {
     if (fault) {
       await signedIn('demo@tarvel.example');
-      await control(server, '/faults', fault);
+      await control(standIn.server, '/faults', fault);
     } else {
       await secureStorage.setItem(SECURE_STORAGE_KEYS.token, 'unknown-token');
     }
     const stored = await storedToken();
-    expect(await refreshAuthToken(client)).toEqual({ token: stored, executeLogout });
+    expect(await refreshAuthToken(standIn.client)).toEqual({ token: stored, executeLogout });
     expect(recordedReports().map((r) => r.message)).toContainEqual(expect.stringMatching(/^Error trying to update auth token: /));
   });
 });
@@ -91,7 +77,7 @@ describe('handleRoute', () => {
   it('goes to "Login" at once when no token is stored', async () => {
     const navigation = await start();
     expect(navigation.steps).toEqual([{ kind: 'reset', name: 'Login' }]);
-    expect(await journal(server)).toEqual([]);
+    expect(await journal(standIn.server)).toEqual([]);
   });
 
   it.each([
@@ -122,7 +108,7 @@ describe('handleRoute', () => {
       [STORAGE_KEYS.emailFirstLogin, null],
       [STORAGE_KEYS.masterCompanyIdFirstLogin, null],
     ]);
-    expect((await journal(server, 'Logout')).map((entry) => entry.variables)).toEqual([{ email: 'firstlogin@tarvel.example' }]);
+    expect((await journal(standIn.server, 'Logout')).map((entry) => entry.variables)).toEqual([{ email: 'firstlogin@tarvel.example' }]);
     // demo's login remains on the phone's token: the app goes on to the drawer.
     expect(navigation.last()).toBe('RootDrawerNavigator');
     expect(await storedToken()).toEqual(expect.any(String));
@@ -155,7 +141,7 @@ describe('handleRoute', () => {
 
   it('goes on to the drawer, behind the lock, when the account list cannot be loaded', async () => {
     await signedIn('demo@tarvel.example');
-    await control(server, '/faults', { operation: 'getAccountList', drop: true });
+    await control(standIn.server, '/faults', { operation: 'getAccountList', drop: true });
     const navigation = await start({ pin: '1234', hasTouchId: false });
     expect(navigation.steps).toEqual([{ kind: 'reset', name: 'AccessPinControl' }]);
     const noLock = await start();

@@ -1,31 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { clearRecordedReports, recordedReports } from '@/app/platform/errorReporting/simulated';
+import { recordedReports } from '@/app/platform/errorReporting/simulated';
 import { secureStorage } from '@/app/platform/secureStorage';
-import { simulatedSecureStorage } from '@/app/platform/secureStorage/simulated';
 import { store } from '@/app/store';
-import { resetStore, setSelectedAccount } from '@/app/store/actions';
+import { setSelectedAccount } from '@/app/store/actions';
 import { SECURE_STORAGE_KEYS, STORAGE_KEYS } from '@/app/store/storageKeys';
 
 import type { Navigation } from './authToken';
 import { submitLogin } from './loginRequest';
-import { clientFor, control, fakeNavigation, journal, startStandIn, type StandIn } from '@/app/api/standInForTests';
+import { control, fakeNavigation, journal, standInSuite } from '@/app/api/standInForTests';
 
-let server: StandIn;
-let client: ReturnType<typeof clientFor>;
-
-beforeAll(async () => {
-  server = await startStandIn();
-  client = clientFor(server);
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await control(server, '/reset');
-  store.dispatch(resetStore());
-  simulatedSecureStorage.clear();
-  await AsyncStorage.clear();
-  clearRecordedReports();
-});
+const standIn = standInSuite();
 
 async function submit(email: string, password = 'demo1234') {
   const navigation = fakeNavigation();
@@ -35,7 +20,7 @@ async function submit(email: string, password = 'demo1234') {
     dispatch: store.dispatch,
     navigation: navigation as unknown as Navigation,
     form,
-    client,
+    client: standIn.client,
   });
   return { result, navigation, form };
 }
@@ -58,13 +43,13 @@ describe('submitLogin', () => {
     expect(form.reset).toHaveBeenCalled();
     expect(await secureStorage.getItem(SECURE_STORAGE_KEYS.token)).toEqual(expect.any(String));
     expect(await AsyncStorage.getItem(STORAGE_KEYS.emailFirstLogin)).toBeNull();
-    expect((await journal(server, 'login'))[0].variables).toMatchObject({ email, accountTypes: [1, 2] });
+    expect((await journal(standIn.server, 'login'))[0].variables).toMatchObject({ email, accountTypes: [1, 2] });
   });
 
   it('sends a first login to the password change, marked as such as soon as its token is kept', async () => {
     // The first-login marks are written before the policy is asked for: a policy request that
     // never comes back leaves a phone that logs this login out at its next start.
-    await control(server, '/faults', { operation: 'privacyPolicy', drop: true });
+    await control(standIn.server, '/faults', { operation: 'privacyPolicy', drop: true });
     const failed = await submit('firstlogin@tarvel.example');
     expect(failed.result).toEqual({ ok: false, message: 'network_error' });
     expect(await secureStorage.getItem(SECURE_STORAGE_KEYS.token)).toEqual(expect.any(String));
@@ -73,7 +58,7 @@ describe('submitLogin', () => {
       [STORAGE_KEYS.masterCompanyIdFirstLogin, '3'],
     ]);
 
-    await control(server, '/faults', undefined, 'DELETE');
+    await control(standIn.server, '/faults', undefined, 'DELETE');
     const { result, navigation } = await submit('firstlogin@tarvel.example');
     expect(result).toEqual({ ok: true });
     expect(navigation.steps).toEqual([
@@ -95,8 +80,8 @@ describe('submitLogin', () => {
     expect(await secureStorage.getItem(SECURE_STORAGE_KEYS.token)).toBeNull();
   });
 
-  it('gives "network_error" and reports when the server cannot be reached', async () => {
-    await control(server, '/faults', { operation: 'login', status: 502 });
+  it('gives "network_error" and reports when the standIn.server cannot be reached', async () => {
+    await control(standIn.server, '/faults', { operation: 'login', status: 502 });
     const { result } = await submit('demo@tarvel.example');
     expect(result).toEqual({ ok: false, message: 'network_error' });
     expect(recordedReports().length).toBeGreaterThan(0);

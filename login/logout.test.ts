@@ -4,37 +4,25 @@ import { getAccountList } from '@/app/api/accountList';
 import type { Account } from '@/app/api/records';
 import { simulatedPanicButtons } from '@/app/platform/panicButtons/simulated';
 import { secureStorage } from '@/app/platform/secureStorage';
-import { simulatedSecureStorage } from '@/app/platform/secureStorage/simulated';
 import { store } from '@/app/store';
-import { resetStore, setAccountList, setButtonList, setLoading, setPanicAccount, setSelectedAccount } from '@/app/store/actions';
+import { setAccountList, setButtonList, setLoading, setPanicAccount, setSelectedAccount } from '@/app/store/actions';
 import { SECURE_STORAGE_KEYS, STORAGE_KEYS } from '@/app/store/storageKeys';
 
 import type { Navigation } from './authToken';
 import { doLogout } from './logout';
-import { clientFor, control, fakeNavigation, journal, sessionFor, startStandIn, type StandIn } from '@/app/api/standInForTests';
+import { control, fakeNavigation, journal, sessionFor, standInSuite } from '@/app/api/standInForTests';
 
-let server: StandIn;
-let client: ReturnType<typeof clientFor>;
-
-beforeAll(async () => {
-  server = await startStandIn();
-  client = clientFor(server);
-});
-afterAll(() => server.close());
+const standIn = standInSuite();
 beforeEach(async () => {
-  await control(server, '/reset');
-  store.dispatch(resetStore());
-  simulatedSecureStorage.clear();
   simulatedPanicButtons.reset();
-  await AsyncStorage.clear();
 });
 
 const storedToken = () => secureStorage.getItem(SECURE_STORAGE_KEYS.token);
 
 /** The phone logged in with these logins: token stored, their accounts in the store, the first selected. */
 async function phoneWith(...emails: string[]): Promise<Account[]> {
-  await secureStorage.setItem(SECURE_STORAGE_KEYS.token, await sessionFor(server, ...emails));
-  const accounts = (await getAccountList(client)).data?.Accounts ?? [];
+  await secureStorage.setItem(SECURE_STORAGE_KEYS.token, await sessionFor(standIn.server, ...emails));
+  const accounts = (await getAccountList(standIn.client)).data?.Accounts ?? [];
   store.dispatch(setAccountList(accounts));
   store.dispatch(setSelectedAccount(accounts[0]));
   store.dispatch(setPanicAccount(accounts[0]));
@@ -53,7 +41,7 @@ async function logout(email: string, route?: { params?: object }) {
     email,
     selectedAccount,
     route,
-    client,
+    client: standIn.client,
   });
   return { answer, navigation };
 }
@@ -73,7 +61,7 @@ describe('doLogout', () => {
     expect(state.User.panicAccount).toEqual({});
     expect(state.Resource.buttonList).toEqual([]);
     expect(state.App.loading).toBe(false);
-    const cleared = (await journal(server, 'updatePushToken')).map((entry) => entry.variables);
+    const cleared = (await journal(standIn.server, 'updatePushToken')).map((entry) => entry.variables);
     expect(cleared).toEqual([expect.objectContaining({ pushToken: '', email: 'demo2@tarvel.example', masterCompanyId: 3, majorVersion: 4 })]);
   });
 
@@ -98,7 +86,7 @@ describe('doLogout', () => {
 
   it('logs every login out on the phone when the back end cannot be reached', async () => {
     await phoneWith('demo@tarvel.example', 'demo2@tarvel.example', 'demo3@tarvel.example');
-    await control(server, '/faults', { operation: 'Logout', drop: true });
+    await control(standIn.server, '/faults', { operation: 'Logout', drop: true });
     const { answer, navigation } = await logout('demo2@tarvel.example');
     expect(answer).toEqual({ name: 'Login' });
     expect(navigation.last()).toBe('Loading');
@@ -110,8 +98,8 @@ describe('doLogout', () => {
     await phoneWith('demo2@tarvel.example');
     store.dispatch(setLoading(false));
     const { answer } = await logout('nobody@tarvel.example');
-    expect(await journal(server, 'updatePushToken')).toEqual([]);
-    expect((await journal(server, 'Logout')).map((entry) => entry.variables)).toEqual([{ email: 'nobody@tarvel.example' }]);
+    expect(await journal(standIn.server, 'updatePushToken')).toEqual([]);
+    expect((await journal(standIn.server, 'Logout')).map((entry) => entry.variables)).toEqual([{ email: 'nobody@tarvel.example' }]);
     // The back end keeps the token of the login it knows; no account of another login is gone.
     expect(answer).toEqual({ name: 'RootDrawerNavigator' });
   });

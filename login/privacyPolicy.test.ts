@@ -1,34 +1,18 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getAccountList } from '@/app/api/accountList';
 import { secureStorage } from '@/app/platform/secureStorage';
-import { simulatedSecureStorage } from '@/app/platform/secureStorage/simulated';
 import { store } from '@/app/store';
-import { resetStore } from '@/app/store/actions';
 import { SECURE_STORAGE_KEYS } from '@/app/store/storageKeys';
 
 import type { Navigation } from './authToken';
 import { acceptPrivacyPolicy, getPolicyUsers, getPrivacyPolicy, isWebAddress } from './privacyPolicy';
-import { clientFor, control, fakeNavigation, journal, sessionFor, startStandIn, type StandIn } from '@/app/api/standInForTests';
+import { control, fakeNavigation, journal, sessionFor, standInSuite } from '@/app/api/standInForTests';
 
-let server: StandIn;
-let client: ReturnType<typeof clientFor>;
-
-beforeAll(async () => {
-  server = await startStandIn();
-  client = clientFor(server);
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await control(server, '/reset');
-  store.dispatch(resetStore());
-  simulatedSecureStorage.clear();
-  await AsyncStorage.clear();
-});
+const standIn = standInSuite();
 
 async function accountsOf(email: string) {
-  await secureStorage.setItem(SECURE_STORAGE_KEYS.token, await sessionFor(server, email));
-  return (await getAccountList(client)).data?.Accounts ?? [];
+  await secureStorage.setItem(SECURE_STORAGE_KEYS.token, await sessionFor(standIn.server, email));
+  return (await getAccountList(standIn.client)).data?.Accounts ?? [];
 }
 
 describe('getPolicyUsers', () => {
@@ -45,7 +29,7 @@ describe('getPolicyUsers', () => {
 describe('getPrivacyPolicy', () => {
   it('keeps the policy state and its document addresses in the store', async () => {
     const accounts = await accountsOf('policy@tarvel.example');
-    const policy = await getPrivacyPolicy(accounts, store.dispatch, client);
+    const policy = await getPrivacyPolicy(accounts, store.dispatch, standIn.client);
     expect(policy).toMatchObject({ idPrivacyPolicy: 12, status: null });
     expect(store.getState().Account.privacyPolicy).toMatchObject({
       idPrivacyPolicy: 12,
@@ -64,16 +48,16 @@ describe('acceptPrivacyPolicy', () => {
       idPrivacyPolicy: 12,
       navigation: navigation as unknown as Navigation,
       dispatch: store.dispatch,
-      client,
+      client: standIn.client,
       now: () => new Date('2026-03-01T10:00:00Z'),
     });
     expect(result).toEqual({ ok: true });
-    expect((await journal(server, 'privacyPolicyStatus')).map((entry) => entry.variables)).toEqual([
+    expect((await journal(standIn.server, 'privacyPolicyStatus')).map((entry) => entry.variables)).toEqual([
       { users: [{ userId: 504, masterCompanyId: 3, email: 'policy@tarvel.example' }], idPrivacyPolicy: 12, status: 1 },
     ]);
     expect(navigation.steps).toEqual([{ kind: 'reset', name: 'RootDrawerNavigator' }]);
     expect(store.getState().Account.privacyPolicy).toMatchObject({ status: true, acceptedDate: '2026-03-01T10:00:00.000Z' });
-    expect((await getPrivacyPolicy(accounts, store.dispatch, client))?.status).toBe(1);
+    expect((await getPrivacyPolicy(accounts, store.dispatch, standIn.client))?.status).toBe(1);
   });
 
   it.each([
@@ -81,14 +65,14 @@ describe('acceptPrivacyPolicy', () => {
     ['is refused', { operation: 'privacyPolicyStatus', errorKey: 'network_error' }],
   ])('stays on the screen when the acceptance %s', async (_what, fault) => {
     const accounts = await accountsOf('policy@tarvel.example');
-    await control(server, '/faults', fault);
+    await control(standIn.server, '/faults', fault);
     const navigation = fakeNavigation();
     const result = await acceptPrivacyPolicy({
       accountList: accounts,
       idPrivacyPolicy: 12,
       navigation: navigation as unknown as Navigation,
       dispatch: store.dispatch,
-      client,
+      client: standIn.client,
     });
     expect(result.ok).toBe(false);
     expect(navigation.steps).toEqual([]);

@@ -1,36 +1,24 @@
 import { getAccountList } from '@/app/api/accountList';
-import { clearRecordedReports, recordedReports } from '@/app/platform/errorReporting/simulated';
+import { recordedReports } from '@/app/platform/errorReporting/simulated';
 import { secureStorage } from '@/app/platform/secureStorage';
 import { store } from '@/app/store';
-import { resetStore, setAccountList, setNotifications } from '@/app/store/actions';
+import { setAccountList, setNotifications } from '@/app/store/actions';
 import { SECURE_STORAGE_KEYS } from '@/app/store/storageKeys';
-import { clientFor, control, journal, sessionFor, startStandIn, type StandIn } from '@/app/api/standInForTests';
+import { control, journal, sessionFor, standInSuite } from '@/app/api/standInForTests';
 
 import { getNotificationList } from './notificationList';
 import { clearToken, updateToken } from './pushToken';
 
-let server: StandIn;
-let client: ReturnType<typeof clientFor>;
-
-beforeAll(async () => {
-  server = await startStandIn();
-  client = clientFor(server);
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await control(server, '/reset');
-  store.dispatch(resetStore());
-  clearRecordedReports();
-});
+const standIn = standInSuite();
 
 async function phoneWith(...emails: string[]) {
-  await secureStorage.setItem(SECURE_STORAGE_KEYS.token, await sessionFor(server, ...emails));
-  const accounts = (await getAccountList(client)).data?.Accounts ?? [];
+  await secureStorage.setItem(SECURE_STORAGE_KEYS.token, await sessionFor(standIn.server, ...emails));
+  const accounts = (await getAccountList(standIn.client)).data?.Accounts ?? [];
   store.dispatch(setAccountList(accounts));
   return accounts;
 }
 
-const sent = async (operation: string) => (await journal(server, operation)).map((entry) => entry.variables);
+const sent = async (operation: string) => (await journal(standIn.server, operation)).map((entry) => entry.variables);
 
 /** The status report is not awaited by the list's load: wait until the stand-in has it. */
 async function statusReports(count: number) {
@@ -45,7 +33,7 @@ async function statusReports(count: number) {
 describe('push token', () => {
   it('is sent once per login of the store’s list when no list is given', async () => {
     await phoneWith('demo@tarvel.example', 'demo2@tarvel.example');
-    await updateToken({ pushToken: 'device-7', accountList: [] }, client);
+    await updateToken({ pushToken: 'device-7', accountList: [] }, standIn.client);
     const variables = await sent('updatePushToken');
     expect(variables).toHaveLength(2);
     expect(variables).toEqual(
@@ -59,8 +47,8 @@ describe('push token', () => {
 
   it('reports a failed login’s request as a log line and resolves', async () => {
     const accounts = await phoneWith('demo@tarvel.example');
-    await control(server, '/faults', { operation: 'updatePushToken', status: 500 });
-    await expect(updateToken({ pushToken: 'device-7', accountList: accounts }, client)).resolves.toBeUndefined();
+    await control(standIn.server, '/faults', { operation: 'updatePushToken', status: 500 });
+    await expect(updateToken({ pushToken: 'device-7', accountList: accounts }, standIn.client)).resolves.toBeUndefined();
     expect(recordedReports().map((report) => report.message)).toContainEqual(
       expect.stringMatching(/^\[UPDATE-TOKEN\]\[3\]\[N\/A\]\[demo@tarvel\.example\]\[N\/A\] - Error trying to update token: /),
     );
@@ -68,22 +56,22 @@ describe('push token', () => {
 
   it('is cleared with an empty token, and a failure reaches the caller', async () => {
     await phoneWith('demo@tarvel.example');
-    await clearToken({ email: 'demo@tarvel.example', masterCompanyId: 3 }, client);
+    await clearToken({ email: 'demo@tarvel.example', masterCompanyId: 3 }, standIn.client);
     expect(await sent('updatePushToken')).toEqual([expect.objectContaining({ pushToken: '', email: 'demo@tarvel.example' })]);
-    await control(server, '/faults', { operation: 'updatePushToken', drop: true });
-    await expect(clearToken({ email: 'demo@tarvel.example', masterCompanyId: 3 }, client)).rejects.toBeDefined();
+    await control(standIn.server, '/faults', { operation: 'updatePushToken', drop: true });
+    await expect(clearToken({ email: 'demo@tarvel.example', masterCompanyId: 3 }, standIn.client)).rejects.toBeDefined();
   });
 });
 
 describe('getNotificationList', () => {
   it('sends nothing for an empty list', async () => {
-    await getNotificationList(client);
-    expect(await journal(server)).toEqual([]);
+    await getNotificationList(standIn.client);
+    expect(await journal(standIn.server)).toEqual([]);
   });
 
   it('stores the lists with unreceived notifications raised to received, once', async () => {
     await phoneWith('demo@tarvel.example');
-    await getNotificationList(client);
+    await getNotificationList(standIn.client);
     const { recent, old, unread } = store.getState().Notification.notifications;
     expect(recent?.map((n) => [n.id, n.status])).toEqual([['n-1001-1', 2], ['n-1001-2', 2]]);
     expect(old?.map((n) => [n.id, n.status])).toEqual([['n-1002-1', 3]]);
@@ -96,7 +84,7 @@ describe('getNotificationList', () => {
 
     // The back end now answers what the store holds: nothing more is sent or stored.
     const stored = store.getState().Notification.notifications;
-    await getNotificationList(client);
+    await getNotificationList(standIn.client);
     expect(store.getState().Notification.notifications).toEqual(stored);
     expect(await sent('updateNotificationStatus')).toHaveLength(1);
   });
@@ -104,8 +92,8 @@ describe('getNotificationList', () => {
   it('reports a failure with the users and keeps what was stored', async () => {
     await phoneWith('demo2@tarvel.example');
     store.dispatch(setNotifications({ recent: [], old: [], unread: 0 }));
-    await control(server, '/faults', { operation: 'NotificationListQuery', drop: true });
-    await expect(getNotificationList(client)).resolves.toBeUndefined();
+    await control(standIn.server, '/faults', { operation: 'NotificationListQuery', drop: true });
+    await expect(getNotificationList(standIn.client)).resolves.toBeUndefined();
     expect(store.getState().Notification.notifications).toEqual({ recent: [], old: [], unread: 0 });
     expect(recordedReports().map((report) => report.message)).toContainEqual(
       expect.stringMatching(/^Error trying to get notification to the users: \[\{"email":"demo2@tarvel\.example".* - Error: .* $/),

@@ -1,5 +1,11 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { createGraphqlClient } from '@/app/api/graphqlClient';
 import { readAuthToken } from '@/app/api/authToken';
+import { clearRecordedReports } from '@/app/platform/errorReporting/simulated';
+import { simulatedSecureStorage } from '@/app/platform/secureStorage/simulated';
+import { store } from '@/app/store';
+import { resetStore } from '@/app/store/actions';
 import { startServer } from '@/server/index';
 
 /**
@@ -67,4 +73,30 @@ export function fakeNavigation() {
       steps.push({ kind: 'navigate', name, params });
     },
   };
+}
+
+export interface StandInSuite {
+  readonly server: StandIn;
+  readonly client: ReturnType<typeof clientFor>;
+}
+
+/**
+ * One stand-in for the test file; every test starts from the fixture world, an empty store,
+ * empty storage and no recorded error reports. Read `server` and `client` inside the tests.
+ */
+export function standInSuite(): StandInSuite {
+  const suite = {} as { server: StandIn; client: ReturnType<typeof clientFor> };
+  beforeAll(async () => {
+    suite.server = await startStandIn();
+    suite.client = clientFor(suite.server);
+  });
+  afterAll(() => suite.server?.close());
+  beforeEach(async () => {
+    await control(suite.server, '/reset');
+    store.dispatch(resetStore());
+    simulatedSecureStorage.clear();
+    await AsyncStorage.clear();
+    clearRecordedReports();
+  });
+  return suite;
 }
