@@ -88,9 +88,10 @@ export function createAccountListPoller({
     if (isDeepEqual(current, state.Account.accountList ?? [])) return;
     if (previous !== undefined && isDeepEqual(current, previous)) return;
     const list = current;
-    store.dispatch(setAccountListQuery(handle));
+    // Only what changes is dispatched: the handle is in the store from the start.
+    if (state.Account.accountListQuery !== handle) store.dispatch(setAccountListQuery(handle));
     store.dispatch(setAccountList(list));
-    store.dispatch(setPanelStatusLoading(false));
+    if (state.Account.loadingPanelStatus !== false) store.dispatch(setPanelStatusLoading(false));
     secureStorage.setItem(SECURE_STORAGE_KEYS.accountList, JSON.stringify(list)).catch(() => undefined);
   };
 
