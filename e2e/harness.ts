@@ -116,7 +116,6 @@ declare global {
       failDrawing(): void;
       showIconGallery(show: boolean): void;
       showWidgets(show: boolean): void;
-      navigate(name: string, params?: object): void;
     };
   }
 }

@@ -1,16 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { byTestId, useRoad } from './harness';
+import { logIn } from './steps';
 
-async function logIn(page: Page, email: string, password: string) {
-  await byTestId(page, 'loginButton').waitFor({ state: 'visible', timeout: 20_000 });
-  await byTestId(page, 'userInput').fill(email);
-  await byTestId(page, 'passwordInput').fill(password);
-  await byTestId(page, 'loginButton').click();
-}
 
 interface JournalEntry {
   operationName?: string;

@@ -1,28 +1,42 @@
+import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { onError } from '@/app/api/onError';
 import { ScreenContainer } from '@/app/ScreenContainer';
 import { appTheme } from '@/app/config/theme';
 import { setPanelStatusLoading, setStopPolling } from '@/app/store/actions';
+import type { RootState } from '@/app/store/createStore';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { selectAccountList, selectSelectedAccount } from '@/app/store/selectors';
 import { useDidFocus } from '@/app/ui/behaviours';
 import { Text } from '@/app/ui/Text';
 
+import { setAssetsToAccountList } from '@/login/accountCustomization';
+
 import { rememberLocalPanicAccounts } from './localPanicAccounts';
+import { MenuButton } from './MenuButton';
 
 /** The drawer's only screen: the selected account's panel. */
 export function HomeScreen() {
+  const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const selectedAccount = useAppSelector(selectSelectedAccount);
-  const accountList = useAppSelector(selectAccountList);
+  // The list is read once at mount: Home draws nothing from it, so a changed list redraws nothing.
+  const store = useStore<RootState>();
 
   useEffect(() => {
     // Coming back to Home lets the account-list poll run again.
     dispatch(setPanelStatusLoading(false));
     dispatch(setStopPolling(false));
-    rememberLocalPanicAccounts(accountList).catch(onError);
+    const state = store.getState();
+    rememberLocalPanicAccounts(selectAccountList(state)).catch(onError);
+    // Customizations an older version kept on the phone go to the back end once.
+    const { accountAssetsList } = state.Account;
+    if (accountAssetsList) {
+      setAssetsToAccountList({ accountAssetsList, accountList: selectAccountList(state), dispatch }).catch(onError);
+    }
     // Once per mount, with the list as it was then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -33,8 +47,14 @@ export function HomeScreen() {
 
   const name = selectedAccount?.custom?.accountName || selectedAccount?.tradeName || '';
 
+  useEffect(() => {
+    // Start-up timing in the browser: Home shows the selected account.
+    if (name && Platform.OS === 'web' && typeof performance?.mark === 'function') performance.mark('tarvel:home-account');
+  }, [name]);
+
   return (
     <ScreenContainer testID="home-screen">
+      <MenuButton onPress={() => navigation.dispatch(DrawerActions.openDrawer())} />
       <View style={styles.body}>
         <Text style={styles.name} testID="home-account-name">
           {name}

@@ -29,7 +29,7 @@ const english = new Map(entriesOf(en));
 describe('the namespaces', () => {
   const table: [string, number][] = [
     ['access_control', 8],
-    ['access_security', 17],
+    ['access_security', 18],
     ['account', 23],
     ['action', 68],
     ['app', 14],
@@ -51,7 +51,7 @@ describe('the namespaces', () => {
     ['panel', 68],
     ['panic', 52],
     ['payment', 38],
-    ['permissions', 15],
+    ['permissions', 16],
     ['postpone', 14],
     ['privacy_policy', 15],
     ['push_notification', 9],
@@ -63,9 +63,9 @@ describe('the namespaces', () => {
     ['zones', 3],
   ];
 
-  it('are the 33 of the table, holding 678 keys', () => {
+  it('are the 33 of the table, holding 680 keys', () => {
     expect([...NAMESPACES].sort()).toEqual(table.map(([ns]) => ns).sort());
-    expect(english.size).toBe(678);
+    expect(english.size).toBe(680);
   });
 
   it.each(table)('%s holds %i keys', (ns, count) => {
@@ -127,6 +127,7 @@ describe('placeholders', () => {
       .filter(([, text]) => placeholdersOf(text).length > 0)
       .map(([key, text]) => [key, placeholdersOf(text)]);
     expect(Object.fromEntries(used)).toEqual({
+      'access_security:wait_pin': ['time'],
       'mosaic:selected_camera': ['count'],
       'mosaic:selected_camera_plural': ['count'],
       'mosaic:mosaic_camera': ['count'],

@@ -1,19 +1,173 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { getApolloContext } from '@apollo/client/react';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
-import { appTheme } from '@/app/config/theme';
-import { Text } from '@/app/ui/Text';
+import graphqlClient from '@/app/api/graphqlClient';
+import { onError } from '@/app/api/onError';
+import { appExit } from '@/app/platform/appExit';
+import { ScreenContainer } from '@/app/ScreenContainer';
+import { mustShowSettingOnboarding } from '@/app/store/actions';
+import type { RootState } from '@/app/store/createStore';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { selectAccountList, selectSelectedAccount } from '@/app/store/selectors';
+import { isAccount } from '@/app/store/types';
+import { useBackHandler, useDidFocus, useKeyboard, useTheme } from '@/app/ui/behaviours';
 
-/** The side drawer's content: the accounts and the menu. */
-export function DrawerContent(_props: DrawerContentComponentProps) {
+import { AccountListPoll, updateLocalPanicAccounts } from './accountListPoll';
+import { AccountColumn } from './drawer/AccountColumn';
+import { useAccountSearch } from './drawer/accountSearch';
+import { AccountSearchInput } from './drawer/AccountSearchInput';
+import { AccountSearchResults } from './drawer/AccountSearchResults';
+import { AddLoginButton } from './drawer/AddLoginButton';
+import { CurrentAccountRow } from './drawer/CurrentAccountRow';
+import { DrawerFooter } from './drawer/DrawerFooter';
+import { drawerHandlers } from './drawer/drawerHandlers';
+import { drawerMenuItems } from './drawer/drawerMenuItems';
+import { DrawerMenuList } from './drawer/DrawerMenuList';
+import { DrawerMenuLogo } from './drawer/DrawerMenuLogo';
+import { PanicAccountTooltip } from './drawer/PanicAccountTooltip';
+import { SearchToggle } from './drawer/SearchToggle';
+import { SelectedAccountBadge } from './drawer/SelectedAccountBadge';
+import { useWebserviceConfigFor } from './drawer/webserviceConfigRead';
+import type { Navigation } from './routeName';
+
+const LEFT_COLUMN_WIDTH = 90;
+
+/** The side drawer's content: the account switcher, the menu and the footer. */
+export function DrawerContent({ navigation }: DrawerContentComponentProps) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  // The root's GraphQL client; the app's own one where no provider stands above the drawer.
+  const client = useContext(getApolloContext()).client ?? graphqlClient;
+  const theme = useTheme();
+  const { t: translateKey } = useTranslation();
+  const t = useCallback((key: string) => String(translateKey(key as never)), [translateKey]);
+  const selectedAccount = useAppSelector(selectSelectedAccount);
+  const accountList = useAppSelector(selectAccountList);
+  const cloudReceptor = useAppSelector((state) => state.Account.cloudReceptor);
+  const logoCustomized = useAppSelector((state) => state.Account.logoCustomized);
+  const internalCustomizationImages = useAppSelector((state) => state.Customization.internalCustomizationImages);
+  const settingsFlags = useAppSelector((state) => state.Onboarding.showSettingsOnboarding);
+  const listTooltipAccountChange = useAppSelector((state) => state.Onboarding.listTooltipAccountChange);
+  const [panicTooltipShown, setPanicTooltipShown] = useState(false);
+  const { isKeyboardShow, keyboardHeight } = useKeyboard();
+  const search = useAccountSearch({ accountList, isKeyboardShow });
+  const { isSearchMode, setIsSearchMode, searchText, setSearchText } = search;
+  const isDrawerOpen = useDrawerStatus() === 'open';
+
+  const shown = AccountListPoll({
+    dispatch,
+    navigation: navigation as unknown as Navigation,
+    selectedAccount,
+    accountList,
+    isSearchMode,
+    searchText,
+    setPanicTooltipShown,
+    client,
+  });
+
+  const webserviceConfig = useWebserviceConfigFor({ selectedAccount, isDrawerOpen });
+
+  useEffect(() => {
+    // A closed drawer forgets its search.
+    if (isDrawerOpen) return;
+    setIsSearchMode(false);
+    setSearchText('');
+  }, [isDrawerOpen, setIsSearchMode, setSearchText]);
+
+  useDidFocus(() => {
+    const { Account, User } = store.getState();
+    updateLocalPanicAccounts({
+      accountList: Account.accountList,
+      panicAccount: User.panicAccount,
+      dispatch,
+      setPanicTooltipShown,
+    }).catch(onError);
+  }, [store, dispatch]);
+
+  const handleBack = useCallback(() => {
+    if (isDrawerOpen) navigation.closeDrawer();
+    else appExit.exit();
+    return true;
+  }, [isDrawerOpen, navigation]);
+  useBackHandler(handleBack, [handleBack]);
+
+  const handlers = useMemo(
+    () => drawerHandlers({ navigation, dispatch, accountList, setPanicTooltipShown }),
+    [navigation, dispatch, accountList],
+  );
+
+  if (!isAccount(selectedAccount)) return null;
+
+  const menuItems = drawerMenuItems({ theme, selectedAccount, webserviceConfig, listTooltipAccountChange });
+  const showSettingsOnboarding = mustShowSettingOnboarding(settingsFlags, selectedAccount);
+
   return (
-    <View style={styles.drawer} testID="drawer-content">
-      <Text style={styles.text}>DrawerContent</Text>
-    </View>
+    <ScreenContainer testID="drawer-content">
+      <View style={styles.panes}>
+        <View style={styles.left}>
+          <SearchToggle
+            isSearchMode={isSearchMode}
+            enableSearch={search.enableSearch}
+            accountCount={(accountList ?? []).length}
+            onPress={search.handleSearchMode}
+          />
+          <SelectedAccountBadge account={selectedAccount} isSearchMode={isSearchMode} theme={theme} />
+          <AccountColumn
+            accounts={shown}
+            isSearchMode={isSearchMode}
+            theme={theme}
+            onSwitchAccount={handlers.onSwitchAccount}
+          />
+          <AddLoginButton onPress={handlers.addAccountHandler} />
+        </View>
+        <View style={[styles.right, { backgroundColor: theme.colors.light }]}>
+          <DrawerMenuLogo logoCustomized={logoCustomized} internalCustomizationImages={internalCustomizationImages} />
+          {isSearchMode ? (
+            <>
+              <AccountSearchInput
+                searchText={searchText}
+                setSearchText={setSearchText}
+                handleClearInput={search.handleClearInput}
+                theme={theme}
+              />
+              <AccountSearchResults
+                accounts={shown}
+                selectedAccount={selectedAccount}
+                theme={theme}
+                onSwitchAccount={handlers.onSwitchAccount}
+              />
+            </>
+          ) : (
+            <>
+              <CurrentAccountRow
+                account={selectedAccount}
+                cloudReceptor={cloudReceptor}
+                theme={theme}
+                onPress={handleBack}
+              />
+              <DrawerMenuList t={t} menuItems={menuItems} theme={theme} handleMenuItem={handlers.handleMenuItem} />
+              <DrawerFooter
+                t={t}
+                settingsHandler={handlers.settingsHandler}
+                feedbackHandler={handlers.feedbackHandler}
+                showSettingsOnboarding={showSettingsOnboarding}
+              />
+              {panicTooltipShown && <PanicAccountTooltip onPress={handlers.handlePanicTooltip} />}
+            </>
+          )}
+        </View>
+      </View>
+      <View style={{ height: isKeyboardShow ? keyboardHeight : 0 }} />
+    </ScreenContainer>
   );
 }
 
 const styles = StyleSheet.create({
-  drawer: { flex: 1, backgroundColor: appTheme.colors.accounts_background, padding: 24 },
-  text: { color: appTheme.text.color, fontSize: 18 },
+  panes: { flex: 1, flexDirection: 'row' },
+  left: { width: LEFT_COLUMN_WIDTH },
+  right: { flex: 1 },
 });

@@ -1,12 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
-import { Analytics, ANALYTICS_EVENTS } from '@/app/ui/analytics';
 import { useBackHandler } from '@/app/ui/behaviours';
 
-import { useLoginForm } from './loginForm';
+import { useLoginForm, useLoginFormLifecycle } from './loginForm';
 import { LoginFormView } from './LoginFormView';
 import { submitLogin } from './loginRequest';
 import type { Navigation } from './routeName';
@@ -23,10 +21,7 @@ export function LoginForm() {
   // The back key leaves the app, as it does on a last screen.
   useBackHandler(() => false);
 
-  useEffect(() => {
-    void Analytics.setScreen('Login');
-    void Analytics.setEvent(ANALYTICS_EVENTS.SHOWING_LOGIN_SCREEN);
-  }, []);
+  useLoginFormLifecycle();
 
   const onSubmit = async () => {
     const result = await submitLogin({

@@ -1,5 +1,5 @@
-import { useRef } from 'react';
-import { Pressable, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 
 import { appTheme } from '@/app/config/theme';
 import { testID } from '@/app/config/utils';
@@ -25,6 +25,8 @@ export interface LoginFormViewProps {
   onForgotPassword: () => void;
   logoCustomized?: string;
   internalCustomizationImages?: Partial<InternalCustomizationImages>;
+  /** Drawn across the top, above the form (the add-login screen's close bar). */
+  header?: ReactNode;
 }
 
 const text = (key: string) => (i18n.t as unknown as Translate)(key);
@@ -37,8 +39,13 @@ export function LoginFormView({
   onForgotPassword,
   logoCustomized,
   internalCustomizationImages,
+  header,
 }: LoginFormViewProps) {
   const passwordRef = useRef<NativeTextInput>(null);
+  useEffect(() => {
+    // Start-up timing in the browser: the login screen is drawn.
+    if (Platform.OS === 'web' && typeof performance?.mark === 'function') performance.mark('tarvel:login-ready');
+  }, []);
   const valid = isLoginFormValid(form.values);
   const errors = loginFormValidation(form.values);
   const { colors } = appTheme;
@@ -49,6 +56,7 @@ export function LoginFormView({
   return (
     <ScreenContainer>
       <BrandedBackground>
+        {header}
         <KeyboardAvoidingContainer>
           <Pressable style={styles.page} onPress={form.handleFieldFocusOut} accessible={false}>
             <View style={styles.logo}>

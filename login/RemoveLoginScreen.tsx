@@ -1,5 +1,74 @@
-import { PlaceholderScreen } from '@/app/ui/PlaceholderScreen';
+import { useApolloClient } from '@apollo/client/react';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet } from 'react-native';
 
+import { navigateTo } from '@/app/navigation/navigation';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { selectAccountList, selectSelectedAccount } from '@/app/store/selectors';
+import { useBackHandler } from '@/app/ui/behaviours';
+import { useTheme } from '@/app/ui/hooks';
+import { OutlinedPillButton } from '@/app/ui/OutlinedPillButton';
+import { Text } from '@/app/ui/Text';
+
+import { animationsValues, doAnimation } from './confirmAccounts';
+import { ConfirmAccountsView } from './ConfirmAccountsView';
+import { accountsOfLogin, confirmRemoveLogin } from './removeLogin';
+import type { Navigation } from './routeName';
+
+/** The route "RemoveContainer": the accounts of one login, and the logout that ends it. */
 export function RemoveLoginScreen() {
-  return <PlaceholderScreen title="RemoveLoginScreen" />;
+  const navigation = useNavigation() as unknown as Navigation;
+  const route = useRoute();
+  const dispatch = useAppDispatch();
+  const client = useApolloClient();
+  const { t } = useTranslation('remove');
+  const theme = useTheme();
+  const accountList = useAppSelector(selectAccountList);
+  const selectedAccount = useAppSelector(selectSelectedAccount);
+  const logoCustomized = useAppSelector((state) => state.Account.logoCustomized);
+  const internalCustomizationImages = useAppSelector((state) => state.Customization.internalCustomizationImages);
+  const email = (route.params as { email?: unknown } | undefined)?.email;
+  const login = typeof email === 'string' ? email : '';
+  // The accounts as the screen opened: the logout empties the list while the screen leaves.
+  const [shown] = useState(() => accountsOfLogin(accountList, login));
+  const [fadeAnimations] = useState(() => animationsValues(shown));
+
+  useEffect(() => {
+    const animation = doAnimation({ values: fadeAnimations, opacity: 1, duration: 350 });
+    return () => animation.stop();
+  }, [fadeAnimations]);
+
+  const backToSettings = () => {
+    navigateTo(navigation, 'Settings');
+    return true;
+  };
+  useBackHandler(backToSettings);
+
+  const logout = () =>
+    void confirmRemoveLogin({ dispatch, navigation, accountList, email: login, selectedAccount, route, client });
+
+  return (
+    <ConfirmAccountsView
+      t={t as unknown as (key: string) => string}
+      confirmHandler={backToSettings}
+      fadeAnimations={fadeAnimations}
+      newAccounts={shown}
+      subtitle={`${login}.`}
+      icon="CloseMenuIcon"
+      logoCustomized={typeof logoCustomized === 'string' ? logoCustomized : undefined}
+      internalCustomizationImages={internalCustomizationImages ?? undefined}
+      theme={theme}
+    >
+      <OutlinedPillButton testID="removeLoginButton" onPress={logout} style={styles.button}>
+        <Text style={styles.buttonText}>{t('confirm')}</Text>
+      </OutlinedPillButton>
+    </ConfirmAccountsView>
+  );
 }
+
+const styles = StyleSheet.create({
+  button: { height: 44 },
+  buttonText: { color: 'white', fontSize: 15, fontFamily: 'Saira-Medium', textTransform: 'uppercase' },
+});

@@ -17,6 +17,7 @@ import { setAccountList } from '@/app/store/actions';
 import { SECURE_STORAGE_KEYS, STORAGE_KEYS } from '@/app/store/storageKeys';
 import type { MaybeAccount } from '@/app/store/types';
 
+import { rememberUnlockRoute } from './appLock';
 import { doLogout } from './logout';
 import { getPrivacyPolicy } from './privacyPolicy';
 import { getRouteName, type Navigation } from './routeName';
@@ -70,8 +71,13 @@ export interface LocalAuthInput {
   t: Translate;
 }
 
-/** The app-lock gate: the biometric prompt opens `name`; without biometrics, or failing, the PIN screen. */
+/**
+ * The app-lock gate: the biometric prompt opens `name`; without biometrics, or failing, the PIN
+ * screen, which opens `name` after a right PIN.
+ */
 export async function doLocalAuth({ navigation, name, hasTouchId, t }: LocalAuthInput): Promise<void> {
+  // The PIN screen opens this same route after a right PIN.
+  rememberUnlockRoute(name);
   if (!hasTouchId) {
     resetNavigation({ navigation, name: 'AccessPinControl' });
     return;

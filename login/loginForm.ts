@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Keyboard, Platform } from 'react-native';
 
+import { Analytics, ANALYTICS_EVENTS } from '@/app/ui/analytics';
+
 import type { LoginValues } from './loginRequest';
 
 export type LoginFieldError = 'empty_email' | 'empty_password' | 'min_password';
@@ -86,3 +88,11 @@ export function useLoginForm() {
 }
 
 export type LoginFormState = ReturnType<typeof useLoginForm>;
+
+/** What every screen of the login kit reports when it mounts (the keyboard listeners live in the form state). */
+export function useLoginFormLifecycle(): void {
+  useEffect(() => {
+    void Analytics.setScreen('Login');
+    void Analytics.setEvent(ANALYTICS_EVENTS.SHOWING_LOGIN_SCREEN);
+  }, []);
+}

@@ -2,7 +2,7 @@ import { networkInterfaces } from 'node:os';
 import { isLoopbackAddress } from './control';
 import type { RunningServer } from './index';
 import type { JournalEntry } from './journal';
-import { ACCOUNT_LIST, control, postGraphQL, sessionFor, startTestServer } from './testing';
+import { ACCOUNT_LIST, control, postGraphQL, sessionFor, startTestServer, TestSocket } from './testing';
 
 let server: RunningServer;
 let token: string;
@@ -144,6 +144,38 @@ describe('control API', () => {
       await control(server, 'DELETE', '/journal');
       expect((await control(server, 'GET', '/journal')).json).toEqual({ entries: [] });
     });
+
+    it("lists a socket's connection_init by that name only", async () => {
+      await control(server, 'DELETE', '/journal');
+      const socket = await TestSocket.open(server);
+      socket.send({ type: 'connection_init', payload: {} });
+      await socket.next((frame) => frame.type === 'connection_ack');
+      await socket.close();
+      const named = (await control(server, 'GET', '/journal?operationName=connection_init')).json as { entries: JournalEntry[] };
+      expect(named.entries).toEqual([expect.objectContaining({ transport: 'ws', operationName: 'connection_init' })]);
+      expect((await control(server, 'GET', '/journal')).json).toEqual({ entries: [] });
+    });
+  });
+
+  describe('generated logins', () => {
+    it('seeds a login with as many sites as asked, which lists them all', async () => {
+      const seeded = (await control(server, 'POST', '/seed/generated', { email: 'many@tarvel.example', count: 120 })).json as {
+        token: string;
+        accounts: number;
+      };
+      expect(seeded.accounts).toBe(120);
+      token = seeded.token;
+      const listed = accountsIn((await accountList()).json) as { id: number; tradeName: string }[];
+      expect(listed).toHaveLength(120);
+      expect(listed[119]).toMatchObject({ id: 900_119, tradeName: 'Site 120' });
+    });
+
+    it.each([{ count: 2 }, { email: 'many@tarvel.example', count: 0 }, { email: 'many@tarvel.example', count: 5001 }])(
+      'refuses %j with 400',
+      async (body) => {
+        expect((await control(server, 'POST', '/seed/generated', body)).status).toBe(400);
+      },
+    );
   });
 
   describe('control requests', () => {

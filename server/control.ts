@@ -59,6 +59,45 @@ const asObject = (body: unknown): JsonObject => {
   return body as JsonObject;
 };
 
+/** Sites per generated login at most: enough for a large customer, small enough for one request. */
+const GENERATED_MAX = 5000;
+
+/**
+ * A login with `count` generated sites, each shaped as the first fixture site (`template`
+ * overrides fields), ids from `firstId` on; gives a session token for it.
+ */
+function seedGeneratedLogin(parts: ServerParts, body: JsonObject) {
+  const { email, count, firstId = 900_000, password = 'demo1234', userId = 9000, template = {} } = body;
+  if (typeof email !== 'string' || email.trim() === '') throw new ControlError(400, 'email is required');
+  if (!Number.isInteger(count) || (count as number) < 1 || (count as number) > GENERATED_MAX) {
+    throw new ControlError(400, `count must be an integer from 1 to ${GENERATED_MAX}`);
+  }
+  if (!Number.isInteger(firstId) || !Number.isInteger(userId) || typeof password !== 'string') {
+    throw new ControlError(400, 'firstId and userId must be integers, password a string');
+  }
+  const model = { ...(parts.world.account(1001, 1) ?? {}), ...asObject(template) };
+  const accounts = Array.from({ length: count as number }, (_, index) => {
+    const id = (firstId as number) + index;
+    return { ...model, id, accountType: 1, accountCode: id.toString(16).toUpperCase(), tradeName: `Site ${index + 1}` };
+  });
+  const links = accounts.map(({ id }) => ({ id, accountType: 1, accessToken: `fake-access-token-${id}` }));
+  // Like the fixture logins, it has accepted every privacy policy, so that it lands on Home.
+  const policies = parts.world.collection('privacyPolicies');
+  const privacyPolicyAnswers = (Array.isArray(policies) ? policies : []).map((policy) => ({
+    email,
+    idPrivacyPolicy: (policy as JsonObject).idPrivacyPolicy,
+    status: 1,
+    date: new Date().toISOString(),
+  }));
+  parts.world.seed({
+    accounts,
+    logins: [{ email, password, userId, userName: 'Generated user', accounts: links }],
+    privacyPolicyAnswers,
+  });
+  const session = parts.world.createSession([email]);
+  return { ok: true, email: session.emails[0], accounts: accounts.length, token: session.token };
+}
+
 function routes(parts: ServerParts, hooks: ControlHooks): Record<string, Handler> {
   return {
     'GET /health': () => ({ ok: true }),
@@ -67,6 +106,7 @@ function routes(parts: ServerParts, hooks: ControlHooks): Record<string, Handler
       return { ok: true };
     },
     'POST /seed': (body) => ({ ok: true, ...parts.world.seed(asObject(body)) }),
+    'POST /seed/generated': (body) => seedGeneratedLogin(parts, asObject(body)),
     'POST /session': (body) => {
       const { emails } = asObject(body);
       if (!Array.isArray(emails)) throw new ControlError(400, 'emails must be an array of login e-mails');

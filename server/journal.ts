@@ -12,6 +12,8 @@ export interface JournalEntry {
   headers: IncomingHttpHeaders;
   /** WebSocket operations only: `token` of the start payload. */
   token?: string | null;
+  /** A WebSocket's `connection_init` frame, journaled under that operation name. */
+  frame?: 'connection_init';
 }
 
 const LIMIT = 1000;
@@ -25,10 +27,11 @@ export class Journal {
     if (this.entries.length > LIMIT) this.entries.splice(0, this.entries.length - LIMIT);
   }
 
+  /** The entries of one operation (or root field), or every request; connection frames only when asked for by name. */
   list(operationName?: string | null): JournalEntry[] {
     return operationName
       ? this.entries.filter((e) => e.operationName === operationName || e.rootFields.includes(operationName))
-      : [...this.entries];
+      : this.entries.filter((e) => e.frame === undefined);
   }
 
   clear(): void {

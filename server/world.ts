@@ -203,6 +203,12 @@ export class World {
     return this.logins.get(emailKey(email));
   }
 
+  /** The login's new password; from now on it counts as changed by its user. */
+  changePassword(email: string, password: string): void {
+    const login = this.logins.get(emailKey(email));
+    if (login) this.logins.set(emailKey(email), { ...login, password, alreadyChangedPassword: true });
+  }
+
   account(id: number, accountType: number): AccountRecord | undefined {
     return this.accounts.get(accountKey(id, accountType));
   }

@@ -89,6 +89,15 @@ export class SubscriptionServer {
     }
     switch (frame.type) {
       case 'connection_init':
+        this.parts.journal.record({
+          transport: 'ws',
+          frame: 'connection_init',
+          operationName: 'connection_init',
+          rootFields: [],
+          variables: null,
+          query: null,
+          headers: connection.headers,
+        });
         this.send(connection, { type: 'connection_ack' });
         if (!connection.keepAlive) {
           this.send(connection, { type: 'ka' });

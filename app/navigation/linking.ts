@@ -3,7 +3,8 @@ import { Platform } from 'react-native';
 
 import appConfig from '@/app/config/buildConfig';
 
-import type { RootStackParamList } from './routes';
+import { ROUTES, type RootStackParamList, type RouteName } from './routes';
+import { pathWithoutSecrets } from './secretParams';
 
 export const DEEP_LINK_PATH = 'redirect/:screen/:masterCompanyId/:accountId';
 
@@ -27,6 +28,7 @@ export function linkingPrefixes(): string[] {
 
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: linkingPrefixes(),
+  getPathFromState: pathWithoutSecrets,
   config: {
     screens: {
       DeepLinking: {
@@ -53,4 +55,33 @@ export function parseDeepLink(url: string, prefixes = linking.prefixes): DeepLin
   const route = state?.routes[0];
   if (!route || route.name !== 'DeepLinking' || state.routes.length !== 1) return undefined;
   return route.params as DeepLinkParams;
+}
+
+/**
+ * Routes a link may not open: the road into the app (token, app lock, login, policy) must be
+ * walked, not skipped, and these screens show nothing without parameters a link cannot carry.
+ */
+const NOT_LINKABLE: ReadonlySet<string> = new Set<RouteName>([
+  'Loading',
+  'AccessPinControl',
+  'Login',
+  'ChangePassword',
+  'RecoveryPasswordContainer',
+  'RecoveryRequestContainer',
+  'PrivacyPolicy',
+  'DeepLinking',
+  'RemoveContainer',
+  'InvoiceDetails',
+  'CameraFullScreen',
+  'PgmCameras',
+  'Door',
+  'CustomMosaicRegister',
+]);
+
+/** The routes a link's `screen` may name. */
+export const LINKABLE_ROUTES: readonly RouteName[] = ROUTES.filter((name) => !NOT_LINKABLE.has(name));
+
+/** Whether a link's `screen` (text from outside the app) names a route a link may open. */
+export function isLinkableRoute(screen: unknown): screen is RouteName {
+  return typeof screen === 'string' && (LINKABLE_ROUTES as readonly string[]).includes(screen);
 }

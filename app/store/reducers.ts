@@ -1,5 +1,6 @@
 import { combineReducers, createReducer, type Reducer } from '@reduxjs/toolkit';
 
+import type { Account } from '@/app/api/records';
 import { mergeThemeGroups } from '@/app/config/theme';
 
 import * as actions from './actions';
@@ -11,6 +12,9 @@ function selectedKey(state: AccountState): string | null {
   const id = state.selectedAccount.id;
   return id === undefined || id === null ? null : String(id);
 }
+
+const isRecord = (value: unknown): value is Account =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A per-account setter; it needs a selected account and does nothing without one. */
 function perAccount<T>(field: (state: AccountState) => PerAccount<T>) {
@@ -32,7 +36,9 @@ export function createSliceReducers(initial: Slices) {
         state.loadingPanelStatus = payload;
       })
       .addCase(actions.setAccountList, (state, { payload }) => {
-        state.accountList = payload;
+        // Entries that are not records (a null in an answer, say) would fail the check on the next
+        // start, which then drops the whole slice with every login in it.
+        state.accountList = (Array.isArray(payload) ? payload : []).filter(isRecord);
       })
       .addCase(actions.setNewAccounts, (state, { payload }) => {
         state.newAccounts = payload;

@@ -11,6 +11,8 @@ export const STORAGE_KEYS = Object.freeze({
   masterCompanyIdFirstLogin: 'masterCompanyIdFirstLogin',
   routeName: 'routeName',
   isRefreshedFirebase: 'isRefreshedFirebase',
+  /** Wrong app-lock PINs in a row and when the last one was typed (never the PIN itself). */
+  pinAttempts: 'pinAttempts',
 });
 
 /** Keys of the secure storage that hold values of their own (not store fields). */

@@ -35,6 +35,7 @@ export const en = {
     sensor_description: 'Touch the sensor',
     sensor_failed: 'Not recognized. Please try again.',
     use_pin: 'Use PIN',
+    wait_pin: 'Too many wrong PINs. Try again in {{time}}.',
   },
   account: {
     account: 'Account',
@@ -647,6 +648,8 @@ export const en = {
     disable: 'Disable',
     enable: 'Enable',
     sharing: '{{action}} {{context}} sharing',
+    browser_settings:
+      'Your browser does not let the app open its settings. Change this permission in the site settings of your browser (the icon beside the address).',
   },
   postpone: {
     alarm: 'Alarm',

@@ -31,6 +31,7 @@ export const es = {
     sensor_description: 'Toque el sensor',
     sensor_failed: 'No reconocida. Inténtelo de nuevo.',
     use_pin: 'Usar PIN',
+    wait_pin: 'Demasiados PIN incorrectos. Inténtalo de nuevo en {{time}}.',
   },
   account: {
     account: 'Cuenta',
@@ -645,6 +646,8 @@ export const es = {
     disable: 'Desactivar',
     enable: 'Activar',
     sharing: '{{action}} el acceso a {{context}}',
+    browser_settings:
+      'Tu navegador no permite que la app abra sus ajustes. Cambia este permiso en la configuración del sitio de tu navegador (el icono junto a la dirección).',
   },
   postpone: {
     alarm: 'Alarma',

@@ -31,6 +31,7 @@ export const ptBR = {
     sensor_description: 'Toque no sensor',
     sensor_failed: 'Não reconhecida. Tente novamente.',
     use_pin: 'Usar PIN',
+    wait_pin: 'Muitos PINs incorretos. Tente novamente em {{time}}.',
   },
   account: {
     account: 'Conta',
@@ -642,6 +643,8 @@ export const ptBR = {
     disable: 'Desativar',
     enable: 'Ativar',
     sharing: '{{action}} o compartilhamento de {{context}}',
+    browser_settings:
+      'Seu navegador não deixa o app abrir as configurações. Altere esta permissão nas configurações do site no seu navegador (o ícone ao lado do endereço).',
   },
   postpone: {
     alarm: 'Alarme',

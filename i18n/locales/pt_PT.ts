@@ -31,6 +31,7 @@ export const ptPT = {
     sensor_description: 'Toque no sensor',
     sensor_failed: 'Não reconhecida. Tente novamente.',
     use_pin: 'Utilizar PIN',
+    wait_pin: 'Demasiados PIN errados. Tente novamente daqui a {{time}}.',
   },
   account: {
     account: 'Conta',
@@ -644,6 +645,8 @@ export const ptPT = {
     disable: 'Desativar',
     enable: 'Ativar',
     sharing: '{{action}} a partilha de {{context}}',
+    browser_settings:
+      'O seu navegador não permite que a app abra as definições. Altere esta permissão nas definições do site no seu navegador (o ícone junto ao endereço).',
   },
   postpone: {
     alarm: 'Alarme',

@@ -1,17 +1,23 @@
 import { mergeResolvers } from '../graphql';
+import { accountDataResolvers } from './accountData';
 import { accountResolvers } from './accounts';
 import { brandingResolvers } from './branding';
 import { loginResolvers } from './login';
 import { notificationResolvers } from './notifications';
 import { panelResolvers } from './panel';
+import { passwordResolvers } from './password';
 import { privacyPolicyResolvers } from './privacyPolicy';
+import { userInfoResolvers } from './userInfo';
 
 /** Every area's resolvers; a new area adds its module here. */
 export const resolvers = mergeResolvers(
   accountResolvers,
+  accountDataResolvers,
   panelResolvers,
   loginResolvers,
+  passwordResolvers,
   privacyPolicyResolvers,
   notificationResolvers,
   brandingResolvers,
+  userInfoResolvers,
 );

@@ -42,10 +42,10 @@ export const loginResolvers: ResolverMap = {
       if (refusal) throw refuse(refusal);
       const own = context.world.accountsOf({ token: '', emails: [login.email], issuedAt: 0 }, args.accountTypes);
       if (own.length === 0) throw refuse(LOGIN_REFUSALS.noAccounts);
-      const session = context.session
-        ? context.world.replaceSession(context.session, [...context.session.emails, login.email])
-        : context.world.createSession([login.email]);
-      return { token: session?.token ?? null, accounts: own, alreadyChangedPassword: login.alreadyChangedPassword };
+      // The caller's token stays good for its own logins: a phone that finds nothing new in the
+      // answer (accounts it already lists) keeps the token it has.
+      const session = context.world.createSession(context.session ? [...context.session.emails, login.email] : [login.email]);
+      return { token: session.token, accounts: own, alreadyChangedPassword: login.alreadyChangedPassword };
     },
 
     /** The token to go on with; an empty or unknown one is refused with HTTP 401. */

@@ -1,0 +1,69 @@
+import type { Dispatch, UnknownAction } from 'redux';
+
+import { getSelectedAccountFromList } from '@/app/api/accountList';
+import type { Account } from '@/app/api/records';
+import { secureStorage } from '@/app/platform/secureStorage';
+import { setSelectedAccount } from '@/app/store/actions';
+import { SECURE_STORAGE_KEYS } from '@/app/store/storageKeys';
+import { doLocalAuth, getRouteName, type Navigation } from '@/login/authToken';
+
+import { isLinkableRoute } from './linking';
+import { resetNavigation } from './navigation';
+import type { RouteName } from './routes';
+
+export type DeepLinkNavigation = Navigation & { canGoBack?: () => boolean; goBack?: () => void };
+
+export interface DeepLinkRedirectInput {
+  params: { screen?: unknown; masterCompanyId?: unknown; accountId?: unknown } | undefined;
+  accountList: readonly Account[] | null | undefined;
+  pin: string | null | undefined;
+  hasTouchId: boolean | null | undefined;
+  navigation: DeepLinkNavigation;
+  dispatch: Dispatch<UnknownAction>;
+  t: (key: string) => string;
+}
+
+const usableId = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value !== 0;
+
+/**
+ * Where a link goes: the login screen without a stored token; the linked screen on the linked
+ * account; the main route when the account is not listed or the screen cannot be opened by a
+ * link; back (or, for a link that started the app, to "Loading") when a parameter is unusable.
+ */
+export async function redirectDeepLink({
+  params,
+  accountList,
+  pin,
+  hasTouchId,
+  navigation,
+  dispatch,
+  t,
+}: DeepLinkRedirectInput): Promise<void> {
+  const token = await secureStorage.getItem(SECURE_STORAGE_KEYS.token).catch(() => null);
+  if (!token) {
+    resetNavigation({ navigation, name: 'Login' });
+    return;
+  }
+
+  const { screen, masterCompanyId, accountId } = params ?? {};
+  if (!usableId(masterCompanyId) || !usableId(accountId) || typeof screen !== 'string' || screen === '') {
+    // A link that started the app has nothing beneath it: start as the app would without it.
+    if (navigation.canGoBack?.() && navigation.goBack) navigation.goBack();
+    else resetNavigation({ navigation, name: 'Loading' });
+    return;
+  }
+
+  const list = accountList ?? [];
+  const account = getSelectedAccountFromList(list, accountId, masterCompanyId);
+  let target: RouteName;
+  if (account && isLinkableRoute(screen)) {
+    // Selected before the stack is replaced, so the screen opens on the linked account.
+    dispatch(setSelectedAccount(account));
+    target = screen;
+  } else {
+    target = await getRouteName(list);
+  }
+
+  if (pin) await doLocalAuth({ navigation, name: target, hasTouchId, t });
+  else resetNavigation({ navigation, name: target });
+}

@@ -1,0 +1,8 @@
+// The cases `npm run bench` measures, in order. A case is { name, title, run(context) } where
+// run resolves to a list of figures: { key, label, unit, samples: number[], limit?, notes? }.
+// To add one, write a module beside these and list it here.
+import { bundleCase } from './bundle.mjs';
+import { pollCase, restoreCase } from './jest.mjs';
+import { startupCase } from './startup.ts';
+
+export const CASES = [bundleCase, startupCase, pollCase, restoreCase];

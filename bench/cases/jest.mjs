@@ -1,0 +1,30 @@
+// Cases measured in Jest (bench/*.bench.ts[x], bench/jest.config.js): each test file writes its
+// figures to bench/out/figures/<case>.json.
+import { spawnSync } from 'node:child_process';
+import { readFileSync, rmSync } from 'node:fs';
+import path from 'node:path';
+
+function jestCase(name, title, testFile) {
+  return {
+    name,
+    title,
+    async run({ root, runs }) {
+      const output = path.join(root, 'bench', 'out', 'figures', `${name}.json`);
+      rmSync(output, { force: true });
+      const result = spawnSync(
+        'npx',
+        ['jest', '-c', 'bench/jest.config.js', '--ci', '--runInBand', '--silent', testFile],
+        { cwd: root, stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, BENCH_RUNS: String(runs) } },
+      );
+      if (result.status !== 0) throw new Error(`${testFile} failed`);
+      return JSON.parse(readFileSync(output, 'utf8')).figures;
+    },
+  };
+}
+
+export const pollCase = jestCase(
+  'poll',
+  'the account-list poll over ten 15 s cycles (Jest, fake timers, stand-in, real store)',
+  'bench/poll.bench.tsx',
+);
+export const restoreCase = jestCase('restore', 'restoring a persisted state of 500 accounts', 'bench/restore.bench.ts');

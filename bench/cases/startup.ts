@@ -1,0 +1,95 @@
+// Start-up of the web build in headless Chromium on a phone-sized viewport with the CPU slowed
+// fourfold (DevTools' throttling), the cache off: from navigation start to the marks the app
+// sets when the login screen is drawn, and when Home shows the selected account of a stored login.
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+
+import { findChromium } from '../../e2e/harness';
+import { startServer } from '../../server/index';
+
+const CPU_SLOWDOWN = 4;
+const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'pt-BR' };
+const LOGIN_READY = 'tarvel:login-ready';
+const HOME_ACCOUNT = 'tarvel:home-account';
+/** Start-up above this, to the login screen at fourfold slowdown, is poor. */
+const LOGIN_LIMIT_MS = 3000;
+
+async function control(url: string, pathname: string, body?: unknown) {
+  const response = await fetch(`${url}/__control${pathname}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body ?? {}),
+  });
+  if (!response.ok) throw new Error(`control ${pathname}: HTTP ${response.status}`);
+  return response.json();
+}
+
+/** Opens the app in the context's new page, slowed down, and gives the time of the mark. */
+async function timeTo(context: BrowserContext, url: string, mark: string): Promise<number> {
+  const page = await context.newPage();
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(url);
+    await page.waitForFunction((name: string) => performance.getEntriesByName(name).length > 0, mark, { timeout: 120_000 });
+    return await page.evaluate((name: string) => performance.getEntriesByName(name)[0].startTime, mark);
+  } finally {
+    await page.close();
+  }
+}
+
+/** A context holding a login made through the login screen, at full speed. */
+async function contextWithLogin(browser: Browser, url: string, email: string): Promise<BrowserContext> {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  await page.goto(url);
+  const field = (id: string) => page.locator(`[data-testid="${id}"]`);
+  await field('loginButton').waitFor({ state: 'visible', timeout: 60_000 });
+  await field('userInput').fill(email);
+  await field('passwordInput').fill('demo1234');
+  await field('loginButton').click();
+  await field('home-account-name').waitFor({ state: 'visible', timeout: 60_000 });
+  await page.close();
+  return context;
+}
+
+export const startupCase = {
+  name: 'startup',
+  title: `start-up, Chromium, CPU ${CPU_SLOWDOWN}x slower, phone viewport`,
+  async run({ webDir, runs }: { webDir: string; runs: number }) {
+    const server = await startServer({ port: 0, staticDir: webDir, quiet: true });
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+    try {
+      await control(server.url, '/seed/generated', { email: 'bench500@tarvel.example', count: 500 });
+      const demo = await contextWithLogin(browser, server.url, 'demo@tarvel.example');
+      const large = await contextWithLogin(browser, server.url, 'bench500@tarvel.example');
+      // A first round that is not counted: the browser's caches of compiled code fill in it.
+      const fresh = await browser.newContext(PHONE);
+      await timeTo(fresh, server.url, LOGIN_READY);
+      await fresh.close();
+      await timeTo(demo, server.url, HOME_ACCOUNT);
+      const samples = { login: [] as number[], home: [] as number[], home500: [] as number[] };
+      // The scenarios take turns, so that a slow spell of the machine touches each of them alike.
+      for (let run = 0; run < runs; run += 1) {
+        const blank = await browser.newContext(PHONE);
+        samples.login.push(await timeTo(blank, server.url, LOGIN_READY));
+        await blank.close();
+        samples.home.push(await timeTo(demo, server.url, HOME_ACCOUNT));
+        samples.home500.push(await timeTo(large, server.url, HOME_ACCOUNT));
+      }
+      return [
+        { key: 'startup.login', label: 'to the login screen ready', unit: 'ms', samples: samples.login, limit: LOGIN_LIMIT_MS },
+        { key: 'startup.home', label: 'stored login: to Home showing the selected account', unit: 'ms', samples: samples.home },
+        { key: 'startup.home500', label: 'stored login with 500 accounts: to Home', unit: 'ms', samples: samples.home500 },
+      ];
+    } finally {
+      await browser.close();
+      await server.close();
+    }
+  },
+};

@@ -1,0 +1,70 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { selectSelectedAccount } from '@/app/store/selectors';
+import { useDidFocus } from '@/app/ui/behaviours';
+import { getPaymentMethods } from '@/admin/paymentGateway';
+
+import type { Navigation } from './routeName';
+import { cardCountText, handleShowSettingsOnboarding } from './settings';
+import { SettingsRow } from './SettingsRow';
+import { SettingsSection } from './SettingsSection';
+import { useLooseTranslation } from './looseTranslation';
+
+export interface PaymentSectionProps {
+  navigation: Navigation;
+  /** The payment gateway's address; the app's own unless a test names another. */
+  gatewayUrl?: string;
+}
+
+/** The selected account's saved cards, counted afresh each time the screen shows. */
+export function PaymentSection({ navigation, gatewayUrl }: PaymentSectionProps) {
+  const t = useLooseTranslation('payment');
+  const dispatch = useAppDispatch();
+  const selected = useAppSelector(selectSelectedAccount);
+  const onboarding = useAppSelector((state) => state.Onboarding.showSettingsOnboarding);
+  const [count, setCount] = useState(0);
+  const live = useRef(true);
+  const iuguToken = typeof selected?.iuguToken === 'string' ? selected.iuguToken : '';
+  const customerId = selected?.iuguCustomerId == null ? '' : String(selected.iuguCustomerId);
+  const allowed = selected?.hasPermissionToPayment === true;
+
+  const fetchCount = useCallback(async () => {
+    if (!allowed || !iuguToken || !customerId) return;
+    try {
+      const methods = await getPaymentMethods({ iuguToken, customerId, ...(gatewayUrl ? { gatewayUrl } : {}) });
+      // A failed fetch keeps the last good count.
+      if (live.current && Array.isArray(methods)) setCount(methods.length);
+    } catch {
+      // Reported by the gateway client; the last count stays.
+    }
+  }, [allowed, iuguToken, customerId, gatewayUrl]);
+
+  useDidFocus(() => {
+    live.current = true;
+    void fetchCount();
+    return () => {
+      live.current = false;
+    };
+  }, [fetchCount]);
+
+  if (!allowed) return null;
+  const subtitle = cardCountText(count);
+  return (
+    <SettingsSection
+      icon="Payment"
+      title={t('payment')}
+      testID="paymentSection"
+      balloon={onboarding.payment ? t('payment_onboarding') : ''}
+      onBalloonPress={() => handleShowSettingsOnboarding(dispatch, 'payment')}
+    >
+      <SettingsRow
+        testID="creditCardButton"
+        text={t('credit_card')}
+        subtitle={t(subtitle.key, subtitle.count === undefined ? {} : { count: subtitle.count })}
+        icon="RightArrow"
+        onPress={() => navigation.navigate('PaymentMethodsList')}
+      />
+    </SettingsSection>
+  );
+}

@@ -1,0 +1,41 @@
+
+import { useAppSelector } from '@/app/store/hooks';
+import { selectAccountList } from '@/app/store/selectors';
+import { getArrivalAccounts } from '@/safety/arrivalAccounts';
+import { getAccountWithPanicEnabled } from '@/safety/panicAccounts';
+
+import type { Navigation } from './routeName';
+import { SettingsRow } from './SettingsRow';
+import { SettingsSection } from './SettingsSection';
+import { useLooseTranslation } from './looseTranslation';
+
+/** Shortcuts to the personal-safety features that some account allows. */
+export function ResourcesSection({ navigation }: { navigation: Navigation }) {
+  const t = useLooseTranslation('settings');
+  const accountList = useAppSelector(selectAccountList);
+  const hasPanic = getAccountWithPanicEnabled(accountList ?? []).length > 0;
+  // Read from the store as it is now; the selector above re-renders on a new list.
+  const hasArrival = accountList ? getArrivalAccounts().length > 0 : false;
+  if (!hasPanic && !hasArrival) return null;
+  return (
+    <SettingsSection icon="Resource" title={t('resources')} testID="resourcesSection">
+      {hasPanic ? (
+        <SettingsRow
+          testID="panicButton"
+          text={t('panic')}
+          icon="RightArrow"
+          disableBottomBorder={hasArrival}
+          onPress={() => navigation.navigate('PanicResourceComponent', { backView: 'Settings' })}
+        />
+      ) : null}
+      {hasArrival ? (
+        <SettingsRow
+          testID="scheduledArrivalButton"
+          text={t('arrival:scheduled_arrival')}
+          icon="RightArrow"
+          onPress={() => navigation.navigate('SelectArrivalAccountComponent')}
+        />
+      ) : null}
+    </SettingsSection>
+  );
+}

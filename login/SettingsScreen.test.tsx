@@ -1,0 +1,251 @@
+import { ApolloProvider } from '@apollo/client/react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { getAccountList } from '@/app/api/accountList';
+import type { Account } from '@/app/api/records';
+import { clientFor, control, journal, sessionFor, startStandIn, type StandIn } from '@/app/api/standInForTests';
+import { resetSimulatedImagePicker, setSimulatedPick } from '@/app/platform/imagePicker/simulated';
+import { resetSimulatedPermissions, setPermissionAnswer } from '@/app/platform/permissions/simulated';
+import { secureStorage } from '@/app/platform/secureStorage';
+import { store } from '@/app/store';
+import { resetStore, setAccessSecurityPin, setAccountList, setSelectedAccount, setShowSettingsOnboarding } from '@/app/store/actions';
+import { SECURE_STORAGE_KEYS } from '@/app/store/storageKeys';
+import { i18n } from '@/i18n';
+
+const tr = i18n.t as unknown as (key: string, options?: object) => string;
+
+import { PaymentSection } from './PaymentSection';
+import { SettingsScreen } from './SettingsScreen';
+
+let server: StandIn;
+let client: ReturnType<typeof clientFor>;
+
+beforeAll(async () => {
+  server = await startStandIn();
+  client = clientFor(server);
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await control(server, '/reset');
+  await client.clearStore();
+  await AsyncStorage.clear();
+  store.dispatch(resetStore());
+  store.dispatch(setAccessSecurityPin({ pin: null, hasTouchId: false }));
+  store.dispatch(setShowSettingsOnboarding({ securityAccess: true, payment: true, permissions: true }));
+  resetSimulatedImagePicker();
+  resetSimulatedPermissions();
+});
+
+async function signedIn(...emails: string[]): Promise<Account[]> {
+  await secureStorage.setItem(SECURE_STORAGE_KEYS.token, await sessionFor(server, ...emails));
+  const accounts = (await getAccountList(client)).data?.Accounts ?? [];
+  store.dispatch(setAccountList(accounts));
+  store.dispatch(setSelectedAccount(accounts[0] as never));
+  return accounts;
+}
+
+const Stack = createStackNavigator();
+const OTHER_ROUTES = [
+  'AccessSecurity',
+  'RemoveContainer',
+  'AddAccountContainer',
+  'Permissions',
+  'PaymentMethodsList',
+  'PanicResourceComponent',
+  'SelectArrivalAccountComponent',
+  'PrivacyPolicy',
+  'Panic',
+  'RootDrawerNavigator',
+];
+
+function Elsewhere({ route }: { route: { name: string; params?: object } }) {
+  return <Text testID="elsewhere">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+
+function open(content: 'screen' | 'payment' = 'screen', params?: object) {
+  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+  const Main = content === 'screen' ? SettingsScreen : () => <PaymentSection navigation={ref as never} gatewayUrl={`${server.url}/iugu`} />;
+  render(
+    <Provider store={store}>
+      <ApolloProvider client={client}>
+        <NavigationContainer ref={ref}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="Settings" component={Main as never} initialParams={params} />
+            {OTHER_ROUTES.map((name) => (
+              <Stack.Screen key={name} name={name} component={Elsewhere as never} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ApolloProvider>
+    </Provider>,
+  );
+  return ref;
+}
+
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+
+describe('the settings screen', () => {
+  it('with one login shows its photo, name and e-mail in the header, and its row without a photo', async () => {
+    const accounts = await signedIn('demo@tarvel.example');
+    open();
+    await settle();
+    expect(screen.getByTestId('settingsUserHeader')).toHaveTextContent(`${accounts[0]!.userName}${accounts[0]!.email}`);
+    expect(screen.getAllByTestId('logoutButton')).toHaveLength(1);
+    expect(screen.queryByTestId('pictureButton')).toBeNull();
+    // demo's accounts allow Help Me and the scheduled arrival; the first one does not allow payment.
+    expect(screen.getByTestId('panicButton')).toBeOnTheScreen();
+    expect(screen.getByTestId('scheduledArrivalButton')).toBeOnTheScreen();
+    expect(screen.queryByTestId('paymentSection')).toBeNull();
+    expect(screen.getByTestId('appVersion')).toHaveTextContent('v3.17.1');
+  });
+
+  it('with two logins shows no header and a photo on each login row; a row leads to that login’s removal', async () => {
+    await signedIn('demo@tarvel.example', 'demo2@tarvel.example');
+    const ref = open();
+    await settle();
+    expect(screen.queryByTestId('settingsUserHeader')).toBeNull();
+    expect(screen.getAllByTestId('pictureButton')).toHaveLength(2);
+    const rows = screen.getAllByTestId('logoutButton');
+    await act(async () => {
+      fireEvent.press(rows[1]!);
+    });
+    expect(ref.getCurrentRoute()).toMatchObject({ name: 'RemoveContainer', params: { email: 'demo2@tarvel.example', backView: 'Settings' } });
+  });
+
+  it.each([
+    ['the panic screen that opened it', 'Panic', 'Panic'],
+    ['the drawer that opened it', 'RootDrawerNavigator', 'RootDrawerNavigator'],
+    ['the drawer when no opener is named', undefined, 'RootDrawerNavigator'],
+  ])('back leads to %s', async (_what, backView, route) => {
+    await signedIn('demo@tarvel.example');
+    const ref = open('screen', backView ? { backView } : undefined);
+    await settle();
+    await act(async () => {
+      fireEvent.press(screen.getAllByTestId('left-button')[0]!);
+    });
+    expect(ref.getCurrentRoute()?.name).toBe(route);
+  });
+
+  it('hides the resources section when no account allows Help Me or the arrival, and shows the payment one for a paying selection', async () => {
+    const accounts = await signedIn('demo@tarvel.example');
+    const paying = accounts.find((account) => account.hasPermissionToPayment)!;
+    store.dispatch(setAccountList(accounts.map((account) => ({ ...account, hasPanicEnabled: false, hasPermissionToScheduledArrival: false }))));
+    store.dispatch(setSelectedAccount(paying as never));
+    open();
+    await settle();
+    expect(screen.queryByTestId('resourcesSection')).toBeNull();
+    expect(screen.getByTestId('paymentSection')).toBeOnTheScreen();
+  });
+
+  it('shows the lock as stored: turning it on opens the registration and leaves it off', async () => {
+    await signedIn('demo@tarvel.example');
+    const ref = open();
+    await settle();
+    expect(screen.getByTestId('securitySection-balloon')).toBeOnTheScreen();
+    await act(async () => {
+      fireEvent(screen.getByTestId('pinSwitchButton'), 'valueChange', true);
+    });
+    expect(ref.getCurrentRoute()).toMatchObject({ name: 'AccessSecurity', params: { backView: 'Settings' } });
+    await act(async () => ref.goBack());
+    expect(screen.getByTestId('pinSwitchButton').props.value).toBe(false);
+    expect(screen.queryByTestId('securitySection-balloon')).toBeNull();
+    expect(store.getState().Onboarding.showSettingsOnboarding.securityAccess).toBe(false);
+  });
+
+  it('removes the lock only with the right PIN typed in the sheet', async () => {
+    await signedIn('demo@tarvel.example');
+    store.dispatch(setAccessSecurityPin({ pin: '4321', hasTouchId: true }));
+    open();
+    await settle();
+    const lockSwitch = () => screen.getByTestId('pinSwitchButton');
+    expect(lockSwitch().props.value).toBe(true);
+    await act(async () => {
+      fireEvent(lockSwitch(), 'valueChange', false);
+    });
+    expect(lockSwitch().props.value).toBe(true);
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('pinConfirmInput'), '1111');
+    });
+    expect(screen.getByTestId('bottomErrorBar')).toHaveTextContent(tr('access_security:invalid_pin'));
+    expect(store.getState().AccessSecurity.pin).toBe('4321');
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('pinConfirmInput'), '4321');
+    });
+    expect(store.getState().AccessSecurity).toEqual({ pin: null, hasTouchId: false });
+    expect(screen.queryByTestId('pinConfirmInput')).toBeNull();
+    expect(lockSwitch().props.value).toBe(false);
+  });
+
+  it('dismisses each balloon for good with a tap', async () => {
+    await signedIn('demo@tarvel.example');
+    open();
+    await settle();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('permissionsSection-balloon'));
+    });
+    expect(screen.queryByTestId('permissionsSection-balloon')).toBeNull();
+    expect(store.getState().Onboarding.showSettingsOnboarding).toEqual({ securityAccess: true, payment: true, permissions: false });
+  });
+
+  it('uploads a chosen photo and shows it at once; the remove choice sends nothing', async () => {
+    setPermissionAnswer('mediaLibraryWrite', 'granted');
+    await signedIn('demo@tarvel.example');
+    open();
+    await settle();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('headerPictureButton'));
+    });
+    await act(async () => {
+      fireEvent.press(await screen.findByTestId('photoChooser-removePhoto'));
+    });
+    await settle();
+    expect(await journal(server, 'updateUserInfo')).toEqual([]);
+
+    setSimulatedPick({ cancelled: false, base64: '/9j/4AAQSkZJRg==' });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('headerPictureButton'));
+    });
+    await act(async () => {
+      fireEvent.press(await screen.findByTestId('photoChooserLibrary'));
+    });
+    await waitFor(() => expect(screen.getByTestId('avatar-picture').props.source).toEqual({ uri: 'data:image/jpeg;base64,/9j/4AAQSkZJRg==' }));
+    const [upload] = await journal(server, 'updateUserInfo');
+    expect(upload?.variables).toMatchObject({ email: 'demo@tarvel.example', imageType: '"image/jpeg"', imageBase64: '/9j/4AAQSkZJRg==', accountId: 1001 });
+    expect(store.getState().App.userInfo).toEqual({ 'demo@tarvel.example': { image: '/9j/4AAQSkZJRg==' } });
+  });
+});
+
+describe('the card count', () => {
+  async function payingWith(customerId: string, iuguToken: string) {
+    const [account] = await signedIn('demo@tarvel.example');
+    store.dispatch(setSelectedAccount({ ...account, hasPermissionToPayment: true, iuguCustomerId: customerId, iuguToken } as never));
+  }
+
+  it.each([
+    ['no card', 'FAKECUST1001', tr('payment:no_registered_card')],
+    ['two cards', 'FAKECUST1002', tr('payment:registered_card_plural', { count: 2 })],
+  ])('words %s', async (_what, customerId, text) => {
+    await payingWith(customerId, 'fake-iugu-token-sp-0001');
+    open('payment');
+    await waitFor(() => expect(screen.getByTestId('creditCardButton')).toHaveTextContent(`${tr('payment:credit_card')}${text}`));
+  });
+
+  it('words one card, and keeps the last count when the gateway refuses', async () => {
+    await control(server, '/seed', { gatewayCustomers: [{ id: 'ONECARD', token: 'tok-1', payment_methods: [{ id: 'PM-1', data: {} }] }] });
+    await payingWith('ONECARD', 'tok-1');
+    open('payment');
+    const one = `${tr('payment:credit_card')}${tr('payment:registered_card', { count: 1 })}`;
+    await waitFor(() => expect(screen.getByTestId('creditCardButton')).toHaveTextContent(one));
+    const selected = store.getState().Account.selectedAccount;
+    await act(async () => {
+      store.dispatch(setSelectedAccount({ ...selected, iuguToken: 'wrong-token' } as never));
+    });
+    await settle();
+    expect(screen.getByTestId('creditCardButton')).toHaveTextContent(one);
+  });
+});

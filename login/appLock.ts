@@ -1,0 +1,274 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Keyboard } from 'react-native';
+import type { Dispatch, UnknownAction } from 'redux';
+
+import { getAccountList } from '@/app/api/accountList';
+import graphqlClient from '@/app/api/graphqlClient';
+import { onError } from '@/app/api/onError';
+import type { Account } from '@/app/api/records';
+import { resetNavigation } from '@/app/navigation/navigation';
+import { isRouteName, type RouteName } from '@/app/navigation/routes';
+import type { SensorType } from '@/app/platform/biometrics';
+import { setAccessSecurityPin } from '@/app/store/actions';
+import { STORAGE_KEYS } from '@/app/store/storageKeys';
+import type { AuthenticateRequest } from '@/app/ui/behaviours';
+
+import { getRouteName, type Navigation } from './routeName';
+
+export const PIN_LENGTH = 4;
+
+type Setter<T> = (value: T) => void;
+type Translate = (key: string) => string;
+type Client = typeof graphqlClient;
+
+const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+const isFull = (value: unknown): boolean => textOf(value).length === PIN_LENGTH;
+
+// Registration rules.
+
+export function pinsFullFilled(pin: unknown, pinConfirm: unknown): boolean {
+  return !!pin && !!pinConfirm && isFull(pin) && isFull(pinConfirm);
+}
+
+export function isValidConfirmPin(pin: unknown, pinConfirm: unknown): boolean {
+  return pinsFullFilled(pin, pinConfirm) && textOf(pin) === textOf(pinConfirm);
+}
+
+export function disableConfirmPin(pin: unknown): boolean {
+  return !isFull(pin);
+}
+
+export function disableTouchIdSwitch(
+  pin: unknown,
+  pinConfirm: unknown,
+  touchIDIsSupported: boolean,
+  touchIDNotEnrolled: boolean,
+): boolean {
+  return !(isValidConfirmPin(pin, pinConfirm) && touchIDIsSupported && !touchIDNotEnrolled);
+}
+
+export function handlePinConfirmFocus(pinConfirm: string, setPinConfirm: Setter<string>, setError: Setter<string>) {
+  return () => {
+    if (pinConfirm !== '') setPinConfirm('');
+    setError('');
+  };
+}
+
+export function handlePinFocus(
+  pin: string,
+  setPin: Setter<string>,
+  pinConfirm: string,
+  setPinConfirm: Setter<string>,
+  setError: Setter<string>,
+) {
+  return () => {
+    if (pin !== '') {
+      setPin('');
+      setError('');
+    }
+    handlePinConfirmFocus(pinConfirm, setPinConfirm, setError)();
+  };
+}
+
+export function validateConfirmPin(pin: string, pinConfirm: string, setError: Setter<string>) {
+  return () => {
+    if (isFull(pin) && isFull(pinConfirm)) Keyboard.dismiss();
+    setError(pinsFullFilled(pin, pinConfirm) && pin !== pinConfirm ? 'error_confirm_pin' : '');
+  };
+}
+
+export function onSave(
+  dispatch: Dispatch<UnknownAction>,
+  pin: string | null | undefined,
+  hasTouchId: boolean,
+  navigation: { goBack: () => void },
+) {
+  return () => {
+    if (!pin || !isFull(pin)) return;
+    dispatch(setAccessSecurityPin({ pin: textOf(pin), hasTouchId }));
+    navigation.goBack();
+  };
+}
+
+/** Opens the biometric prompt; only a passed prompt leaves the choice on. */
+export function touchAuth(
+  authenticate: (request: AuthenticateRequest) => Promise<void>,
+  t: Translate,
+  setHasTouchId: Setter<boolean>,
+): Promise<void> {
+  return authenticate({
+    reason: t('confirm_fingerprint'),
+    authSuccess: (answer) => setHasTouchId(!!answer),
+    authFailure: () => setHasTouchId(false),
+  });
+}
+
+export function getSwitchTitle(biometryType: SensorType | null | undefined): string {
+  return biometryType === 'FaceID' ? 'active_face_id' : 'active_touch_id';
+}
+
+export function getSwitchSubtitle(biometry: { notEnrolled: boolean; supportedType: SensorType | null }): string {
+  if (!biometry.notEnrolled) return '';
+  return biometry.supportedType === 'FaceID' ? 'register_face_id' : 'register_fingerprint';
+}
+
+export function handleOnAccessPinFocus(setPin: Setter<string>, setError: Setter<boolean>) {
+  return () => {
+    setPin('');
+    setError(false);
+  };
+}
+
+// Wrong PINs. A 4-digit PIN falls to trying, so after FREE_ATTEMPTS wrong ones in a row each
+// further try waits, twice as long each time. The count and the time of the last wrong PIN are
+// kept beside the store so that a restart does not clear them; the PIN itself is not there.
+
+export const FREE_ATTEMPTS = 5;
+export const FIRST_WAIT_MS = 30_000;
+/** The longest wait; beyond it doubling would only lock the owner out for good. */
+export const MAX_WAIT_MS = 24 * 60 * 60 * 1000;
+
+export interface PinAttempts {
+  /** Wrong PINs in a row. */
+  failures: number;
+  /** When the last wrong PIN was typed (ms since the epoch). */
+  lastFailureAt: number;
+}
+
+const NO_ATTEMPTS: PinAttempts = Object.freeze({ failures: 0, lastFailureAt: 0 });
+
+/** How long the next try waits after this many wrong PINs in a row. */
+export function waitAfter(failures: number): number {
+  if (failures < FREE_ATTEMPTS) return 0;
+  const doublings = Math.min(failures - FREE_ATTEMPTS, 32);
+  return Math.min(FIRST_WAIT_MS * 2 ** doublings, MAX_WAIT_MS);
+}
+
+/** What is left of the wait at `now`; a clock set back never makes it longer than the wait itself. */
+export function remainingWait(attempts: PinAttempts, now: number): number {
+  const wait = waitAfter(attempts.failures);
+  if (wait === 0) return 0;
+  return Math.max(0, Math.min(attempts.lastFailureAt + wait - now, wait));
+}
+
+export async function readPinAttempts(): Promise<PinAttempts> {
+  try {
+    const stored = JSON.parse((await AsyncStorage.getItem(STORAGE_KEYS.pinAttempts)) ?? 'null') as unknown;
+    const { failures, lastFailureAt } = (stored ?? {}) as Partial<PinAttempts>;
+    if (Number.isInteger(failures) && (failures as number) >= 0 && Number.isFinite(lastFailureAt)) {
+      return { failures: failures as number, lastFailureAt: lastFailureAt as number };
+    }
+  } catch {
+    // Unreadable: counted from zero.
+  }
+  return NO_ATTEMPTS;
+}
+
+async function writePinAttempts(attempts: PinAttempts): Promise<void> {
+  if (attempts.failures === 0) await AsyncStorage.removeItem(STORAGE_KEYS.pinAttempts);
+  else await AsyncStorage.setItem(STORAGE_KEYS.pinAttempts, JSON.stringify(attempts));
+}
+
+export type PinCheck =
+  | { result: 'right' }
+  /** Wrong; `waitMs` is how long the next try must wait (0: at once). */
+  | { result: 'wrong'; waitMs: number }
+  /** Not compared: a wait is still running. */
+  | { result: 'wait'; waitMs: number };
+
+/** Compares a typed PIN with the stored one as texts, counting wrong ones. */
+export async function checkPin(storedPin: unknown, typed: unknown, now = Date.now()): Promise<PinCheck> {
+  const attempts = await readPinAttempts();
+  const left = remainingWait(attempts, now);
+  if (left > 0) return { result: 'wait', waitMs: left };
+  if (textOf(storedPin) !== '' && textOf(typed) === textOf(storedPin)) {
+    if (attempts.failures > 0) await writePinAttempts(NO_ATTEMPTS);
+    return { result: 'right' };
+  }
+  const failures = attempts.failures + 1;
+  await writePinAttempts({ failures, lastFailureAt: now });
+  return { result: 'wrong', waitMs: waitAfter(failures) };
+}
+
+/** The wait still running now, if any (a screen that opens shows it at once). */
+export async function currentPinWait(now = Date.now()): Promise<number> {
+  return remainingWait(await readPinAttempts(), now);
+}
+
+// The road through the lock. The gate keeps the route that the routing chose, and the PIN screen
+// goes there after a right PIN.
+
+let unlockRoute: RouteName | null = null;
+
+const NOT_TARGETS: ReadonlySet<RouteName> = new Set(['AccessPinControl', 'Loading', 'DeepLinking', 'Login']);
+
+export function rememberUnlockRoute(name: unknown): void {
+  unlockRoute = isRouteName(name) && !NOT_TARGETS.has(name) ? name : null;
+}
+
+/** The route kept for after the PIN, once: later calls give none until the gate runs again. */
+export function takeUnlockRoute(): RouteName | null {
+  const name = unlockRoute;
+  unlockRoute = null;
+  return name;
+}
+
+/**
+ * After a right PIN: the route the routing chose. Without one (the screen was reached some other
+ * way), the route for the account list as the server gives it now, or as stored when it cannot.
+ */
+export async function handleConfirmPin({
+  navigation,
+  accountList,
+  client = graphqlClient,
+}: {
+  navigation: Navigation;
+  accountList: readonly Account[] | null | undefined;
+  client?: Client;
+}): Promise<void> {
+  const chosen = takeUnlockRoute();
+  if (chosen) {
+    resetNavigation({ navigation, name: chosen });
+    return;
+  }
+  let list = accountList;
+  try {
+    const { data } = await getAccountList(client);
+    if (data?.Accounts && data.Accounts.length > 0) list = data.Accounts;
+  } catch (error) {
+    onError(error);
+  }
+  resetNavigation({ navigation, name: await getRouteName(list) });
+}
+
+export interface FinishPinControl {
+  storedPin: string | null | undefined;
+  pin: string;
+  setError: Setter<boolean>;
+  setPin: Setter<string>;
+  /** How long the next try waits; 0 when it need not. */
+  setWaitMs: Setter<number>;
+  onRight: () => Promise<void> | void;
+}
+
+/** The entry screen's check of a typed PIN: a full wrong one empties the entry; a right one opens. */
+export async function handleFinishPinControl({
+  storedPin,
+  pin,
+  setError,
+  setPin,
+  setWaitMs,
+  onRight,
+}: FinishPinControl): Promise<void> {
+  if (!isFull(pin)) return;
+  const check = await checkPin(storedPin, pin);
+  if (check.result === 'right') {
+    setError(false);
+    setWaitMs(0);
+    await onRight();
+    return;
+  }
+  setError(check.result === 'wrong');
+  setPin('');
+  setWaitMs(check.waitMs);
+}

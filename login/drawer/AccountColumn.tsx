@@ -1,0 +1,114 @@
+import { memo, useCallback } from 'react';
+import { FlatList, Image, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import type { Account } from '@/app/api/records';
+import { appTheme, type Theme } from '@/app/config/theme';
+import { getAccountInitials, testID } from '@/app/config/utils';
+import { Text } from '@/app/ui/Text';
+import { pictureUri } from '@/login/AccountImage';
+
+import { accountCode, accountKey, accountName, customColor, customPicture, partitionNumber } from './accountText';
+import { AccountTypeIcon } from './AccountTypeIcon';
+import { panelStatusColor } from './panelStatusColor';
+import { StatusDot } from './StatusDot';
+
+const CIRCLE = 48;
+const BORDER = 3;
+const NAME_LENGTH = 17;
+
+interface EntryProps {
+  account: Account;
+  isSearchMode: boolean;
+  theme: Theme;
+  onPress: (account: Account) => void;
+}
+
+/** One account of the column: its round avatar and, outside search, its name and partition. */
+const AccountColumnEntry = memo(function AccountColumnEntry({ account, isSearchMode, theme, onPress }: EntryProps) {
+  const { t } = useTranslation('account');
+  const picture = customPicture(account);
+  const color = customColor(account);
+  const name = accountName(account);
+  const coloured = color !== '' && picture === '';
+  const partition = partitionNumber(account);
+  return (
+    <TouchableOpacity
+      {...testID(`account-${account.id}-${account.accountType}`)}
+      style={[styles.entry, isSearchMode && styles.searchEntry]}
+      onPress={() => onPress(account)}
+    >
+      <View
+        style={[
+          styles.circle,
+          { backgroundColor: coloured ? color : theme.colors.account },
+          coloured && { borderWidth: BORDER, borderColor: color },
+        ]}
+      >
+        {picture !== '' ? (
+          <Image source={{ uri: pictureUri(picture) }} style={styles.picture} testID="account-picture" />
+        ) : (
+          <Text style={styles.initials}>{getAccountInitials(name)}</Text>
+        )}
+        <AccountTypeIcon accountType={account.accountType} style={styles.type} />
+        <StatusDot
+          size={10}
+          color={panelStatusColor(account.panelStatus)}
+          avatarSide={CIRCLE + (coloured ? BORDER / 2 : 0)}
+        />
+      </View>
+      {!isSearchMode && (
+        <>
+          <Text style={styles.name} numberOfLines={2}>
+            {name ? name.slice(0, NAME_LENGTH) : accountCode(account)}
+          </Text>
+          {partition !== '' && (
+            <Text style={styles.partition} numberOfLines={1}>
+              {`${t('partition')} ${partition}`}
+            </Text>
+          )}
+        </>
+      )}
+    </TouchableOpacity>
+  );
+});
+
+/** The shown accounts, one below the other; pressing one selects it. */
+export function AccountColumn({
+  accounts,
+  isSearchMode,
+  theme,
+  onSwitchAccount,
+}: {
+  accounts: readonly Account[];
+  isSearchMode: boolean;
+  theme: Theme;
+  onSwitchAccount: (account: Account) => void;
+}) {
+  const renderItem = useCallback<ListRenderItem<Account>>(
+    ({ item }) => <AccountColumnEntry account={item} isSearchMode={isSearchMode} theme={theme} onPress={onSwitchAccount} />,
+    [isSearchMode, theme, onSwitchAccount],
+  );
+  return (
+    <FlatList
+      style={styles.list}
+      data={accounts}
+      keyExtractor={accountKey}
+      renderItem={renderItem}
+      showsVerticalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  entry: { alignItems: 'center', paddingVertical: 8, paddingHorizontal: 4 },
+  searchEntry: { minHeight: 75, justifyContent: 'center' },
+  circle: { width: CIRCLE, height: CIRCLE, borderRadius: CIRCLE / 2, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: '100%', height: '100%', borderRadius: CIRCLE / 2 },
+  initials: { fontFamily: 'Saira-Medium', fontSize: 16, color: appTheme.colors.light },
+  type: { position: 'absolute', top: -4, left: -4 },
+  name: { marginTop: 4, fontFamily: 'Roboto-Regular', fontSize: 11, color: appTheme.colors.light, textAlign: 'center' },
+  partition: { fontFamily: 'Roboto-Light', fontSize: 10, color: appTheme.colors.light, opacity: 0.8, textAlign: 'center' },
+});

@@ -1,0 +1,67 @@
+import type { Dispatch, UnknownAction } from 'redux';
+
+import type { Account } from '@/app/api/records';
+import { navigateTo } from '@/app/navigation/navigation';
+import { setFeedback, setSelectedAccount } from '@/app/store/actions';
+import { setShortcutItems } from '@/app/ui/quickActions';
+import { getAccountWithPanicEnabled } from '@/safety/panicAccounts';
+
+import type { DrawerMenuItem } from './drawerMenuItems';
+
+/** What the drawer's handlers need of the drawer's navigation. */
+export interface DrawerNavigation {
+  navigate: (...args: never[]) => void;
+  dispatch: (...args: never[]) => void;
+  closeDrawer: () => void;
+}
+
+export interface DrawerHandlers {
+  onSwitchAccount: (account: Account) => void;
+  addAccountHandler: () => void;
+  handlePanicTooltip: () => void;
+  handleMenuItem: (item: Pick<DrawerMenuItem, 'viewName'>) => void;
+  settingsHandler: () => void;
+  feedbackHandler: () => void;
+}
+
+/** The handlers of the drawer and its menu. */
+export function drawerHandlers({
+  navigation,
+  dispatch,
+  accountList,
+  setPanicTooltipShown,
+}: {
+  navigation: DrawerNavigation;
+  dispatch: Dispatch<UnknownAction>;
+  accountList: readonly Account[] | null | undefined;
+  setPanicTooltipShown: (shown: boolean) => void;
+}): DrawerHandlers {
+  const go = navigation as unknown as Parameters<typeof navigateTo>[0];
+  return {
+    onSwitchAccount(account) {
+      dispatch(setSelectedAccount(account));
+      navigation.closeDrawer();
+      // The phone's app shortcuts follow the selected account.
+      void setShortcutItems();
+    },
+    addAccountHandler() {
+      navigateTo(go, 'AddAccountContainer', { backView: 'RootDrawerNavigator' });
+    },
+    handlePanicTooltip() {
+      setPanicTooltipShown(false);
+      if (getAccountWithPanicEnabled(accountList ?? []).length > 0) {
+        navigateTo(go, 'SelectPanicAccountContainer', { backView: 'RootDrawerNavigator' });
+      }
+    },
+    handleMenuItem(item) {
+      navigateTo(go, item.viewName);
+    },
+    settingsHandler() {
+      navigateTo(go, 'Settings', { backView: 'RootDrawerNavigator' });
+    },
+    feedbackHandler() {
+      navigation.closeDrawer();
+      dispatch(setFeedback(true));
+    },
+  };
+}

@@ -1,0 +1,84 @@
+import { render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { clientFor, control, sessionFor, startStandIn, type StandIn } from '@/app/api/standInForTests';
+import { secureStorage } from '@/app/platform/secureStorage';
+import { store } from '@/app/store';
+import { SECURE_STORAGE_KEYS } from '@/app/store/storageKeys';
+
+import { ZoneListView } from './ZoneListView';
+import { ZONE_LIST_QUERY, zoneItems, zoneRowText, type ZoneListAnswer } from './zoneList';
+
+let server: StandIn;
+let client: ReturnType<typeof clientFor>;
+
+beforeAll(async () => {
+  server = await startStandIn();
+  client = clientFor(server);
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await control(server, '/reset');
+  await client.clearStore();
+});
+
+const t = (key: string) => ({ zones: 'Zonas', has_no_registered_zones: 'Não há zonas cadastradas para esta conta.' })[key] ?? key;
+const idle = { loading: false, refetching: false, refetch: () => undefined };
+
+function showList(items: ZoneListAnswer['zonesByAccountId'], zonesQuery = idle) {
+  return render(
+    <Provider store={store}>
+      <ZoneListView
+        zonesQuery={zonesQuery}
+        items={zoneItems({ loading: zonesQuery.loading, data: { zonesByAccountId: items } })}
+        t={t}
+        onRefresh={() => undefined}
+        backButtonListener={() => true}
+      />
+    </Provider>,
+  );
+}
+
+describe('the zone list', () => {
+  it.each([
+    [{ code: '001', name: 'Hall' }, '001 - Hall'],
+    [{ code: '006', name: '' }, '006 - '],
+    [{ code: '007', name: null }, '007 - '],
+  ])('writes the row of %j as %j', (zone, text) => {
+    expect(zoneRowText(zone)).toBe(text);
+  });
+
+  it('lists the demo account’s zones from the back end, one row each, the unnamed one with its code', async () => {
+    await secureStorage.setItem(SECURE_STORAGE_KEYS.token, await sessionFor(server, 'demo@tarvel.example'));
+    const { data } = await client.query<ZoneListAnswer>({
+      query: ZONE_LIST_QUERY,
+      variables: { accountId: 1001, masterCompanyId: 3, isCloud: false, isCloudReceptor: false, gprsIMEI: '' },
+    });
+    showList(data?.zonesByAccountId ?? null);
+    const rows = screen.getAllByTestId('zone-row-text').map((row) => row.props.children);
+    expect(rows).toEqual(['001 - Hall', '002 - Sala de estar', '003 - Cozinha', '004 - Porta dos fundos', '005 - Garagem', '006 - ']);
+    expect(screen.queryByTestId('zones-empty')).toBeNull();
+  });
+
+  it('refuses the zones of an account the token does not bring', async () => {
+    await secureStorage.setItem(SECURE_STORAGE_KEYS.token, await sessionFor(server, 'demo2@tarvel.example'));
+    await expect(
+      client.query({ query: ZONE_LIST_QUERY, variables: { accountId: 1001, masterCompanyId: 3, isCloud: false } }),
+    ).rejects.toThrow('unauthorized');
+  });
+
+  it.each([
+    ['an account without zones', []],
+    ['a failed query', null],
+  ])('shows the empty state for %s', (_case, items) => {
+    showList(items);
+    expect(screen.getByText('Não há zonas cadastradas para esta conta.')).toBeTruthy();
+    expect(screen.queryAllByTestId('zone-row')).toHaveLength(0);
+  });
+
+  it('shows the frame’s spinner, and no empty state, while the query loads', () => {
+    showList([], { ...idle, loading: true });
+    expect(screen.getByTestId('sub-screen-spinner')).toBeTruthy();
+    expect(screen.queryByTestId('zones-empty')).toBeNull();
+  });
+});
