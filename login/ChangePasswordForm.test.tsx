@@ -2,12 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getAccountList } from '@/app/api/accountList';
-import { clientFor, control, sessionFor, startStandIn, type StandIn } from '@/app/api/standInForTests';
+import { control, sessionFor, standInSuite } from '@/app/api/standInForTests';
 import { appTheme } from '@/app/config/theme';
 import { secureStorage } from '@/app/platform/secureStorage';
-import { simulatedSecureStorage } from '@/app/platform/secureStorage/simulated';
 import { store } from '@/app/store';
-import { resetStore, setAccountList, setSelectedAccount } from '@/app/store/actions';
+import { setAccountList, setSelectedAccount } from '@/app/store/actions';
 import { SECURE_STORAGE_KEYS, STORAGE_KEYS } from '@/app/store/storageKeys';
 
 import { ChangePasswordForm } from './ChangePasswordForm';
@@ -21,21 +20,10 @@ async function interact(action: () => void, ms = 350) {
   });
 }
 
-let server: StandIn;
-let client: ReturnType<typeof clientFor>;
-
-beforeAll(async () => {
-  server = await startStandIn();
-  client = clientFor(server);
-});
-afterAll(() => server.close());
+const standIn = standInSuite();
 beforeEach(async () => {
-  await control(server, '/reset');
-  store.dispatch(resetStore());
-  simulatedSecureStorage.clear();
-  await AsyncStorage.clear();
-  await secureStorage.setItem(SECURE_STORAGE_KEYS.token, await sessionFor(server, 'firstlogin@tarvel.example'));
-  const accounts = (await getAccountList(client)).data?.Accounts ?? [];
+  await secureStorage.setItem(SECURE_STORAGE_KEYS.token, await sessionFor(standIn.server, 'firstlogin@tarvel.example'));
+  const accounts = (await getAccountList(standIn.client)).data?.Accounts ?? [];
   store.dispatch(setAccountList(accounts));
   store.dispatch(setSelectedAccount(accounts[0]));
   await AsyncStorage.setItem(STORAGE_KEYS.emailFirstLogin, 'firstlogin@tarvel.example');
@@ -48,7 +36,7 @@ async function mount() {
     component: ChangePasswordForm,
     params: { targetView: 'RootDrawerNavigator', password: 'demo1234' },
     otherRoutes: ['RootDrawerNavigator', 'Loading'],
-    client,
+    client: standIn.client,
   });
   await screen.findByTestId('changePasswordButton');
   await interact(() => undefined);
@@ -85,9 +73,9 @@ describe('the password change form', () => {
   });
 
   it('shows a refusal in the server’s words, and focusing a field hides it', async () => {
-    await control(server, '/faults', { operation: 'updatePassword', errorKey: 'user_not_found' });
+    await control(standIn.server, '/faults', { operation: 'updatePassword', errorKey: 'user_not_found' });
     // The logout that follows takes its time, so the screen is still there to read.
-    await control(server, '/faults', { operation: 'Logout', delayMs: 800 });
+    await control(standIn.server, '/faults', { operation: 'Logout', delayMs: 800 });
     const view = await mount();
     await type('newPasswordInput', 'fresh-pass');
     await type('confirmPasswordInput', 'fresh-pass');

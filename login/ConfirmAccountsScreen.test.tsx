@@ -1,38 +1,23 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getAccountList } from '@/app/api/accountList';
 import type { Account } from '@/app/api/records';
-import { clientFor, control, journal, sessionFor, startStandIn, type StandIn } from '@/app/api/standInForTests';
+import { journal, sessionFor, standInSuite } from '@/app/api/standInForTests';
 import { secureStorage } from '@/app/platform/secureStorage';
-import { simulatedSecureStorage } from '@/app/platform/secureStorage/simulated';
 import { store } from '@/app/store';
-import { resetStore, setAccountList, setNewAccounts, setSelectedAccount, setStopPolling } from '@/app/store/actions';
+import { setAccountList, setNewAccounts, setSelectedAccount, setStopPolling } from '@/app/store/actions';
 import { SECURE_STORAGE_KEYS } from '@/app/store/storageKeys';
 
 import { ConfirmAccountsScreen } from './ConfirmAccountsScreen';
 import { RemoveLoginScreen } from './RemoveLoginScreen';
 import { mountScreen } from './screensForTests';
 
-let server: StandIn;
-let client: ReturnType<typeof clientFor>;
-
-beforeAll(async () => {
-  server = await startStandIn();
-  client = clientFor(server);
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await control(server, '/reset');
-  store.dispatch(resetStore());
-  simulatedSecureStorage.clear();
-  await AsyncStorage.clear();
-});
+const standIn = standInSuite();
 afterEach(() => jest.useRealTimers());
 
 async function phoneWith(...emails: string[]): Promise<Account[]> {
-  await secureStorage.setItem(SECURE_STORAGE_KEYS.token, await sessionFor(server, ...emails));
-  const accounts = (await getAccountList(client)).data?.Accounts ?? [];
+  await secureStorage.setItem(SECURE_STORAGE_KEYS.token, await sessionFor(standIn.server, ...emails));
+  const accounts = (await getAccountList(standIn.client)).data?.Accounts ?? [];
   store.dispatch(setAccountList(accounts));
   store.dispatch(setSelectedAccount(accounts[0]));
   return accounts;
@@ -46,7 +31,7 @@ describe('the confirmation of added accounts', () => {
   ])('with %i account(s) reads "%s" and shows each account', async (count, heading) => {
     const accounts = (await phoneWith('demo2@tarvel.example', 'demo3@tarvel.example')).slice(0, count);
     store.dispatch(setNewAccounts(accounts));
-    await mountScreen({ name: 'ConfirmContainer', component: ConfirmAccountsScreen, client });
+    await mountScreen({ name: 'ConfirmContainer', component: ConfirmAccountsScreen, client: standIn.client });
     expect(await screen.findByTestId('accounts-heading')).toHaveTextContent(heading);
     expect(screen.getAllByTestId('account-cell')).toHaveLength(count);
     for (const account of accounts) expect(screen.getByText(account.tradeName as string)).toBeOnTheScreen();
@@ -61,7 +46,7 @@ describe('the confirmation of added accounts', () => {
       component: ConfirmAccountsScreen,
       params: { backView: 'Settings' },
       otherRoutes: ['Settings', 'RootDrawerNavigator'],
-      client,
+      client: standIn.client,
     });
     jest.useFakeTimers();
     fireEvent.press(screen.getByText('Ok'));
@@ -80,7 +65,7 @@ describe('the remove-login screen', () => {
     ['demo2@tarvel.example', '2 accounts are linked to the login'],
   ])('for %s reads "%s" with the e-mail under it', async (email, heading) => {
     await phoneWith('demo2@tarvel.example', 'firstlogin@tarvel.example');
-    await mountScreen({ name: 'RemoveContainer', component: RemoveLoginScreen, params: { email, backView: 'Settings' }, client });
+    await mountScreen({ name: 'RemoveContainer', component: RemoveLoginScreen, params: { email, backView: 'Settings' }, client: standIn.client });
     expect(await screen.findByTestId('accounts-heading')).toHaveTextContent(heading);
     expect(screen.getByTestId('accounts-subtitle')).toHaveTextContent(`${email}.`);
   });
@@ -92,7 +77,7 @@ describe('the remove-login screen', () => {
       component: RemoveLoginScreen,
       params: { email: 'demo2@tarvel.example', backView: 'Settings' },
       otherRoutes: ['Settings', 'Loading'],
-      client,
+      client: standIn.client,
     });
     fireEvent.press(await screen.findByText('Cancel'));
     expect(view.currentRoute()).toBe('Settings');
@@ -108,6 +93,6 @@ describe('the remove-login screen', () => {
     const { accountList, stopPolling } = store.getState().Account;
     expect(new Set(accountList.map((account) => account.email))).toEqual(new Set(['demo3@tarvel.example']));
     expect(stopPolling).toBe(false);
-    expect((await journal(server, 'Logout')).map((entry) => entry.variables)).toEqual([{ email: 'demo2@tarvel.example' }]);
+    expect((await journal(standIn.server, 'Logout')).map((entry) => entry.variables)).toEqual([{ email: 'demo2@tarvel.example' }]);
   });
 });

@@ -15,13 +15,12 @@ import { Provider } from 'react-redux';
 
 import { getAccountList } from '@/app/api/accountList';
 import type { Account } from '@/app/api/records';
-import { clientFor, control, sessionFor, startStandIn, type StandIn } from '@/app/api/standInForTests';
+import { control, sessionFor, standInSuite } from '@/app/api/standInForTests';
 import { exitCount, resetExitCount } from '@/app/platform/appExit/simulated';
 import { simulatedShortcuts } from '@/app/platform/appShortcuts/simulated';
 import { secureStorage } from '@/app/platform/secureStorage';
-import { simulatedSecureStorage } from '@/app/platform/secureStorage/simulated';
 import { store } from '@/app/store';
-import { resetStore, setAccountList, setSelectedAccount, setStopPolling } from '@/app/store/actions';
+import { setAccountList, setSelectedAccount, setStopPolling } from '@/app/store/actions';
 import { useAppSelector } from '@/app/store/hooks';
 import { SECURE_STORAGE_KEYS, STORAGE_KEYS } from '@/app/store/storageKeys';
 import { Text } from '@/app/ui/Text';
@@ -31,24 +30,11 @@ import { accountName } from './drawer/accountText';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-let server: StandIn;
-let client: ReturnType<typeof clientFor>;
-
-beforeAll(async () => {
-  server = await startStandIn();
-  client = clientFor(server);
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await control(server, '/reset');
-  store.dispatch(resetStore());
-  simulatedSecureStorage.clear();
-  await AsyncStorage.clear();
-});
+const standIn = standInSuite();
 
 async function phoneWith(...emails: string[]): Promise<Account[]> {
-  await secureStorage.setItem(SECURE_STORAGE_KEYS.token, await sessionFor(server, ...emails));
-  const accounts = (await getAccountList(client)).data?.Accounts ?? [];
+  await secureStorage.setItem(SECURE_STORAGE_KEYS.token, await sessionFor(standIn.server, ...emails));
+  const accounts = (await getAccountList(standIn.client)).data?.Accounts ?? [];
   store.dispatch(setAccountList(accounts));
   store.dispatch(setSelectedAccount(accounts[0]));
   return accounts;
@@ -96,7 +82,7 @@ async function mountDrawer() {
   const view = render(
     <SafeAreaProvider>
       <Provider store={store}>
-        <ApolloProvider client={client}>
+        <ApolloProvider client={standIn.client}>
           <NavigationContainer ref={navigationRef}>
             <Stack.Navigator screenOptions={{ headerShown: false }}>
               <Stack.Screen name="RootDrawerNavigator" component={DrawerRoute} />
@@ -175,7 +161,7 @@ describe('switching accounts in the drawer', () => {
 describe('searching accounts in the drawer', () => {
   it('finds by name whatever the case and accents, by code digits, and shows all for a blank text', async () => {
     // A trade name written in lower case without accents.
-    await control(server, '/seed', { accounts: [{ id: 1004, accountType: 1, tradeName: 'sitio sao jose' }] });
+    await control(standIn.server, '/seed', { accounts: [{ id: 1004, accountType: 1, tradeName: 'sitio sao jose' }] });
     const accounts = await phoneWith('demo@tarvel.example');
     await mountDrawer();
     openDrawer();
@@ -256,7 +242,7 @@ describe('web-service values of the menu', () => {
   it('come only from the read made for the selected account, and none while it is under way', async () => {
     // Each of these leaves the maintenance entry to the firm's web service; the Casa account's
     // web service allows service orders, the cloud account has none, and Clínica's is unreachable.
-    await control(server, '/seed', {
+    await control(standIn.server, '/seed', {
       accounts: [
         { id: 1001, accountType: 1, hasPermissionToOpenSO: null },
         { id: 1002, accountType: 1, hasPermissionToOpenSO: null },
@@ -299,7 +285,7 @@ describe('web-service values of the menu', () => {
 describe('what the drawer shows of an account', () => {
   it('cuts long names, shows the code of a nameless account and draws a base64 picture in column and badge', async () => {
     const picture = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
-    await control(server, '/seed', {
+    await control(standIn.server, '/seed', {
       accounts: [
         { id: 1002, accountType: 1, tradeName: 'Padaria Pão de Mel X' },
         { id: 1004, accountType: 1, tradeName: null, companyName: null },
@@ -345,7 +331,7 @@ describe('the back key and the panic tooltip', () => {
     resetExitCount();
     // Fewer panic accounts were seen before than the login brings now.
     await AsyncStorage.setItem(STORAGE_KEYS.localPanicAccounts, JSON.stringify([{ id: 1, masterCompanyId: 3 }]));
-    await control(server, '/seed', {
+    await control(standIn.server, '/seed', {
       accounts: [
         { id: 1001, accountType: 1, hasPanicEnabled: true },
         { id: 1003, accountType: 1, hasPanicEnabled: true },

@@ -1,10 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { clientFor, control, startStandIn, type StandIn } from '@/app/api/standInForTests';
-import { simulatedSecureStorage } from '@/app/platform/secureStorage/simulated';
+import { control, standInSuite } from '@/app/api/standInForTests';
 import { store } from '@/app/store';
-import { resetStore } from '@/app/store/actions';
 
 import { RecoveryRequestScreen } from './RecoveryRequestScreen';
 import { RequestNewPassword } from './RequestNewPassword';
@@ -18,27 +15,14 @@ async function interact(action: () => void, ms = 350) {
   });
 }
 
-let server: StandIn;
-let client: ReturnType<typeof clientFor>;
-
-beforeAll(async () => {
-  server = await startStandIn();
-  client = clientFor(server);
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await control(server, '/reset');
-  store.dispatch(resetStore());
-  simulatedSecureStorage.clear();
-  await AsyncStorage.clear();
-});
+const standIn = standInSuite();
 
 async function mount() {
   const view = await mountScreen({
     name: 'RecoveryPasswordContainer',
     component: RequestNewPassword,
     otherRoutes: ['Login', 'AddAccountContainer', 'RecoveryRequestContainer'],
-    client,
+    client: standIn.client,
   });
   await screen.findByTestId('requestPasswordButton');
   await interact(() => undefined);
@@ -72,7 +56,7 @@ describe('the password recovery form', () => {
     );
     expect(screen.getByTestId('recoveryEmailInput')).toHaveProp('value', 'nobody@tarvel.example');
 
-    await control(server, '/faults', { operation: 'requestNewPassword', drop: true, times: 1 });
+    await control(standIn.server, '/faults', { operation: 'requestNewPassword', drop: true, times: 1 });
     await interact(() => fireEvent.press(screen.getByTestId('requestPasswordButton')));
     expect(screen.getByTestId('recoveryErrorText')).toHaveTextContent('Error trying to connect to the server');
 
@@ -92,7 +76,7 @@ describe('the password recovery form', () => {
 
 describe('the confirmation of a recovery request', () => {
   it('tells the user to check the inbox and leads to "Login" without a stored login', async () => {
-    const view = await mountScreen({ name: 'RecoveryRequestContainer', component: RecoveryRequestScreen, otherRoutes: ['Login'], client });
+    const view = await mountScreen({ name: 'RecoveryRequestContainer', component: RecoveryRequestScreen, otherRoutes: ['Login'], client: standIn.client });
     expect(await screen.findByTestId('recoverySuccessText')).toHaveTextContent('The new password request was successful.');
     expect(screen.getByText('Check your email inbox.')).toBeOnTheScreen();
     await interact(() => fireEvent.press(screen.getByTestId('recoveryOkButton')));

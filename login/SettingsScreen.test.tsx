@@ -1,5 +1,4 @@
 import { ApolloProvider } from '@apollo/client/react';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -8,12 +7,12 @@ import { Provider } from 'react-redux';
 
 import { getAccountList } from '@/app/api/accountList';
 import type { Account } from '@/app/api/records';
-import { clientFor, control, journal, sessionFor, startStandIn, type StandIn } from '@/app/api/standInForTests';
+import { control, journal, sessionFor, standInSuite } from '@/app/api/standInForTests';
 import { resetSimulatedImagePicker, setSimulatedPick } from '@/app/platform/imagePicker/simulated';
 import { resetSimulatedPermissions, setPermissionAnswer } from '@/app/platform/permissions/simulated';
 import { secureStorage } from '@/app/platform/secureStorage';
 import { store } from '@/app/store';
-import { resetStore, setAccessSecurityPin, setAccountList, setSelectedAccount, setShowSettingsOnboarding } from '@/app/store/actions';
+import { setAccessSecurityPin, setAccountList, setSelectedAccount, setShowSettingsOnboarding } from '@/app/store/actions';
 import { SECURE_STORAGE_KEYS } from '@/app/store/storageKeys';
 import { i18n } from '@/i18n';
 
@@ -22,19 +21,9 @@ const tr = i18n.t as unknown as (key: string, options?: object) => string;
 import { PaymentSection } from './PaymentSection';
 import { SettingsScreen } from './SettingsScreen';
 
-let server: StandIn;
-let client: ReturnType<typeof clientFor>;
-
-beforeAll(async () => {
-  server = await startStandIn();
-  client = clientFor(server);
-});
-afterAll(() => server.close());
+const standIn = standInSuite();
 beforeEach(async () => {
-  await control(server, '/reset');
-  await client.clearStore();
-  await AsyncStorage.clear();
-  store.dispatch(resetStore());
+  await standIn.client.clearStore();
   store.dispatch(setAccessSecurityPin({ pin: null, hasTouchId: false }));
   store.dispatch(setShowSettingsOnboarding({ securityAccess: true, payment: true, permissions: true }));
   resetSimulatedImagePicker();
@@ -42,8 +31,8 @@ beforeEach(async () => {
 });
 
 async function signedIn(...emails: string[]): Promise<Account[]> {
-  await secureStorage.setItem(SECURE_STORAGE_KEYS.token, await sessionFor(server, ...emails));
-  const accounts = (await getAccountList(client)).data?.Accounts ?? [];
+  await secureStorage.setItem(SECURE_STORAGE_KEYS.token, await sessionFor(standIn.server, ...emails));
+  const accounts = (await getAccountList(standIn.client)).data?.Accounts ?? [];
   store.dispatch(setAccountList(accounts));
   store.dispatch(setSelectedAccount(accounts[0] as never));
   return accounts;
@@ -69,10 +58,10 @@ function Elsewhere({ route }: { route: { name: string; params?: object } }) {
 
 function open(content: 'screen' | 'payment' = 'screen', params?: object) {
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-  const Main = content === 'screen' ? SettingsScreen : () => <PaymentSection navigation={ref as never} gatewayUrl={`${server.url}/iugu`} />;
+  const Main = content === 'screen' ? SettingsScreen : () => <PaymentSection navigation={ref as never} gatewayUrl={`${standIn.server.url}/iugu`} />;
   render(
     <Provider store={store}>
-      <ApolloProvider client={client}>
+      <ApolloProvider client={standIn.client}>
         <NavigationContainer ref={ref}>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name="Settings" component={Main as never} initialParams={params} />
@@ -204,7 +193,7 @@ describe('the settings screen', () => {
       fireEvent.press(await screen.findByTestId('photoChooser-removePhoto'));
     });
     await settle();
-    expect(await journal(server, 'updateUserInfo')).toEqual([]);
+    expect(await journal(standIn.server, 'updateUserInfo')).toEqual([]);
 
     setSimulatedPick({ cancelled: false, base64: '/9j/4AAQSkZJRg==' });
     await act(async () => {
@@ -214,7 +203,7 @@ describe('the settings screen', () => {
       fireEvent.press(await screen.findByTestId('photoChooserLibrary'));
     });
     await waitFor(() => expect(screen.getByTestId('avatar-picture').props.source).toEqual({ uri: 'data:image/jpeg;base64,/9j/4AAQSkZJRg==' }));
-    const [upload] = await journal(server, 'updateUserInfo');
+    const [upload] = await journal(standIn.server, 'updateUserInfo');
     expect(upload?.variables).toMatchObject({ email: 'demo@tarvel.example', imageType: '"image/jpeg"', imageBase64: '/9j/4AAQSkZJRg==', accountId: 1001 });
     expect(store.getState().App.userInfo).toEqual({ 'demo@tarvel.example': { image: '/9j/4AAQSkZJRg==' } });
   });
@@ -236,7 +225,7 @@ describe('the card count', () => {
   });
 
   it('words one card, and keeps the last count when the gateway refuses', async () => {
-    await control(server, '/seed', { gatewayCustomers: [{ id: 'ONECARD', token: 'tok-1', payment_methods: [{ id: 'PM-1', data: {} }] }] });
+    await control(standIn.server, '/seed', { gatewayCustomers: [{ id: 'ONECARD', token: 'tok-1', payment_methods: [{ id: 'PM-1', data: {} }] }] });
     await payingWith('ONECARD', 'tok-1');
     open('payment');
     const one = `${tr('payment:credit_card')}${tr('payment:registered_card', { count: 1 })}`;

@@ -1,12 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getAccountList } from '@/app/api/accountList';
 import type { Account } from '@/app/api/records';
-import { clientFor, control, fakeNavigation, journal, sessionFor, startStandIn, type StandIn } from '@/app/api/standInForTests';
+import { control, fakeNavigation, journal, sessionFor, standInSuite } from '@/app/api/standInForTests';
 import { secureStorage } from '@/app/platform/secureStorage';
-import { simulatedSecureStorage } from '@/app/platform/secureStorage/simulated';
 import { store } from '@/app/store';
-import { resetStore, setAccountAssetsList, setAccountList, setSelectedAccount } from '@/app/store/actions';
+import { setAccountAssetsList, setAccountList, setSelectedAccount } from '@/app/store/actions';
 import { SECURE_STORAGE_KEYS } from '@/app/store/storageKeys';
 
 import {
@@ -18,24 +16,11 @@ import {
 } from './accountCustomization';
 import type { Navigation } from './routeName';
 
-let server: StandIn;
-let client: ReturnType<typeof clientFor>;
-
-beforeAll(async () => {
-  server = await startStandIn();
-  client = clientFor(server);
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await control(server, '/reset');
-  store.dispatch(resetStore());
-  simulatedSecureStorage.clear();
-  await AsyncStorage.clear();
-});
+const standIn = standInSuite();
 
 async function phoneWith(...emails: string[]): Promise<Account[]> {
-  await secureStorage.setItem(SECURE_STORAGE_KEYS.token, await sessionFor(server, ...emails));
-  const accounts = (await getAccountList(client)).data?.Accounts ?? [];
+  await secureStorage.setItem(SECURE_STORAGE_KEYS.token, await sessionFor(standIn.server, ...emails));
+  const accounts = (await getAccountList(standIn.client)).data?.Accounts ?? [];
   store.dispatch(setAccountList(accounts));
   store.dispatch(setSelectedAccount(accounts[0]));
   return accounts;
@@ -44,7 +29,7 @@ async function phoneWith(...emails: string[]): Promise<Account[]> {
 const listed = (id: number, email: string) =>
   store.getState().Account.accountList.find((account) => account.id === id && account.email === email);
 
-const saved = () => journal(server, 'saveCustomAccount');
+const saved = () => journal(standIn.server, 'saveCustomAccount');
 
 describe('the customization of an account', () => {
   it.each([
@@ -71,7 +56,7 @@ describe('the customization of an account', () => {
       customization: { accountName: 'Minha casa', color: '#F37B5B', image: '' },
       dispatch: store.dispatch,
       navigation: navigation as unknown as Navigation,
-      client,
+      client: standIn.client,
     });
     expect(ok).toBe(true);
     expect((await saved()).map((entry) => entry.variables)).toEqual([
@@ -90,14 +75,14 @@ describe('the customization of an account', () => {
   ])('stays on the screen, list unchanged, when %s', async (_case, fault) => {
     const [account] = await phoneWith('demo@tarvel.example');
     const before = store.getState().Account.accountList;
-    await control(server, '/faults', fault);
+    await control(standIn.server, '/faults', fault);
     const navigation = fakeNavigation();
     const ok = await saveCustomization({
       account: account as Account,
       customization: { accountName: 'X', color: '', image: '' },
       dispatch: store.dispatch,
       navigation: navigation as unknown as Navigation,
-      client,
+      client: standIn.client,
     });
     expect(ok).toBe(false);
     expect(navigation.steps).toEqual([]);
@@ -119,7 +104,7 @@ describe('uploading the customizations kept on the phone', () => {
       ]),
     );
     const { accountAssetsList, accountList } = store.getState().Account;
-    await setAssetsToAccountList({ accountAssetsList, accountList, dispatch: store.dispatch, client });
+    await setAssetsToAccountList({ accountAssetsList, accountList, dispatch: store.dispatch, client: standIn.client });
 
     const sent = (await saved()).map((entry) => entry.variables);
     expect(sent).toHaveLength(2);
@@ -131,23 +116,23 @@ describe('uploading the customizations kept on the phone', () => {
     );
     expect(store.getState().Account.accountAssetsList).toEqual([unlisted]);
     // The back end now holds them for the right logins.
-    const next = (await getAccountList(client)).data?.Accounts ?? [];
+    const next = (await getAccountList(standIn.client)).data?.Accounts ?? [];
     expect(next.find((account) => account.id === 2001)?.custom).toEqual(expect.objectContaining({ accountName: 'Loja' }));
   });
 
   it('sends nothing for an empty list and leaves it empty; a failed entry still leaves the list', async () => {
     await phoneWith('demo@tarvel.example');
-    await setAssetsToAccountList({ accountAssetsList: [], accountList: store.getState().Account.accountList, dispatch: store.dispatch, client });
+    await setAssetsToAccountList({ accountAssetsList: [], accountList: store.getState().Account.accountList, dispatch: store.dispatch, client: standIn.client });
     expect(await saved()).toEqual([]);
     expect(store.getState().Account.accountAssetsList).toEqual([]);
 
-    await control(server, '/faults', { operation: 'saveCustomAccount', drop: true });
+    await control(standIn.server, '/faults', { operation: 'saveCustomAccount', drop: true });
     store.dispatch(setAccountAssetsList([{ id: 1001, accountName: 'Casa' }]));
     await setAssetsToAccountList({
       accountAssetsList: store.getState().Account.accountAssetsList,
       accountList: store.getState().Account.accountList,
       dispatch: store.dispatch,
-      client,
+      client: standIn.client,
     });
     expect(store.getState().Account.accountAssetsList).toEqual([]);
   });

@@ -2,39 +2,27 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getAccountList } from '@/app/api/accountList';
 import type { Account } from '@/app/api/records';
-import { clientFor, control, fakeNavigation, journal, sessionFor, startStandIn, type StandIn } from '@/app/api/standInForTests';
+import { control, fakeNavigation, journal, sessionFor, standInSuite } from '@/app/api/standInForTests';
 import { simulatedPushNotifications, SIMULATED_PUSH_TOKEN } from '@/app/platform/pushNotifications/simulated';
 import { secureStorage } from '@/app/platform/secureStorage';
-import { simulatedSecureStorage } from '@/app/platform/secureStorage/simulated';
 import { store } from '@/app/store';
-import { resetStore, setAccountList, setSelectedAccount } from '@/app/store/actions';
+import { setAccountList, setSelectedAccount } from '@/app/store/actions';
 import { SECURE_STORAGE_KEYS, STORAGE_KEYS } from '@/app/store/storageKeys';
 
 import { filterDuplicatedAccounts, submitAddLogin } from './addLogin';
 import type { Navigation } from './routeName';
 
-let server: StandIn;
-let client: ReturnType<typeof clientFor>;
-
-beforeAll(async () => {
-  server = await startStandIn();
-  client = clientFor(server);
-});
-afterAll(() => server.close());
+const standIn = standInSuite();
 beforeEach(async () => {
-  await control(server, '/reset');
-  store.dispatch(resetStore());
-  simulatedSecureStorage.clear();
   simulatedPushNotifications.reset();
-  await AsyncStorage.clear();
 });
 
 const storedToken = () => secureStorage.getItem(SECURE_STORAGE_KEYS.token);
 const keys = (accounts: readonly Pick<Account, 'id' | 'accountType'>[]) => accounts.map((a) => `${a.id}/${a.accountType}`);
 
 async function phoneWith(...emails: string[]): Promise<Account[]> {
-  await secureStorage.setItem(SECURE_STORAGE_KEYS.token, await sessionFor(server, ...emails));
-  const accounts = (await getAccountList(client)).data?.Accounts ?? [];
+  await secureStorage.setItem(SECURE_STORAGE_KEYS.token, await sessionFor(standIn.server, ...emails));
+  const accounts = (await getAccountList(standIn.client)).data?.Accounts ?? [];
   store.dispatch(setAccountList(accounts));
   store.dispatch(setSelectedAccount(accounts[0]));
   return accounts;
@@ -48,7 +36,7 @@ async function addLogin(email: string, { password = 'demo1234', backView }: { pa
     navigation: navigation as unknown as Navigation,
     route: { params: backView ? { backView } : undefined },
     accountList: store.getState().Account.accountList,
-    client,
+    client: standIn.client,
   });
   return { result, navigation };
 }
@@ -88,12 +76,12 @@ describe('submitAddLogin', () => {
 
     const token = await storedToken();
     expect(token).not.toBe(oldToken);
-    const emails = new Set((await getAccountList(client)).data?.Accounts?.map((account) => account.email));
+    const emails = new Set((await getAccountList(standIn.client)).data?.Accounts?.map((account) => account.email));
     expect(emails).toEqual(new Set(['demo@tarvel.example', 'demo2@tarvel.example']));
 
-    const [login] = await journal(server, 'login');
+    const [login] = await journal(standIn.server, 'login');
     expect(login.headers.authorization).toBe(oldToken);
-    const pushes = await journal(server, 'updatePushToken');
+    const pushes = await journal(standIn.server, 'updatePushToken');
     expect(pushes.map((entry) => entry.variables)).toEqual([
       expect.objectContaining({ pushToken: SIMULATED_PUSH_TOKEN, email: 'demo2@tarvel.example', masterCompanyId: 3 }),
     ]);
@@ -121,7 +109,7 @@ describe('submitAddLogin', () => {
     expect(store.getState().Account.accountList).toEqual(before);
     expect(store.getState().App.loading).toBe(false);
     // The phone's token still serves its own login.
-    expect((await getAccountList(client)).data?.Accounts?.length).toBe(before.length);
+    expect((await getAccountList(standIn.client)).data?.Accounts?.length).toBe(before.length);
   });
 
   it.each([
@@ -130,7 +118,7 @@ describe('submitAddLogin', () => {
   ])('gives %s as its message and stores nothing', async (_case, fault, message) => {
     const before = await phoneWith('demo@tarvel.example');
     const oldToken = await storedToken();
-    await control(server, '/faults', fault);
+    await control(standIn.server, '/faults', fault);
     const { result } = await addLogin('demo2@tarvel.example');
     expect(result).toEqual({ ok: false, message });
     expect(await storedToken()).toBe(oldToken);
@@ -156,6 +144,6 @@ describe('submitAddLogin', () => {
     expect(result).toEqual({ ok: false, message: 'network_error' });
     expect(keys(store.getState().Account.newAccounts)).toEqual(['2001/1', '2002/1']);
     expect(navigation.last()).toBe('ConfirmContainer');
-    expect(await journal(server, 'updatePushToken')).toEqual([]);
+    expect(await journal(standIn.server, 'updatePushToken')).toEqual([]);
   });
 });

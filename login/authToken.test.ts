@@ -45,7 +45,7 @@ describe('refreshAuthToken', () => {
     expect(await journal(standIn.server)).toEqual([]);
   });
 
-  it('keeps a token the standIn.server answers unchanged, and writes a renewed one', async () => {
+  it('keeps a token the server answers unchanged, and writes a renewed one', async () => {
     await signedIn('demo@tarvel.example');
     const young = await storedToken();
     expect(await refreshAuthToken(standIn.client)).toEqual({ token: young, executeLogout: false });
@@ -59,7 +59,7 @@ describe('refreshAuthToken', () => {
 
   it.each([
     ['a refused token (HTTP 401)', null, true],
-    ['a standIn.server error', { operation: 'updateAuthToken', status: 502 }, false],
+    ['a server error', { operation: 'updateAuthToken', status: 502 }, false],
   ])('after %s goes on with the stored token', async (_what, fault, executeLogout) => {
     if (fault) {
       await signedIn('demo@tarvel.example');

@@ -1,32 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getAccountList } from '@/app/api/accountList';
-import { clientFor, control, fakeNavigation, journal, sessionFor, startStandIn, type StandIn } from '@/app/api/standInForTests';
-import { clearRecordedReports, recordedReports } from '@/app/platform/errorReporting/simulated';
+import { control, fakeNavigation, journal, sessionFor, standInSuite } from '@/app/api/standInForTests';
+import { recordedReports } from '@/app/platform/errorReporting/simulated';
 import { secureStorage } from '@/app/platform/secureStorage';
-import { simulatedSecureStorage } from '@/app/platform/secureStorage/simulated';
 import { store } from '@/app/store';
-import { resetStore, setAccountList, setSelectedAccount } from '@/app/store/actions';
+import { setAccountList, setSelectedAccount } from '@/app/store/actions';
 import { SECURE_STORAGE_KEYS, STORAGE_KEYS } from '@/app/store/storageKeys';
 
 import { changePasswordValidation, isChangePasswordFormValid, submitChangePassword } from './changePassword';
 import type { Navigation } from './routeName';
 
-let server: StandIn;
-let client: ReturnType<typeof clientFor>;
-
-beforeAll(async () => {
-  server = await startStandIn();
-  client = clientFor(server);
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await control(server, '/reset');
-  store.dispatch(resetStore());
-  simulatedSecureStorage.clear();
-  await AsyncStorage.clear();
-  clearRecordedReports();
-});
+const standIn = standInSuite();
 
 const FIRST = 'firstlogin@tarvel.example';
 
@@ -47,8 +32,8 @@ describe('changePasswordValidation', () => {
 
 /** The phone right after the login answer of a first login: token, accounts, and the first-login marks. */
 async function phoneAfterFirstLogin(...otherEmails: string[]) {
-  await secureStorage.setItem(SECURE_STORAGE_KEYS.token, await sessionFor(server, ...otherEmails, FIRST));
-  const accounts = (await getAccountList(client)).data?.Accounts ?? [];
+  await secureStorage.setItem(SECURE_STORAGE_KEYS.token, await sessionFor(standIn.server, ...otherEmails, FIRST));
+  const accounts = (await getAccountList(standIn.client)).data?.Accounts ?? [];
   store.dispatch(setAccountList(accounts));
   store.dispatch(setSelectedAccount(accounts[0]));
   await AsyncStorage.setItem(STORAGE_KEYS.emailFirstLogin, FIRST);
@@ -66,7 +51,7 @@ async function change(params: object, newPassword = 'fresh-pass') {
     route: { params },
     accountList,
     selectedAccount,
-    client,
+    client: standIn.client,
   });
   return { result, navigation };
 }
@@ -93,7 +78,7 @@ describe('submitChangePassword', () => {
     expect(navigation.steps).toEqual([{ kind: 'reset', name: 'PrivacyPolicy' }]);
     expect(await firstLoginMarks()).toEqual(noMarks);
     expect(store.getState().App.loading).toBe(false);
-    const [sent] = await journal(server, 'updatePassword');
+    const [sent] = await journal(standIn.server, 'updatePassword');
     expect(sent.variables).toEqual({
       email: FIRST,
       masterCompanyId: 3,
@@ -108,7 +93,7 @@ describe('submitChangePassword', () => {
     const { result, navigation } = await change({ targetView: 'ConfirmContainer' });
     expect(result).toEqual({ ok: true });
     expect(navigation.steps).toEqual([{ kind: 'reset', name: 'ConfirmContainer' }]);
-    expect((await journal(server, 'updatePassword'))[0].variables).not.toHaveProperty('password');
+    expect((await journal(standIn.server, 'updatePassword'))[0].variables).not.toHaveProperty('password');
   });
 
   it.each([
@@ -116,13 +101,13 @@ describe('submitChangePassword', () => {
     ['no answer shows "network_error"', { operation: 'updatePassword', status: 502 }, 'network_error'],
   ])('%s; the only login is logged out with its push token cleared', async (_case, fault, message) => {
     await phoneAfterFirstLogin();
-    await control(server, '/faults', fault);
+    await control(standIn.server, '/faults', fault);
     const { result, navigation } = await change({ targetView: 'RootDrawerNavigator', password: 'demo1234' });
     expect(result).toEqual({ ok: false, message });
     expect(await firstLoginMarks()).toEqual(noMarks);
     expect(await loggedOut(navigation)).toEqual([{ kind: 'navigate', name: 'Loading', params: undefined }]);
     expect(await secureStorage.getItem(SECURE_STORAGE_KEYS.token)).toBeNull();
-    const cleared = (await journal(server, 'updatePushToken')).map((entry) => entry.variables);
+    const cleared = (await journal(standIn.server, 'updatePushToken')).map((entry) => entry.variables);
     expect(cleared).toEqual([expect.objectContaining({ pushToken: '', email: FIRST, masterCompanyId: 3 })]);
     expect(recordedReports().length).toBeGreaterThan(0);
     expect(JSON.stringify(recordedReports())).not.toContain('fresh-pass');
@@ -136,7 +121,7 @@ describe('submitChangePassword', () => {
 
   it('a failed change of an added login ends only that login: the other stays, and the app returns to the drawer', async () => {
     await phoneAfterFirstLogin('demo2@tarvel.example');
-    await control(server, '/faults', { operation: 'updatePassword', errorKey: 'user_not_found' });
+    await control(standIn.server, '/faults', { operation: 'updatePassword', errorKey: 'user_not_found' });
     const { navigation } = await change({ targetView: 'ConfirmContainer' });
     expect(await loggedOut(navigation)).toEqual([
       { kind: 'navigate', name: 'RootDrawerNavigator', params: undefined },
@@ -145,8 +130,8 @@ describe('submitChangePassword', () => {
     expect(new Set(accountList.map((account) => account.email))).toEqual(new Set(['demo2@tarvel.example']));
     expect(selectedAccount).toMatchObject({ email: 'demo2@tarvel.example' });
     // The added login's push token is cleared, so its pushes stop coming to this phone.
-    const cleared = (await journal(server, 'updatePushToken')).map((entry) => entry.variables);
+    const cleared = (await journal(standIn.server, 'updatePushToken')).map((entry) => entry.variables);
     expect(cleared).toEqual([expect.objectContaining({ pushToken: '', email: FIRST, masterCompanyId: 3 })]);
-    expect((await getAccountList(client)).data?.Accounts?.every((account) => account.email === 'demo2@tarvel.example')).toBe(true);
+    expect((await getAccountList(standIn.client)).data?.Accounts?.every((account) => account.email === 'demo2@tarvel.example')).toBe(true);
   });
 });

@@ -80,7 +80,7 @@ describe('submitLogin', () => {
     expect(await secureStorage.getItem(SECURE_STORAGE_KEYS.token)).toBeNull();
   });
 
-  it('gives "network_error" and reports when the standIn.server cannot be reached', async () => {
+  it('gives "network_error" and reports when the server cannot be reached', async () => {
     await control(standIn.server, '/faults', { operation: 'login', status: 502 });
     const { result } = await submit('demo@tarvel.example');
     expect(result).toEqual({ ok: false, message: 'network_error' });

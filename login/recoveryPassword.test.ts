@@ -1,11 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { clientFor, control, fakeNavigation, journal, startStandIn, type StandIn } from '@/app/api/standInForTests';
-import { clearRecordedReports, recordedReports } from '@/app/platform/errorReporting/simulated';
+import { control, fakeNavigation, journal, standInSuite } from '@/app/api/standInForTests';
+import { recordedReports } from '@/app/platform/errorReporting/simulated';
 import { secureStorage } from '@/app/platform/secureStorage';
-import { simulatedSecureStorage } from '@/app/platform/secureStorage/simulated';
 import { store } from '@/app/store';
-import { resetStore } from '@/app/store/actions';
 import { SECURE_STORAGE_KEYS } from '@/app/store/storageKeys';
 
 import {
@@ -17,21 +14,7 @@ import {
 } from './recoveryPassword';
 import type { Navigation } from './routeName';
 
-let server: StandIn;
-let client: ReturnType<typeof clientFor>;
-
-beforeAll(async () => {
-  server = await startStandIn();
-  client = clientFor(server);
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await control(server, '/reset');
-  store.dispatch(resetStore());
-  simulatedSecureStorage.clear();
-  await AsyncStorage.clear();
-  clearRecordedReports();
-});
+const standIn = standInSuite();
 
 describe('recoveryFormValidation', () => {
   it.each([
@@ -54,7 +37,7 @@ async function request(email: string) {
     dispatch: store.dispatch,
     navigation: navigation as unknown as Navigation,
     form: { reset },
-    client,
+    client: standIn.client,
   });
   return { result, navigation, reset };
 }
@@ -65,7 +48,7 @@ describe('submitRecoveryRequest', () => {
     expect(result).toEqual({ ok: true });
     expect(navigation.steps).toEqual([{ kind: 'navigate', name: 'RecoveryRequestContainer', params: undefined }]);
     expect(reset).toHaveBeenCalled();
-    expect((await journal(server, 'requestNewPassword'))[0].variables).toEqual({
+    expect((await journal(standIn.server, 'requestNewPassword'))[0].variables).toEqual({
       email: 'demo@tarvel.example',
       bundle: 'com.tarvel.mobile',
     });
@@ -76,7 +59,7 @@ describe('submitRecoveryRequest', () => {
     ['a refusal gives its key', 'nobody@tarvel.example', undefined, 'user_not_found', false],
     ['no answer gives "network_error", reported', 'demo@tarvel.example', { operation: 'requestNewPassword', status: 503 }, 'network_error', true],
   ])('%s and keeps the screen and its e-mail', async (_case, email, fault, message, reported) => {
-    if (fault) await control(server, '/faults', fault);
+    if (fault) await control(standIn.server, '/faults', fault);
     const { result, navigation, reset } = await request(email);
     expect(result).toEqual({ ok: false, message });
     expect(navigation.steps).toEqual([]);

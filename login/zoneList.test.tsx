@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { clientFor, control, sessionFor, startStandIn, type StandIn } from '@/app/api/standInForTests';
+import { sessionFor, standInSuite } from '@/app/api/standInForTests';
 import { secureStorage } from '@/app/platform/secureStorage';
 import { store } from '@/app/store';
 import { SECURE_STORAGE_KEYS } from '@/app/store/storageKeys';
@@ -9,17 +9,9 @@ import { SECURE_STORAGE_KEYS } from '@/app/store/storageKeys';
 import { ZoneListView } from './ZoneListView';
 import { ZONE_LIST_QUERY, zoneItems, zoneRowText, type ZoneListAnswer } from './zoneList';
 
-let server: StandIn;
-let client: ReturnType<typeof clientFor>;
-
-beforeAll(async () => {
-  server = await startStandIn();
-  client = clientFor(server);
-});
-afterAll(() => server.close());
+const standIn = standInSuite();
 beforeEach(async () => {
-  await control(server, '/reset');
-  await client.clearStore();
+  await standIn.client.clearStore();
 });
 
 const t = (key: string) => ({ zones: 'Zonas', has_no_registered_zones: 'Não há zonas cadastradas para esta conta.' })[key] ?? key;
@@ -49,8 +41,8 @@ describe('the zone list', () => {
   });
 
   it('lists the demo account’s zones from the back end, one row each, the unnamed one with its code', async () => {
-    await secureStorage.setItem(SECURE_STORAGE_KEYS.token, await sessionFor(server, 'demo@tarvel.example'));
-    const { data } = await client.query<ZoneListAnswer>({
+    await secureStorage.setItem(SECURE_STORAGE_KEYS.token, await sessionFor(standIn.server, 'demo@tarvel.example'));
+    const { data } = await standIn.client.query<ZoneListAnswer>({
       query: ZONE_LIST_QUERY,
       variables: { accountId: 1001, masterCompanyId: 3, isCloud: false, isCloudReceptor: false, gprsIMEI: '' },
     });
@@ -61,9 +53,9 @@ describe('the zone list', () => {
   });
 
   it('refuses the zones of an account the token does not bring', async () => {
-    await secureStorage.setItem(SECURE_STORAGE_KEYS.token, await sessionFor(server, 'demo2@tarvel.example'));
+    await secureStorage.setItem(SECURE_STORAGE_KEYS.token, await sessionFor(standIn.server, 'demo2@tarvel.example'));
     await expect(
-      client.query({ query: ZONE_LIST_QUERY, variables: { accountId: 1001, masterCompanyId: 3, isCloud: false } }),
+      standIn.client.query({ query: ZONE_LIST_QUERY, variables: { accountId: 1001, masterCompanyId: 3, isCloud: false } }),
     ).rejects.toThrow('unauthorized');
   });
 

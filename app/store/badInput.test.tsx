@@ -6,7 +6,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { Account } from '@/app/api/records';
-import { clientFor, control, startStandIn, type StandIn } from '@/app/api/standInForTests';
+import { control, standInSuite } from '@/app/api/standInForTests';
 import { isLinkableRoute, parseDeepLink } from '@/app/navigation/linking';
 import { secureStorage } from '@/app/platform/secureStorage';
 import { HomeScreen } from '@/home/HomeScreen';
@@ -54,16 +54,8 @@ const BAD_LISTS: [string, unknown[]][] = [
   ['entries that are not records', [null, 5, 'text', [], GOOD]],
 ];
 
-let server: StandIn;
-let client: ReturnType<typeof clientFor>;
-
-beforeAll(async () => {
-  server = await startStandIn();
-  client = clientFor(server);
-});
-afterAll(() => server.close());
+const standIn = standInSuite();
 beforeEach(async () => {
-  await control(server, '/reset');
   await wipeStorage();
 });
 
@@ -71,7 +63,7 @@ const Drawer = createDrawerNavigator();
 
 function renderScreens(store: Awaited<ReturnType<typeof startStore>>['store']) {
   return render(
-    <ApolloProvider client={client}>
+    <ApolloProvider client={standIn.client}>
       <Provider store={store}>
         <NavigationContainer>
           <Drawer.Navigator
@@ -118,12 +110,12 @@ describe('account records from outside', () => {
   it.each(BAD_LISTS)('%s in an account-list answer leave a stored login restorable', async (_what, list) => {
     const { store, persistor, initial } = await startStore();
     await secureStorage.setItem(SECURE_STORAGE_KEYS.token, 'fake-demo-session-token');
-    await control(server, '/faults', {
+    await control(standIn.server, '/faults', {
       operation: 'getAccountList',
       status: 200,
       body: { data: { Accounts: list } },
     });
-    const poller = createAccountListPoller({ store, client });
+    const poller = createAccountListPoller({ store, client: standIn.client });
     await act(async () => {
       poller.setStopped(false);
       await poller.handle.refetch();
