@@ -9,8 +9,12 @@ describe('deep links', () => {
     });
   });
 
-  it('leave a segment that is not a number without a usable number', () => {
-    expect(parseDeepLink('tarvelmobile://redirect/Timeline/x/10')).toEqual({
+  it.each([
+    ['not a number', 'x'],
+    ['beyond the safe integers', '12345678901234567890'],
+    ['four hundred digits', '9'.repeat(400)],
+  ])('leave a segment that is %s without a usable number', (_what, segment) => {
+    expect(parseDeepLink(`tarvelmobile://redirect/Timeline/${segment}/10`)).toEqual({
       screen: 'Timeline',
       masterCompanyId: undefined,
       accountId: 10,

@@ -11,7 +11,9 @@ export const DEEP_LINK_PATH = 'redirect/:screen/:masterCompanyId/:accountId';
 /** A path segment as a number; anything else gives no usable number. */
 export function toNumber(segment: string): number | undefined {
   if (!/^-?\d+$/.test(segment)) return undefined;
-  return Number(segment);
+  // Beyond the safe integers a number no longer says which id was written.
+  const value = Number(segment);
+  return Number.isSafeInteger(value) ? value : undefined;
 }
 
 /**
