@@ -25,6 +25,9 @@ const esModules = [
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // Suites talk to a real local server and render whole screens; on a loaded CI machine the first
+  // test of a file (which also loads its modules) can take longer than Jest's 5 s.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',

@@ -32,7 +32,8 @@ const sleep = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, m
 async function until(condition: () => boolean | Promise<boolean>, what: string) {
   for (let waited = 0; waited < 3000; waited += 10) {
     if (await condition()) return;
-    await sleep(10);
+    // Whatever the app does meanwhile happens inside act, as React expects of a test.
+    await act(() => sleep(10));
   }
   throw new Error(`Timed out waiting for ${what}`);
 }
