@@ -12,7 +12,7 @@ import { useBackHandler } from '@/app/ui/behaviours';
 import { Icon } from '@/app/ui/icons';
 
 import { submitAddLogin } from './addLogin';
-import { useLoginForm, useLoginFormLifecycle } from './loginForm';
+import { useLoginForm, useLoginFormLifecycle, useLoginLogo } from './loginForm';
 import { LoginFormView } from './LoginFormView';
 import type { Navigation } from './routeName';
 
@@ -25,8 +25,7 @@ export function AddAccountForm() {
   const { t } = useTranslation('account');
   const form = useLoginForm();
   const accountList = useAppSelector(selectAccountList);
-  const logoCustomized = useAppSelector((state) => state.Account.logoCustomized);
-  const internalCustomizationImages = useAppSelector((state) => state.Customization.internalCustomizationImages);
+  const logo = useLoginLogo();
 
   useLoginFormLifecycle();
 
@@ -48,17 +47,16 @@ export function AddAccountForm() {
       form: { clearPressed: form.handleLongPress },
       client,
     });
-    if (!result.ok) form.setLoginMessage(result.message);
+    form.showOutcome(result);
   };
 
   return (
     <LoginFormView
       form={form}
-      t={t as unknown as (key: string) => string}
+      t={t}
       onSubmit={() => void onSubmit()}
       onForgotPassword={() => navigation.navigate('RecoveryPasswordContainer')}
-      logoCustomized={typeof logoCustomized === 'string' ? logoCustomized : undefined}
-      internalCustomizationImages={internalCustomizationImages ?? undefined}
+      {...logo}
       header={
         <View style={styles.bar}>
           <Pressable {...testID('accountCloseButton')} onPress={cancel} hitSlop={12} style={styles.close}>

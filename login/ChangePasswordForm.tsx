@@ -2,30 +2,24 @@ import { useApolloClient } from '@apollo/client/react';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Keyboard, StyleSheet, View } from 'react-native';
 
 import { isAppDefault } from '@/app/config/constants';
 import { appTheme } from '@/app/config/theme';
 import { testID } from '@/app/config/utils';
-import { ScreenContainer } from '@/app/ScreenContainer';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { selectAccountList, selectSelectedAccount } from '@/app/store/selectors';
 import { alertStyles } from '@/app/ui/alertStyles';
-import { BrandedBackground } from '@/app/ui/BrandedBackground';
-import { buttonClickedStyles, buttonStyles } from '@/app/ui/buttonStyles';
 import { FloatingLabelInput } from '@/app/ui/FloatingLabelInput';
 import { Icon } from '@/app/ui/icons';
 import { IMAGES } from '@/app/ui/images';
-import { KeyboardAvoidingContainer } from '@/app/ui/KeyboardAvoidingContainer';
 import { Text } from '@/app/ui/Text';
-import { i18n } from '@/i18n';
 
 import { changePasswordValidation, isChangePasswordFormValid, submitChangePassword, type ChangePasswordValues } from './changePassword';
 import { FieldHint } from './FieldHint';
+import { FormErrorText, FormFooter, FormSubmitButton, formStyles, LoginFormPage } from './formParts';
 import { useLoginForm, useLoginFormLifecycle } from './loginForm';
 import type { Navigation } from './routeName';
-
-const text = (key: string) => (i18n.t as unknown as (key: string) => string)(key);
 
 const EMPTY: ChangePasswordValues = { new_password: '', confirm_new_password: '' };
 
@@ -38,12 +32,11 @@ export function ChangePasswordForm() {
   const { t } = useTranslation('change_password');
   const accountList = useAppSelector(selectAccountList);
   const selectedAccount = useAppSelector(selectSelectedAccount);
-  // The login kit's state: its message under the fields and the keyboard flag.
+  // The login kit's state: its message under the fields, the keyboard flag and the button's press.
   const loginForm = useLoginForm();
   const [values, setValues] = useState<ChangePasswordValues>(EMPTY);
   const [isNewPasswordFieldFocused, setNewPasswordFieldFocused] = useState(false);
   const [isConfirmPasswordFieldFocused, setConfirmPasswordFieldFocused] = useState(false);
-  const [isConfirmButtonClicked, setConfirmButtonClicked] = useState(false);
 
   useLoginFormLifecycle();
 
@@ -73,7 +66,7 @@ export function ChangePasswordForm() {
       accountList,
       selectedAccount,
       form: {
-        clearPressed: () => setConfirmButtonClicked(false),
+        clearPressed: loginForm.handleLongPress,
         clearFocus: () => {
           setNewPasswordFieldFocused(false);
           setConfirmPasswordFieldFocused(false);
@@ -82,114 +75,73 @@ export function ChangePasswordForm() {
       },
       client,
     });
-    if (!result.ok) loginForm.setLoginMessage(result.message);
+    loginForm.showOutcome(result);
   };
 
   return (
-    <ScreenContainer>
-      <BrandedBackground>
-        <KeyboardAvoidingContainer>
-          <Pressable style={styles.page} onPress={handleFieldFocusOut} accessible={false}>
-            <View style={styles.logo}>
-              {isAppDefault ? (
-                <Icon name="Halvora" width={160} height={60} />
-              ) : (
-                <Image source={IMAGES.logo} resizeMode="contain" style={styles.logoPicture} />
-              )}
-            </View>
-            <Text style={styles.title}>{t('title')}</Text>
-            <View style={[styles.fields, { flex: loginForm.isKeyboardShowed ? 4 : 3 }]}>
-              <FloatingLabelInput
-                {...testID('newPasswordInput')}
-                placeholder={t('new_password')}
-                value={values.new_password}
-                onChangeText={(text) => setValues((current) => ({ ...current, new_password: text }))}
-                onFocus={() => handleFieldFocus('new_password')}
-                isFocused={isNewPasswordFieldFocused}
-                secureTextEntry
-                color={colors.white}
-                iconColor={colors.white}
-              />
-              <FieldHint
-                testID="newPasswordHint"
-                style={[hint, styles.hint]}
-                text={isNewPasswordFieldFocused && errors.new_password ? t(errors.new_password) : undefined}
-              />
-              <FloatingLabelInput
-                {...testID('confirmPasswordInput')}
-                placeholder={t('confirm_new_password')}
-                value={values.confirm_new_password}
-                onChangeText={(text) => setValues((current) => ({ ...current, confirm_new_password: text }))}
-                onFocus={() => handleFieldFocus('password')}
-                isFocused={isConfirmPasswordFieldFocused}
-                secureTextEntry
-                returnKeyType="go"
-                onSubmitEditing={() => {
-                  if (valid) void onSubmit();
-                }}
-                color={colors.white}
-                iconColor={colors.white}
-              />
-              <FieldHint
-                testID="confirmPasswordHint"
-                style={[errors.confirm_new_password === 'must_match' ? alert : hint, styles.hint]}
-                text={
-                  isConfirmPasswordFieldFocused && errors.confirm_new_password ? t(errors.confirm_new_password) : undefined
-                }
-              />
-              {valid && loginForm.loginMessage ? (
-                <Text {...testID('errorText')} style={[alert, styles.hint, styles.errorBox]}>
-                  {text(`error:${loginForm.loginMessage}`)}
-                </Text>
-              ) : null}
-            </View>
-            <View style={[styles.buttons, !loginForm.isKeyboardShowed && styles.pinned]}>
-              <Pressable
-                {...testID('changePasswordButton')}
-                disabled={!valid}
-                onPress={() => void onSubmit()}
-                onPressIn={() => setConfirmButtonClicked(true)}
-                onPressOut={() => setConfirmButtonClicked(false)}
-                style={[
-                  styles.button,
-                  buttonStyles({ isValid: valid }).enabled,
-                  buttonClickedStyles({ state: isConfirmButtonClicked, colors }).clicked,
-                ]}
-              >
-                <Text style={styles.buttonText}>{t('button_text')}</Text>
-              </Pressable>
-            </View>
-          </Pressable>
-        </KeyboardAvoidingContainer>
-      </BrandedBackground>
-    </ScreenContainer>
+    <LoginFormPage
+      onPressOutside={handleFieldFocusOut}
+      logo={
+        isAppDefault ? (
+          <Icon name="Halvora" width={160} height={60} />
+        ) : (
+          <Image source={IMAGES.logo} resizeMode="contain" style={styles.logoPicture} />
+        )
+      }
+    >
+      <Text style={formStyles.title}>{t('title')}</Text>
+      <View style={[formStyles.fields, { flex: loginForm.isKeyboardShowed ? 4 : 3 }]}>
+        <FloatingLabelInput
+          {...testID('newPasswordInput')}
+          placeholder={t('new_password')}
+          value={values.new_password}
+          onChangeText={(text) => setValues((current) => ({ ...current, new_password: text }))}
+          onFocus={() => handleFieldFocus('new_password')}
+          isFocused={isNewPasswordFieldFocused}
+          secureTextEntry
+          color={colors.white}
+          iconColor={colors.white}
+        />
+        <FieldHint
+          testID="newPasswordHint"
+          style={[hint, formStyles.hint]}
+          text={isNewPasswordFieldFocused && errors.new_password ? t(errors.new_password) : undefined}
+        />
+        <FloatingLabelInput
+          {...testID('confirmPasswordInput')}
+          placeholder={t('confirm_new_password')}
+          value={values.confirm_new_password}
+          onChangeText={(text) => setValues((current) => ({ ...current, confirm_new_password: text }))}
+          onFocus={() => handleFieldFocus('password')}
+          isFocused={isConfirmPasswordFieldFocused}
+          secureTextEntry
+          returnKeyType="go"
+          onSubmitEditing={() => {
+            if (valid) void onSubmit();
+          }}
+          color={colors.white}
+          iconColor={colors.white}
+        />
+        <FieldHint
+          testID="confirmPasswordHint"
+          style={[errors.confirm_new_password === 'must_match' ? alert : hint, formStyles.hint]}
+          text={isConfirmPasswordFieldFocused && errors.confirm_new_password ? t(errors.confirm_new_password) : undefined}
+        />
+        <FormErrorText message={valid ? loginForm.loginMessage : ''} style={[alert, formStyles.hint]} />
+      </View>
+      <FormFooter isKeyboardShowed={loginForm.isKeyboardShowed}>
+        <FormSubmitButton
+          form={loginForm}
+          testID="changePasswordButton"
+          label={t('button_text')}
+          valid={valid}
+          onPress={() => void onSubmit()}
+        />
+      </FormFooter>
+    </LoginFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center' },
-  logo: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logoPicture: { width: 160, height: 55 },
-  title: { color: appTheme.text.color, fontSize: 18, fontFamily: 'Saira-Regular', textAlign: 'center', marginBottom: 8 },
-  fields: { width: '80%' },
-  hint: { fontSize: 13, fontFamily: 'Roboto-Regular' },
-  errorBox: {
-    backgroundColor: appTheme.colors.white,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    borderRadius: 4,
-    overflow: 'hidden',
-  },
-  buttons: { width: '80%', alignItems: 'center', paddingBottom: 24 },
-  pinned: { marginTop: 'auto' },
-  button: {
-    width: '100%',
-    height: 50,
-    borderRadius: 25,
-    borderColor: appTheme.colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 16,
-  },
-  buttonText: { color: appTheme.colors.white, fontSize: 16, fontFamily: 'Saira-Medium', textTransform: 'uppercase' },
 });

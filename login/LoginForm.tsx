@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
-import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { useAppDispatch } from '@/app/store/hooks';
 import { useBackHandler } from '@/app/ui/behaviours';
 
-import { useLoginForm, useLoginFormLifecycle } from './loginForm';
+import { useLoginForm, useLoginFormLifecycle, useLoginLogo } from './loginForm';
 import { LoginFormView } from './LoginFormView';
 import { submitLogin } from './loginRequest';
 import type { Navigation } from './routeName';
@@ -15,8 +15,7 @@ export function LoginForm() {
   const dispatch = useAppDispatch();
   const { t } = useTranslation('login');
   const form = useLoginForm();
-  const logoCustomized = useAppSelector((state) => state.Account.logoCustomized);
-  const internalCustomizationImages = useAppSelector((state) => state.Customization.internalCustomizationImages);
+  const logo = useLoginLogo();
 
   // The back key leaves the app, as it does on a last screen.
   useBackHandler(() => false);
@@ -30,17 +29,16 @@ export function LoginForm() {
       navigation,
       form: { clearPressed: form.handleLongPress, clearFocus: form.clearFocus, reset: form.reset },
     });
-    if (!result.ok) form.setLoginMessage(result.message);
+    form.showOutcome(result);
   };
 
   return (
     <LoginFormView
       form={form}
-      t={t as unknown as (key: string) => string}
+      t={t}
       onSubmit={() => void onSubmit()}
       onForgotPassword={() => navigation.navigate('RecoveryPasswordContainer')}
-      logoCustomized={typeof logoCustomized === 'string' ? logoCustomized : undefined}
-      internalCustomizationImages={internalCustomizationImages ?? undefined}
+      {...logo}
     />
   );
 }

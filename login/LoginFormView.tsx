@@ -3,16 +3,13 @@ import { Platform, Pressable, StyleSheet, View, type TextInput as NativeTextInpu
 
 import { appTheme } from '@/app/config/theme';
 import { testID } from '@/app/config/utils';
-import { ScreenContainer } from '@/app/ScreenContainer';
 import type { InternalCustomizationImages } from '@/app/store/types';
 import { AppLogo } from '@/app/ui/AppLogo';
-import { BrandedBackground } from '@/app/ui/BrandedBackground';
-import { buttonClickedStyles, buttonStyles } from '@/app/ui/buttonStyles';
 import { FloatingLabelInput } from '@/app/ui/FloatingLabelInput';
-import { KeyboardAvoidingContainer } from '@/app/ui/KeyboardAvoidingContainer';
 import { Text } from '@/app/ui/Text';
 import { i18n } from '@/i18n';
 
+import { EmailInput, FormErrorText, FormFooter, FormSubmitButton, formStyles, LoginFormPage } from './formParts';
 import { isLoginFormValid, loginFormValidation, type LoginFormState } from './loginForm';
 
 type Translate = (key: string) => string;
@@ -20,7 +17,7 @@ type Translate = (key: string) => string;
 export interface LoginFormViewProps {
   form: LoginFormState;
   /** Texts of the screen's own namespace ("title", "button_text"). */
-  t: Translate;
+  t: (key: 'title' | 'button_text') => string;
   onSubmit: () => void;
   onForgotPassword: () => void;
   logoCustomized?: string;
@@ -54,114 +51,62 @@ export function LoginFormView({
   };
 
   return (
-    <ScreenContainer>
-      <BrandedBackground>
-        {header}
-        <KeyboardAvoidingContainer>
-          <Pressable style={styles.page} onPress={form.handleFieldFocusOut} accessible={false}>
-            <View style={styles.logo}>
-              <AppLogo logoCustomized={logoCustomized} internalCustomizationImages={internalCustomizationImages} />
-            </View>
-            <Text style={[styles.title, form.isKeyboardShowed && styles.collapsed]}>{t('title')}</Text>
-            <View style={[styles.fields, { flex: form.isKeyboardShowed ? 4 : 3 }]}>
-              <FloatingLabelInput
-                {...testID('userInput')}
-                placeholder={text('login:email')}
-                value={form.values.email}
-                onChangeText={(value) => form.setField('email', value)}
-                onFocus={() => form.handleFieldFocus('email')}
-                onBlur={form.handleFieldBlur}
-                isFocused={form.isEmailFieldFocused}
-                keyboardType="email-address"
-                returnKeyType="next"
-                onSubmitEditing={() => passwordRef.current?.focus()}
-                color={colors.white}
-              />
-              {form.isEmailFieldFocused && !form.isEmailFieldBlurred ? (
-                <Text style={[styles.hint, { color: colors.dark_text }]}>{text('login:empty_email')}</Text>
-              ) : null}
-              <FloatingLabelInput
-                {...testID('passwordInput')}
-                ref={passwordRef}
-                placeholder={text('login:password')}
-                value={form.values.password}
-                onChangeText={(value) => form.setField('password', value)}
-                onFocus={() => form.handleFieldFocus('password')}
-                isFocused={form.isPasswordFieldFocused}
-                secureTextEntry
-                returnKeyType="go"
-                onSubmitEditing={submitIfValid}
-                color={colors.white}
-                iconColor={colors.white}
-              />
-              {form.isPasswordFieldFocused && form.isEmailFieldBlurred && errors.password ? (
-                <Text
-                  style={[
-                    styles.hint,
-                    errors.password === 'min_password' ? styles.errorBox : { color: colors.dark_text },
-                  ]}
-                >
-                  {text(`login:${errors.password}`)}
-                </Text>
-              ) : null}
-              {valid && form.loginMessage ? (
-                <Text {...testID('errorText')} style={[styles.hint, styles.errorBox]}>
-                  {text(`error:${form.loginMessage}`)}
-                </Text>
-              ) : null}
-            </View>
-            <View style={[styles.buttons, !form.isKeyboardShowed && styles.pinned]}>
-              <Pressable
-                {...testID('loginButton')}
-                disabled={!valid}
-                onPress={onSubmit}
-                onPressIn={form.onShowUnderlay}
-                onPressOut={form.handleLongPress}
-                style={[
-                  styles.button,
-                  buttonStyles({ isValid: valid }).enabled,
-                  buttonClickedStyles({ state: form.isLoginButtonClicked, colors }).clicked,
-                ]}
-              >
-                <Text style={styles.buttonText}>{t('button_text')}</Text>
-              </Pressable>
-              <Pressable onPress={onForgotPassword} {...testID('forgotPasswordLink')}>
-                <Text style={styles.link}>{text('login:forgot_my_password')}</Text>
-              </Pressable>
-            </View>
-          </Pressable>
-        </KeyboardAvoidingContainer>
-      </BrandedBackground>
-    </ScreenContainer>
+    <LoginFormPage
+      header={header}
+      onPressOutside={form.handleFieldFocusOut}
+      logo={<AppLogo logoCustomized={logoCustomized} internalCustomizationImages={internalCustomizationImages} />}
+    >
+      <Text style={[formStyles.title, form.isKeyboardShowed && styles.collapsed]}>{t('title')}</Text>
+      <View style={[formStyles.fields, { flex: form.isKeyboardShowed ? 4 : 3 }]}>
+        <EmailInput
+          form={form}
+          testID="userInput"
+          placeholder={text('login:email')}
+          returnKeyType="next"
+          onSubmitEditing={() => passwordRef.current?.focus()}
+        />
+        {form.isEmailFieldFocused && !form.isEmailFieldBlurred ? (
+          <Text style={[formStyles.hint, styles.hintPlace, { color: colors.dark_text }]}>{text('login:empty_email')}</Text>
+        ) : null}
+        <FloatingLabelInput
+          {...testID('passwordInput')}
+          ref={passwordRef}
+          placeholder={text('login:password')}
+          value={form.values.password}
+          onChangeText={(value) => form.setField('password', value)}
+          onFocus={() => form.handleFieldFocus('password')}
+          isFocused={form.isPasswordFieldFocused}
+          secureTextEntry
+          returnKeyType="go"
+          onSubmitEditing={submitIfValid}
+          color={colors.white}
+          iconColor={colors.white}
+        />
+        {form.isPasswordFieldFocused && form.isEmailFieldBlurred && errors.password ? (
+          <Text
+            style={[
+              formStyles.hint,
+              styles.hintPlace,
+              errors.password === 'min_password' ? formStyles.errorBox : { color: colors.dark_text },
+            ]}
+          >
+            {text(`login:${errors.password}`)}
+          </Text>
+        ) : null}
+        <FormErrorText message={valid ? form.loginMessage : ''} style={[formStyles.hint, styles.hintPlace]} />
+      </View>
+      <FormFooter isKeyboardShowed={form.isKeyboardShowed}>
+        <FormSubmitButton form={form} testID="loginButton" label={t('button_text')} valid={valid} onPress={onSubmit} />
+        <Pressable onPress={onForgotPassword} {...testID('forgotPasswordLink')}>
+          <Text style={styles.link}>{text('login:forgot_my_password')}</Text>
+        </Pressable>
+      </FormFooter>
+    </LoginFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center' },
-  logo: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { color: appTheme.text.color, fontSize: 18, fontFamily: 'Saira-Regular', textAlign: 'center', marginBottom: 8 },
   collapsed: { height: 0, marginBottom: 0 },
-  fields: { width: '80%' },
-  hint: { marginTop: 10, marginBottom: 6, marginLeft: 4, fontSize: 13, fontFamily: 'Roboto-Regular' },
-  errorBox: {
-    color: appTheme.colors.alert,
-    backgroundColor: appTheme.colors.white,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    borderRadius: 4,
-    overflow: 'hidden',
-  },
-  buttons: { width: '80%', alignItems: 'center', paddingBottom: 24 },
-  pinned: { marginTop: 'auto' },
-  button: {
-    width: '100%',
-    height: 50,
-    borderRadius: 25,
-    borderColor: appTheme.colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 16,
-  },
-  buttonText: { color: appTheme.colors.white, fontSize: 16, fontFamily: 'Saira-Medium', textTransform: 'uppercase' },
+  hintPlace: { marginTop: 10, marginBottom: 6, marginLeft: 4 },
   link: { color: appTheme.colors.white, fontSize: 14, textDecorationLine: 'underline', fontFamily: 'Roboto-Regular' },
 });

@@ -1,12 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { useAppSelector } from '@/app/store/hooks';
 import { selectSelectedAccount } from '@/app/store/selectors';
 import { useDidFocus } from '@/app/ui/behaviours';
 import { getPaymentMethods } from '@/admin/paymentGateway';
 
 import type { Navigation } from './routeName';
-import { cardCountText, handleShowSettingsOnboarding } from './settings';
+import { cardCountText } from './settings';
+import { useSettingsBalloon } from './settingsBalloon';
 import { SettingsRow } from './SettingsRow';
 import { SettingsSection } from './SettingsSection';
 import { useLooseTranslation } from './looseTranslation';
@@ -20,9 +21,8 @@ export interface PaymentSectionProps {
 /** The selected account's saved cards, counted afresh each time the screen shows. */
 export function PaymentSection({ navigation, gatewayUrl }: PaymentSectionProps) {
   const t = useLooseTranslation('payment');
-  const dispatch = useAppDispatch();
   const selected = useAppSelector(selectSelectedAccount);
-  const onboarding = useAppSelector((state) => state.Onboarding.showSettingsOnboarding);
+  const balloon = useSettingsBalloon('payment', t('payment_onboarding'));
   const [count, setCount] = useState(0);
   const live = useRef(true);
   const iuguToken = typeof selected?.iuguToken === 'string' ? selected.iuguToken : '';
@@ -51,13 +51,7 @@ export function PaymentSection({ navigation, gatewayUrl }: PaymentSectionProps) 
   if (!allowed) return null;
   const subtitle = cardCountText(count);
   return (
-    <SettingsSection
-      icon="Payment"
-      title={t('payment')}
-      testID="paymentSection"
-      balloon={onboarding.payment ? t('payment_onboarding') : ''}
-      onBalloonPress={() => handleShowSettingsOnboarding(dispatch, 'payment')}
-    >
+    <SettingsSection icon="Payment" title={t('payment')} testID="paymentSection" {...balloon}>
       <SettingsRow
         testID="creditCardButton"
         text={t('credit_card')}

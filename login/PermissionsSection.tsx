@@ -1,8 +1,5 @@
-
-import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
-
 import type { Navigation } from './routeName';
-import { handleShowSettingsOnboarding } from './settings';
+import { useSettingsBalloon } from './settingsBalloon';
 import { SettingsRow } from './SettingsRow';
 import { SettingsSection } from './SettingsSection';
 import { useLooseTranslation } from './looseTranslation';
@@ -10,16 +7,9 @@ import { useLooseTranslation } from './looseTranslation';
 /** The way to the permissions screen. */
 export function PermissionsSection({ navigation }: { navigation: Navigation }) {
   const t = useLooseTranslation('permissions');
-  const dispatch = useAppDispatch();
-  const onboarding = useAppSelector((state) => state.Onboarding.showSettingsOnboarding);
+  const balloon = useSettingsBalloon('permissions', t('onboarding_settings'));
   return (
-    <SettingsSection
-      icon="Permissions"
-      title={t('permissions')}
-      testID="permissionsSection"
-      balloon={onboarding.permissions ? t('onboarding_settings') : ''}
-      onBalloonPress={() => handleShowSettingsOnboarding(dispatch, 'permissions')}
-    >
+    <SettingsSection icon="Permissions" title={t('permissions')} testID="permissionsSection" {...balloon}>
       <SettingsRow
         testID="permissionsButton"
         text={t('control_permissions')}

@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Keyboard, Platform } from 'react-native';
 
+import { useAppSelector } from '@/app/store/hooks';
 import { Analytics, ANALYTICS_EVENTS } from '@/app/ui/analytics';
+import type { AppLogoProps } from '@/app/ui/AppLogo';
 
 import type { LoginValues } from './loginRequest';
 
@@ -84,6 +86,10 @@ export function useLoginForm() {
     handleFieldFocusOut,
     onShowUnderlay: () => setLoginButtonClicked(true),
     handleLongPress: () => setLoginButtonClicked(false),
+    /** A refused submit leaves the server's message under the fields. */
+    showOutcome: (result: { ok: true } | { ok: false; message: string }) => {
+      if (!result.ok) setLoginMessage(result.message);
+    },
   };
 }
 
@@ -95,4 +101,14 @@ export function useLoginFormLifecycle(): void {
     void Analytics.setScreen('Login');
     void Analytics.setEvent(ANALYTICS_EVENTS.SHOWING_LOGIN_SCREEN);
   }, []);
+}
+
+/** The firm's logo as the login kit's screens draw it: the customized one the store holds, if any. */
+export function useLoginLogo(): Pick<AppLogoProps, 'logoCustomized' | 'internalCustomizationImages'> {
+  const logoCustomized = useAppSelector((state) => state.Account.logoCustomized);
+  const internalCustomizationImages = useAppSelector((state) => state.Customization.internalCustomizationImages);
+  return {
+    logoCustomized: typeof logoCustomized === 'string' ? logoCustomized : undefined,
+    internalCustomizationImages: internalCustomizationImages ?? undefined,
+  };
 }

@@ -1,14 +1,14 @@
 import { memo, useCallback } from 'react';
-import { FlatList, Image, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { Image, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 
 import type { Account } from '@/app/api/records';
-import { appTheme, type Theme } from '@/app/config/theme';
+import { appTheme } from '@/app/config/theme';
 import { getAccountInitials, testID } from '@/app/config/utils';
 import { Text } from '@/app/ui/Text';
 import { pictureUri } from '@/login/AccountImage';
 
-import { accountCode, accountKey, accountName, customColor, customPicture, partitionNumber } from './accountText';
+import { AccountList, PartitionText, type AccountEntryProps, type AccountListProps } from './accountListParts';
+import { accountCode, accountName, customColor, customPicture } from './accountText';
 import { AccountTypeIcon } from './AccountTypeIcon';
 import { panelStatusColor } from './panelStatusColor';
 import { StatusDot } from './StatusDot';
@@ -17,21 +17,16 @@ const CIRCLE = 48;
 const BORDER = 3;
 const NAME_LENGTH = 17;
 
-interface EntryProps {
-  account: Account;
+interface EntryProps extends AccountEntryProps {
   isSearchMode: boolean;
-  theme: Theme;
-  onPress: (account: Account) => void;
 }
 
 /** One account of the column: its round avatar and, outside search, its name and partition. */
 const AccountColumnEntry = memo(function AccountColumnEntry({ account, isSearchMode, theme, onPress }: EntryProps) {
-  const { t } = useTranslation('account');
   const picture = customPicture(account);
   const color = customColor(account);
   const name = accountName(account);
   const coloured = color !== '' && picture === '';
-  const partition = partitionNumber(account);
   return (
     <TouchableOpacity
       {...testID(`account-${account.id}-${account.accountType}`)}
@@ -62,11 +57,7 @@ const AccountColumnEntry = memo(function AccountColumnEntry({ account, isSearchM
           <Text style={styles.name} numberOfLines={2}>
             {name ? name.slice(0, NAME_LENGTH) : accountCode(account)}
           </Text>
-          {partition !== '' && (
-            <Text style={styles.partition} numberOfLines={1}>
-              {`${t('partition')} ${partition}`}
-            </Text>
-          )}
+          <PartitionText account={account} style={styles.partition} numberOfLines={1} />
         </>
       )}
     </TouchableOpacity>
@@ -74,35 +65,17 @@ const AccountColumnEntry = memo(function AccountColumnEntry({ account, isSearchM
 });
 
 /** The shown accounts, one below the other; pressing one selects it. */
-export function AccountColumn({
-  accounts,
-  isSearchMode,
-  theme,
-  onSwitchAccount,
-}: {
-  accounts: readonly Account[];
-  isSearchMode: boolean;
-  theme: Theme;
-  onSwitchAccount: (account: Account) => void;
-}) {
+export function AccountColumn({ accounts, isSearchMode, theme, onSwitchAccount }: AccountListProps & { isSearchMode: boolean }) {
   const renderItem = useCallback<ListRenderItem<Account>>(
     ({ item }) => <AccountColumnEntry account={item} isSearchMode={isSearchMode} theme={theme} onPress={onSwitchAccount} />,
     [isSearchMode, theme, onSwitchAccount],
   );
   return (
-    <FlatList
-      style={styles.list}
-      data={accounts}
-      keyExtractor={accountKey}
-      renderItem={renderItem}
-      showsVerticalScrollIndicator={false}
-      keyboardShouldPersistTaps="handled"
-    />
+    <AccountList accounts={accounts} renderItem={renderItem} showsVerticalScrollIndicator={false} />
   );
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1 },
   entry: { alignItems: 'center', paddingVertical: 8, paddingHorizontal: 4 },
   searchEntry: { minHeight: 75, justifyContent: 'center' },
   circle: { width: CIRCLE, height: CIRCLE, borderRadius: CIRCLE / 2, alignItems: 'center', justifyContent: 'center' },

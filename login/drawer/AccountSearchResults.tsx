@@ -1,27 +1,22 @@
 import { memo, useCallback } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, type ListRenderItem } from 'react-native';
+import { StyleSheet, TouchableOpacity, type ListRenderItem } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import type { Account } from '@/app/api/records';
-import type { Theme } from '@/app/config/theme';
 import { testID } from '@/app/config/utils';
 import { Text } from '@/app/ui/Text';
 import type { MaybeAccount } from '@/app/store/types';
 
-import { accountCode, accountKey, accountName, isSameAccount, partitionNumber } from './accountText';
+import { AccountList, PartitionText, type AccountEntryProps, type AccountListProps } from './accountListParts';
+import { accountCode, accountName, isSameAccount } from './accountText';
 
 const ROW_HEIGHT = 75;
 
-interface RowProps {
-  account: Account;
+interface RowProps extends AccountEntryProps {
   selected: boolean;
-  theme: Theme;
-  onPress: (account: Account) => void;
 }
 
 const SearchResultRow = memo(function SearchResultRow({ account, selected, theme, onPress }: RowProps) {
-  const { t } = useTranslation('account');
-  const partition = partitionNumber(account);
   return (
     <TouchableOpacity
       {...testID(`search-account-${account.id}-${account.accountType}`)}
@@ -32,9 +27,7 @@ const SearchResultRow = memo(function SearchResultRow({ account, selected, theme
       <Text style={[styles.name, { color: theme.colors.detail_text }]} numberOfLines={2}>
         {`${accountName(account)} (${accountCode(account)})`}
       </Text>
-      {partition !== '' && (
-        <Text style={[styles.partition, { color: theme.colors.sub_detail_text }]}>{`${t('partition')} ${partition}`}</Text>
-      )}
+      <PartitionText account={account} style={[styles.partition, { color: theme.colors.sub_detail_text }]} />
     </TouchableOpacity>
   );
 });
@@ -45,12 +38,7 @@ export function AccountSearchResults({
   selectedAccount,
   theme,
   onSwitchAccount,
-}: {
-  accounts: readonly Account[];
-  selectedAccount: MaybeAccount;
-  theme: Theme;
-  onSwitchAccount: (account: Account) => void;
-}) {
+}: AccountListProps & { selectedAccount: MaybeAccount }) {
   const { t } = useTranslation('account');
   const renderItem = useCallback<ListRenderItem<Account>>(
     ({ item }) => (
@@ -64,13 +52,10 @@ export function AccountSearchResults({
     [selectedAccount, theme, onSwitchAccount],
   );
   return (
-    <FlatList
-      style={styles.list}
-      data={accounts}
-      keyExtractor={accountKey}
+    <AccountList
+      accounts={accounts}
       renderItem={renderItem}
       getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
-      keyboardShouldPersistTaps="handled"
       ListEmptyComponent={
         <Text style={[styles.empty, { color: theme.colors.sub_detail_text }]} testID="search-account-empty">
           {t('account_not_found')}
@@ -81,7 +66,6 @@ export function AccountSearchResults({
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1 },
   row: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 16, borderBottomWidth: 1 },
   name: { fontFamily: 'Saira-Medium', fontSize: 14, lineHeight: 19 },
   partition: { fontFamily: 'Roboto-Regular', fontSize: 12 },
