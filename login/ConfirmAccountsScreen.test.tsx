@@ -1,12 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getAccountList } from '@/app/api/accountList';
 import type { Account } from '@/app/api/records';
-import { journal, sessionFor, standInSuite } from '@/app/api/standInForTests';
-import { secureStorage } from '@/app/platform/secureStorage';
+import { journal, standInSuite } from '@/app/api/standInForTests';
 import { store } from '@/app/store';
-import { setAccountList, setNewAccounts, setSelectedAccount, setStopPolling } from '@/app/store/actions';
-import { SECURE_STORAGE_KEYS } from '@/app/store/storageKeys';
+import { setNewAccounts, setStopPolling } from '@/app/store/actions';
 
 import { ConfirmAccountsScreen } from './ConfirmAccountsScreen';
 import { RemoveLoginScreen } from './RemoveLoginScreen';
@@ -15,13 +12,7 @@ import { mountScreen } from './screensForTests';
 const standIn = standInSuite();
 afterEach(() => jest.useRealTimers());
 
-async function phoneWith(...emails: string[]): Promise<Account[]> {
-  await secureStorage.setItem(SECURE_STORAGE_KEYS.token, await sessionFor(standIn.server, ...emails));
-  const accounts = (await getAccountList(standIn.client)).data?.Accounts ?? [];
-  store.dispatch(setAccountList(accounts));
-  store.dispatch(setSelectedAccount(accounts[0]));
-  return accounts;
-}
+const phoneWith = standIn.phoneWith;
 
 
 describe('the confirmation of added accounts', () => {

@@ -13,16 +13,13 @@ import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { getAccountList } from '@/app/api/accountList';
-import type { Account } from '@/app/api/records';
-import { control, sessionFor, standInSuite } from '@/app/api/standInForTests';
+import { control, standInSuite } from '@/app/api/standInForTests';
 import { exitCount, resetExitCount } from '@/app/platform/appExit/simulated';
 import { simulatedShortcuts } from '@/app/platform/appShortcuts/simulated';
-import { secureStorage } from '@/app/platform/secureStorage';
 import { store } from '@/app/store';
-import { setAccountList, setSelectedAccount, setStopPolling } from '@/app/store/actions';
+import { setAccountList, setStopPolling } from '@/app/store/actions';
 import { useAppSelector } from '@/app/store/hooks';
-import { SECURE_STORAGE_KEYS, STORAGE_KEYS } from '@/app/store/storageKeys';
+import { STORAGE_KEYS } from '@/app/store/storageKeys';
 import { Text } from '@/app/ui/Text';
 
 import { DrawerContent } from './DrawerContent';
@@ -32,13 +29,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const standIn = standInSuite();
 
-async function phoneWith(...emails: string[]): Promise<Account[]> {
-  await secureStorage.setItem(SECURE_STORAGE_KEYS.token, await sessionFor(standIn.server, ...emails));
-  const accounts = (await getAccountList(standIn.client)).data?.Accounts ?? [];
-  store.dispatch(setAccountList(accounts));
-  store.dispatch(setSelectedAccount(accounts[0]));
-  return accounts;
-}
+const phoneWith = standIn.phoneWith;
 
 const Stack = createStackNavigator();
 const Drawer = createDrawerNavigator();

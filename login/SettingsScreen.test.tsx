@@ -5,15 +5,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { getAccountList } from '@/app/api/accountList';
-import type { Account } from '@/app/api/records';
-import { control, journal, sessionFor, standInSuite } from '@/app/api/standInForTests';
+import { control, journal, standInSuite } from '@/app/api/standInForTests';
 import { resetSimulatedImagePicker, setSimulatedPick } from '@/app/platform/imagePicker/simulated';
 import { resetSimulatedPermissions, setPermissionAnswer } from '@/app/platform/permissions/simulated';
-import { secureStorage } from '@/app/platform/secureStorage';
 import { store } from '@/app/store';
 import { setAccessSecurityPin, setAccountList, setSelectedAccount, setShowSettingsOnboarding } from '@/app/store/actions';
-import { SECURE_STORAGE_KEYS } from '@/app/store/storageKeys';
 import { i18n } from '@/i18n';
 
 const tr = i18n.t as unknown as (key: string, options?: object) => string;
@@ -30,13 +26,7 @@ beforeEach(async () => {
   resetSimulatedPermissions();
 });
 
-async function signedIn(...emails: string[]): Promise<Account[]> {
-  await secureStorage.setItem(SECURE_STORAGE_KEYS.token, await sessionFor(standIn.server, ...emails));
-  const accounts = (await getAccountList(standIn.client)).data?.Accounts ?? [];
-  store.dispatch(setAccountList(accounts));
-  store.dispatch(setSelectedAccount(accounts[0] as never));
-  return accounts;
-}
+const signedIn = standIn.phoneWith;
 
 const Stack = createStackNavigator();
 const OTHER_ROUTES = [

@@ -1,11 +1,9 @@
 
 import { getAccountList } from '@/app/api/accountList';
 import type { Account } from '@/app/api/records';
-import { control, fakeNavigation, journal, sessionFor, standInSuite } from '@/app/api/standInForTests';
-import { secureStorage } from '@/app/platform/secureStorage';
+import { control, fakeNavigation, journal, standInSuite } from '@/app/api/standInForTests';
 import { store } from '@/app/store';
-import { setAccountAssetsList, setAccountList, setSelectedAccount } from '@/app/store/actions';
-import { SECURE_STORAGE_KEYS } from '@/app/store/storageKeys';
+import { setAccountAssetsList } from '@/app/store/actions';
 
 import {
   avatarName,
@@ -18,13 +16,7 @@ import type { Navigation } from './routeName';
 
 const standIn = standInSuite();
 
-async function phoneWith(...emails: string[]): Promise<Account[]> {
-  await secureStorage.setItem(SECURE_STORAGE_KEYS.token, await sessionFor(standIn.server, ...emails));
-  const accounts = (await getAccountList(standIn.client)).data?.Accounts ?? [];
-  store.dispatch(setAccountList(accounts));
-  store.dispatch(setSelectedAccount(accounts[0]));
-  return accounts;
-}
+const phoneWith = standIn.phoneWith;
 
 const listed = (id: number, email: string) =>
   store.getState().Account.accountList.find((account) => account.id === id && account.email === email);

@@ -3,7 +3,6 @@ import { act, render } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { Provider } from 'react-redux';
 
-import { getAccountList } from '@/app/api/accountList';
 import type { Account } from '@/app/api/records';
 import { secureStorage } from '@/app/platform/secureStorage';
 import { store } from '@/app/store';
@@ -16,7 +15,7 @@ import {
 } from '@/app/store/actions';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { SECURE_STORAGE_KEYS, STORAGE_KEYS } from '@/app/store/storageKeys';
-import { control, fakeNavigation, journal, sessionFor, standInSuite } from '@/app/api/standInForTests';
+import { control, fakeNavigation, journal, standInSuite } from '@/app/api/standInForTests';
 
 import {
   AccountListPoll,
@@ -44,10 +43,7 @@ afterEach(() => jest.useRealTimers());
 const requests = async () => (await journal(standIn.server, 'getAccountList')).length;
 
 async function phoneWith(...emails: string[]): Promise<Account[]> {
-  await secureStorage.setItem(SECURE_STORAGE_KEYS.token, await sessionFor(standIn.server, ...emails));
-  const accounts = (await getAccountList(standIn.client)).data?.Accounts ?? [];
-  store.dispatch(setAccountList(accounts));
-  store.dispatch(setSelectedAccount(accounts[0]));
+  const accounts = await standIn.phoneWith(...emails);
   await control(standIn.server, '/journal', undefined, 'DELETE');
   return accounts;
 }
@@ -205,34 +201,16 @@ describe('the pass after a change', () => {
 
   it('logs out on an empty list with a token, and does nothing without one', async () => {
     const [first] = await phoneWith('demo@tarvel.example');
+    const emptyListPass = (nav: ReturnType<typeof navigation>) =>
+      pass({ navigation: nav as unknown as Navigation, accountList: [], selectedAccount: first, panicAccount: {}, timelineQuery: {} });
     const nav = navigation();
-    await runAccountListPass({
-      dispatch: store.dispatch,
-      navigation: nav as unknown as Navigation,
-      accountList: [],
-      selectedAccount: first,
-      panicAccount: {},
-      timelineQuery: {},
-      stopPolling: false,
-      setPanicTooltipShown: () => undefined,
-      client: standIn.client,
-    });
+    await emptyListPass(nav);
     expect(await secureStorage.getItem(SECURE_STORAGE_KEYS.token)).toBeNull();
     expect(nav.steps.map((step) => step.name)).toContain('Loading');
     expect((await journal(standIn.server, 'Logout'))[0]?.variables).toEqual({ email: 'demo@tarvel.example' });
 
     const again = navigation();
-    await runAccountListPass({
-      dispatch: store.dispatch,
-      navigation: again as unknown as Navigation,
-      accountList: [],
-      selectedAccount: first,
-      panicAccount: {},
-      timelineQuery: {},
-      stopPolling: false,
-      setPanicTooltipShown: () => undefined,
-      client: standIn.client,
-    });
+    await emptyListPass(again);
     expect(again.steps).toEqual([]);
     expect(await journal(standIn.server, 'Logout')).toHaveLength(1);
   });

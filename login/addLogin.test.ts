@@ -2,11 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getAccountList } from '@/app/api/accountList';
 import type { Account } from '@/app/api/records';
-import { control, fakeNavigation, journal, sessionFor, standInSuite } from '@/app/api/standInForTests';
+import { control, fakeNavigation, journal, standInSuite } from '@/app/api/standInForTests';
 import { simulatedPushNotifications, SIMULATED_PUSH_TOKEN } from '@/app/platform/pushNotifications/simulated';
 import { secureStorage } from '@/app/platform/secureStorage';
 import { store } from '@/app/store';
-import { setAccountList, setSelectedAccount } from '@/app/store/actions';
 import { SECURE_STORAGE_KEYS, STORAGE_KEYS } from '@/app/store/storageKeys';
 
 import { filterDuplicatedAccounts, submitAddLogin } from './addLogin';
@@ -20,13 +19,7 @@ beforeEach(async () => {
 const storedToken = () => secureStorage.getItem(SECURE_STORAGE_KEYS.token);
 const keys = (accounts: readonly Pick<Account, 'id' | 'accountType'>[]) => accounts.map((a) => `${a.id}/${a.accountType}`);
 
-async function phoneWith(...emails: string[]): Promise<Account[]> {
-  await secureStorage.setItem(SECURE_STORAGE_KEYS.token, await sessionFor(standIn.server, ...emails));
-  const accounts = (await getAccountList(standIn.client)).data?.Accounts ?? [];
-  store.dispatch(setAccountList(accounts));
-  store.dispatch(setSelectedAccount(accounts[0]));
-  return accounts;
-}
+const phoneWith = standIn.phoneWith;
 
 async function addLogin(email: string, { password = 'demo1234', backView }: { password?: string; backView?: string } = {}) {
   const navigation = fakeNavigation();

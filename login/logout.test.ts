@@ -1,16 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { getAccountList } from '@/app/api/accountList';
 import type { Account } from '@/app/api/records';
 import { simulatedPanicButtons } from '@/app/platform/panicButtons/simulated';
 import { secureStorage } from '@/app/platform/secureStorage';
 import { store } from '@/app/store';
-import { setAccountList, setButtonList, setLoading, setPanicAccount, setSelectedAccount } from '@/app/store/actions';
+import { setButtonList, setLoading, setPanicAccount } from '@/app/store/actions';
 import { SECURE_STORAGE_KEYS, STORAGE_KEYS } from '@/app/store/storageKeys';
 
 import type { Navigation } from './authToken';
 import { doLogout } from './logout';
-import { control, fakeNavigation, journal, sessionFor, standInSuite } from '@/app/api/standInForTests';
+import { control, fakeNavigation, journal, standInSuite } from '@/app/api/standInForTests';
 
 const standIn = standInSuite();
 beforeEach(async () => {
@@ -21,10 +20,7 @@ const storedToken = () => secureStorage.getItem(SECURE_STORAGE_KEYS.token);
 
 /** The phone logged in with these logins: token stored, their accounts in the store, the first selected. */
 async function phoneWith(...emails: string[]): Promise<Account[]> {
-  await secureStorage.setItem(SECURE_STORAGE_KEYS.token, await sessionFor(standIn.server, ...emails));
-  const accounts = (await getAccountList(standIn.client)).data?.Accounts ?? [];
-  store.dispatch(setAccountList(accounts));
-  store.dispatch(setSelectedAccount(accounts[0]));
+  const accounts = await standIn.phoneWith(...emails);
   store.dispatch(setPanicAccount(accounts[0]));
   store.dispatch(setButtonList([{ id: 'flic-1' }]));
   await secureStorage.setItem(SECURE_STORAGE_KEYS.accountList, JSON.stringify(accounts));

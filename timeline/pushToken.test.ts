@@ -1,22 +1,14 @@
-import { getAccountList } from '@/app/api/accountList';
 import { recordedReports } from '@/app/platform/errorReporting/simulated';
-import { secureStorage } from '@/app/platform/secureStorage';
 import { store } from '@/app/store';
-import { setAccountList, setNotifications } from '@/app/store/actions';
-import { SECURE_STORAGE_KEYS } from '@/app/store/storageKeys';
-import { control, journal, sessionFor, standInSuite } from '@/app/api/standInForTests';
+import { setNotifications } from '@/app/store/actions';
+import { control, journal, standInSuite } from '@/app/api/standInForTests';
 
 import { getNotificationList } from './notificationList';
 import { clearToken, updateToken } from './pushToken';
 
 const standIn = standInSuite();
 
-async function phoneWith(...emails: string[]) {
-  await secureStorage.setItem(SECURE_STORAGE_KEYS.token, await sessionFor(standIn.server, ...emails));
-  const accounts = (await getAccountList(standIn.client)).data?.Accounts ?? [];
-  store.dispatch(setAccountList(accounts));
-  return accounts;
-}
+const phoneWith = standIn.phoneWith;
 
 const sent = async (operation: string) => (await journal(standIn.server, operation)).map((entry) => entry.variables);
 

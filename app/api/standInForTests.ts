@@ -1,11 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { getAccountList } from '@/app/api/accountList';
 import { createGraphqlClient } from '@/app/api/graphqlClient';
+import type { Account } from '@/app/api/records';
 import { readAuthToken } from '@/app/api/authToken';
 import { clearRecordedReports } from '@/app/platform/errorReporting/simulated';
+import { secureStorage } from '@/app/platform/secureStorage';
 import { simulatedSecureStorage } from '@/app/platform/secureStorage/simulated';
 import { store } from '@/app/store';
-import { resetStore } from '@/app/store/actions';
+import { resetStore, setAccountList, setSelectedAccount } from '@/app/store/actions';
+import { SECURE_STORAGE_KEYS } from '@/app/store/storageKeys';
 import { startServer } from '@/server/index';
 
 /**
@@ -78,6 +82,8 @@ export function fakeNavigation() {
 export interface StandInSuite {
   readonly server: StandIn;
   readonly client: ReturnType<typeof clientFor>;
+  /** The phone logged in with these logins: their token stored, their accounts in the store, the first selected. */
+  phoneWith(...emails: string[]): Promise<Account[]>;
 }
 
 /**
@@ -85,7 +91,15 @@ export interface StandInSuite {
  * empty storage and no recorded error reports. Read `server` and `client` inside the tests.
  */
 export function standInSuite(): StandInSuite {
-  const suite = {} as { server: StandIn; client: ReturnType<typeof clientFor> };
+  const suite = {
+    async phoneWith(...emails: string[]) {
+      await secureStorage.setItem(SECURE_STORAGE_KEYS.token, await sessionFor(suite.server, ...emails));
+      const accounts = (await getAccountList(suite.client)).data?.Accounts ?? [];
+      store.dispatch(setAccountList(accounts));
+      store.dispatch(setSelectedAccount(accounts[0]));
+      return accounts;
+    },
+  } as StandInSuite & { server: StandIn; client: ReturnType<typeof clientFor> };
   beforeAll(async () => {
     suite.server = await startStandIn();
     suite.client = clientFor(suite.server);
