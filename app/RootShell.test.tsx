@@ -1,7 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import graphqlClient from '@/app/api/graphqlClient';
 import { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
+import { ApolloProvider } from '@apollo/client/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appTheme } from '@/app/config/theme';
@@ -20,9 +22,11 @@ async function renderShell({ token }: { token?: string } = {}) {
   render(
     <SafeAreaProvider>
       <Provider store={app.store}>
+        <ApolloProvider client={graphqlClient}>
         <Profiler id="shell" onRender={onRender}>
           <RootShell />
         </Profiler>
+        </ApolloProvider>
       </Provider>
     </SafeAreaProvider>,
   );

@@ -1,11 +1,10 @@
-import { getApolloContext } from '@apollo/client/react';
+import { useApolloClient } from '@apollo/client/react';
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import graphqlClient from '@/app/api/graphqlClient';
 import { onError } from '@/app/api/onError';
 import { appExit } from '@/app/platform/appExit';
 import { ScreenContainer } from '@/app/ScreenContainer';
@@ -40,8 +39,7 @@ const LEFT_COLUMN_WIDTH = 90;
 export function DrawerContent({ navigation }: DrawerContentComponentProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  // The root's GraphQL client; the app's own one where no provider stands above the drawer.
-  const client = useContext(getApolloContext()).client ?? graphqlClient;
+  const client = useApolloClient();
   const theme = useTheme();
   const { t: translateKey } = useTranslation();
   const t = useCallback((key: string) => String(translateKey(key as never)), [translateKey]);

@@ -1,4 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
+import { useApolloClient } from '@apollo/client/react';
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
@@ -19,7 +20,7 @@ import type { Navigation } from './routeName';
 import { SecuritySection } from './SecuritySection';
 import { SettingsFooter } from './SettingsFooter';
 import { SettingsUserHeader } from './SettingsUserHeader';
-import { handleChangeAndSaveImage, identityOf, useGraphqlClient } from './userPhoto';
+import { handleChangeAndSaveImage, identityOf } from './userPhoto';
 import { useLooseTranslation } from './looseTranslation';
 
 type Props = StackScreenProps<RootStackParamList, 'Settings'>;
@@ -31,7 +32,7 @@ export function SettingsScreen({ navigation: stackNavigation, route }: Props) {
   const t = useLooseTranslation('settings');
   const navigation = stackNavigation as unknown as Navigation;
   const dispatch = useAppDispatch();
-  const client = useGraphqlClient();
+  const client = useApolloClient();
   const accountList = useAppSelector(selectAccountList) ?? EMPTY;
   const userInfo = useAppSelector((state) => state.App.userInfo);
   const [uploading, setUploading] = useState(false);

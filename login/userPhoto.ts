@@ -1,6 +1,6 @@
 import { gql } from '@apollo/client';
-import { getApolloContext } from '@apollo/client/react';
-import { useContext, useEffect, useState } from 'react';
+import { useApolloClient } from '@apollo/client/react';
+import { useEffect, useState } from 'react';
 import type { Dispatch, UnknownAction } from 'redux';
 
 import graphqlClient from '@/app/api/graphqlClient';
@@ -154,15 +154,9 @@ export async function getInfo(
   setLoading(false);
 }
 
-/** The client of the surrounding provider, else the app's one. */
-export function useGraphqlClient(): Client {
-  const { client } = useContext(getApolloContext());
-  return (client as Client | undefined) ?? graphqlClient;
-}
-
 /** The photo of one login, kept current while the caller lives: the local copy first. */
 export function useUserInfo(userInfo: UserInfoMap, identity: UserIdentity | null): { picture: string; loading: boolean } {
-  const client = useGraphqlClient();
+  const client = useApolloClient();
   const [picture, setPicture] = useState('');
   const [loading, setLoading] = useState(false);
   const key = identity ? JSON.stringify(variablesOf(identity)) : '';

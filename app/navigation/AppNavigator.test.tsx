@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
+import graphqlClient from '@/app/api/graphqlClient';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+import { ApolloProvider } from '@apollo/client/react';
 
 import { resetSimulatedPermissions, setPermissionAnswer, setSimulatedPlatform } from '@/app/platform/permissions/simulated';
 import { store, whenStoreRestored } from '@/app/store';
@@ -20,7 +22,9 @@ async function renderNavigator() {
   render(
     <SafeAreaProvider>
       <Provider store={app.store}>
+        <ApolloProvider client={graphqlClient}>
         <AppNavigator />
+        </ApolloProvider>
       </Provider>
     </SafeAreaProvider>,
   );
