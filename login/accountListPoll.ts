@@ -6,7 +6,7 @@ import type { Dispatch, UnknownAction } from 'redux';
 import { ACCOUNT_LIST, type AccountListData } from '@/app/api/accountList';
 import graphqlClient from '@/app/api/graphqlClient';
 import { onError } from '@/app/api/onError';
-import type { Account } from '@/app/api/records';
+import { isSameAccount, type Account } from '@/app/api/records';
 import { ACCOUNT_TYPES_ALLOWED } from '@/app/config/constants';
 import { removeAccents } from '@/app/config/utils';
 import { secureStorage } from '@/app/platform/secureStorage';
@@ -26,10 +26,7 @@ import type { Navigation } from './routeName';
 export const ACCOUNT_LIST_POLL_INTERVAL = 15_000;
 
 type Client = typeof graphqlClient;
-type AccountKey = Pick<Account, 'id' | 'accountType'>;
 
-const sameAccount = (a: Partial<AccountKey> | null | undefined, b: Partial<AccountKey> | null | undefined) =>
-  !!a && !!b && a.id === b.id && a.accountType === b.accountType;
 
 const hasAccount = (account: MaybeAccount | null | undefined): account is Account =>
   !!account && typeof account === 'object' && 'id' in account && account.id !== undefined;
@@ -256,7 +253,7 @@ export async function runAccountListPass({
   updateLocalPanicAccounts({ accountList: list, panicAccount, dispatch, setPanicTooltipShown }).catch(onError);
   void getNotificationList(client);
 
-  const listed = list.find((account) => sameAccount(account, hasAccount(selectedAccount) ? selectedAccount : undefined));
+  const listed = list.find((account) => isSameAccount(account, selectedAccount));
   if (!listed) {
     dispatch(setSelectedAccount(list[0]));
     return;
@@ -292,8 +289,7 @@ export function getAccountsToShow({
 }): Account[] {
   const list = accountList ?? [];
   if (!isSearchMode) {
-    const selected = hasAccount(selectedAccount) ? selectedAccount : undefined;
-    return list.filter((account) => !sameAccount(account, selected));
+    return list.filter((account) => !isSameAccount(account, selectedAccount));
   }
   const query = searchable((searchText ?? '').trim());
   if (!query) return [...list];

@@ -103,3 +103,11 @@ export interface Panel {
   zones?: Zone[] | null;
   controlledByPgm?: boolean | null;
 }
+
+/** Identity of an account wherever accounts are compared: `id` and `accountType` together. */
+export function isSameAccount(
+  a: Partial<Pick<Account, 'id' | 'accountType'>> | null | undefined,
+  b: Partial<Pick<Account, 'id' | 'accountType'>> | null | undefined,
+): boolean {
+  return !!a && !!b && a.id !== undefined && a.id === b.id && a.accountType === b.accountType;
+}

@@ -2,13 +2,13 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, TouchableOpacity, type ListRenderItem } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import type { Account } from '@/app/api/records';
+import { isSameAccount, type Account } from '@/app/api/records';
 import { testID } from '@/app/config/utils';
 import { Text } from '@/app/ui/Text';
 import type { MaybeAccount } from '@/app/store/types';
 
 import { AccountList, PartitionText, type AccountEntryProps, type AccountListProps } from './accountListParts';
-import { accountCode, accountName, isSameAccount } from './accountText';
+import { accountCode, accountName } from './accountText';
 
 const ROW_HEIGHT = 75;
 

@@ -25,14 +25,6 @@ export function partitionNumber(account: Pick<Account, 'partitionNumber'>): stri
   return text(account.partitionNumber);
 }
 
-/** Identity of an account wherever accounts are compared: `id` and `accountType` together. */
-export function isSameAccount(
-  a: Partial<Pick<Account, 'id' | 'accountType'>> | null | undefined,
-  b: Partial<Pick<Account, 'id' | 'accountType'>> | null | undefined,
-): boolean {
-  return !!a && !!b && a.id !== undefined && a.id === b.id && a.accountType === b.accountType;
-}
-
 export function accountKey(account: Pick<Account, 'id' | 'accountType'>): string {
   return `${account.id}-${account.accountType}`;
 }

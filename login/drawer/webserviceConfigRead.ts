@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import type { Account } from '@/app/api/records';
+import { isSameAccount, type Account } from '@/app/api/records';
 import type { RootState } from '@/app/store/createStore';
 import { isAccount, type MaybeAccount, type WebserviceConfig } from '@/app/store/types';
 import { serviceOrderConfig } from '@/actions/serviceOrderConfig';
 
-import { isSameAccount } from './accountText';
 
 type AccountKey = Pick<Account, 'id' | 'accountType'>;
 
