@@ -16,7 +16,7 @@ import { handleConfirmPin, handleFinishPinControl, handleOnAccessPinFocus } from
 import { PinCodeInput } from './PinCodeInput';
 import type { Navigation } from './routeName';
 import { formatWait, usePinWait } from './usePinWait';
-import { useLooseTranslation } from './looseTranslation';
+import { useLooseTranslation } from '@/i18n/looseTranslation';
 
 type Props = Pick<StackScreenProps<RootStackParamList, 'AccessPinControl'>, 'navigation'>;
 

@@ -28,7 +28,7 @@ import {
 } from './appLock';
 import { BottomErrorBar } from './BottomErrorBar';
 import { PinCodeInput, type PinCodeInputHandle } from './PinCodeInput';
-import { useLooseTranslation } from './looseTranslation';
+import { useLooseTranslation } from '@/i18n/looseTranslation';
 
 type Props = Pick<StackScreenProps<RootStackParamList, 'AccessSecurity'>, 'navigation'>;
 

@@ -1,7 +1,7 @@
 import { useQuery } from '@apollo/client/react';
+import { useLooseTranslation } from '@/i18n/looseTranslation';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { SCREEN_HEIGHT } from '@/app/config/constants';
@@ -45,8 +45,7 @@ function DataItemView({ item, style }: { item: DataItem; style?: object }) {
 
 /** The registration data the central keeps for the selected account. */
 export function AccountDataScreen() {
-  const { t: translate } = useTranslation('account');
-  const t = (key: string): string => String(translate(key as never));
+  const t = useLooseTranslation('account');
   const navigation = useNavigation() as unknown as Navigation;
   const dispatch = useAppDispatch();
   const selected = useAppSelector(selectSelectedAccount);

@@ -1,7 +1,7 @@
 import { useApolloClient } from '@apollo/client/react';
+import { useLooseTranslation } from '@/i18n/looseTranslation';
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -41,8 +41,7 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
   const store = useStore<RootState>();
   const client = useApolloClient();
   const theme = useTheme();
-  const { t: translateKey } = useTranslation();
-  const t = useCallback((key: string) => String(translateKey(key as never)), [translateKey]);
+  const t = useLooseTranslation();
   const selectedAccount = useAppSelector(selectSelectedAccount);
   const accountList = useAppSelector(selectAccountList);
   const cloudReceptor = useAppSelector((state) => state.Account.cloudReceptor);

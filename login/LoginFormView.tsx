@@ -7,12 +7,10 @@ import type { InternalCustomizationImages } from '@/app/store/types';
 import { AppLogo } from '@/app/ui/AppLogo';
 import { FloatingLabelInput } from '@/app/ui/FloatingLabelInput';
 import { Text } from '@/app/ui/Text';
-import { i18n } from '@/i18n';
+import { translateKey } from '@/i18n/looseTranslation';
 
 import { EmailInput, FormErrorText, FormFooter, FormSubmitButton, formStyles, LoginFormPage } from './formParts';
 import { isLoginFormValid, loginFormValidation, type LoginFormState } from './loginForm';
-
-type Translate = (key: string) => string;
 
 export interface LoginFormViewProps {
   form: LoginFormState;
@@ -26,7 +24,7 @@ export interface LoginFormViewProps {
   header?: ReactNode;
 }
 
-const text = (key: string) => (i18n.t as unknown as Translate)(key);
+const text = translateKey;
 
 /** The login form kit's view: logo, title, the two fields with their hints, submit and recovery. */
 export function LoginFormView({

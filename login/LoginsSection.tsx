@@ -10,7 +10,7 @@ import type { Navigation } from './routeName';
 import { handleAddLogin, handleRemoveLogin } from './settings';
 import { SettingsSection } from './SettingsSection';
 import { identityOf } from './userPhoto';
-import { useLooseTranslation } from './looseTranslation';
+import { useLooseTranslation } from '@/i18n/looseTranslation';
 
 export interface LoginsSectionProps {
   navigation: Navigation;

@@ -10,7 +10,7 @@ import { cardCountText } from './settings';
 import { useSettingsBalloon } from './settingsBalloon';
 import { SettingsRow } from './SettingsRow';
 import { SettingsSection } from './SettingsSection';
-import { useLooseTranslation } from './looseTranslation';
+import { useLooseTranslation } from '@/i18n/looseTranslation';
 
 export interface PaymentSectionProps {
   navigation: Navigation;

@@ -7,7 +7,7 @@ import type { PermissionContext } from '@/app/ui/permissions';
 import { Text } from '@/app/ui/Text';
 
 import type { HeldPermissions } from './permissionSettings';
-import type { Translate } from './looseTranslation';
+import type { Translate } from '@/i18n/looseTranslation';
 
 export interface PermissionConfirmModalProps {
   t: Translate;

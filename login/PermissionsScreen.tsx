@@ -15,7 +15,7 @@ import { SwitchRow } from '@/app/ui/SwitchRow';
 
 import { PermissionConfirmModal } from './PermissionConfirmModal';
 import { askIfNotHeld, CONFIRM_DELAY_MS, NOTHING_HELD, PERMISSION_ROWS, readHeldPermissions, type HeldPermissions } from './permissionSettings';
-import { useLooseTranslation } from './looseTranslation';
+import { useLooseTranslation } from '@/i18n/looseTranslation';
 
 type Props = StackScreenProps<RootStackParamList, 'Permissions'>;
 

@@ -2,7 +2,7 @@ import type { Navigation } from './routeName';
 import { useSettingsBalloon } from './settingsBalloon';
 import { SettingsRow } from './SettingsRow';
 import { SettingsSection } from './SettingsSection';
-import { useLooseTranslation } from './looseTranslation';
+import { useLooseTranslation } from '@/i18n/looseTranslation';
 
 /** The way to the permissions screen. */
 export function PermissionsSection({ navigation }: { navigation: Navigation }) {

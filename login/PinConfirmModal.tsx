@@ -11,7 +11,7 @@ import { checkPin } from './appLock';
 import { BottomErrorBar } from './BottomErrorBar';
 import { PinCodeInput, type PinCodeInputHandle } from './PinCodeInput';
 import { formatWait, usePinWait } from './usePinWait';
-import { useLooseTranslation } from './looseTranslation';
+import { useLooseTranslation } from '@/i18n/looseTranslation';
 
 export interface PinConfirmModalProps {
   visible: boolean;

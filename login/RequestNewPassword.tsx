@@ -13,7 +13,7 @@ import { AppLogo } from '@/app/ui/AppLogo';
 import { useFocusBackHandler } from '@/app/ui/behaviours';
 import { Icon } from '@/app/ui/icons';
 import { Text } from '@/app/ui/Text';
-import { i18n } from '@/i18n';
+import { translateKey } from '@/i18n/looseTranslation';
 
 import { FieldHint } from './FieldHint';
 import { EmailInput, FormFooter, FormSubmitButton, formStyles, LoginFormPage } from './formParts';
@@ -21,7 +21,7 @@ import { useLoginForm, useLoginFormLifecycle, useLoginLogo } from './loginForm';
 import { isRecoveryFormValid, recoveryBackRoute, submitRecoveryRequest } from './recoveryPassword';
 import type { Navigation } from './routeName';
 
-const text = (key: string) => (i18n.t as unknown as (key: string) => string)(key);
+const text = translateKey;
 
 /** The route "RecoveryPasswordContainer": asks the central to send a new password to an e-mail. */
 export function RequestNewPassword() {

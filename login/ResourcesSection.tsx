@@ -7,7 +7,7 @@ import { getAccountWithPanicEnabled } from '@/safety/panicAccounts';
 import type { Navigation } from './routeName';
 import { SettingsRow } from './SettingsRow';
 import { SettingsSection } from './SettingsSection';
-import { useLooseTranslation } from './looseTranslation';
+import { useLooseTranslation } from '@/i18n/looseTranslation';
 
 /** Shortcuts to the personal-safety features that some account allows. */
 export function ResourcesSection({ navigation }: { navigation: Navigation }) {

@@ -11,7 +11,7 @@ import { PinConfirmModal } from './PinConfirmModal';
 import type { Navigation } from './routeName';
 import { handleRemoveAccessSecurityPin, handleSecurityAccessChange, handleShowSettingsOnboarding } from './settings';
 import { SettingsSection } from './SettingsSection';
-import { useLooseTranslation } from './looseTranslation';
+import { useLooseTranslation } from '@/i18n/looseTranslation';
 
 /** The app lock's switch; it shows the stored lock and opens the step that changes it. */
 export function SecuritySection({ navigation }: { navigation: Navigation }) {

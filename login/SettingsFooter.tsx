@@ -5,7 +5,7 @@ import { isIphoneX } from '@/app/config/utils';
 import { Text } from '@/app/ui/Text';
 
 import type { Navigation } from './routeName';
-import type { Translate } from './looseTranslation';
+import type { Translate } from '@/i18n/looseTranslation';
 
 /** The privacy policy's link and the app's version. */
 export function SettingsFooter({ navigation, t }: { navigation: Navigation; t: Translate }) {

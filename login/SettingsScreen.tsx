@@ -21,7 +21,7 @@ import { SecuritySection } from './SecuritySection';
 import { SettingsFooter } from './SettingsFooter';
 import { SettingsUserHeader } from './SettingsUserHeader';
 import { handleChangeAndSaveImage, identityOf } from './userPhoto';
-import { useLooseTranslation } from './looseTranslation';
+import { useLooseTranslation } from '@/i18n/looseTranslation';
 
 type Props = StackScreenProps<RootStackParamList, 'Settings'>;
 

@@ -5,11 +5,11 @@ import { onError } from '@/app/api/onError';
 import { FullScreenLoader } from '@/app/FullScreenLoader';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { selectAccessSecurity, selectAccountList, selectSelectedAccount } from '@/app/store/selectors';
-import { i18n } from '@/i18n';
+import { translateKey } from '@/i18n/looseTranslation';
 
 import { handleRoute, type Navigation } from './authToken';
 
-const translate = (key: string): string => String(i18n.t(key as never));
+const translate = translateKey;
 
 /**
  * The first route of every start: it decides where the app goes next. The app is held in

@@ -9,11 +9,11 @@ import { buttonClickedStyles, buttonStyles } from '@/app/ui/buttonStyles';
 import { FloatingLabelInput, type FloatingLabelInputProps } from '@/app/ui/FloatingLabelInput';
 import { KeyboardAvoidingContainer } from '@/app/ui/KeyboardAvoidingContainer';
 import { Text } from '@/app/ui/Text';
-import { i18n } from '@/i18n';
+import { translateKey } from '@/i18n/looseTranslation';
 
 import type { LoginFormState } from './loginForm';
 
-const text = (key: string) => (i18n.t as unknown as (key: string) => string)(key);
+const text = translateKey;
 
 /**
  * The page of the login kit's screens: the branded background, the logo on top, and a tap
