@@ -36,7 +36,7 @@ export default tseslint.config(
   },
   {
     // Screens are required when their route first shows, keeping them off the start path.
-    files: ['app/navigation/screens.ts', 'app/navigation/AppNavigator.tsx'],
+    files: ['app/screens.ts', 'app/AppNavigator.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

@@ -1,4 +1,4 @@
-import { onError } from '@/app/api/onError';
+import { onError } from '@/app/reporting/onError';
 import { basicAuthorization, mayCarryCredentials } from '@/app/config/transport';
 import { store } from '@/app/store';
 import { setWebserviceConfig } from '@/app/store/actions';

@@ -1,4 +1,4 @@
-import { onError } from '@/app/api/onError';
+import { onError } from '@/app/reporting/onError';
 import { HOSTS } from '@/app/config/endpoints';
 import { basicAuthorization } from '@/app/config/transport';
 

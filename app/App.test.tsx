@@ -4,7 +4,7 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import { clearRecordedReports, recordedReports } from '@/app/platform/errorReporting/simulated';
 import { simulatedFonts } from '@/app/platform/fonts/simulated';
 import { createAppStore } from '@/app/store/createStore';
-import { startStore, wipeStorage } from '@/app/store/testing';
+import { startStore, wipeStorage } from '@/testing/store';
 
 import { App, AppRoot } from './App';
 import { APP_FONTS, forgetLoadedFonts } from './fonts';

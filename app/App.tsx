@@ -6,14 +6,14 @@ import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { bindSelectedAccount } from '@/app/api/errorReportingClient';
+import { bindSelectedAccount } from '@/app/reporting/errorReportingClient';
 import graphqlClient from '@/app/api/graphqlClient';
 import { persistor, store, type AppStore } from '@/app/store';
 import { i18n } from '@/i18n';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import { useAppFonts } from './fonts';
-import { FullScreenLoader } from './FullScreenLoader';
+import { FullScreenLoader } from '@/app/ui/FullScreenLoader';
 import { RootShell } from './RootShell';
 import { followShortcuts } from './shortcuts';
 

@@ -10,8 +10,8 @@ import { resetStore, setRequestStorage } from '@/app/store/actions';
 import { checkStoragePermission } from '@/cameras/gallery';
 
 import AppNavigator from './AppNavigator';
-import { navigateTo, resetNavigation } from './navigation';
-import { navigationRef } from './navigationRef';
+import { navigateTo, resetNavigation } from '@/app/navigation/navigation';
+import { navigationRef } from '@/app/navigation/navigationRef';
 
 async function renderNavigator() {
   // The app's own store: the gallery service reads it too.

@@ -10,10 +10,10 @@ import type { ComponentType } from 'react';
 
 import { appTheme } from '@/app/config/theme';
 
-import { linking } from './linking';
-import { navigationRef } from './navigationRef';
-import { FADE_ROUTES, ROUTES, type DrawerParamList, type RootStackParamList, type RouteName } from './routes';
-import { SCREENS } from './screens';
+import { linking } from '@/app/navigation/linking';
+import { navigationRef } from '@/app/navigation/navigationRef';
+import { FADE_ROUTES, ROUTES, type DrawerParamList, type RootStackParamList, type RouteName } from '@/app/navigation/routes';
+import { DRAWER_SCREENS, SCREENS } from '@/app/screens';
 
 const Stack = createStackNavigator<RootStackParamList>();
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -41,7 +41,7 @@ const navigationTheme: NavigationTheme = {
 };
 
 function DrawerContentOf(props: DrawerContentComponentProps) {
-  const { DrawerContent } = require('@/login/DrawerContent') as typeof import('@/login/DrawerContent');
+  const DrawerContent = DRAWER_SCREENS.DrawerContent();
   return <DrawerContent {...props} />;
 }
 
@@ -55,7 +55,7 @@ export function RootDrawerNavigator() {
     >
       <Drawer.Screen
         name="Home"
-        getComponent={() => (require('@/home/HomeScreen') as typeof import('@/home/HomeScreen')).HomeScreen}
+        getComponent={DRAWER_SCREENS.Home}
       />
     </Drawer.Navigator>
   );

@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { onError } from '@/app/api/onError';
+import { onError } from '@/app/reporting/onError';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/app/config/constants';
 import { appRestart } from '@/app/platform/appRestart';
 import { EmptyStateMessage } from '@/app/ui/EmptyStateMessage';

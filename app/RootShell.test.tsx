@@ -9,7 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appTheme } from '@/app/config/theme';
 import { secureStorage, simulatedSecureStorage } from '@/app/platform/secureStorage/simulated';
 import * as actions from '@/app/store/actions';
-import { startStore, wipeStorage } from '@/app/store/testing';
+import { startStore, wipeStorage } from '@/testing/store';
 import { NotificationCenter } from '@/timeline/NotificationCenter';
 
 import { RootShell, statusStripHeight } from './RootShell';

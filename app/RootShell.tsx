@@ -3,7 +3,7 @@ import { memo, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import onError from '@/app/api/onError';
+import onError from '@/app/reporting/onError';
 import { appTheme } from '@/app/config/theme';
 import { secureStorage } from '@/app/platform/secureStorage';
 import type { RootState } from '@/app/store';
@@ -12,11 +12,11 @@ import { useAppSelector } from '@/app/store/hooks';
 import { selectLoading } from '@/app/store/selectors';
 import { SECURE_STORAGE_KEYS } from '@/app/store/storageKeys';
 import { ThemeProvider } from '@/app/ui/ThemeProvider';
-import AppNavigator from '@/app/navigation/AppNavigator';
+import AppNavigator from '@/app/AppNavigator';
 import { NotificationCenter } from '@/timeline/NotificationCenter';
 
 import { DevHooks, devHooksEnabled } from './DevHooks';
-import { LoadingOverlay } from './LoadingOverlay';
+import { LoadingOverlay } from '@/app/ui/LoadingOverlay';
 
 const selectShell = (state: RootState) => ({
   theme: state.Customization.theme,

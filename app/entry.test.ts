@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { simulatedRegistry } from '@/app/platform/appRegistry/simulated';
 import { setCurrentPosition, setPanicAccount } from '@/app/store/actions';
 import { createAppStore, whenRestored } from '@/app/store/createStore';
-import { startStore, wipeStorage } from '@/app/store/testing';
+import { startStore, wipeStorage } from '@/testing/store';
 import type { HeadlessPanicInput } from '@/safety/headlessPanicEvent';
 
 import { APP_COMPONENT_NAME as LAUNCHED_NAME } from '@/app.config';

@@ -5,7 +5,7 @@ import { Saira_400Regular } from '@expo-google-fonts/saira/400Regular';
 import { Saira_500Medium } from '@expo-google-fonts/saira/500Medium';
 import { useEffect, useState } from 'react';
 
-import onError from '@/app/api/onError';
+import onError from '@/app/reporting/onError';
 import { fonts, type FontFile } from '@/app/platform/fonts';
 
 /**

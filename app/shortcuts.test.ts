@@ -4,7 +4,7 @@ import { simulatedShortcuts } from '@/app/platform/appShortcuts/simulated';
 import { setQuickAction } from '@/app/store/actions';
 import { createAppStore, whenRestored } from '@/app/store/createStore';
 import { STORED_ROOT_KEY } from '@/app/store/persistence';
-import { startStore, wipeStorage } from '@/app/store/testing';
+import { startStore, wipeStorage } from '@/testing/store';
 
 import { applyShortcut, followShortcuts } from './shortcuts';
 

@@ -1,4 +1,4 @@
-import onError from '@/app/api/onError';
+import onError from '@/app/reporting/onError';
 import { appShortcuts, type AppShortcuts, type ShortcutEvent } from '@/app/platform/appShortcuts';
 import { setQuickAction } from '@/app/store/actions';
 import type { AppStore } from '@/app/store/createStore';

@@ -8,14 +8,14 @@ import { Provider } from 'react-redux';
 
 import { ACCOUNT_LIST, getAccountList } from '@/app/api/accountList';
 import graphqlClient from '@/app/api/graphqlClient';
-import type { Account } from '@/app/api/records';
+import type { Account } from '@/app/accounts/records';
 import { secureStorage } from '@/app/platform/secureStorage';
 import { simulatedSecureStorage } from '@/app/platform/secureStorage/simulated';
 import { persistor, store } from '@/app/store';
 import { resetStore, setAccountList, setSelectedAccount } from '@/app/store/actions';
 import { SECURE_STORAGE_KEYS } from '@/app/store/storageKeys';
 import { HomeScreen } from '@/home/HomeScreen';
-import { DrawerContent } from '@/login/DrawerContent';
+import { DrawerContent } from '@/login/drawer/DrawerContent';
 
 import { writeFigures, type Figure } from './figures';
 

@@ -1,10 +1,10 @@
 import { getAccountList } from '@/app/api/accountList';
-import type { Account } from '@/app/api/records';
+import type { Account } from '@/app/accounts/records';
 import { secureStorage } from '@/app/platform/secureStorage';
 import { setAccountList, setSelectedAccount } from '@/app/store/actions';
 import { createAppStore, whenRestored } from '@/app/store/createStore';
 import { SECURE_STORAGE_KEYS } from '@/app/store/storageKeys';
-import { startStore, storedRootText, wipeStorage } from '@/app/store/testing';
+import { startStore, storedRootText, wipeStorage } from '@/testing/store';
 
 import { writeFigures, type Figure } from './figures';
 

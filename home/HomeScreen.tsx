@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { onError } from '@/app/api/onError';
-import { ScreenContainer } from '@/app/ScreenContainer';
+import { onError } from '@/app/reporting/onError';
+import { ScreenContainer } from '@/app/ui/ScreenContainer';
 import { appTheme } from '@/app/config/theme';
 import { setPanelStatusLoading, setStopPolling } from '@/app/store/actions';
 import type { RootState } from '@/app/store/createStore';
@@ -13,7 +13,7 @@ import { selectAccountList, selectSelectedAccount } from '@/app/store/selectors'
 import { useDidFocus } from '@/app/ui/behaviours';
 import { Text } from '@/app/ui/Text';
 
-import { setAssetsToAccountList } from '@/login/accountCustomization';
+import { setAssetsToAccountList } from '@/login';
 
 import { rememberLocalPanicAccounts } from './localPanicAccounts';
 import { MenuButton } from './MenuButton';

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { Account } from '@/app/api/records';
+import type { Account } from '@/app/accounts/records';
 import { STORAGE_KEYS } from '@/app/store/storageKeys';
-import { getAccountWithPanicEnabled } from '@/safety/panicAccounts';
+import { getAccountWithPanicEnabled } from '@/app/accounts/panicAccounts';
 
 /**
  * Keeps the panic-enabled accounts beside the store, for the panic road that runs without the

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getAccountList } from '@/app/api/accountList';
 import { createGraphqlClient } from '@/app/api/graphqlClient';
-import type { Account } from '@/app/api/records';
+import type { Account } from '@/app/accounts/records';
 import { readAuthToken } from '@/app/api/authToken';
 import { clearRecordedReports } from '@/app/platform/errorReporting/simulated';
 import { secureStorage } from '@/app/platform/secureStorage';
@@ -11,6 +11,7 @@ import { store } from '@/app/store';
 import { resetStore, setAccountList, setSelectedAccount } from '@/app/store/actions';
 import { SECURE_STORAGE_KEYS } from '@/app/store/storageKeys';
 import { startServer } from '@/server/index';
+import type { Navigation } from '@/app/navigation/types';
 
 /**
  * Test support: the stand-in back end over real HTTP, a client that sends the phone's stored
@@ -65,15 +66,18 @@ export interface Step {
 }
 
 /** A navigation that records resets and navigations in order; `last` is where it stands. */
-export function fakeNavigation() {
+export function fakeNavigation(): Navigation & { steps: Step[]; last: () => string | undefined } {
   const steps: Step[] = [];
   return {
     steps,
     last: () => steps.at(-1)?.name,
-    dispatch(action: { type: string; payload?: { routes?: { name: string }[] } }) {
-      if (action.type === 'RESET') steps.push({ kind: 'reset', name: action.payload?.routes?.[0]?.name ?? '' });
+    dispatch(action: unknown) {
+      const { type, payload } = action as { type: string; payload?: { routes?: { name: string }[] } };
+      if (type === 'RESET') steps.push({ kind: 'reset', name: payload?.routes?.[0]?.name ?? '' });
     },
-    navigate(name: string, params?: object) {
+    // Takes what the app's helpers pass: a route name and its params.
+    navigate(...args: unknown[]) {
+      const [name, params] = args as [string, object | undefined];
       steps.push({ kind: 'navigate', name, params });
     },
   };

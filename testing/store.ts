@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { simulatedSecureStorage } from '@/app/platform/secureStorage/simulated';
 
-import { createAppStore, whenRestored, type StoreOptions } from './createStore';
-import { STORED_ROOT_KEY } from './persistence';
+import { createAppStore, whenRestored, type StoreOptions } from '@/app/store/createStore';
+import { STORED_ROOT_KEY } from '@/app/store/persistence';
 
 // For tests: a store "start" over the shared storage, awaited until its state is restored.
 

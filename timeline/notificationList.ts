@@ -2,7 +2,7 @@ import { gql } from '@apollo/client';
 
 import fragments from '@/app/api/fragments';
 import graphqlClient from '@/app/api/graphqlClient';
-import { onError } from '@/app/api/onError';
+import { onError } from '@/app/reporting/onError';
 import { store } from '@/app/store';
 import { setNotifications } from '@/app/store/actions';
 import { isDeepEqual } from '@/app/store/equality';

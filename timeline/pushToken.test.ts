@@ -1,7 +1,7 @@
 import { recordedReports } from '@/app/platform/errorReporting/simulated';
 import { store } from '@/app/store';
 import { setNotifications } from '@/app/store/actions';
-import { control, journal, standInSuite } from '@/app/api/standInForTests';
+import { control, journal, standInSuite } from '@/testing/standIn';
 
 import { getNotificationList } from './notificationList';
 import { clearToken, updateToken } from './pushToken';

@@ -2,8 +2,8 @@ import { gql } from '@apollo/client';
 import { Platform } from 'react-native';
 
 import graphqlClient from '@/app/api/graphqlClient';
-import { onError } from '@/app/api/onError';
-import type { Account } from '@/app/api/records';
+import { onError } from '@/app/reporting/onError';
+import type { Account } from '@/app/accounts/records';
 import appConfig from '@/app/config/buildConfig';
 import { MAJOR_VERSION } from '@/app/config/constants';
 import { getLogins } from '@/app/config/utils';

@@ -1,6 +1,4 @@
-import { setAccountList } from '@/app/store/actions';
-import { store, whenStoreRestored } from '@/app/store';
-import type { Account } from '@/app/store/types';
+import type { Account } from './records';
 
 import { getArrivalAccounts } from './arrivalAccounts';
 
@@ -12,15 +10,13 @@ const account = (id: number, hasPermissionToScheduledArrival?: boolean | null): 
 });
 
 describe('getArrivalAccounts', () => {
-  beforeAll(whenStoreRestored);
-
-  it('gives the accounts of the store that may request a scheduled arrival, in list order', () => {
-    store.dispatch(setAccountList([account(3, true), account(1, false), account(2, true), account(4, null)]));
-    expect(getArrivalAccounts().map(({ id }) => id)).toEqual([3, 2]);
+  it('gives the accounts of the list that may request a scheduled arrival, in list order', () => {
+    const list = [account(3, true), account(1, false), account(2, true), account(4, null)];
+    expect(getArrivalAccounts(list).map(({ id }) => id)).toEqual([3, 2]);
   });
 
   it('counts an absent list as empty', () => {
-    store.dispatch(setAccountList(undefined as unknown as Account[]));
-    expect(getArrivalAccounts()).toEqual([]);
+    expect(getArrivalAccounts(undefined)).toEqual([]);
+    expect(getArrivalAccounts(null)).toEqual([]);
   });
 });

@@ -1,8 +1,8 @@
-import type { Account } from '@/app/api/records';
-import { store } from '@/app/store';
+import type { Account } from './records';
 
-/** The accounts of the store's list that may request a scheduled arrival, in list order. */
-export function getArrivalAccounts(): Account[] {
-  const accountList = store.getState().Account.accountList ?? [];
-  return accountList.filter((account) => account.hasPermissionToScheduledArrival === true);
+/** The accounts of a list that may request a scheduled arrival, in list order. */
+export function getArrivalAccounts<T extends Pick<Account, 'hasPermissionToScheduledArrival'>>(
+  accountList: readonly T[] | null | undefined,
+): T[] {
+  return (accountList ?? []).filter((account) => account.hasPermissionToScheduledArrival === true);
 }

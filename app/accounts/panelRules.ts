@@ -1,4 +1,7 @@
-import type { Account, Panel } from '@/app/api/records';
+import { STATUS_COLOR } from '@/app/config/constants';
+import { appTheme } from '@/app/config/theme';
+
+import type { Account, Panel } from './records';
 
 /**
  * The panel status Home shows: for a cloud receptor with a status record, its first partition's;
@@ -39,4 +42,9 @@ export function checkHasArmDisarmPermission(
     return account.armDisarmEnabled === true && (partitions || account.armDisarmAllPartitions === true);
   }
   return partitions;
+}
+
+/** The colour of an account's panel summary; the disarmed colour when it has none. */
+export function panelStatusColor(panelStatus: number | null | undefined): string {
+  return (typeof panelStatus === 'number' ? STATUS_COLOR[panelStatus] : undefined) ?? appTheme.colors.disarmed;
 }

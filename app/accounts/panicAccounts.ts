@@ -1,4 +1,4 @@
-import type { Account } from '@/app/api/records';
+import type { Account } from '@/app/accounts/records';
 
 /** The accounts that offer only panic, in list order. */
 export function getOnlyPanicAccounts<T extends Pick<Account, 'isOnlyPanic'>>(

@@ -4,7 +4,7 @@ import { ACCOUNT_TYPES_ALLOWED } from '@/app/config/constants';
 
 import fragments from './fragments';
 import graphqlClient from './graphqlClient';
-import type { Account } from './records';
+import type { Account } from '@/app/accounts/records';
 
 export const ACCOUNT_LIST = gql`
   query getAccountList($accountTypes: [Int]) {

@@ -3,7 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { filter, take } from 'rxjs/operators';
 
 import { clearRecordedReports, recordedReports } from '@/app/platform/errorReporting/simulated';
-import { control as standInControl } from '@/app/api/standInForTests';
+import { control as standInControl } from '@/testing/standIn';
 import { startServer } from '@/server/index';
 
 import { ACCOUNT_LIST, getAccountList } from './accountList';

@@ -12,7 +12,7 @@ import appConfig from '@/app/config/buildConfig';
 import { ENDPOINTS } from '@/app/config/endpoints';
 
 import { readAuthToken } from './authToken';
-import { onError } from './onError';
+import { onError } from '@/app/reporting/onError';
 
 export type TokenReader = () => Promise<string | null>;
 

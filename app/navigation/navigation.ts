@@ -1,10 +1,7 @@
-import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 
 import { isRouteName, type RouteName } from './routes';
-
-type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'navigate'> & {
-  getParent?: () => AnyNavigation | undefined;
-};
+import type { Navigation } from './types';
 
 interface RouteWithParams {
   params?: object | undefined;
@@ -14,13 +11,13 @@ interface RouteWithParams {
  * Goes to a route by name: back to its entry when it is already on the stack (the entries above
  * it are removed), else a new entry.
  */
-export function navigateTo(navigation: AnyNavigation, name: RouteName, params?: object): void {
+export function navigateTo(navigation: Navigation, name: RouteName, params?: object): void {
   const navigate = navigation.navigate as (name: string, params?: object, options?: { pop?: boolean }) => void;
   navigate(name, params, { pop: true });
 }
 
 /** Replaces the whole stack with the single route `name`; from inside the drawer too. */
-export function resetNavigation({ navigation, name }: { navigation: AnyNavigation; name: RouteName }): void {
+export function resetNavigation({ navigation, name }: { navigation: Navigation; name: RouteName }): void {
   // A reset acts on the navigator it is dispatched to; the drawer's parent is the root stack.
   let root = navigation;
   for (let parent = root.getParent?.(); parent; parent = parent.getParent?.()) root = parent;
@@ -38,7 +35,7 @@ export function navigateToNextRoute({
   navigation,
   route,
 }: {
-  navigation: AnyNavigation;
+  navigation: Navigation;
   route: RouteWithParams | undefined;
 }): void {
   navigateTo(navigation, isThereBackView(route) ?? 'RootDrawerNavigator');

@@ -5,17 +5,17 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import type { Account } from '@/app/api/records';
-import { control, standInSuite } from '@/app/api/standInForTests';
+import type { Account } from '@/app/accounts/records';
+import { control, standInSuite } from '@/testing/standIn';
 import { isLinkableRoute, parseDeepLink } from '@/app/navigation/linking';
 import { secureStorage } from '@/app/platform/secureStorage';
 import { HomeScreen } from '@/home/HomeScreen';
-import { createAccountListPoller } from '@/login/accountListPoll';
-import { DrawerContent } from '@/login/DrawerContent';
+import { createAccountListPoller } from '@/login/drawer/accountListPoll';
+import { DrawerContent } from '@/login/drawer/DrawerContent';
 
 import { setAccountList, setSelectedAccount } from './actions';
 import { SECURE_STORAGE_KEYS } from './storageKeys';
-import { startStore, wipeStorage } from './testing';
+import { startStore, wipeStorage } from '@/testing/store';
 import { checkStoredSlice } from './validate';
 
 // What reaches the app from outside, malformed: account records with fields missing, null or of

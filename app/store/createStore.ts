@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore, Tuple } from '@reduxjs/toolkit';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 
-import onError from '@/app/api/onError';
+import onError from '@/app/reporting/onError';
 import { secureStorage, type SecureStorage } from '@/app/platform/secureStorage';
 
 import { createInitialState } from './initialState';

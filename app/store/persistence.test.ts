@@ -5,7 +5,7 @@ import { simulatedSecureStorage } from '@/app/platform/secureStorage/simulated';
 import * as actions from './actions';
 import { STORED_ROOT_KEY } from './persistence';
 import { PERSIST_VERSION } from './migrations';
-import { startStore, storedRoot, storedRootText, wipeStorage } from './testing';
+import { startStore, storedRoot, storedRootText, wipeStorage } from '@/testing/store';
 import type { Account } from './types';
 
 const SECRETS = {

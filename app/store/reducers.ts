@@ -1,6 +1,6 @@
 import { combineReducers, createReducer, type Reducer } from '@reduxjs/toolkit';
 
-import type { Account } from '@/app/api/records';
+import type { Account } from '@/app/accounts/records';
 import { mergeThemeGroups } from '@/app/config/theme';
 
 import * as actions from './actions';

@@ -2,7 +2,7 @@ import { appTheme } from '@/app/config/theme';
 
 import * as actions from './actions';
 import type { RootState } from './createStore';
-import { startStore, wipeStorage } from './testing';
+import { startStore, wipeStorage } from '@/testing/store';
 import type { Account } from './types';
 
 const CREATED = Date.UTC(2026, 0, 2, 3, 4, 5);

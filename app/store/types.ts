@@ -1,4 +1,4 @@
-import type { Account, Panel, Partition, Zone } from '@/app/api/records';
+import type { Account, Panel, Partition, Zone } from '@/app/accounts/records';
 import type { Theme } from '@/app/config/theme';
 
 /** A record whose fields are not fixed here (camera, PGM and event records of later areas). */

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { AppLogo } from './AppLogo';
 import { IMAGES } from './images';
-import { flat } from './testStyles';
+import { flat } from '@/testing/styles';
 
 describe('AppLogo in this edition', () => {
   it.each([

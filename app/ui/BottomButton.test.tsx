@@ -5,7 +5,7 @@ import { SCREEN_HEIGHT } from '@/app/config/constants';
 import { appTheme } from '@/app/config/theme';
 
 import { BottomButton } from './BottomButton';
-import { flat } from './testStyles';
+import { flat } from '@/testing/styles';
 
 const button = () => flat(screen.getByTestId('bottom').props.style);
 

@@ -8,7 +8,7 @@ import { appTheme } from '@/app/config/theme';
 import { setInternalCustomizationImages, setTheme } from '@/app/store/actions';
 import { useAppSelector } from '@/app/store/hooks';
 import { ThemeProvider } from '@/app/ui/ThemeProvider';
-import { startStore, wipeStorage } from '@/app/store/testing';
+import { startStore, wipeStorage } from '@/testing/store';
 
 import { BrandedBackground } from './BrandedBackground';
 import { IMAGES } from './images';

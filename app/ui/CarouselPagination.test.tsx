@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { appTheme } from '@/app/config/theme';
 
 import { CarouselPagination, type CarouselPaginationProps } from './CarouselPagination';
-import { flat } from './testStyles';
+import { flat } from '@/testing/styles';
 
 function show(props: Partial<CarouselPaginationProps> = {}, width?: number) {
   const utils = render(<CarouselPagination dotsLength={5} activeDotIndex={0} theme={appTheme} isFullScreen={false} {...props} />);

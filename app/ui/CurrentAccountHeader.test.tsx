@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { setSelectedAccount } from '@/app/store/actions';
-import { startStore, wipeStorage } from '@/app/store/testing';
-import { AccountImage } from '@/login/AccountImage';
+import { startStore, wipeStorage } from '@/testing/store';
+import { AccountImage } from '@/app/ui/AccountImage';
 
 import { CurrentAccountHeader } from './CurrentAccountHeader';
 

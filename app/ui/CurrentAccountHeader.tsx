@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { appTheme } from '@/app/config/theme';
 import { useAppSelector } from '@/app/store/hooks';
 import { selectSelectedAccount } from '@/app/store/selectors';
-import { AccountImage } from '@/login/AccountImage';
+import { AccountImage } from '@/app/ui/AccountImage';
 
 import { Text } from './Text';
 

@@ -4,7 +4,7 @@ import { appTheme } from '@/app/config/theme';
 
 import { FloatingAddButton } from './FloatingAddButton';
 import { Icon } from './icons';
-import { flat } from './testStyles';
+import { flat } from '@/testing/styles';
 
 describe('FloatingAddButton', () => {
   it('floats a 55-point circle 20 from the bottom right with the add icon', () => {

@@ -6,7 +6,7 @@ import { appTheme } from '@/app/config/theme';
 
 import { FloatingLabelInput } from './FloatingLabelInput';
 import { Icon } from './icons';
-import { flat } from './testStyles';
+import { flat } from '@/testing/styles';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -5,7 +5,7 @@ import { appTheme, mergeThemeGroups, type Theme } from '@/app/config/theme';
 
 import { HeaderBar } from './HeaderBar';
 import { Icon } from './icons';
-import { flat } from './testStyles';
+import { flat } from '@/testing/styles';
 import { ThemeProvider } from './ThemeProvider';
 
 describe('HeaderBar', () => {

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { IconTextButton } from './IconTextButton';
 import { Icon } from './icons';
-import { flat } from './testStyles';
+import { flat } from '@/testing/styles';
 
 describe('IconTextButton', () => {
   it('draws the icon after the text by default and calls onPress', () => {

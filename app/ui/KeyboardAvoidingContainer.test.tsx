@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { KeyboardAvoidingView } from 'react-native';
 
 import { KeyboardAvoidingContainer } from './KeyboardAvoidingContainer';
-import { flat } from './testStyles';
+import { flat } from '@/testing/styles';
 
 describe('KeyboardAvoidingContainer', () => {
   it('pads on iOS with an offset of 20 and merges the caller’s style over flex 1', () => {

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { appTheme } from '@/app/config/theme';
 
 import { LabeledCheckbox } from './LabeledCheckbox';
-import { flat } from './testStyles';
+import { flat } from '@/testing/styles';
 
 describe('LabeledCheckbox', () => {
   it.each([

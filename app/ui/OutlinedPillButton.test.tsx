@@ -4,7 +4,7 @@ import { Text, TouchableHighlight } from 'react-native';
 import { appTheme } from '@/app/config/theme';
 
 import { OutlinedPillButton } from './OutlinedPillButton';
-import { flat } from './testStyles';
+import { flat } from '@/testing/styles';
 
 describe('OutlinedPillButton', () => {
   it('is outlined until a press shows its highlight, then filled, and outlined again after', () => {

@@ -4,7 +4,7 @@ import { RefreshControl } from 'react-native';
 import { appTheme } from '@/app/config/theme';
 
 import { SelectableList, type SelectableListProps } from './SelectableList';
-import { flat } from './testStyles';
+import { flat } from '@/testing/styles';
 
 const items = [
   { id: 1, name: 'Alarme' },

@@ -2,10 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { startStore, wipeStorage } from '@/app/store/testing';
+import { startStore, wipeStorage } from '@/testing/store';
 
 import { SubScreenFrame, type SubScreenFrameProps } from './SubScreenFrame';
-import { flat } from './testStyles';
+import { flat } from '@/testing/styles';
 
 beforeEach(wipeStorage);
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Animated, Image, StyleSheet, View } from 'react-native';
 
 import { appTheme } from '@/app/config/theme';
-import { ScreenContainer } from '@/app/ScreenContainer';
+import { ScreenContainer } from '@/app/ui/ScreenContainer';
 
 import { BottomButton, type BottomButtonComponentProps } from './BottomButton';
 import { BrandedBackground } from './BrandedBackground';

@@ -4,7 +4,7 @@ import { Switch } from 'react-native';
 import { appTheme } from '@/app/config/theme';
 
 import { SwitchRow } from './SwitchRow';
-import { flat } from './testStyles';
+import { flat } from '@/testing/styles';
 
 const { switch_component: SWITCH } = appTheme;
 

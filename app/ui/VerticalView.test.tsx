@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { HorizontalView } from './HorizontalView';
-import { flat } from './testStyles';
+import { flat } from '@/testing/styles';
 import { VerticalView } from './VerticalView';
 
 describe('the centring views', () => {

@@ -1,4 +1,4 @@
-import onError from '@/app/api/onError';
+import onError from '@/app/reporting/onError';
 import { isProduction } from '@/app/config/constants';
 import { analyticsService, type AnalyticsParams, type AnalyticsService } from '@/app/platform/analytics';
 

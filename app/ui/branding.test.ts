@@ -2,8 +2,8 @@ import { clearRecordedReports, recordedReports } from '@/app/platform/errorRepor
 import { createGraphqlClient } from '@/app/api/graphqlClient';
 import { appTheme } from '@/app/config/theme';
 import { setLogoCustomized, setTheme } from '@/app/store/actions';
-import { startStore, wipeStorage } from '@/app/store/testing';
-import { control as standInControl } from '@/app/api/standInForTests';
+import { startStore, wipeStorage } from '@/testing/store';
+import { control as standInControl } from '@/testing/standIn';
 import { startServer } from '@/server/index';
 
 import { appLogoChoice, createBranding, getImageBackgroundSource } from './branding';

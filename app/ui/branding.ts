@@ -2,7 +2,7 @@ import { gql, type ApolloClient } from '@apollo/client';
 import type { ImageSourcePropType } from 'react-native';
 
 import graphqlClient from '@/app/api/graphqlClient';
-import onError from '@/app/api/onError';
+import onError from '@/app/reporting/onError';
 import { isAppDefault } from '@/app/config/constants';
 import { HOSTS } from '@/app/config/endpoints';
 import { appTheme, type ThemePatch } from '@/app/config/theme';

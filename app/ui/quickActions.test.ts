@@ -1,7 +1,7 @@
 import { simulatedShortcuts } from '@/app/platform/appShortcuts/simulated';
 import { QUICK_ACTIONS } from '@/app/config/constants';
 import { setQuickAction, setSelectedAccount } from '@/app/store/actions';
-import { startStore, wipeStorage } from '@/app/store/testing';
+import { startStore, wipeStorage } from '@/testing/store';
 import type { Account } from '@/app/store/types';
 
 import { clearQuickActions, setShortcutItems } from './quickActions';

@@ -1,10 +1,10 @@
-import onError from '@/app/api/onError';
+import onError from '@/app/reporting/onError';
 import { QUICK_ACTIONS, type QuickAction, type QuickActionFlag } from '@/app/config/constants';
 import { appShortcuts, type AppShortcuts } from '@/app/platform/appShortcuts';
 import { store as appStore, type AppStore } from '@/app/store';
 import { setQuickAction } from '@/app/store/actions';
 import { isAccount, type Account } from '@/app/store/types';
-import { checkHasArmDisarmPermission } from '@/home/panelRules';
+import { checkHasArmDisarmPermission } from '@/app/accounts/panelRules';
 
 type StoreLike = Pick<AppStore, 'getState' | 'dispatch'>;
 

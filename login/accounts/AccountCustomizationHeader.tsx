@@ -6,9 +6,9 @@ import { appTheme } from '@/app/config/theme';
 import { testID } from '@/app/config/utils';
 import { Text } from '@/app/ui/Text';
 
-import { AccountImage } from './AccountImage';
+import { AccountImage } from '@/app/ui/AccountImage';
 import { avatarName } from './accountCustomization';
-import { showImagePicker } from './userPhoto';
+import { showImagePicker } from '@/login/settings/userPhoto';
 
 export interface AccountCustomizationHeaderProps {
   route: { params?: { openPicker?: boolean } | undefined };

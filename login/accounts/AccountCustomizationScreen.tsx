@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Platform, StyleSheet, View } from 'react-native';
@@ -14,11 +14,11 @@ import { useAnimation, useKeyboard } from '@/app/ui/behaviours';
 import { SubScreenFrame } from '@/app/ui/SubScreenFrame';
 import { Text, TextInput } from '@/app/ui/Text';
 
-import { pictureUri } from './AccountImage';
+import { pictureUri } from '@/app/ui/AccountImage';
 import { AccountCustomizationHeader } from './AccountCustomizationHeader';
 import { customizationOf, saveCustomization } from './accountCustomization';
-import { PhotoChooserSheet } from './PhotoChooserSheet';
-import type { Navigation } from './routeName';
+import { PhotoChooserSheet } from '@/login/settings/PhotoChooserSheet';
+import { useAppNavigation } from '@/app/navigation/types';
 
 const ignoreError = () => undefined;
 const FOLDED_HEADER = Platform.OS === 'android' ? 100 : 50;
@@ -26,7 +26,7 @@ const FOLDED_HEADER = Platform.OS === 'android' ? 100 : 50;
 /** The account's own name, colour and picture, saved to the back end with "Ok". */
 export function AccountCustomizationScreen() {
   const { t } = useTranslation('account');
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useAppNavigation();
   const route = useRoute() as { params?: { openPicker?: boolean } };
   const dispatch = useAppDispatch();
   const selectedAccount = useAppSelector(selectSelectedAccount);

@@ -8,10 +8,10 @@ import { selectSelectedAccount } from '@/app/store/selectors';
 import { isAccount } from '@/app/store/types';
 import { Text } from '@/app/ui/Text';
 
-import { AccountImage } from './AccountImage';
+import { AccountImage } from '@/app/ui/AccountImage';
 import { AccountNameBlock } from './AccountNameBlock';
 import { avatarName, customizationOf } from './accountCustomization';
-import type { Navigation } from './routeName';
+import type { Navigation } from '@/app/navigation/types';
 
 export interface AccountDataHeaderProps {
   t: (key: string) => string;

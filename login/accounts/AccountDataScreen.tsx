@@ -1,6 +1,5 @@
 import { useQuery } from '@apollo/client/react';
 import { useLooseTranslation } from '@/i18n/looseTranslation';
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -26,7 +25,7 @@ import {
   type AccountDataAnswer,
   type DataItem,
 } from './accountData';
-import type { Navigation } from './routeName';
+import { useAppNavigation } from '@/app/navigation/types';
 
 const EMPTY_RECORD = {};
 
@@ -46,7 +45,7 @@ function DataItemView({ item, style }: { item: DataItem; style?: object }) {
 /** The registration data the central keeps for the selected account. */
 export function AccountDataScreen() {
   const t = useLooseTranslation('account');
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const selected = useAppSelector(selectSelectedAccount);
   const account = isAccount(selected) ? selected : undefined;

@@ -12,7 +12,7 @@ import { backButtonCycle, backButtonState, type BackButtonStateProps } from '@/a
 
 import { ZoneListView } from './ZoneListView';
 import { ZONE_LIST_QUERY, zoneItems, type ZoneListAnswer } from './zoneList';
-import type { Navigation } from './routeName';
+import type { Navigation } from '@/app/navigation/types';
 
 interface ScreenProps {
   navigation: Navigation;

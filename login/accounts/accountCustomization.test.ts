@@ -1,7 +1,7 @@
 
 import { getAccountList } from '@/app/api/accountList';
-import type { Account } from '@/app/api/records';
-import { control, fakeNavigation, journal, standInSuite } from '@/app/api/standInForTests';
+import type { Account } from '@/app/accounts/records';
+import { control, fakeNavigation, journal, standInSuite } from '@/testing/standIn';
 import { store } from '@/app/store';
 import { setAccountAssetsList } from '@/app/store/actions';
 
@@ -12,7 +12,6 @@ import {
   setAssetsToAccountList,
   storedValue,
 } from './accountCustomization';
-import type { Navigation } from './routeName';
 
 const standIn = standInSuite();
 
@@ -47,7 +46,7 @@ describe('the customization of an account', () => {
       account: account as Account,
       customization: { accountName: 'Minha casa', color: '#F37B5B', image: '' },
       dispatch: store.dispatch,
-      navigation: navigation as unknown as Navigation,
+      navigation: navigation,
       client: standIn.client,
     });
     expect(ok).toBe(true);
@@ -73,7 +72,7 @@ describe('the customization of an account', () => {
       account: account as Account,
       customization: { accountName: 'X', color: '', image: '' },
       dispatch: store.dispatch,
-      navigation: navigation as unknown as Navigation,
+      navigation: navigation,
       client: standIn.client,
     });
     expect(ok).toBe(false);

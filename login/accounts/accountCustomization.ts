@@ -3,13 +3,13 @@ import type { Dispatch, UnknownAction } from 'redux';
 
 import { getAccountList } from '@/app/api/accountList';
 import graphqlClient from '@/app/api/graphqlClient';
-import { onError } from '@/app/api/onError';
-import type { Account, AccountCustom } from '@/app/api/records';
+import { onError } from '@/app/reporting/onError';
+import type { Account, AccountCustom } from '@/app/accounts/records';
 import { navigateTo } from '@/app/navigation/navigation';
 import { setAccountAssetsList, setAccountList } from '@/app/store/actions';
 import type { AccountAsset, MaybeAccount } from '@/app/store/types';
 
-import type { Navigation } from './routeName';
+import type { Navigation } from '@/app/navigation/types';
 
 type Client = typeof graphqlClient;
 

@@ -1,9 +1,8 @@
-import { fakeNavigation } from '@/app/api/standInForTests';
+import { fakeNavigation } from '@/testing/standIn';
 import { store } from '@/app/store';
 import { resetStore } from '@/app/store/actions';
 
 import { accountDataRows, editAccountPress, partitionText, showsTooltip, validateAccount, type AccountDataRecord, type DataRow } from './accountData';
-import type { Navigation } from './routeName';
 
 const t = (key: string) => ({ not_registered: 'Não cadastrado', neighborhood: 'Bairro:' })[key] ?? key;
 
@@ -105,7 +104,7 @@ describe('the customization tooltip', () => {
     editAccountPress({
       showEditAccountOnboarding: shownNow,
       setShowEditAccountOnboarding: (value) => (shownNow = value),
-      navigation: navigation as unknown as Navigation,
+      navigation: navigation,
       id: 1001,
       accountsToNotShowOnboarding: [],
       dispatch: store.dispatch,
@@ -124,7 +123,7 @@ describe('the customization tooltip', () => {
     editAccountPress({
       showEditAccountOnboarding: false,
       setShowEditAccountOnboarding: () => undefined,
-      navigation: navigation as unknown as Navigation,
+      navigation: navigation,
       id: 1003,
       accountsToNotShowOnboarding: [],
       dispatch: store.dispatch,

@@ -1,11 +1,11 @@
 import { gql } from '@apollo/client';
 import type { Dispatch, UnknownAction } from 'redux';
 
-import type { Account } from '@/app/api/records';
+import type { Account } from '@/app/accounts/records';
 import { navigateTo } from '@/app/navigation/navigation';
 import { setListTooltipAccountChange } from '@/app/store/actions';
 
-import type { Navigation } from './routeName';
+import type { Navigation } from '@/app/navigation/types';
 
 export const ACCOUNT_DATA_QUERY = gql`
   query AccountDataQuery($id: Int!, $masterCompanyId: Int, $isCloud: Boolean!) {

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { sessionFor, standInSuite } from '@/app/api/standInForTests';
+import { sessionFor, standInSuite } from '@/testing/standIn';
 import { secureStorage } from '@/app/platform/secureStorage';
 import { store } from '@/app/store';
 import { SECURE_STORAGE_KEYS } from '@/app/store/storageKeys';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { fakeNavigation } from '@/app/api/standInForTests';
+import { fakeNavigation } from '@/testing/standIn';
 import { store } from '@/app/store';
 import { resetStore, setAccessSecurityPin } from '@/app/store/actions';
 import { i18n } from '@/i18n';
@@ -10,7 +10,7 @@ import { i18n } from '@/i18n';
 const tr = i18n.t as unknown as (key: string, options?: object) => string;
 
 import { AccessPinControlScreen } from './AccessPinControlScreen';
-import { rememberUnlockRoute, takeUnlockRoute } from './appLock';
+import { rememberUnlockRoute, takeUnlockRoute } from '@/login/signIn/routeName';
 
 const waitText = (time: string) => tr('access_security:wait_pin', { time });
 

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { appIdentity } from '@/app/config/buildConfig';
 import { appTheme } from '@/app/config/theme';
 import type { RootStackParamList } from '@/app/navigation/routes';
-import { ScreenContainer } from '@/app/ScreenContainer';
+import { ScreenContainer } from '@/app/ui/ScreenContainer';
 import { useAppSelector } from '@/app/store/hooks';
 import { selectAccessSecurity, selectAccountList } from '@/app/store/selectors';
 import { AppLogo } from '@/app/ui/AppLogo';
@@ -14,7 +14,6 @@ import { Text } from '@/app/ui/Text';
 
 import { handleConfirmPin, handleFinishPinControl, handleOnAccessPinFocus } from './appLock';
 import { PinCodeInput } from './PinCodeInput';
-import type { Navigation } from './routeName';
 import { formatWait, usePinWait } from './usePinWait';
 import { useLooseTranslation } from '@/i18n/looseTranslation';
 
@@ -23,7 +22,7 @@ type Props = Pick<StackScreenProps<RootStackParamList, 'AccessPinControl'>, 'nav
 /** The lock's entry screen: the app goes on only with the right PIN. */
 export function AccessPinControlScreen({ navigation: stackNavigation }: Props) {
   const t = useLooseTranslation('access_security');
-  const navigation = stackNavigation as unknown as Navigation;
+  const navigation = stackNavigation;
   const { pin: storedPin } = useAppSelector(selectAccessSecurity);
   const accountList = useAppSelector(selectAccountList);
   const logoCustomized = useAppSelector((state) => state.Account.logoCustomized);

@@ -10,7 +10,7 @@ const tr = i18n.t as unknown as (key: string, options?: object) => string;
 
 import { AccessSecurityScreen } from './AccessSecurityScreen';
 import { checkPin } from './appLock';
-import { handleRemoveAccessSecurityPin } from './settings';
+import { handleRemoveAccessSecurityPin } from '@/login/settings/settings';
 
 function open() {
   const navigation = { goBack: jest.fn() };

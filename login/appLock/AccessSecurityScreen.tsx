@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { testID } from '@/app/config/utils';
 import { appTheme } from '@/app/config/theme';
 import type { RootStackParamList } from '@/app/navigation/routes';
-import { ScreenContainer } from '@/app/ScreenContainer';
+import { ScreenContainer } from '@/app/ui/ScreenContainer';
 import { useAppDispatch } from '@/app/store/hooks';
 import { useBackHandler, useBiometry } from '@/app/ui/behaviours';
 import { BottomButton } from '@/app/ui/BottomButton';

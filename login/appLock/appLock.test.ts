@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { clientFor, control, fakeNavigation, journal, sessionFor, startStandIn, type StandIn } from '@/app/api/standInForTests';
+import { clientFor, control, fakeNavigation, journal, sessionFor, startStandIn, type StandIn } from '@/testing/standIn';
 import { resetSimulatedBiometrics, setSimulatedBiometrics } from '@/app/platform/biometrics/simulated';
 import { secureStorage } from '@/app/platform/secureStorage';
 import { simulatedSecureStorage } from '@/app/platform/secureStorage/simulated';
@@ -18,11 +18,10 @@ import {
   handleConfirmPin,
   isValidConfirmPin,
   pinsFullFilled,
-  rememberUnlockRoute,
-  takeUnlockRoute,
   waitAfter,
 } from './appLock';
-import { doLocalAuth, handleRoute, type Navigation } from './authToken';
+import { rememberUnlockRoute, takeUnlockRoute } from '@/login/signIn/routeName';
+import { doLocalAuth, handleRoute } from '@/login/signIn/authToken';
 
 describe('the registration rules', () => {
   it.each([
@@ -127,7 +126,7 @@ describe('the lock on the roads into the app', () => {
     const navigation = fakeNavigation();
     const { accountList, selectedAccount } = store.getState().Account;
     await handleRoute({
-      navigation: navigation as unknown as Navigation,
+      navigation: navigation,
       dispatch: store.dispatch,
       accountList,
       selectedAccount,
@@ -140,7 +139,7 @@ describe('the lock on the roads into the app', () => {
   }
 
   async function unlock(navigation: ReturnType<typeof fakeNavigation>) {
-    await handleConfirmPin({ navigation: navigation as unknown as Navigation, accountList: store.getState().Account.accountList, client });
+    await handleConfirmPin({ navigation: navigation, accountList: store.getState().Account.accountList, client });
   }
 
   it('after the PIN opens the policy that the routing found not accepted', async () => {
@@ -197,7 +196,7 @@ describe('the lock on the roads into the app', () => {
 
   it('after the PIN opens the screen a deep link named', async () => {
     const navigation = fakeNavigation();
-    await doLocalAuth({ navigation: navigation as unknown as Navigation, name: 'Timeline', hasTouchId: false, t });
+    await doLocalAuth({ navigation: navigation, name: 'Timeline', hasTouchId: false, t });
     await unlock(navigation);
     expect(navigation.steps.map((step) => step.name)).toEqual(['AccessPinControl', 'Timeline']);
   });

@@ -4,16 +4,16 @@ import type { Dispatch, UnknownAction } from 'redux';
 
 import { getAccountList } from '@/app/api/accountList';
 import graphqlClient from '@/app/api/graphqlClient';
-import { onError } from '@/app/api/onError';
-import type { Account } from '@/app/api/records';
+import { onError } from '@/app/reporting/onError';
+import type { Account } from '@/app/accounts/records';
 import { resetNavigation } from '@/app/navigation/navigation';
-import { isRouteName, type RouteName } from '@/app/navigation/routes';
 import type { SensorType } from '@/app/platform/biometrics';
 import { setAccessSecurityPin } from '@/app/store/actions';
 import { STORAGE_KEYS } from '@/app/store/storageKeys';
 import type { AuthenticateRequest } from '@/app/ui/behaviours';
 
-import { getRouteName, type Navigation } from './routeName';
+import type { Navigation } from '@/app/navigation/types';
+import { getRouteName, takeUnlockRoute } from '@/login/signIn/routeName';
 
 export const PIN_LENGTH = 4;
 
@@ -193,24 +193,6 @@ export async function checkPin(storedPin: unknown, typed: unknown, now = Date.no
 /** The wait still running now, if any (a screen that opens shows it at once). */
 export async function currentPinWait(now = Date.now()): Promise<number> {
   return remainingWait(await readPinAttempts(), now);
-}
-
-// The road through the lock. The gate keeps the route that the routing chose, and the PIN screen
-// goes there after a right PIN.
-
-let unlockRoute: RouteName | null = null;
-
-const NOT_TARGETS: ReadonlySet<RouteName> = new Set(['AccessPinControl', 'Loading', 'DeepLinking', 'Login']);
-
-export function rememberUnlockRoute(name: unknown): void {
-  unlockRoute = isRouteName(name) && !NOT_TARGETS.has(name) ? name : null;
-}
-
-/** The route kept for after the PIN, once: later calls give none until the gate runs again. */
-export function takeUnlockRoute(): RouteName | null {
-  const name = unlockRoute;
-  unlockRoute = null;
-  return name;
 }
 
 /**

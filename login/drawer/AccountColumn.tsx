@@ -1,16 +1,16 @@
 import { memo, useCallback } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 
-import type { Account } from '@/app/api/records';
+import type { Account } from '@/app/accounts/records';
 import { appTheme } from '@/app/config/theme';
 import { getAccountInitials, testID } from '@/app/config/utils';
 import { Text } from '@/app/ui/Text';
-import { pictureUri } from '@/login/AccountImage';
+import { pictureUri } from '@/app/ui/AccountImage';
 
 import { AccountList, PartitionText, type AccountEntryProps, type AccountListProps } from './accountListParts';
 import { accountCode, accountName, customColor, customPicture } from './accountText';
 import { AccountTypeIcon } from './AccountTypeIcon';
-import { panelStatusColor } from './panelStatusColor';
+import { panelStatusColor } from '@/app/accounts/panelRules';
 import { StatusDot } from './StatusDot';
 
 const CIRCLE = 48;

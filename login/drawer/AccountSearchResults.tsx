@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, TouchableOpacity, type ListRenderItem } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { isSameAccount, type Account } from '@/app/api/records';
+import { isSameAccount, type Account } from '@/app/accounts/records';
 import { testID } from '@/app/config/utils';
 import { Text } from '@/app/ui/Text';
 import type { MaybeAccount } from '@/app/store/types';

@@ -1,13 +1,13 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import type { Account, Panel } from '@/app/api/records';
+import type { Account, Panel } from '@/app/accounts/records';
 import { PANEL_STATUS, PANEL_STATUS_AWAKE } from '@/app/config/constants';
 import type { Theme } from '@/app/config/theme';
 import { getDateLastArmDisarm, getUserLastArmDisarm, testID } from '@/app/config/utils';
 import { Icon } from '@/app/ui/icons';
 import { Text } from '@/app/ui/Text';
-import { handlePanelStatus } from '@/home/panelRules';
+import { handlePanelStatus } from '@/app/accounts/panelRules';
 import { i18n } from '@/i18n';
 
 import { accountCode, accountName, partitionNumber } from './accountText';

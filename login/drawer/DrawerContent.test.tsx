@@ -13,7 +13,7 @@ import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { control, standInSuite } from '@/app/api/standInForTests';
+import { control, standInSuite } from '@/testing/standIn';
 import { exitCount, resetExitCount } from '@/app/platform/appExit/simulated';
 import { simulatedShortcuts } from '@/app/platform/appShortcuts/simulated';
 import { store } from '@/app/store';
@@ -23,7 +23,7 @@ import { STORAGE_KEYS } from '@/app/store/storageKeys';
 import { Text } from '@/app/ui/Text';
 
 import { DrawerContent } from './DrawerContent';
-import { accountName } from './drawer/accountText';
+import { accountName } from './accountText';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

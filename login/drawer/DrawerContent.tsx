@@ -5,9 +5,9 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { onError } from '@/app/api/onError';
+import { onError } from '@/app/reporting/onError';
 import { appExit } from '@/app/platform/appExit';
-import { ScreenContainer } from '@/app/ScreenContainer';
+import { ScreenContainer } from '@/app/ui/ScreenContainer';
 import { mustShowSettingOnboarding } from '@/app/store/actions';
 import type { RootState } from '@/app/store/createStore';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
@@ -16,22 +16,21 @@ import { isAccount } from '@/app/store/types';
 import { useBackHandler, useDidFocus, useKeyboard, useTheme } from '@/app/ui/behaviours';
 
 import { AccountListPoll, updateLocalPanicAccounts } from './accountListPoll';
-import { AccountColumn } from './drawer/AccountColumn';
-import { useAccountSearch } from './drawer/accountSearch';
-import { AccountSearchInput } from './drawer/AccountSearchInput';
-import { AccountSearchResults } from './drawer/AccountSearchResults';
-import { AddLoginButton } from './drawer/AddLoginButton';
-import { CurrentAccountRow } from './drawer/CurrentAccountRow';
-import { DrawerFooter } from './drawer/DrawerFooter';
-import { drawerHandlers } from './drawer/drawerHandlers';
-import { drawerMenuItems } from './drawer/drawerMenuItems';
-import { DrawerMenuList } from './drawer/DrawerMenuList';
-import { DrawerMenuLogo } from './drawer/DrawerMenuLogo';
-import { PanicAccountTooltip } from './drawer/PanicAccountTooltip';
-import { SearchToggle } from './drawer/SearchToggle';
-import { SelectedAccountBadge } from './drawer/SelectedAccountBadge';
-import { useWebserviceConfigFor } from './drawer/webserviceConfigRead';
-import type { Navigation } from './routeName';
+import { AccountColumn } from './AccountColumn';
+import { useAccountSearch } from './accountSearch';
+import { AccountSearchInput } from './AccountSearchInput';
+import { AccountSearchResults } from './AccountSearchResults';
+import { AddLoginButton } from './AddLoginButton';
+import { CurrentAccountRow } from './CurrentAccountRow';
+import { DrawerFooter } from './DrawerFooter';
+import { drawerHandlers } from './drawerHandlers';
+import { drawerMenuItems } from './drawerMenuItems';
+import { DrawerMenuList } from './DrawerMenuList';
+import { DrawerMenuLogo } from './DrawerMenuLogo';
+import { PanicAccountTooltip } from './PanicAccountTooltip';
+import { SearchToggle } from './SearchToggle';
+import { SelectedAccountBadge } from './SelectedAccountBadge';
+import { useWebserviceConfigFor } from './webserviceConfigRead';
 
 const LEFT_COLUMN_WIDTH = 90;
 
@@ -57,7 +56,7 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
 
   const shown = AccountListPoll({
     dispatch,
-    navigation: navigation as unknown as Navigation,
+    navigation: navigation,
     selectedAccount,
     accountList,
     isSearchMode,

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Account } from '@/app/api/records';
+import type { Account } from '@/app/accounts/records';
 import type { Theme } from '@/app/config/theme';
-import { AccountImage } from '@/login/AccountImage';
+import { AccountImage } from '@/app/ui/AccountImage';
 
 import { accountName, customColor, customPicture } from './accountText';
 import { AccountTypeIcon } from './AccountTypeIcon';
-import { panelStatusColor } from './panelStatusColor';
+import { panelStatusColor } from '@/app/accounts/panelRules';
 import { StatusDot } from './StatusDot';
 
 const AVATAR = 80;

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, type FlatListProps, type StyleProp, type TextStyle } from 'react-native';
 
-import type { Account } from '@/app/api/records';
+import type { Account } from '@/app/accounts/records';
 import type { Theme } from '@/app/config/theme';
 import { Text } from '@/app/ui/Text';
 

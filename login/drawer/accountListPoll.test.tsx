@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { Provider } from 'react-redux';
 
-import type { Account } from '@/app/api/records';
+import type { Account } from '@/app/accounts/records';
 import { secureStorage } from '@/app/platform/secureStorage';
 import { store } from '@/app/store';
 import {
@@ -15,7 +15,7 @@ import {
 } from '@/app/store/actions';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { SECURE_STORAGE_KEYS, STORAGE_KEYS } from '@/app/store/storageKeys';
-import { control, fakeNavigation, journal, standInSuite } from '@/app/api/standInForTests';
+import { control, fakeNavigation, journal, standInSuite } from '@/testing/standIn';
 
 import {
   AccountListPoll,
@@ -23,7 +23,6 @@ import {
   runAccountListPass,
   updateLocalPanicAccounts,
 } from './accountListPoll';
-import type { Navigation } from './routeName';
 
 // The poll's timers are faked; the stand-in answers in real time.
 const realSetTimeout = global.setTimeout;
@@ -54,7 +53,7 @@ function Drawer({ onRender }: { onRender?: () => void }) {
   const accountList = useAppSelector((state) => state.Account.accountList);
   AccountListPoll({
     dispatch,
-    navigation: fakeNavigation() as unknown as Navigation,
+    navigation: fakeNavigation(),
     selectedAccount,
     accountList,
     isSearchMode: false,
@@ -172,7 +171,7 @@ describe('the pass after a change', () => {
     const { accountList, selectedAccount, timelineQuery, stopPolling } = store.getState().Account;
     return runAccountListPass({
       dispatch: store.dispatch,
-      navigation: navigation() as unknown as Navigation,
+      navigation: navigation(),
       accountList,
       selectedAccount,
       panicAccount: store.getState().User.panicAccount,
@@ -202,7 +201,7 @@ describe('the pass after a change', () => {
   it('logs out on an empty list with a token, and does nothing without one', async () => {
     const [first] = await phoneWith('demo@tarvel.example');
     const emptyListPass = (nav: ReturnType<typeof navigation>) =>
-      pass({ navigation: nav as unknown as Navigation, accountList: [], selectedAccount: first, panicAccount: {}, timelineQuery: {} });
+      pass({ navigation: nav, accountList: [], selectedAccount: first, panicAccount: {}, timelineQuery: {} });
     const nav = navigation();
     await emptyListPass(nav);
     expect(await secureStorage.getItem(SECURE_STORAGE_KEYS.token)).toBeNull();

@@ -5,8 +5,8 @@ import type { Dispatch, UnknownAction } from 'redux';
 
 import { ACCOUNT_LIST, type AccountListData } from '@/app/api/accountList';
 import graphqlClient from '@/app/api/graphqlClient';
-import { onError } from '@/app/api/onError';
-import { isSameAccount, type Account } from '@/app/api/records';
+import { onError } from '@/app/reporting/onError';
+import { isSameAccount, type Account } from '@/app/accounts/records';
 import { ACCOUNT_TYPES_ALLOWED } from '@/app/config/constants';
 import { removeAccents } from '@/app/config/utils';
 import { secureStorage } from '@/app/platform/secureStorage';
@@ -16,11 +16,11 @@ import { useAppSelector } from '@/app/store/hooks';
 import { SECURE_STORAGE_KEYS, STORAGE_KEYS } from '@/app/store/storageKeys';
 import type { RootState } from '@/app/store/createStore';
 import type { LiveQuery, MaybeAccount, NoQuery } from '@/app/store/types';
-import { getAccountWithPanicEnabled } from '@/safety/panicAccounts';
-import { getNotificationList } from '@/timeline/notificationList';
+import { getAccountWithPanicEnabled } from '@/app/accounts/panicAccounts';
+import { getNotificationList } from '@/timeline';
 
-import { doLogout } from './logout';
-import type { Navigation } from './routeName';
+import { doLogout } from '@/login/signIn/logout';
+import type { Navigation } from '@/app/navigation/types';
 
 /** How often the account list is asked for while the drawer is mounted. */
 export const ACCOUNT_LIST_POLL_INTERVAL = 15_000;

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import type { Account } from '@/app/api/records';
+import type { Account } from '@/app/accounts/records';
 
 /** Above this many accounts the drawer offers the account search. */
 export const SEARCH_FROM_MORE_THAN = 3;

@@ -1,4 +1,4 @@
-import type { Account } from '@/app/api/records';
+import type { Account } from '@/app/accounts/records';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 

@@ -1,19 +1,16 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
-import type { Account } from '@/app/api/records';
+import type { Account } from '@/app/accounts/records';
 import { navigateTo } from '@/app/navigation/navigation';
+import type { Navigation } from '@/app/navigation/types';
 import { setFeedback, setSelectedAccount } from '@/app/store/actions';
 import { setShortcutItems } from '@/app/ui/quickActions';
-import { getAccountWithPanicEnabled } from '@/safety/panicAccounts';
+import { getAccountWithPanicEnabled } from '@/app/accounts/panicAccounts';
 
 import type { DrawerMenuItem } from './drawerMenuItems';
 
 /** What the drawer's handlers need of the drawer's navigation. */
-export interface DrawerNavigation {
-  navigate: (...args: never[]) => void;
-  dispatch: (...args: never[]) => void;
-  closeDrawer: () => void;
-}
+export type DrawerNavigation = Navigation & { closeDrawer: () => void };
 
 export interface DrawerHandlers {
   onSwitchAccount: (account: Account) => void;
@@ -36,7 +33,6 @@ export function drawerHandlers({
   accountList: readonly Account[] | null | undefined;
   setPanicTooltipShown: (shown: boolean) => void;
 }): DrawerHandlers {
-  const go = navigation as unknown as Parameters<typeof navigateTo>[0];
   return {
     onSwitchAccount(account) {
       dispatch(setSelectedAccount(account));
@@ -45,19 +41,19 @@ export function drawerHandlers({
       void setShortcutItems();
     },
     addAccountHandler() {
-      navigateTo(go, 'AddAccountContainer', { backView: 'RootDrawerNavigator' });
+      navigateTo(navigation, 'AddAccountContainer', { backView: 'RootDrawerNavigator' });
     },
     handlePanicTooltip() {
       setPanicTooltipShown(false);
       if (getAccountWithPanicEnabled(accountList ?? []).length > 0) {
-        navigateTo(go, 'SelectPanicAccountContainer', { backView: 'RootDrawerNavigator' });
+        navigateTo(navigation, 'SelectPanicAccountContainer', { backView: 'RootDrawerNavigator' });
       }
     },
     handleMenuItem(item) {
-      navigateTo(go, item.viewName);
+      navigateTo(navigation, item.viewName);
     },
     settingsHandler() {
-      navigateTo(go, 'Settings', { backView: 'RootDrawerNavigator' });
+      navigateTo(navigation, 'Settings', { backView: 'RootDrawerNavigator' });
     },
     feedbackHandler() {
       navigation.closeDrawer();

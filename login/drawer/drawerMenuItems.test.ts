@@ -1,4 +1,4 @@
-import type { Account } from '@/app/api/records';
+import type { Account } from '@/app/accounts/records';
 import { appTheme } from '@/app/config/theme';
 import type { WebserviceConfig } from '@/app/store/types';
 

@@ -1,4 +1,4 @@
-import type { Account } from '@/app/api/records';
+import type { Account } from '@/app/accounts/records';
 import { ACCOUNT_TYPES } from '@/app/config/constants';
 import type { Theme } from '@/app/config/theme';
 import type { RouteName } from '@/app/navigation/routes';

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { isSameAccount, type Account } from '@/app/api/records';
+import { isSameAccount, type Account } from '@/app/accounts/records';
 import type { RootState } from '@/app/store/createStore';
 import { isAccount, type MaybeAccount, type WebserviceConfig } from '@/app/store/types';
-import { serviceOrderConfig } from '@/actions/serviceOrderConfig';
+import { serviceOrderConfig } from '@/actions';
 
 
 type AccountKey = Pick<Account, 'id' | 'accountType'>;

@@ -1,5 +1,5 @@
 import { useApolloClient } from '@apollo/client/react';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -12,13 +12,13 @@ import { useBackHandler } from '@/app/ui/behaviours';
 import { Icon } from '@/app/ui/icons';
 
 import { submitAddLogin } from './addLogin';
-import { useLoginForm, useLoginFormLifecycle, useLoginLogo } from './loginForm';
-import { LoginFormView } from './LoginFormView';
-import type { Navigation } from './routeName';
+import { useLoginForm, useLoginFormLifecycle, useLoginLogo } from '@/login/signIn/loginForm';
+import { LoginFormView } from '@/login/signIn/LoginFormView';
+import { useAppNavigation } from '@/app/navigation/types';
 
 /** The route "AddAccountContainer": one more login on this phone, with the login form. */
 export function AddAccountForm() {
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useAppNavigation();
   const route = useRoute();
   const dispatch = useAppDispatch();
   const client = useApolloClient();

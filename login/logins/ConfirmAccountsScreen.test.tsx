@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { Account } from '@/app/api/records';
-import { journal, standInSuite } from '@/app/api/standInForTests';
+import type { Account } from '@/app/accounts/records';
+import { journal, standInSuite } from '@/testing/standIn';
 import { store } from '@/app/store';
 import { setNewAccounts, setStopPolling } from '@/app/store/actions';
 
 import { ConfirmAccountsScreen } from './ConfirmAccountsScreen';
 import { RemoveLoginScreen } from './RemoveLoginScreen';
-import { mountScreen } from './screensForTests';
+import { mountScreen } from '@/testing/screens';
 
 const standIn = standInSuite();
 afterEach(() => jest.useRealTimers());

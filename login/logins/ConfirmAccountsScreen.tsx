@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Animated } from 'react-native';
@@ -8,11 +8,11 @@ import { useTheme } from '@/app/ui/hooks';
 
 import { animationsValues, confirmNewAccounts, doAnimation } from './confirmAccounts';
 import { ConfirmAccountsView } from './ConfirmAccountsView';
-import type { Navigation } from './routeName';
+import { useAppNavigation } from '@/app/navigation/types';
 
 /** The route "ConfirmContainer": the accounts that the added login brought. */
 export function ConfirmAccountsScreen() {
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useAppNavigation();
   const route = useRoute();
   const dispatch = useAppDispatch();
   const { t } = useTranslation('confirm');

@@ -2,10 +2,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Account } from '@/app/api/records';
+import type { Account } from '@/app/accounts/records';
 import type { Theme } from '@/app/config/theme';
 import { getAccountInitials } from '@/app/config/utils';
-import { ScreenContainer } from '@/app/ScreenContainer';
+import { ScreenContainer } from '@/app/ui/ScreenContainer';
 import type { InternalCustomizationImages } from '@/app/store/types';
 import { AppLogo } from '@/app/ui/AppLogo';
 import { themeGradient } from '@/app/ui/colors';

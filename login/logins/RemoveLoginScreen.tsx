@@ -1,5 +1,5 @@
 import { useApolloClient } from '@apollo/client/react';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
@@ -15,11 +15,11 @@ import { Text } from '@/app/ui/Text';
 import { animationsValues, doAnimation } from './confirmAccounts';
 import { ConfirmAccountsView } from './ConfirmAccountsView';
 import { accountsOfLogin, confirmRemoveLogin } from './removeLogin';
-import type { Navigation } from './routeName';
+import { useAppNavigation } from '@/app/navigation/types';
 
 /** The route "RemoveContainer": the accounts of one login, and the logout that ends it. */
 export function RemoveLoginScreen() {
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useAppNavigation();
   const route = useRoute();
   const dispatch = useAppDispatch();
   const client = useApolloClient();

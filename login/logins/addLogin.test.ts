@@ -1,15 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getAccountList } from '@/app/api/accountList';
-import type { Account } from '@/app/api/records';
-import { control, fakeNavigation, journal, standInSuite } from '@/app/api/standInForTests';
+import type { Account } from '@/app/accounts/records';
+import { control, fakeNavigation, journal, standInSuite } from '@/testing/standIn';
 import { simulatedPushNotifications, SIMULATED_PUSH_TOKEN } from '@/app/platform/pushNotifications/simulated';
 import { secureStorage } from '@/app/platform/secureStorage';
 import { store } from '@/app/store';
 import { SECURE_STORAGE_KEYS, STORAGE_KEYS } from '@/app/store/storageKeys';
 
 import { filterDuplicatedAccounts, submitAddLogin } from './addLogin';
-import type { Navigation } from './routeName';
 
 const standIn = standInSuite();
 beforeEach(async () => {
@@ -26,7 +25,7 @@ async function addLogin(email: string, { password = 'demo1234', backView }: { pa
   const result = await submitAddLogin({
     values: { email, password },
     dispatch: store.dispatch,
-    navigation: navigation as unknown as Navigation,
+    navigation: navigation,
     route: { params: backView ? { backView } : undefined },
     accountList: store.getState().Account.accountList,
     client: standIn.client,

@@ -4,17 +4,17 @@ import { Keyboard } from 'react-native';
 import type { Dispatch, UnknownAction } from 'redux';
 
 import graphqlClient from '@/app/api/graphqlClient';
-import type { Account } from '@/app/api/records';
+import type { Account } from '@/app/accounts/records';
 import { isThereBackView, navigateTo } from '@/app/navigation/navigation';
 import { pushNotifications } from '@/app/platform/pushNotifications';
 import { secureStorage } from '@/app/platform/secureStorage';
 import { setAccountList, setLoading, setNewAccounts, setStopPolling } from '@/app/store/actions';
 import { SECURE_STORAGE_KEYS, STORAGE_KEYS } from '@/app/store/storageKeys';
 import { Analytics, ANALYTICS_EVENTS } from '@/app/ui/analytics';
-import { updateToken } from '@/timeline/pushToken';
+import { updateToken } from '@/timeline';
 
-import { makeLoginRequest, NETWORK_ERROR, type LoginAnswer, type LoginValues } from './loginRequest';
-import type { Navigation } from './routeName';
+import { makeLoginRequest, NETWORK_ERROR, type LoginAnswer, type LoginValues } from '@/login/signIn/loginRequest';
+import type { Navigation } from '@/app/navigation/types';
 
 type Client = typeof graphqlClient;
 

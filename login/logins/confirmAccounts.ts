@@ -4,7 +4,7 @@ import type { Dispatch, UnknownAction } from 'redux';
 import { navigateToNextRoute } from '@/app/navigation/navigation';
 import { setNewAccounts, setStopPolling } from '@/app/store/actions';
 
-import type { Navigation } from './routeName';
+import type { Navigation } from '@/app/navigation/types';
 
 /** How long the account-list poll stays paused after the user confirmed the added accounts. */
 export const POLL_RESUME_DELAY_MS = 10_000;

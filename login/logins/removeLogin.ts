@@ -1,13 +1,13 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
 import graphqlClient from '@/app/api/graphqlClient';
-import { onError } from '@/app/api/onError';
-import type { Account } from '@/app/api/records';
+import { onError } from '@/app/reporting/onError';
+import type { Account } from '@/app/accounts/records';
 import { setLoading, setStopPolling } from '@/app/store/actions';
 import type { MaybeAccount } from '@/app/store/types';
 
-import { doLogout } from './logout';
-import type { Navigation } from './routeName';
+import { doLogout } from '@/login/signIn/logout';
+import type { Navigation } from '@/app/navigation/types';
 
 /** The logins on the phone, one per e-mail in the order first seen; accounts without an e-mail name none. */
 export function getLogins(accountList: readonly Pick<Account, 'email'>[] | null | undefined): { email: string }[] {

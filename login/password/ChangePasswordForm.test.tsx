@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getAccountList } from '@/app/api/accountList';
-import { control, sessionFor, standInSuite } from '@/app/api/standInForTests';
+import { control, sessionFor, standInSuite } from '@/testing/standIn';
 import { appTheme } from '@/app/config/theme';
 import { secureStorage } from '@/app/platform/secureStorage';
 import { store } from '@/app/store';
@@ -10,7 +10,7 @@ import { setAccountList, setSelectedAccount } from '@/app/store/actions';
 import { SECURE_STORAGE_KEYS, STORAGE_KEYS } from '@/app/store/storageKeys';
 
 import { ChangePasswordForm } from './ChangePasswordForm';
-import { mountScreen } from './screensForTests';
+import { mountScreen } from '@/testing/screens';
 
 /** Runs a user's action and lets what it sets going (requests, labels, hints) come to rest. */
 async function interact(action: () => void, ms = 350) {

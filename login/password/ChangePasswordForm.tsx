@@ -1,5 +1,5 @@
 import { useApolloClient } from '@apollo/client/react';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Keyboard, StyleSheet, View } from 'react-native';
@@ -16,16 +16,16 @@ import { IMAGES } from '@/app/ui/images';
 import { Text } from '@/app/ui/Text';
 
 import { changePasswordValidation, isChangePasswordFormValid, submitChangePassword, type ChangePasswordValues } from './changePassword';
-import { FieldHint } from './FieldHint';
-import { FormErrorText, FormFooter, FormSubmitButton, formStyles, LoginFormPage } from './formParts';
-import { useLoginForm, useLoginFormLifecycle } from './loginForm';
-import type { Navigation } from './routeName';
+import { FieldHint } from '@/login/signIn/FieldHint';
+import { FormErrorText, FormFooter, FormSubmitButton, formStyles, LoginFormPage } from '@/login/signIn/formParts';
+import { useLoginForm, useLoginFormLifecycle } from '@/login/signIn/loginForm';
+import { useAppNavigation } from '@/app/navigation/types';
 
 const EMPTY: ChangePasswordValues = { new_password: '', confirm_new_password: '' };
 
 /** The route "ChangePassword": a first login chooses its own password before it can be used. */
 export function ChangePasswordForm() {
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useAppNavigation();
   const route = useRoute();
   const dispatch = useAppDispatch();
   const client = useApolloClient();

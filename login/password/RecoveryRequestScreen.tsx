@@ -1,10 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { appTheme } from '@/app/config/theme';
 import { navigateTo } from '@/app/navigation/navigation';
-import { ScreenContainer } from '@/app/ScreenContainer';
+import { ScreenContainer } from '@/app/ui/ScreenContainer';
 import { useAppSelector } from '@/app/store/hooks';
 import { AppLogo } from '@/app/ui/AppLogo';
 import { BrandedBackground } from '@/app/ui/BrandedBackground';
@@ -14,13 +13,13 @@ import { OutlinedPillButton } from '@/app/ui/OutlinedPillButton';
 import { Text } from '@/app/ui/Text';
 
 import { recoveryDoneRoute } from './recoveryPassword';
-import type { Navigation } from './routeName';
+import { useAppNavigation } from '@/app/navigation/types';
 
 const CIRCLE = 171;
 
 /** The route "RecoveryRequestContainer": the request went through; the new password is on its way. */
 export function RecoveryRequestScreen() {
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useAppNavigation();
   const { t } = useTranslation('change_password');
   const { colors } = useTheme();
   const logoCustomized = useAppSelector((state) => state.Account.logoCustomized);

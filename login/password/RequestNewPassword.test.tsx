@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { control, standInSuite } from '@/app/api/standInForTests';
+import { control, standInSuite } from '@/testing/standIn';
 import { store } from '@/app/store';
 
 import { RecoveryRequestScreen } from './RecoveryRequestScreen';
 import { RequestNewPassword } from './RequestNewPassword';
-import { mountScreen } from './screensForTests';
+import { mountScreen } from '@/testing/screens';
 
 /** Runs a user's action and lets what it sets going (requests, labels, hints) come to rest. */
 async function interact(action: () => void, ms = 350) {

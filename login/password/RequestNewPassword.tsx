@@ -1,5 +1,4 @@
 import { useApolloClient } from '@apollo/client/react';
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -15,17 +14,17 @@ import { Icon } from '@/app/ui/icons';
 import { Text } from '@/app/ui/Text';
 import { translateKey } from '@/i18n/looseTranslation';
 
-import { FieldHint } from './FieldHint';
-import { EmailInput, FormFooter, FormSubmitButton, formStyles, LoginFormPage } from './formParts';
-import { useLoginForm, useLoginFormLifecycle, useLoginLogo } from './loginForm';
+import { FieldHint } from '@/login/signIn/FieldHint';
+import { EmailInput, FormFooter, FormSubmitButton, formStyles, LoginFormPage } from '@/login/signIn/formParts';
+import { useLoginForm, useLoginFormLifecycle, useLoginLogo } from '@/login/signIn/loginForm';
 import { isRecoveryFormValid, recoveryBackRoute, submitRecoveryRequest } from './recoveryPassword';
-import type { Navigation } from './routeName';
+import { useAppNavigation } from '@/app/navigation/types';
 
 const text = translateKey;
 
 /** The route "RecoveryPasswordContainer": asks the central to send a new password to an e-mail. */
 export function RequestNewPassword() {
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const client = useApolloClient();
   const { t } = useTranslation('change_password');

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getAccountList } from '@/app/api/accountList';
-import { control, fakeNavigation, journal, sessionFor, standInSuite } from '@/app/api/standInForTests';
+import { control, fakeNavigation, journal, sessionFor, standInSuite } from '@/testing/standIn';
 import { recordedReports } from '@/app/platform/errorReporting/simulated';
 import { secureStorage } from '@/app/platform/secureStorage';
 import { store } from '@/app/store';
@@ -9,7 +9,6 @@ import { setAccountList, setSelectedAccount } from '@/app/store/actions';
 import { SECURE_STORAGE_KEYS, STORAGE_KEYS } from '@/app/store/storageKeys';
 
 import { changePasswordValidation, isChangePasswordFormValid, submitChangePassword } from './changePassword';
-import type { Navigation } from './routeName';
 
 const standIn = standInSuite();
 
@@ -47,7 +46,7 @@ async function change(params: object, newPassword = 'fresh-pass') {
   const result = await submitChangePassword({
     values: { new_password: newPassword, confirm_new_password: newPassword },
     dispatch: store.dispatch,
-    navigation: navigation as unknown as Navigation,
+    navigation: navigation,
     route: { params },
     accountList,
     selectedAccount,

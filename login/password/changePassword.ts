@@ -6,8 +6,8 @@ import type { Dispatch, UnknownAction } from 'redux';
 
 import { getAccountsNotInEmail } from '@/app/api/accountList';
 import graphqlClient from '@/app/api/graphqlClient';
-import { onError } from '@/app/api/onError';
-import type { Account } from '@/app/api/records';
+import { onError } from '@/app/reporting/onError';
+import type { Account } from '@/app/accounts/records';
 import appConfig from '@/app/config/buildConfig';
 import { resetNavigation } from '@/app/navigation/navigation';
 import { isRouteName } from '@/app/navigation/routes';
@@ -15,9 +15,9 @@ import { setAccountList, setLoading } from '@/app/store/actions';
 import { STORAGE_KEYS } from '@/app/store/storageKeys';
 import type { MaybeAccount } from '@/app/store/types';
 
-import { NETWORK_ERROR } from './loginRequest';
-import { doLogout } from './logout';
-import type { Navigation } from './routeName';
+import { NETWORK_ERROR } from '@/login/signIn/loginRequest';
+import { doLogout } from '@/login/signIn/logout';
+import type { Navigation } from '@/app/navigation/types';
 
 export const UPDATE_PASSWORD = gql`
   mutation updatePassword($email: String!, $masterCompanyId: Int!, $password: String, $newPassword: String!, $app: String) {

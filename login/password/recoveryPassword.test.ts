@@ -1,5 +1,5 @@
 
-import { control, fakeNavigation, journal, standInSuite } from '@/app/api/standInForTests';
+import { control, fakeNavigation, journal, standInSuite } from '@/testing/standIn';
 import { recordedReports } from '@/app/platform/errorReporting/simulated';
 import { secureStorage } from '@/app/platform/secureStorage';
 import { store } from '@/app/store';
@@ -12,7 +12,6 @@ import {
   recoveryFormValidation,
   submitRecoveryRequest,
 } from './recoveryPassword';
-import type { Navigation } from './routeName';
 
 const standIn = standInSuite();
 
@@ -35,7 +34,7 @@ async function request(email: string) {
   const result = await submitRecoveryRequest({
     email,
     dispatch: store.dispatch,
-    navigation: navigation as unknown as Navigation,
+    navigation: navigation,
     form: { reset },
     client: standIn.client,
   });

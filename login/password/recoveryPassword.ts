@@ -3,15 +3,15 @@ import { Keyboard } from 'react-native';
 import type { Dispatch, UnknownAction } from 'redux';
 
 import graphqlClient from '@/app/api/graphqlClient';
-import { onError } from '@/app/api/onError';
+import { onError } from '@/app/reporting/onError';
 import appConfig from '@/app/config/buildConfig';
 import { navigateTo } from '@/app/navigation/navigation';
 import { secureStorage } from '@/app/platform/secureStorage';
 import { setLoading } from '@/app/store/actions';
 import { SECURE_STORAGE_KEYS } from '@/app/store/storageKeys';
 
-import { NETWORK_ERROR } from './loginRequest';
-import type { Navigation } from './routeName';
+import { NETWORK_ERROR } from '@/login/signIn/loginRequest';
+import type { Navigation } from '@/app/navigation/types';
 
 export const REQUEST_NEW_PASSWORD = gql`
   mutation requestNewPassword($email: String!, $bundle: String!) {

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Account } from '@/app/api/records';
+import type { Account } from '@/app/accounts/records';
 import { useAppSelector } from '@/app/store/hooks';
 import { useTheme } from '@/app/ui/hooks';
 import { Text } from '@/app/ui/Text';
 
 import { LoginRow } from './LoginRow';
-import type { Navigation } from './routeName';
+import type { Navigation } from '@/app/navigation/types';
 import { handleAddLogin, handleRemoveLogin } from './settings';
 import { SettingsSection } from './SettingsSection';
 import { identityOf } from './userPhoto';

@@ -3,9 +3,9 @@ import { useCallback, useRef, useState } from 'react';
 import { useAppSelector } from '@/app/store/hooks';
 import { selectSelectedAccount } from '@/app/store/selectors';
 import { useDidFocus } from '@/app/ui/behaviours';
-import { getPaymentMethods } from '@/admin/paymentGateway';
+import { getPaymentMethods } from '@/admin';
 
-import type { Navigation } from './routeName';
+import type { Navigation } from '@/app/navigation/types';
 import { cardCountText } from './settings';
 import { useSettingsBalloon } from './settingsBalloon';
 import { SettingsRow } from './SettingsRow';

@@ -1,4 +1,4 @@
-import type { Navigation } from './routeName';
+import type { Navigation } from '@/app/navigation/types';
 import { useSettingsBalloon } from './settingsBalloon';
 import { SettingsRow } from './SettingsRow';
 import { SettingsSection } from './SettingsSection';

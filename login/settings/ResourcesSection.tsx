@@ -1,10 +1,10 @@
 
 import { useAppSelector } from '@/app/store/hooks';
 import { selectAccountList } from '@/app/store/selectors';
-import { getArrivalAccounts } from '@/safety/arrivalAccounts';
-import { getAccountWithPanicEnabled } from '@/safety/panicAccounts';
+import { getArrivalAccounts } from '@/app/accounts/arrivalAccounts';
+import { getAccountWithPanicEnabled } from '@/app/accounts/panicAccounts';
 
-import type { Navigation } from './routeName';
+import type { Navigation } from '@/app/navigation/types';
 import { SettingsRow } from './SettingsRow';
 import { SettingsSection } from './SettingsSection';
 import { useLooseTranslation } from '@/i18n/looseTranslation';
@@ -15,7 +15,7 @@ export function ResourcesSection({ navigation }: { navigation: Navigation }) {
   const accountList = useAppSelector(selectAccountList);
   const hasPanic = getAccountWithPanicEnabled(accountList ?? []).length > 0;
   // Read from the store as it is now; the selector above re-renders on a new list.
-  const hasArrival = accountList ? getArrivalAccounts().length > 0 : false;
+  const hasArrival = getArrivalAccounts(accountList).length > 0;
   if (!hasPanic && !hasArrival) return null;
   return (
     <SettingsSection icon="Resource" title={t('resources')} testID="resourcesSection">

@@ -7,8 +7,8 @@ import { useBiometry } from '@/app/ui/behaviours';
 import { useTheme } from '@/app/ui/hooks';
 import { SwitchRow } from '@/app/ui/SwitchRow';
 
-import { PinConfirmModal } from './PinConfirmModal';
-import type { Navigation } from './routeName';
+import { PinConfirmModal } from '@/login/appLock/PinConfirmModal';
+import type { Navigation } from '@/app/navigation/types';
 import { handleRemoveAccessSecurityPin, handleSecurityAccessChange, handleShowSettingsOnboarding } from './settings';
 import { SettingsSection } from './SettingsSection';
 import { useLooseTranslation } from '@/i18n/looseTranslation';

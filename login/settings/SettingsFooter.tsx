@@ -4,7 +4,7 @@ import appConfig from '@/app/config/buildConfig';
 import { isIphoneX } from '@/app/config/utils';
 import { Text } from '@/app/ui/Text';
 
-import type { Navigation } from './routeName';
+import type { Navigation } from '@/app/navigation/types';
 import type { Translate } from '@/i18n/looseTranslation';
 
 /** The privacy policy's link and the app's version. */

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { control, journal, standInSuite } from '@/app/api/standInForTests';
+import { control, journal, standInSuite } from '@/testing/standIn';
 import { resetSimulatedImagePicker, setSimulatedPick } from '@/app/platform/imagePicker/simulated';
 import { resetSimulatedPermissions, setPermissionAnswer } from '@/app/platform/permissions/simulated';
 import { store } from '@/app/store';

@@ -16,7 +16,6 @@ import { PaymentSection } from './PaymentSection';
 import { PermissionsSection } from './PermissionsSection';
 import { PhotoChooserSheet } from './PhotoChooserSheet';
 import { ResourcesSection } from './ResourcesSection';
-import type { Navigation } from './routeName';
 import { SecuritySection } from './SecuritySection';
 import { SettingsFooter } from './SettingsFooter';
 import { SettingsUserHeader } from './SettingsUserHeader';
@@ -30,7 +29,7 @@ const EMPTY: never[] = [];
 /** What the user sets for the phone and for the logins on it. */
 export function SettingsScreen({ navigation: stackNavigation, route }: Props) {
   const t = useLooseTranslation('settings');
-  const navigation = stackNavigation as unknown as Navigation;
+  const navigation = stackNavigation;
   const dispatch = useAppDispatch();
   const client = useApolloClient();
   const accountList = useAppSelector(selectAccountList) ?? EMPTY;

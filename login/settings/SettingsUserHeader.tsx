@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Account } from '@/app/api/records';
+import type { Account } from '@/app/accounts/records';
 import { Text } from '@/app/ui/Text';
 
 import { AvatarButton } from './AvatarButton';

@@ -4,7 +4,7 @@ import type { RouteName } from '@/app/navigation/routes';
 import { setAccessSecurityPin, setShowSettingsOnboarding } from '@/app/store/actions';
 import type { ShowSettingsOnboarding } from '@/app/store/types';
 
-import type { Navigation } from './routeName';
+import type { Navigation } from '@/app/navigation/types';
 
 type Setter<T> = (value: T) => void;
 

@@ -1,4 +1,4 @@
-import { clientFor, control, journal, sessionFor, startStandIn, type StandIn } from '@/app/api/standInForTests';
+import { clientFor, control, journal, sessionFor, startStandIn, type StandIn } from '@/testing/standIn';
 import { clearRecordedReports, recordedReports } from '@/app/platform/errorReporting/simulated';
 import { resetSimulatedImagePicker, setSimulatedPick, setSimulatedPickerNeedsStorage, simulatedPicks } from '@/app/platform/imagePicker/simulated';
 import { resetSimulatedPermissions } from '@/app/platform/permissions/simulated';

@@ -4,10 +4,10 @@ import { useEffect, useState } from 'react';
 import type { Dispatch, UnknownAction } from 'redux';
 
 import graphqlClient from '@/app/api/graphqlClient';
-import { onError } from '@/app/api/onError';
+import { onError } from '@/app/reporting/onError';
 import { imagePicker, type PickOptions } from '@/app/platform/imagePicker';
 import { setUserInfo } from '@/app/store/actions';
-import { checkPermission } from '@/cameras/gallery';
+import { checkPermission } from '@/cameras';
 import { i18n } from '@/i18n';
 
 import { choosePhotoSource, type ChooserTexts } from './photoChooser';

@@ -1,21 +1,22 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { onError } from '@/app/api/onError';
-import { FullScreenLoader } from '@/app/FullScreenLoader';
+import { useAppNavigation } from '@/app/navigation/types';
+import { onError } from '@/app/reporting/onError';
+import { FullScreenLoader } from '@/app/ui/FullScreenLoader';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { selectAccessSecurity, selectAccountList } from '@/app/store/selectors';
 import { i18n } from '@/i18n';
 
 import { redirectDeepLink, type DeepLinkNavigation } from './deepLinkRedirect';
-import type { DeepLinkParams } from './linking';
+import type { DeepLinkParams } from '@/app/navigation/linking';
 
 const translate = (key: string): string => String(i18n.t(key as never));
 
 /** Where a link into the app lands before it is sent on to its screen. */
 export function DeepLinkingScreen() {
-  const navigation = useNavigation() as unknown as DeepLinkNavigation;
+  const navigation: DeepLinkNavigation = useAppNavigation();
   const { params } = useRoute() as { params?: DeepLinkParams };
   const dispatch = useAppDispatch();
   const accountList = useAppSelector(selectAccountList);

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
 import { useAppDispatch } from '@/app/store/hooks';
@@ -7,11 +6,11 @@ import { useBackHandler } from '@/app/ui/behaviours';
 import { useLoginForm, useLoginFormLifecycle, useLoginLogo } from './loginForm';
 import { LoginFormView } from './LoginFormView';
 import { submitLogin } from './loginRequest';
-import type { Navigation } from './routeName';
+import { useAppNavigation } from '@/app/navigation/types';
 
 /** The route "Login": e-mail and password, then the first route of the answer's accounts. */
 export function LoginForm() {
-  const navigation = useNavigation() as unknown as Navigation & { navigate: (name: string) => void };
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const { t } = useTranslation('login');
   const form = useLoginForm();

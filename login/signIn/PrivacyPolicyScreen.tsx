@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Linking, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { onError } from '@/app/api/onError';
+import { onError } from '@/app/reporting/onError';
 import { appIdentity } from '@/app/config/buildConfig';
 import { appTheme } from '@/app/config/theme';
 import { formatLocalDate } from '@/app/config/utils';
@@ -18,7 +18,7 @@ import { Icon } from '@/app/ui/icons';
 import { Text } from '@/app/ui/Text';
 
 import { acceptPrivacyPolicy, isWebAddress, PRIVACY_POLICY_ANSWER, privacyPolicyStatus } from './privacyPolicy';
-import { getRouteName, type Navigation } from './routeName';
+import { getRouteName } from './routeName';
 
 type Props = StackScreenProps<RootStackParamList, 'PrivacyPolicy'>;
 
@@ -37,7 +37,7 @@ export function PrivacyPolicyScreen({ navigation, route }: Props) {
   const [sending, setSending] = useState(false);
   const [failed, setFailed] = useState(false);
   const isFromSettings = route.params?.isFromSettings === true;
-  const nav = navigation as unknown as Navigation;
+  const nav = navigation;
 
   useEffect(() => {
     dispatch(setStatusBarColor(appTheme.colors.white));

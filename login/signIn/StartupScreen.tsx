@@ -1,13 +1,14 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
-import { onError } from '@/app/api/onError';
-import { FullScreenLoader } from '@/app/FullScreenLoader';
+import { useAppNavigation } from '@/app/navigation/types';
+import { onError } from '@/app/reporting/onError';
+import { FullScreenLoader } from '@/app/ui/FullScreenLoader';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { selectAccessSecurity, selectAccountList, selectSelectedAccount } from '@/app/store/selectors';
 import { translateKey } from '@/i18n/looseTranslation';
 
-import { handleRoute, type Navigation } from './authToken';
+import { handleRoute } from './authToken';
 
 const translate = translateKey;
 
@@ -16,7 +17,7 @@ const translate = translateKey;
  * portrait by its build settings and the navigator hides the splash screen once it is ready.
  */
 export function StartupScreen() {
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useAppNavigation();
   const route = useRoute();
   const dispatch = useAppDispatch();
   const accountList = useAppSelector(selectAccountList);

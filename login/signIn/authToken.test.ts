@@ -7,8 +7,8 @@ import { secureStorage } from '@/app/platform/secureStorage';
 import { store } from '@/app/store';
 import { SECURE_STORAGE_KEYS, STORAGE_KEYS } from '@/app/store/storageKeys';
 
-import { doLocalAuth, getRouteName, handleRoute, refreshAuthToken, type Navigation } from './authToken';
-import { control, fakeNavigation, journal, sessionFor, standInSuite } from '@/app/api/standInForTests';
+import { doLocalAuth, getRouteName, handleRoute, refreshAuthToken } from './authToken';
+import { control, fakeNavigation, journal, sessionFor, standInSuite } from '@/testing/standIn';
 
 const standIn = standInSuite();
 beforeEach(async () => {
@@ -23,7 +23,7 @@ async function start(options: { pin?: string; hasTouchId?: boolean; accountList?
   const navigation = fakeNavigation();
   const { accountList, selectedAccount } = store.getState().Account;
   await handleRoute({
-    navigation: navigation as unknown as Navigation,
+    navigation: navigation,
     dispatch: store.dispatch,
     accountList: options.accountList ?? accountList,
     selectedAccount,
@@ -152,7 +152,7 @@ describe('handleRoute', () => {
 describe('doLocalAuth', () => {
   it('prompts with the fixed reason and the lock texts', async () => {
     const navigation = fakeNavigation();
-    await doLocalAuth({ navigation: navigation as unknown as Navigation, name: 'Panic', hasTouchId: true, t });
+    await doLocalAuth({ navigation: navigation, name: 'Panic', hasTouchId: true, t });
     expect(navigation.steps).toEqual([{ kind: 'reset', name: 'Panic' }]);
     expect(simulatedPrompts()).toEqual([
       {

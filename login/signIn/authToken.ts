@@ -5,11 +5,12 @@ import type { Dispatch, UnknownAction } from 'redux';
 
 import { getAccountList } from '@/app/api/accountList';
 import graphqlClient from '@/app/api/graphqlClient';
-import { onError } from '@/app/api/onError';
-import type { Account } from '@/app/api/records';
+import { onError } from '@/app/reporting/onError';
+import type { Account } from '@/app/accounts/records';
 import appConfig from '@/app/config/buildConfig';
 import { appTheme } from '@/app/config/theme';
 import { resetNavigation } from '@/app/navigation/navigation';
+import type { Navigation } from '@/app/navigation/types';
 import type { RouteName } from '@/app/navigation/routes';
 import { biometrics } from '@/app/platform/biometrics';
 import { secureStorage } from '@/app/platform/secureStorage';
@@ -17,12 +18,11 @@ import { setAccountList } from '@/app/store/actions';
 import { SECURE_STORAGE_KEYS, STORAGE_KEYS } from '@/app/store/storageKeys';
 import type { MaybeAccount } from '@/app/store/types';
 
-import { rememberUnlockRoute } from './appLock';
 import { doLogout } from './logout';
 import { getPrivacyPolicy } from './privacyPolicy';
-import { getRouteName, type Navigation } from './routeName';
+import { getRouteName, rememberUnlockRoute } from './routeName';
 
-export { getRouteName, type Navigation } from './routeName';
+export { getRouteName } from './routeName';
 
 export const UPDATE_AUTH_TOKEN = gql`
   mutation updateAuthToken($app: String!) {

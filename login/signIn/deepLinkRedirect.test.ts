@@ -1,16 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getAccountList } from '@/app/api/accountList';
-import type { Account } from '@/app/api/records';
-import { clientFor, control, fakeNavigation, sessionFor, startStandIn, type StandIn } from '@/app/api/standInForTests';
+import type { Account } from '@/app/accounts/records';
+import { clientFor, control, fakeNavigation, sessionFor, startStandIn, type StandIn } from '@/testing/standIn';
 import { secureStorage } from '@/app/platform/secureStorage';
 import { simulatedSecureStorage } from '@/app/platform/secureStorage/simulated';
 import { store } from '@/app/store';
 import { resetStore, setAccountList, setSelectedAccount } from '@/app/store/actions';
 import { SECURE_STORAGE_KEYS } from '@/app/store/storageKeys';
 
-import { redirectDeepLink, type DeepLinkNavigation } from './deepLinkRedirect';
-import { isLinkableRoute, parseDeepLink } from './linking';
+import { redirectDeepLink } from './deepLinkRedirect';
+import { isLinkableRoute, parseDeepLink } from '@/app/navigation/linking';
 
 let server: StandIn;
 let client: ReturnType<typeof clientFor>;
@@ -54,7 +54,8 @@ async function follow({ link, token = true, pin = '', beneath = false, onlyPanic
     ...recorder,
     dispatch: (action: Parameters<typeof recorder.dispatch>[0]) => {
       recorder.dispatch(action);
-      if (action.type === 'RESET') steps.push(`reset ${action.payload?.routes?.[0]?.name}`);
+      const { type, payload } = action as { type: string; payload?: { routes?: { name: string }[] } };
+      if (type === 'RESET') steps.push(`reset ${payload?.routes?.[0]?.name}`);
     },
     canGoBack: () => beneath,
     goBack: () => steps.push('back'),
@@ -64,7 +65,7 @@ async function follow({ link, token = true, pin = '', beneath = false, onlyPanic
     accountList: store.getState().Account.accountList,
     pin,
     hasTouchId: false,
-    navigation: navigation as unknown as DeepLinkNavigation,
+    navigation,
     dispatch: store.dispatch,
     t: (key) => key,
   });

@@ -1,15 +1,16 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
 import { getSelectedAccountFromList } from '@/app/api/accountList';
-import type { Account } from '@/app/api/records';
+import type { Account } from '@/app/accounts/records';
 import { secureStorage } from '@/app/platform/secureStorage';
 import { setSelectedAccount } from '@/app/store/actions';
 import { SECURE_STORAGE_KEYS } from '@/app/store/storageKeys';
-import { doLocalAuth, getRouteName, type Navigation } from '@/login/authToken';
+import type { Navigation } from '@/app/navigation/types';
+import { doLocalAuth, getRouteName } from './authToken';
 
-import { isLinkableRoute } from './linking';
-import { resetNavigation } from './navigation';
-import type { RouteName } from './routes';
+import { isLinkableRoute } from '@/app/navigation/linking';
+import { resetNavigation } from '@/app/navigation/navigation';
+import type { RouteName } from '@/app/navigation/routes';
 
 export type DeepLinkNavigation = Navigation & { canGoBack?: () => boolean; goBack?: () => void };
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewS
 
 import { appTheme } from '@/app/config/theme';
 import { testID as automation } from '@/app/config/utils';
-import { ScreenContainer } from '@/app/ScreenContainer';
+import { ScreenContainer } from '@/app/ui/ScreenContainer';
 import { BrandedBackground } from '@/app/ui/BrandedBackground';
 import { buttonClickedStyles, buttonStyles } from '@/app/ui/buttonStyles';
 import { FloatingLabelInput, type FloatingLabelInputProps } from '@/app/ui/FloatingLabelInput';

@@ -6,9 +6,8 @@ import { store } from '@/app/store';
 import { setSelectedAccount } from '@/app/store/actions';
 import { SECURE_STORAGE_KEYS, STORAGE_KEYS } from '@/app/store/storageKeys';
 
-import type { Navigation } from './authToken';
 import { submitLogin } from './loginRequest';
-import { control, fakeNavigation, journal, standInSuite } from '@/app/api/standInForTests';
+import { control, fakeNavigation, journal, standInSuite } from '@/testing/standIn';
 
 const standIn = standInSuite();
 
@@ -18,7 +17,7 @@ async function submit(email: string, password = 'demo1234') {
   const result = await submitLogin({
     values: { email, password },
     dispatch: store.dispatch,
-    navigation: navigation as unknown as Navigation,
+    navigation: navigation,
     form,
     client: standIn.client,
   });

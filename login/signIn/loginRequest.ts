@@ -6,20 +6,21 @@ import type { Dispatch, UnknownAction } from 'redux';
 
 import fragments from '@/app/api/fragments';
 import graphqlClient from '@/app/api/graphqlClient';
-import errorReportingClient from '@/app/api/errorReportingClient';
-import { onError } from '@/app/api/onError';
-import type { Account } from '@/app/api/records';
+import errorReportingClient from '@/app/reporting/errorReportingClient';
+import { onError } from '@/app/reporting/onError';
+import type { Account } from '@/app/accounts/records';
 import appConfig from '@/app/config/buildConfig';
 import { ACCOUNT_TYPES_ALLOWED } from '@/app/config/constants';
 import { resetNavigation } from '@/app/navigation/navigation';
 import { secureStorage } from '@/app/platform/secureStorage';
 import { resetStore, setAccountList, setLoading, setSelectedAccount } from '@/app/store/actions';
 import { SECURE_STORAGE_KEYS, STORAGE_KEYS } from '@/app/store/storageKeys';
-import { getNotificationList } from '@/timeline/notificationList';
+import { getNotificationList } from '@/timeline';
 import { Analytics } from '@/app/ui/analytics';
 
 import { getPrivacyPolicy } from './privacyPolicy';
-import { getRouteName, type Navigation } from './routeName';
+import type { Navigation } from '@/app/navigation/types';
+import { getRouteName } from './routeName';
 
 export const LOGIN = gql`
   mutation login($email: String!, $password: String!, $app: String!, $accountTypes: [Int]) {

@@ -1,15 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { Account } from '@/app/api/records';
+import type { Account } from '@/app/accounts/records';
 import { simulatedPanicButtons } from '@/app/platform/panicButtons/simulated';
 import { secureStorage } from '@/app/platform/secureStorage';
 import { store } from '@/app/store';
 import { setButtonList, setLoading, setPanicAccount } from '@/app/store/actions';
 import { SECURE_STORAGE_KEYS, STORAGE_KEYS } from '@/app/store/storageKeys';
 
-import type { Navigation } from './authToken';
 import { doLogout } from './logout';
-import { control, fakeNavigation, journal, standInSuite } from '@/app/api/standInForTests';
+import { control, fakeNavigation, journal, standInSuite } from '@/testing/standIn';
 
 const standIn = standInSuite();
 beforeEach(async () => {
@@ -32,7 +31,7 @@ async function logout(email: string, route?: { params?: object }) {
   const { accountList, selectedAccount } = store.getState().Account;
   const answer = await doLogout({
     dispatch: store.dispatch,
-    navigation: navigation as unknown as Navigation,
+    navigation: navigation,
     accountList,
     email,
     selectedAccount,

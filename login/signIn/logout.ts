@@ -4,8 +4,8 @@ import type { Dispatch, UnknownAction } from 'redux';
 
 import { getAccountsNotInEmail } from '@/app/api/accountList';
 import graphqlClient from '@/app/api/graphqlClient';
-import { onError } from '@/app/api/onError';
-import type { Account } from '@/app/api/records';
+import { onError } from '@/app/reporting/onError';
+import type { Account } from '@/app/accounts/records';
 import { navigateTo, navigateToNextRoute } from '@/app/navigation/navigation';
 import { secureStorage } from '@/app/platform/secureStorage';
 import { persistor, store } from '@/app/store';
@@ -19,13 +19,13 @@ import {
 } from '@/app/store/actions';
 import { SECURE_STORAGE_KEYS, STORAGE_KEYS } from '@/app/store/storageKeys';
 import type { MaybeAccount } from '@/app/store/types';
-import { getAccountWithPanicEnabled } from '@/safety/panicAccounts';
-import { Flic, forgetAllButtons } from '@/safety/panicButtons';
-import { clearToken } from '@/timeline/pushToken';
+import { getAccountWithPanicEnabled } from '@/app/accounts/panicAccounts';
+import { Flic, forgetAllButtons } from '@/safety';
+import { clearToken } from '@/timeline';
 import { Analytics, ANALYTICS_EVENTS } from '@/app/ui/analytics';
 import { setShortcutItems } from '@/app/ui/quickActions';
 
-import type { Navigation } from './routeName';
+import type { Navigation } from '@/app/navigation/types';
 
 export const LOGOUT = gql`
   mutation Logout($email: String!) {

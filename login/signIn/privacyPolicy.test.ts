@@ -4,9 +4,8 @@ import { secureStorage } from '@/app/platform/secureStorage';
 import { store } from '@/app/store';
 import { SECURE_STORAGE_KEYS } from '@/app/store/storageKeys';
 
-import type { Navigation } from './authToken';
 import { acceptPrivacyPolicy, getPolicyUsers, getPrivacyPolicy, isWebAddress } from './privacyPolicy';
-import { control, fakeNavigation, journal, sessionFor, standInSuite } from '@/app/api/standInForTests';
+import { control, fakeNavigation, journal, sessionFor, standInSuite } from '@/testing/standIn';
 
 const standIn = standInSuite();
 
@@ -46,7 +45,7 @@ describe('acceptPrivacyPolicy', () => {
     const result = await acceptPrivacyPolicy({
       accountList: accounts,
       idPrivacyPolicy: 12,
-      navigation: navigation as unknown as Navigation,
+      navigation: navigation,
       dispatch: store.dispatch,
       client: standIn.client,
       now: () => new Date('2026-03-01T10:00:00Z'),
@@ -70,7 +69,7 @@ describe('acceptPrivacyPolicy', () => {
     const result = await acceptPrivacyPolicy({
       accountList: accounts,
       idPrivacyPolicy: 12,
-      navigation: navigation as unknown as Navigation,
+      navigation: navigation,
       dispatch: store.dispatch,
       client: standIn.client,
     });

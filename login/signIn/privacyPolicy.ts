@@ -2,12 +2,13 @@ import { gql } from '@apollo/client';
 import type { Dispatch, UnknownAction } from 'redux';
 
 import graphqlClient from '@/app/api/graphqlClient';
-import type { Account } from '@/app/api/records';
+import type { Account } from '@/app/accounts/records';
 import { resetNavigation } from '@/app/navigation/navigation';
 import { setPrivacyPolicy } from '@/app/store/actions';
 import type { PrivacyPolicy } from '@/app/store/types';
 
-import { getRouteName, type Navigation } from './routeName';
+import type { Navigation } from '@/app/navigation/types';
+import { getRouteName } from './routeName';
 
 export const PRIVACY_POLICY = gql`
   query privacyPolicy($users: [PrivacyPolicyUser]) {

@@ -1,15 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import type { Account } from '@/app/api/records';
+import type { Account } from '@/app/accounts/records';
 import { isRouteName, type RouteName } from '@/app/navigation/routes';
 import { STORAGE_KEYS } from '@/app/store/storageKeys';
-import { getOnlyPanicAccounts } from '@/safety/panicAccounts';
-
-/** What these functions need of a navigation object: the screen's own, or the root's ref. */
-export type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'navigate'> & {
-  getParent?: () => Navigation | undefined;
-};
+import { getOnlyPanicAccounts } from '@/app/accounts/panicAccounts';
 
 /** The main routes that `getRouteName` chooses between. */
 export type MainRouteName = Extract<RouteName, 'PrivacyPolicy' | 'Panic' | 'RootDrawerNavigator'>;
@@ -41,4 +35,22 @@ export async function getRouteName(
   }
   rememberRoute('RootDrawerNavigator');
   return 'RootDrawerNavigator';
+}
+
+// The road through the lock. The gate keeps the route that the routing chose, and the PIN screen
+// goes there after a right PIN.
+
+let unlockRoute: RouteName | null = null;
+
+const NOT_TARGETS: ReadonlySet<RouteName> = new Set(['AccessPinControl', 'Loading', 'DeepLinking', 'Login']);
+
+export function rememberUnlockRoute(name: unknown): void {
+  unlockRoute = isRouteName(name) && !NOT_TARGETS.has(name) ? name : null;
+}
+
+/** The route kept for after the PIN, once: later calls give none until the gate runs again. */
+export function takeUnlockRoute(): RouteName | null {
+  const name = unlockRoute;
+  unlockRoute = null;
+  return name;
 }
