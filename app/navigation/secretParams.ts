@@ -1,10 +1,13 @@
 import { getPathFromState } from '@react-navigation/native';
 
+import { SECRET_FIELD_NAMES } from '@/app/config/secrets';
+
 /**
- * Route parameters that are secrets: the password typed at login on its way to the password
- * change, and the panel password that camera screens are opened with. They live in memory only.
+ * Route parameters that are secrets (the password typed at login on its way to the password
+ * change, the panel password that camera screens are opened with, any other secret by name): they
+ * live in memory only.
  */
-export const SECRET_PARAMS: readonly string[] = ['password', 'panelPassword'];
+export const SECRET_PARAMS: readonly string[] = SECRET_FIELD_NAMES;
 
 interface StateLike {
   routes: readonly { params?: object; state?: StateLike }[];

@@ -1,13 +1,13 @@
+import { looksSecret } from '@/app/config/secrets';
+
 // What must never leave the phone in a report: credentials in headers, variables named like
-// passwords or tokens, and the secret fields of an account record.
-const SECRET_KEY =
-  /authorization|password|passwd|token|secret|^pin$|savedPassword|pravexImageInfo|iuguToken|accessToken|webServicePassword|credential/i;
+// passwords or tokens, and every field of the app's list of secrets.
 const SCHEME_CREDENTIAL = /\b(Basic|Bearer)\s+[A-Za-z0-9._~+/=-]+/g;
 
 export const FILTERED = '[FILTERED]';
 
 export function isSecretKey(key: string): boolean {
-  return SECRET_KEY.test(key);
+  return looksSecret(key);
 }
 
 /** Masks Basic and Bearer credentials inside a text. */

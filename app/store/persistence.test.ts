@@ -209,6 +209,17 @@ describe('secrets', () => {
     ]);
   });
 
+  it('of an account record move to the secure storage at the first restore, the web-service user included', async () => {
+    const stored = account(1, { ...SECRETS, webServiceUsername: 'ws-user-3a1f' });
+    await AsyncStorage.setItem(STORED_ROOT_KEY, JSON.stringify({ Account: JSON.stringify({ accountList: [stored] }) }));
+    const { store, persistor } = await startStore();
+    expect(store.getState().Account.accountList).toEqual([stored]);
+    await persistor.flush();
+    const text = await storedRootText();
+    for (const secret of ['ws-user-3a1f', ...Object.values(SECRETS)]) expect(text).not.toContain(secret);
+    expect(JSON.stringify(simulatedSecureStorage.contents())).toContain('ws-user-3a1f');
+  });
+
   it('that cannot be read are reported and not wiped', async () => {
     const first = await startStore();
     first.store.dispatch(actions.setAccessSecurityPin({ pin: '4821' }));

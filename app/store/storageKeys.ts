@@ -56,4 +56,4 @@ export const ALL_SECURE_KEYS: readonly string[] = Object.freeze([
 ]);
 
 /** The secret fields inside an account record. */
-export const ACCOUNT_SECRET_FIELDS = Object.freeze(['accessToken', 'webServicePassword', 'iuguToken'] as const);
+export { ACCOUNT_SECRET_FIELDS } from '@/app/config/secrets';

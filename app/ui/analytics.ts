@@ -1,14 +1,10 @@
 import onError from '@/app/reporting/onError';
 import { isProduction } from '@/app/config/constants';
+import { SECRET_FIELD_NAMES } from '@/app/config/secrets';
 import { analyticsService, type AnalyticsParams, type AnalyticsService } from '@/app/platform/analytics';
 
 /** Fields that never go to analytics, wherever they sit in an event's parameters. */
-export const CREDENTIAL_FIELDS: readonly string[] = Object.freeze([
-  'accessToken',
-  'webServicePassword',
-  'iuguToken',
-  'webServiceUsername',
-]);
+export const CREDENTIAL_FIELDS: readonly string[] = SECRET_FIELD_NAMES;
 const CREDENTIALS = new Set(CREDENTIAL_FIELDS);
 const MAX_DEPTH = 8;
 

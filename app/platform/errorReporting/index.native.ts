@@ -1,4 +1,6 @@
 import Bugsnag, { type Event } from '@bugsnag/expo';
+
+import { SECRET_FIELD_NAMES, SECRET_NAME_PATTERN } from '@/app/config/secrets';
 export type * from './types';
 
 import type { ErrorReporting, ErrorReportingConfig, ReportEvent } from './types';
@@ -43,7 +45,7 @@ export const errorReporting = {
       appVersion,
       // Request and console breadcrumbs could carry addresses, headers or logged values.
       enabledBreadcrumbTypes: ['error', 'navigation', 'state', 'user'],
-      redactedKeys: [/authorization/i, /password/i, /token/i, /secret/i, /\bpin\b/i],
+      redactedKeys: [...SECRET_FIELD_NAMES, SECRET_NAME_PATTERN],
       onError: (event) => {
         const report = toReportEvent(event);
         onBeforeSend(report);
