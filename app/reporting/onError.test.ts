@@ -23,14 +23,14 @@ beforeEach(() => {
 });
 
 describe('error reports', () => {
-  it('group by the exact message, whatever was given', () => {
+  it('group by the operation the caller names and the error kind, whatever detail follows', () => {
     onError('Error trying to send feedback: ');
     const [report] = recordedReports();
     expect(report).toMatchObject({
       errorClass: 'Error',
       message: 'Error trying to send feedback: ',
       context: 'Error trying to send feedback: ',
-      groupingHash: 'Error trying to send feedback: ',
+      groupingHash: 'Error trying to send feedback (Error)',
     });
   });
 

@@ -18,6 +18,7 @@ import type { MaybeAccount } from '@/app/store/types';
 import { NETWORK_ERROR } from '@/login/signIn/loginRequest';
 import { doLogout } from '@/login/signIn/logout';
 import type { Navigation } from '@/app/navigation/types';
+import { rememberTypedSecret } from '@/app/reporting/secretValues';
 
 export const UPDATE_PASSWORD = gql`
   mutation updatePassword($email: String!, $masterCompanyId: Int!, $password: String, $newPassword: String!, $app: String) {
@@ -101,6 +102,7 @@ export async function submitChangePassword({
     email = await AsyncStorage.getItem(STORAGE_KEYS.emailFirstLogin);
     const masterCompanyId = Number(await AsyncStorage.getItem(STORAGE_KEYS.masterCompanyIdFirstLogin));
     form.clearPressed?.();
+    rememberTypedSecret(values.new_password);
     await client.mutate({
       mutation: UPDATE_PASSWORD,
       variables: {

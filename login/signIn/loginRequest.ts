@@ -21,6 +21,7 @@ import { Analytics } from '@/app/ui/analytics';
 import { getPrivacyPolicy } from './privacyPolicy';
 import type { Navigation } from '@/app/navigation/types';
 import { getRouteName } from './routeName';
+import { rememberTypedSecret } from '@/app/reporting/secretValues';
 
 export const LOGIN = gql`
   mutation login($email: String!, $password: String!, $app: String!, $accountTypes: [Int]) {
@@ -53,6 +54,8 @@ export const NETWORK_ERROR = 'network_error';
 
 /** Sends the login; the answer's `login` record, or the request's failure. */
 export async function makeLoginRequest(values: LoginValues, client: Client = graphqlClient): Promise<LoginAnswer> {
+  // A failure report could quote the request; the typed password never goes out with it.
+  rememberTypedSecret(values.password);
   const { data } = await client.mutate<{ login: LoginAnswer | null }>({
     mutation: LOGIN,
     variables: { ...values, app: appConfig.getBundleId(), accountTypes: [...ACCOUNT_TYPES_ALLOWED] },

@@ -53,6 +53,8 @@ function fakeEvent() {
     setUser: jest.fn(),
     clearMetadata: jest.fn(),
     addMetadata: jest.fn(),
+    _metadata: { request: { url: 'https://api.example/graphql' } } as Record<string, Record<string, unknown>>,
+    breadcrumbs: [{ message: 'Opened Timeline', metadata: { from: 'Home' } }],
   };
 }
 
@@ -100,7 +102,7 @@ it('notifies once started, and hands the user over with the e-mail before the na
   expect(bugsnag.setUser).toHaveBeenCalledWith('42', 'ana@example.com', 'Ana');
 });
 
-it('shows each report to the hook and sends what the hook made of it', () => {
+it('shows each report, its metadata and breadcrumbs to the hook and sends what the hook made of them', () => {
   const seen: ReportEvent[] = [];
   const { errorReporting, bugsnag } = load();
   errorReporting.start(
@@ -110,6 +112,7 @@ it('shows each report to the hook and sends what the hook made of it', () => {
         report.message = 'site is [redacted]';
         report.groupingHash = 'timeline-site';
         report.metadata.account = { id: 'a1' };
+        report.breadcrumbs[0].message = 'Opened [redacted]';
         report.user = { id: '42' };
       },
     }),
@@ -123,10 +126,12 @@ it('shows each report to the hook and sends what the hook made of it', () => {
       message: 'site is undefined',
       context: 'Timeline',
       groupingHash: undefined,
-      metadata: {},
+      metadata: { request: { url: 'https://api.example/graphql' } },
+      breadcrumbs: [{ message: 'Opened Timeline', metadata: { from: 'Home' } }],
       user: { id: '42', name: 'Ana', email: 'ana@example.com' },
     },
   ]);
+  expect(event.breadcrumbs[0].message).toBe('Opened [redacted]');
   expect(event.errors[0]).toEqual({ errorClass: 'TypeError', errorMessage: 'site is [redacted]' });
   expect(event.groupingHash).toBe('timeline-site');
   expect(event.clearMetadata).toHaveBeenCalledWith('account');

@@ -15,7 +15,10 @@ function toReportEvent(event: Event): ReportEvent {
     message: first?.errorMessage ?? '',
     context: event.context,
     groupingHash: event.groupingHash,
-    metadata: {},
+    // The service keeps an event's sections in a field of its own; copied so that the hook sees
+    // (and can mask) what a report would carry.
+    metadata: { ...((event as unknown as { _metadata?: ReportEvent['metadata'] })._metadata ?? {}) },
+    breadcrumbs: (event.breadcrumbs ?? []).map((crumb) => ({ message: crumb.message, metadata: { ...crumb.metadata } })),
     user: { id: user.id, name: user.name, email: user.email },
   };
 }
@@ -33,6 +36,12 @@ function applyReportEvent(event: Event, report: ReportEvent): void {
     event.clearMetadata(section);
     event.addMetadata(section, values);
   }
+  report.breadcrumbs.forEach((crumb, index) => {
+    const original = event.breadcrumbs?.[index];
+    if (!original) return;
+    original.message = crumb.message;
+    original.metadata = crumb.metadata;
+  });
   event.setUser(report.user.id, report.user.email, report.user.name);
 }
 

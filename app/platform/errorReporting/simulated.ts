@@ -16,6 +16,7 @@ export const errorReporting = {
       errorClass: error.name,
       message: error.message,
       metadata: {},
+      breadcrumbs: [],
       user: { ...user },
     };
     config?.onBeforeSend(event);

@@ -5,7 +5,14 @@ export interface ReportEvent {
   context?: string;
   groupingHash?: string;
   metadata: Record<string, Record<string, unknown>>;
+  /** What happened before the report, oldest first. */
+  breadcrumbs: ReportBreadcrumb[];
   user: ReportUser;
+}
+
+export interface ReportBreadcrumb {
+  message: string;
+  metadata: Record<string, unknown>;
 }
 
 export interface ReportUser {

@@ -3,6 +3,7 @@ import * as ExpoCrypto from 'expo-crypto';
 import * as SecureStore from 'expo-secure-store';
 
 import { fromUtf8, utf8 } from './encoding';
+import { withHeldValues } from './held';
 import { createKeychainStorage, type KeyValueStore } from './layered';
 import { memoizedKeySource, type Sealer } from './sealing';
 import type { SecureStorage } from './types';
@@ -71,8 +72,10 @@ const sealer: Sealer = {
   },
 };
 
-export const secureStorage = createKeychainStorage({
-  keychain,
-  bulk: AsyncStorage,
-  sealer,
-}) satisfies SecureStorage;
+export const secureStorage = withHeldValues(
+  createKeychainStorage({
+    keychain,
+    bulk: AsyncStorage,
+    sealer,
+  }),
+) satisfies SecureStorage;

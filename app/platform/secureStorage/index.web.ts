@@ -1,3 +1,4 @@
+import { withHeldValues } from './held';
 import { createSealedStorage, type KeyValueStore } from './layered';
 import { createSubtleSealer, memoizedKeySource } from './sealing';
 import type { SecureStorage } from './types';
@@ -81,11 +82,13 @@ const sealingKey = memoizedKeySource<CryptoKey>({
   },
 });
 
-export const secureStorage = createSealedStorage({
-  values,
-  sealer: createSubtleSealer(
-    crypto.subtle,
-    (count) => crypto.getRandomValues(new Uint8Array(count)),
-    sealingKey,
-  ),
-}) satisfies SecureStorage;
+export const secureStorage = withHeldValues(
+  createSealedStorage({
+    values,
+    sealer: createSubtleSealer(
+      crypto.subtle,
+      (count) => crypto.getRandomValues(new Uint8Array(count)),
+      sealingKey,
+    ),
+  }),
+) satisfies SecureStorage;

@@ -1,7 +1,7 @@
 import { byteLength } from './encoding';
 import { assertSecureKey } from './keys';
 import type { Sealer } from './sealing';
-import type { SecureStorage } from './types';
+import type { PlainSecureStorage } from './types';
 
 /** A plain asynchronous key-value store (the keychain layer, AsyncStorage, IndexedDB). */
 export interface KeyValueStore {
@@ -44,7 +44,7 @@ export function createKeychainStorage(options: {
   bulk: KeyValueStore;
   sealer: Sealer;
   limit?: number;
-}): SecureStorage {
+}): PlainSecureStorage {
   const { keychain, bulk, sealer, limit = KEYCHAIN_VALUE_LIMIT } = options;
   const queue = perKeyQueue();
   return {
@@ -85,7 +85,7 @@ export function createKeychainStorage(options: {
 }
 
 /** Every value sealed, in a store that is not secure by itself (the browser's IndexedDB). */
-export function createSealedStorage(options: { values: KeyValueStore; sealer: Sealer }): SecureStorage {
+export function createSealedStorage(options: { values: KeyValueStore; sealer: Sealer }): PlainSecureStorage {
   const { values, sealer } = options;
   const queue = perKeyQueue();
   return {

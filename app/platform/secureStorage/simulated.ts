@@ -1,4 +1,5 @@
 import { assertSecureKey } from './keys';
+import { withHeldValues } from './held';
 import type { SecureStorage } from './types';
 
 export type * from './types';
@@ -14,7 +15,7 @@ function check(key: string): void {
   if (failing.has(key)) throw new Error(`Secure storage is unavailable for "${key}"`);
 }
 
-export const secureStorage = {
+export const secureStorage = withHeldValues({
   async getItem(key) {
     check(key);
     return entries.get(key) ?? null;
@@ -27,7 +28,7 @@ export const secureStorage = {
     check(key);
     entries.delete(key);
   },
-} satisfies SecureStorage;
+}) satisfies SecureStorage;
 
 export const simulatedSecureStorage = {
   /** Everything stored, by key. */

@@ -9,4 +9,9 @@ export interface SecureStorage {
   setItem(key: string, value: string): Promise<void>;
   /** Removing a key that holds nothing succeeds. */
   removeItem(key: string): Promise<void>;
+  /** The values this run has read or written and that are still held, for masking them in reports. */
+  heldValues(): readonly string[];
 }
+
+/** A storage without the memory of held values, as the layers beneath build it. */
+export type PlainSecureStorage = Omit<SecureStorage, 'heldValues'>;
