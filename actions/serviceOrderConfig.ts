@@ -1,5 +1,5 @@
 import { onError } from '@/app/reporting/onError';
-import { basicAuthorization, mayCarryCredentials } from '@/app/config/transport';
+import { basicAuthorization, fetchWithTimeout, mayCarryCredentials } from '@/app/config/transport';
 import { store } from '@/app/store';
 import { setWebserviceConfig } from '@/app/store/actions';
 
@@ -25,7 +25,7 @@ export async function serviceOrderConfig(): Promise<void> {
     return;
   }
   try {
-    const response = await fetch(address, {
+    const response = await fetchWithTimeout(address, {
       method: 'GET',
       headers: {
         authorization: basicAuthorization(account.webServiceUsername ?? '', account.webServicePassword ?? ''),

@@ -1,6 +1,6 @@
 import { onError } from '@/app/reporting/onError';
 import { HOSTS } from '@/app/config/endpoints';
-import { basicAuthorization } from '@/app/config/transport';
+import { basicAuthorization, fetchWithTimeout } from '@/app/config/transport';
 
 /** A saved card as the payment screens show it. */
 export interface PaymentMethod {
@@ -73,7 +73,7 @@ export async function getPaymentMethods({
 }): Promise<PaymentMethod[] | undefined> {
   let response: Response;
   try {
-    response = await fetch(`${gatewayUrl}/v1/customers/${encodeURIComponent(customerId)}`, {
+    response = await fetchWithTimeout(`${gatewayUrl}/v1/customers/${encodeURIComponent(customerId)}`, {
       headers: { authorization: basicAuthorization(iuguToken, ''), accept: 'application/json' },
     });
   } catch {

@@ -10,6 +10,7 @@ import { SubscriptionClient } from 'subscriptions-transport-ws';
 
 import appConfig from '@/app/config/buildConfig';
 import { ENDPOINTS } from '@/app/config/endpoints';
+import { fetchWithTimeout } from '@/app/config/transport';
 
 import { readAuthToken } from './authToken';
 import { onError } from '@/app/reporting/onError';
@@ -146,7 +147,7 @@ export function createGraphqlClient(options: GraphqlClientOptions) {
     }
   });
 
-  const httpLink = new HttpLink({ uri: options.graphqlUrl, headers: staticHeaders() });
+  const httpLink = new HttpLink({ uri: options.graphqlUrl, headers: staticHeaders(), fetch: (input, init) => fetchWithTimeout(input, init) });
 
   const subscriptionSplitLink = ApolloLink.split(
     ({ query }) => {
