@@ -60,6 +60,10 @@ describe('refreshAuthToken', () => {
   it.each([
     ['a refused token (HTTP 401)', null, true],
     ['a server error', { operation: 'updateAuthToken', status: 502 }, false],
+    ["a proxy's HTML page with HTTP 401", { operation: 'updateAuthToken', status: 401, body: '<html><body>401 Authorization Required</body></html>' }, false],
+    ['an empty HTTP 401', { operation: 'updateAuthToken', status: 401, body: ' ' }, false],
+    ['an answer whose token is no text', { operation: 'updateAuthToken', status: 200, body: '{"data":{"updateAuthToken":{"token":123}}}' }, false],
+    ['an answer whose token is empty', { operation: 'updateAuthToken', status: 200, body: '{"data":{"updateAuthToken":{"token":""}}}' }, false],
   ])('after %s goes on with the stored token', async (_what, fault, executeLogout) => {
     if (fault) {
       await signedIn('demo@tarvel.example');

@@ -17,6 +17,7 @@ import { secureStorage } from '@/app/platform/secureStorage';
 import { setAccountList } from '@/app/store/actions';
 import { SECURE_STORAGE_KEYS, STORAGE_KEYS } from '@/app/store/storageKeys';
 import type { MaybeAccount } from '@/app/store/types';
+import type { NamespacedKey } from '@/i18n';
 
 import { doLogout } from './logout';
 import { getPrivacyPolicy } from './privacyPolicy';
@@ -33,7 +34,9 @@ export const UPDATE_AUTH_TOKEN = gql`
 `;
 
 type Client = typeof graphqlClient;
-type Translate = (key: string) => string;
+
+/** The translate function for the texts of the biometric prompt. */
+export type LockTexts = (key: NamespacedKey<'access_security'>) => string;
 
 export interface RefreshedToken {
   /** The token to go on with; none when none was stored. */
@@ -52,15 +55,34 @@ export async function refreshAuthToken(client: Client = graphqlClient): Promise<
       variables: { app: appConfig.getBundleId() },
       fetchPolicy: 'no-cache',
     });
-    const token = data?.updateAuthToken?.token;
-    if (token && token !== stored) {
+    const token: unknown = data?.updateAuthToken?.token;
+    if (typeof token !== 'string' || token.trim() === '') {
+      // An answer without a usable token renews nothing: the stored one goes on.
+      onError('Error trying to update auth token: the answer holds no token');
+      return { token: stored, executeLogout: false };
+    }
+    if (token !== stored) {
       await secureStorage.setItem(SECURE_STORAGE_KEYS.token, token);
       return { token, executeLogout: false };
     }
     return { token: stored, executeLogout: false };
   } catch (error) {
     onError(`Error trying to update auth token: ${error instanceof Error ? error.message : String(error)}`);
-    return { token: stored, executeLogout: ServerError.is(error) && error.statusCode === 401 };
+    return { token: stored, executeLogout: isBackEndRefusal(error) };
+  }
+}
+
+/**
+ * A 401 that the back end itself gave: its body is the back end's JSON or GraphQL answer. A proxy's
+ * HTML page or an empty body says nothing about the token, and ends no login.
+ */
+function isBackEndRefusal(error: unknown): boolean {
+  if (!ServerError.is(error) || error.statusCode !== 401) return false;
+  try {
+    const body: unknown = JSON.parse(error.bodyText);
+    return typeof body === 'object' && body !== null && !Array.isArray(body);
+  } catch {
+    return false;
   }
 }
 
@@ -68,7 +90,7 @@ export interface LocalAuthInput {
   navigation: Navigation;
   name: RouteName;
   hasTouchId: boolean | null | undefined;
-  t: Translate;
+  t: LockTexts;
 }
 
 /**
@@ -107,7 +129,7 @@ export interface HandleRouteInput {
   selectedAccount: MaybeAccount | null | undefined;
   pin: string | null | undefined;
   hasTouchId: boolean | null | undefined;
-  t: Translate;
+  t: LockTexts;
   client?: Client;
 }
 
