@@ -12,9 +12,10 @@ import { AccountImage } from '@/app/ui/AccountImage';
 import { AccountNameBlock } from './AccountNameBlock';
 import { avatarName, customizationOf } from './accountCustomization';
 import type { Navigation } from '@/app/navigation/types';
+import type { KeyOf } from '@/i18n';
 
 export interface AccountDataHeaderProps {
-  t: (key: string) => string;
+  t: (key: KeyOf<'account'>) => string;
   navigation: Navigation;
   onChangePress: () => void;
 }

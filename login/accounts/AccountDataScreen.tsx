@@ -1,6 +1,6 @@
 import { useQuery } from '@apollo/client/react';
-import { useLooseTranslation } from '@/i18n/looseTranslation';
 import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { SCREEN_HEIGHT } from '@/app/config/constants';
@@ -44,7 +44,7 @@ function DataItemView({ item, style }: { item: DataItem; style?: object }) {
 
 /** The registration data the central keeps for the selected account. */
 export function AccountDataScreen() {
-  const t = useLooseTranslation('account');
+  const { t } = useTranslation('account');
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const selected = useAppSelector(selectSelectedAccount);

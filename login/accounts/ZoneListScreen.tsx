@@ -1,7 +1,7 @@
 import { NetworkStatus } from '@apollo/client';
-import { useLooseTranslation } from '@/i18n/looseTranslation';
 import { useQuery } from '@apollo/client/react';
 import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { navigateTo } from '@/app/navigation/navigation';
 import { useAppSelector } from '@/app/store/hooks';
@@ -19,7 +19,7 @@ interface ScreenProps {
 }
 
 function ZoneListContainer({ backButtonListener }: ScreenProps & BackButtonStateProps) {
-  const t = useLooseTranslation('zones');
+  const { t } = useTranslation('zones');
   const selected = useAppSelector(selectSelectedAccount);
   const account = isAccount(selected) ? selected : undefined;
 

@@ -7,13 +7,14 @@ import { Icon } from '@/app/ui/icons';
 import { SubScreenFrame } from '@/app/ui/SubScreenFrame';
 import { CurrentAccountHeader } from '@/app/ui/CurrentAccountHeader';
 import { Text } from '@/app/ui/Text';
+import type { KeyOf } from '@/i18n';
 
 import { zoneKey, zoneRowText, type ZoneItem } from './zoneList';
 
 export interface ZoneListViewProps {
   zonesQuery: { loading: boolean; refetching: boolean; refetch: () => unknown };
   items: ZoneItem[];
-  t: (key: string) => string;
+  t: (key: KeyOf<'zones'>) => string;
   onRefresh: () => void;
   backButtonListener: BackHandlerFn;
 }

@@ -6,6 +6,7 @@ import { navigateTo } from '@/app/navigation/navigation';
 import { setListTooltipAccountChange } from '@/app/store/actions';
 
 import type { Navigation } from '@/app/navigation/types';
+import type { KeyOf } from '@/i18n';
 
 export const ACCOUNT_DATA_QUERY = gql`
   query AccountDataQuery($id: Int!, $masterCompanyId: Int, $isCloud: Boolean!) {
@@ -104,7 +105,8 @@ export function showsTooltip(id: unknown, dismissed: readonly unknown[] | null |
   return id !== undefined && id !== null && !(dismissed ?? []).includes(id as never);
 }
 
-type Translate = (key: string) => string;
+type Label = KeyOf<'account'>;
+type Translate = (key: Label) => string;
 
 /** One value line: `italic` when the value is missing. */
 export interface DataValue {
@@ -150,7 +152,8 @@ export function accountDataRows({
     const text = textOf(raw);
     return text === '' ? { text: notRegistered, italic: true } : { text, italic: false };
   };
-  const item = (key: string, raw: unknown, label = key): DataItem => ({ key, label: t(label), values: [value(raw)] });
+  // An item's key is its label's, unless two items share a label (the phones).
+  const item = (label: Label, raw: unknown, key: string = label): DataItem => ({ key, label: t(label), values: [value(raw)] });
 
   const tradeName = textOf(account?.tradeName);
   const rows: DataRow[] = [
@@ -169,7 +172,7 @@ export function accountDataRows({
   rows.push([item('zip_code', data.zipCode), item('city', data.city)]);
   rows.push(item('tax_payer_id', data.taxPayerId));
   rows.push(item('responsible', data.responsible));
-  rows.push([item('phone1', data.phoneNumber1, 'phone'), item('phone2', data.phoneNumber2, 'phone')]);
+  rows.push([item('phone', data.phoneNumber1, 'phone1'), item('phone', data.phoneNumber2, 'phone2')]);
   rows.push(item('email', data.email));
   return rows;
 }

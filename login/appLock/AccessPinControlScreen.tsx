@@ -1,5 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { appIdentity } from '@/app/config/buildConfig';
@@ -15,13 +16,12 @@ import { Text } from '@/app/ui/Text';
 import { handleConfirmPin, handleFinishPinControl, handleOnAccessPinFocus } from './appLock';
 import { PinCodeInput } from './PinCodeInput';
 import { formatWait, usePinWait } from './usePinWait';
-import { useLooseTranslation } from '@/i18n/looseTranslation';
 
 type Props = Pick<StackScreenProps<RootStackParamList, 'AccessPinControl'>, 'navigation'>;
 
 /** The lock's entry screen: the app goes on only with the right PIN. */
 export function AccessPinControlScreen({ navigation: stackNavigation }: Props) {
-  const t = useLooseTranslation('access_security');
+  const { t } = useTranslation('access_security');
   const navigation = stackNavigation;
   const { pin: storedPin } = useAppSelector(selectAccessSecurity);
   const accountList = useAppSelector(selectAccountList);

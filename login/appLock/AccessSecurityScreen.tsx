@@ -1,5 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { testID } from '@/app/config/utils';
@@ -25,23 +26,23 @@ import {
   onSave,
   touchAuth,
   validateConfirmPin,
+  type PinRegistrationError,
 } from './appLock';
 import { BottomErrorBar } from './BottomErrorBar';
 import { PinCodeInput, type PinCodeInputHandle } from './PinCodeInput';
-import { useLooseTranslation } from '@/i18n/looseTranslation';
 
 type Props = Pick<StackScreenProps<RootStackParamList, 'AccessSecurity'>, 'navigation'>;
 
 /** Registration of the app-lock PIN, with biometric unlock where the phone offers it. */
 export function AccessSecurityScreen({ navigation }: Props) {
-  const t = useLooseTranslation('access_security');
-  const tApp = useLooseTranslation('app');
+  const { t } = useTranslation('access_security');
+  const { t: tApp } = useTranslation('app');
   const dispatch = useAppDispatch();
   const biometry = useBiometry();
   const [pin, setPin] = useState('');
   const [pinConfirm, setPinConfirm] = useState('');
   const [hasTouchId, setHasTouchId] = useState(false);
-  const [error, setError] = useState('');
+  const [error, setError] = useState<PinRegistrationError>('');
   const confirmInput = useRef<PinCodeInputHandle>(null);
 
   const goBack = () => navigation.goBack();

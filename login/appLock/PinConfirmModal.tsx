@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { appTheme } from '@/app/config/theme';
@@ -11,7 +12,6 @@ import { checkPin } from './appLock';
 import { BottomErrorBar } from './BottomErrorBar';
 import { PinCodeInput, type PinCodeInputHandle } from './PinCodeInput';
 import { formatWait, usePinWait } from './usePinWait';
-import { useLooseTranslation } from '@/i18n/looseTranslation';
 
 export interface PinConfirmModalProps {
   visible: boolean;
@@ -23,10 +23,10 @@ const nothing = () => undefined;
 
 /** The sheet that asks for the stored PIN before the lock is removed. */
 export function PinConfirmModal({ visible, onRequestClose, onSuccess = nothing }: PinConfirmModalProps) {
-  const t = useLooseTranslation('access_security');
+  const { t } = useTranslation('access_security');
   const { pin: storedPin } = useAppSelector(selectAccessSecurity);
   const [pin, setPin] = useState('');
-  const [error, setError] = useState('');
+  const [error, setError] = useState<'' | 'invalid_pin'>('');
   const { waitMs, setWaitMs } = usePinWait();
   const input = useRef<PinCodeInputHandle>(null);
   const waiting = waitMs > 0;

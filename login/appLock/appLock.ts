@@ -11,6 +11,7 @@ import type { SensorType } from '@/app/platform/biometrics';
 import { setAccessSecurityPin } from '@/app/store/actions';
 import { STORAGE_KEYS } from '@/app/store/storageKeys';
 import type { AuthenticateRequest } from '@/app/ui/behaviours';
+import type { KeyOf } from '@/i18n';
 
 import type { Navigation } from '@/app/navigation/types';
 import { getRouteName, takeUnlockRoute } from '@/login/signIn/routeName';
@@ -18,11 +19,14 @@ import { getRouteName, takeUnlockRoute } from '@/login/signIn/routeName';
 export const PIN_LENGTH = 4;
 
 type Setter<T> = (value: T) => void;
-type Translate = (key: string) => string;
+type Translate = (key: KeyOf<'access_security'>) => string;
 type Client = typeof graphqlClient;
 
 const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 const isFull = (value: unknown): boolean => textOf(value).length === PIN_LENGTH;
+
+/** The key of the registration's message (an "access_security" text); '' while it shows none. */
+export type PinRegistrationError = '' | 'error_confirm_pin';
 
 // Registration rules.
 
@@ -47,7 +51,11 @@ export function disableTouchIdSwitch(
   return !(isValidConfirmPin(pin, pinConfirm) && touchIDIsSupported && !touchIDNotEnrolled);
 }
 
-export function handlePinConfirmFocus(pinConfirm: string, setPinConfirm: Setter<string>, setError: Setter<string>) {
+export function handlePinConfirmFocus(
+  pinConfirm: string,
+  setPinConfirm: Setter<string>,
+  setError: Setter<PinRegistrationError>,
+) {
   return () => {
     if (pinConfirm !== '') setPinConfirm('');
     setError('');
@@ -59,7 +67,7 @@ export function handlePinFocus(
   setPin: Setter<string>,
   pinConfirm: string,
   setPinConfirm: Setter<string>,
-  setError: Setter<string>,
+  setError: Setter<PinRegistrationError>,
 ) {
   return () => {
     if (pin !== '') {
@@ -70,7 +78,7 @@ export function handlePinFocus(
   };
 }
 
-export function validateConfirmPin(pin: string, pinConfirm: string, setError: Setter<string>) {
+export function validateConfirmPin(pin: string, pinConfirm: string, setError: Setter<PinRegistrationError>) {
   return () => {
     if (isFull(pin) && isFull(pinConfirm)) Keyboard.dismiss();
     setError(pinsFullFilled(pin, pinConfirm) && pin !== pinConfirm ? 'error_confirm_pin' : '');
@@ -103,11 +111,14 @@ export function touchAuth(
   });
 }
 
-export function getSwitchTitle(biometryType: SensorType | null | undefined): string {
+export function getSwitchTitle(biometryType: SensorType | null | undefined): 'active_face_id' | 'active_touch_id' {
   return biometryType === 'FaceID' ? 'active_face_id' : 'active_touch_id';
 }
 
-export function getSwitchSubtitle(biometry: { notEnrolled: boolean; supportedType: SensorType | null }): string {
+export function getSwitchSubtitle(biometry: {
+  notEnrolled: boolean;
+  supportedType: SensorType | null;
+}): '' | 'register_face_id' | 'register_fingerprint' {
   if (!biometry.notEnrolled) return '';
   return biometry.supportedType === 'FaceID' ? 'register_face_id' : 'register_fingerprint';
 }

@@ -8,7 +8,7 @@ import { getDateLastArmDisarm, getUserLastArmDisarm, testID } from '@/app/config
 import { Icon } from '@/app/ui/icons';
 import { Text } from '@/app/ui/Text';
 import { handlePanelStatus } from '@/app/accounts/panelRules';
-import { i18n } from '@/i18n';
+import { catalogKey } from '@/i18n';
 
 import { accountCode, accountName, partitionNumber } from './accountText';
 
@@ -46,9 +46,9 @@ export function CurrentAccountRow({
   if (hasLastCommand) {
     title = `${name} (${code})`;
     const key = panelStatusKey(account, cloudReceptor);
-    const statusKey = key ? `arm_disarm:${key}` : undefined;
+    const statusKey = key ? catalogKey('arm_disarm', key) : undefined;
     // A status without a text of its own shows only who commanded it.
-    const status = statusKey && i18n.exists(statusKey) ? String(t(statusKey as never)) : '';
+    const status = statusKey ? String(t(statusKey)) : '';
     const user = getUserLastArmDisarm(key, account.armDisarmUser, String(t('panel:by')));
     const date = account.armDisarmDate
       ? getDateLastArmDisarm(key, account.armDisarmDate, String(t('panel:on')), String(t('panel:at')))

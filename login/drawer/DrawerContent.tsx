@@ -1,7 +1,7 @@
 import { useApolloClient } from '@apollo/client/react';
-import { useLooseTranslation } from '@/i18n/looseTranslation';
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -40,7 +40,7 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
   const store = useStore<RootState>();
   const client = useApolloClient();
   const theme = useTheme();
-  const t = useLooseTranslation();
+  const { t } = useTranslation(['menu', 'feedback']);
   const selectedAccount = useAppSelector(selectSelectedAccount);
   const accountList = useAppSelector(selectAccountList);
   const cloudReceptor = useAppSelector((state) => state.Account.cloudReceptor);

@@ -1,9 +1,10 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { appTheme } from '@/app/config/theme';
-import { testID, type Translate } from '@/app/config/utils';
+import { testID } from '@/app/config/utils';
 import { Icon, type IconName } from '@/app/ui/icons';
 import { Text } from '@/app/ui/Text';
+import type { NamespacedKey } from '@/i18n';
 
 import { MenuBalloon } from './MenuBalloon';
 
@@ -40,7 +41,7 @@ export function DrawerFooter({
   feedbackHandler,
   showSettingsOnboarding,
 }: {
-  t: Translate;
+  t: (key: NamespacedKey<'menu' | 'feedback'>) => string;
   settingsHandler: () => void;
   feedbackHandler: () => void;
   showSettingsOnboarding: boolean;

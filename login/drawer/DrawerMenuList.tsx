@@ -1,9 +1,10 @@
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { Theme } from '@/app/config/theme';
-import { testID, type Translate } from '@/app/config/utils';
+import { testID } from '@/app/config/utils';
 import { Icon } from '@/app/ui/icons';
 import { Text } from '@/app/ui/Text';
+import type { NamespacedKey } from '@/i18n';
 
 import type { DrawerMenuItem } from './drawerMenuItems';
 import { MenuBalloon } from './MenuBalloon';
@@ -15,7 +16,7 @@ export function DrawerMenuList({
   theme,
   handleMenuItem,
 }: {
-  t: Translate;
+  t: (key: NamespacedKey<'menu'>) => string;
   menuItems: readonly DrawerMenuItem[];
   theme: Theme;
   handleMenuItem: (item: DrawerMenuItem) => void;

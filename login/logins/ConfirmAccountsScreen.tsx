@@ -31,7 +31,7 @@ export function ConfirmAccountsScreen() {
 
   return (
     <ConfirmAccountsView
-      t={t as unknown as (key: string) => string}
+      t={t}
       confirmHandler={() => confirmNewAccounts({ dispatch, navigation, route })}
       fadeAnimations={fadeAnimations}
       newAccounts={shown}

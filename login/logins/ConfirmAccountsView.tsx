@@ -13,7 +13,7 @@ import { Icon, type IconName } from '@/app/ui/icons';
 import { OutlinedPillButton } from '@/app/ui/OutlinedPillButton';
 import { Text } from '@/app/ui/Text';
 
-import { accountCountTitle } from './confirmAccounts';
+import { accountCountTitle, type CountTexts } from './confirmAccounts';
 
 const BADGE = 86;
 const CELL = 62;
@@ -21,7 +21,7 @@ const SPACING = 6;
 
 export interface ConfirmAccountsViewProps {
   /** Texts of the screen's namespace (`confirm` or `remove`). */
-  t: (key: string) => string;
+  t: CountTexts;
   confirmHandler: () => void;
   fadeAnimations: readonly Animated.Value[];
   newAccounts: readonly Account[];

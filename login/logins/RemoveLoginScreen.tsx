@@ -51,7 +51,7 @@ export function RemoveLoginScreen() {
 
   return (
     <ConfirmAccountsView
-      t={t as unknown as (key: string) => string}
+      t={t}
       confirmHandler={backToSettings}
       fadeAnimations={fadeAnimations}
       newAccounts={shown}

@@ -5,15 +5,17 @@ import { navigateToNextRoute } from '@/app/navigation/navigation';
 import { setNewAccounts, setStopPolling } from '@/app/store/actions';
 
 import type { Navigation } from '@/app/navigation/types';
+import type { KeyOf } from '@/i18n';
 
 /** How long the account-list poll stays paused after the user confirmed the added accounts. */
 export const POLL_RESUME_DELAY_MS = 10_000;
 const FADE_DELAY_MS = 350;
 
-type Translate = (key: string) => string;
+/** The translate function of the confirm or of the remove screen: the keys both namespaces hold. */
+export type CountTexts = (key: KeyOf<'confirm'> & KeyOf<'remove'>) => string;
 
 /** The heading of the confirm and remove screens: the count, then the singular or plural text. */
-export function accountCountTitle(t: Translate, count: number): string {
+export function accountCountTitle(t: CountTexts, count: number): string {
   return `${count} ${t(count > 1 ? 'plural_title' : 'single_title')}`;
 }
 

@@ -12,7 +12,7 @@ import { AppLogo } from '@/app/ui/AppLogo';
 import { useFocusBackHandler } from '@/app/ui/behaviours';
 import { Icon } from '@/app/ui/icons';
 import { Text } from '@/app/ui/Text';
-import { translateKey } from '@/i18n/looseTranslation';
+import { textFor } from '@/i18n';
 
 import { FieldHint } from '@/login/signIn/FieldHint';
 import { EmailInput, FormFooter, FormSubmitButton, formStyles, LoginFormPage } from '@/login/signIn/formParts';
@@ -20,14 +20,12 @@ import { useLoginForm, useLoginFormLifecycle, useLoginLogo } from '@/login/signI
 import { isRecoveryFormValid, recoveryBackRoute, submitRecoveryRequest } from './recoveryPassword';
 import { useAppNavigation } from '@/app/navigation/types';
 
-const text = translateKey;
-
 /** The route "RecoveryPasswordContainer": asks the central to send a new password to an e-mail. */
 export function RequestNewPassword() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const client = useApolloClient();
-  const { t } = useTranslation('change_password');
+  const { t } = useTranslation(['change_password', 'account', 'login']);
   const form = useLoginForm();
   const logo = useLoginLogo();
   const [recoveryPasswordError, setRecoveryPasswordError] = useState('');
@@ -74,7 +72,7 @@ export function RequestNewPassword() {
         <EmailInput
           form={form}
           testID="recoveryEmailInput"
-          placeholder={text('account:email')}
+          placeholder={t('account:email')}
           returnKeyType="go"
           onSubmitEditing={() => {
             if (valid) void onSubmit();
@@ -82,12 +80,12 @@ export function RequestNewPassword() {
         />
         <FieldHint
           style={[alertStyles({ isEmailError: false, colors, isBlur: false }).alert, formStyles.hint]}
-          text={form.isEmailFieldFocused && !form.isEmailFieldBlurred ? text('login:empty_email') : undefined}
+          text={form.isEmailFieldFocused && !form.isEmailFieldBlurred ? t('login:empty_email') : undefined}
         />
         <View style={[styles.errorBox, recoveryPasswordError ? styles.errorShown : null]}>
           {recoveryPasswordError ? (
             <Text {...testID('recoveryErrorText')} style={styles.errorText}>
-              {text(`error:${recoveryPasswordError}`)}
+              {textFor('error', recoveryPasswordError)}
             </Text>
           ) : null}
         </View>

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Account } from '@/app/accounts/records';
@@ -10,7 +11,6 @@ import type { Navigation } from '@/app/navigation/types';
 import { handleAddLogin, handleRemoveLogin } from './settings';
 import { SettingsSection } from './SettingsSection';
 import { identityOf } from './userPhoto';
-import { useLooseTranslation } from '@/i18n/looseTranslation';
 
 export interface LoginsSectionProps {
   navigation: Navigation;
@@ -21,7 +21,7 @@ export interface LoginsSectionProps {
 
 /** The logins on the phone: each one's row, and the way to add another. */
 export function LoginsSection({ navigation, logins, accountList, changePhoto }: LoginsSectionProps) {
-  const t = useLooseTranslation('settings');
+  const { t } = useTranslation('settings');
   const theme = useTheme();
   const userInfo = useAppSelector((state) => state.App.userInfo);
   const line = { borderTopWidth: 1, borderColor: theme.colors.separation_line };

@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { useAppSelector } from '@/app/store/hooks';
 import { selectSelectedAccount } from '@/app/store/selectors';
@@ -10,7 +11,6 @@ import { cardCountText } from './settings';
 import { useSettingsBalloon } from './settingsBalloon';
 import { SettingsRow } from './SettingsRow';
 import { SettingsSection } from './SettingsSection';
-import { useLooseTranslation } from '@/i18n/looseTranslation';
 
 export interface PaymentSectionProps {
   navigation: Navigation;
@@ -20,7 +20,7 @@ export interface PaymentSectionProps {
 
 /** The selected account's saved cards, counted afresh each time the screen shows. */
 export function PaymentSection({ navigation, gatewayUrl }: PaymentSectionProps) {
-  const t = useLooseTranslation('payment');
+  const { t } = useTranslation('payment');
   const selected = useAppSelector(selectSelectedAccount);
   const balloon = useSettingsBalloon('payment', t('payment_onboarding'));
   const [count, setCount] = useState(0);

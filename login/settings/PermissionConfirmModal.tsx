@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { appTheme } from '@/app/config/theme';
@@ -7,10 +8,8 @@ import type { PermissionContext } from '@/app/ui/permissions';
 import { Text } from '@/app/ui/Text';
 
 import type { HeldPermissions } from './permissionSettings';
-import type { Translate } from '@/i18n/looseTranslation';
 
 export interface PermissionConfirmModalProps {
-  t: Translate;
   permissions: HeldPermissions;
   context: PermissionContext | '';
   title: string;
@@ -22,7 +21,6 @@ export interface PermissionConfirmModalProps {
 
 /** Asks before a permission is asked for, or before the system settings open to change it. */
 export function PermissionConfirmModal({
-  t,
   permissions,
   context,
   title,
@@ -31,8 +29,11 @@ export function PermissionConfirmModal({
   onCancel,
   currentScreenOrientation,
 }: PermissionConfirmModalProps) {
+  const { t } = useTranslation(['permissions', 'app']);
   const held = context !== '' && permissions[context];
-  const heading = t('sharing', { action: t(held ? 'disable' : 'enable'), context: title.toLowerCase() });
+  // "context" is also i18next's option for a variant of the key ("sharing_camera"), which this text
+  // has none of and the typed `t` refuses; given in `replace`, the value only fills {{context}}.
+  const heading = t('sharing', { replace: { action: t(held ? 'disable' : 'enable'), context: title.toLowerCase() } });
   return (
     <BottomSheetModal
       visible

@@ -1,5 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { AppState, ScrollView, StyleSheet, View } from 'react-native';
 
 import { SCREEN_HEIGHT } from '@/app/config/constants';
@@ -15,13 +16,12 @@ import { SwitchRow } from '@/app/ui/SwitchRow';
 
 import { PermissionConfirmModal } from './PermissionConfirmModal';
 import { askIfNotHeld, CONFIRM_DELAY_MS, NOTHING_HELD, PERMISSION_ROWS, readHeldPermissions, type HeldPermissions } from './permissionSettings';
-import { useLooseTranslation } from '@/i18n/looseTranslation';
 
 type Props = StackScreenProps<RootStackParamList, 'Permissions'>;
 
 /** Whether the app holds each runtime permission, and the way to grant or withdraw it. */
 export function PermissionsScreen({ navigation, route }: Props) {
-  const t = useLooseTranslation('permissions');
+  const { t } = useTranslation(['permissions', 'app']);
   const dispatch = useAppDispatch();
   const orientation = useScreenOrientation();
   const opened = route.params?.context;
@@ -111,7 +111,6 @@ export function PermissionsScreen({ navigation, route }: Props) {
       />
       {sheetShown && context ? (
         <PermissionConfirmModal
-          t={t}
           permissions={held}
           context={context}
           title={getPermissionTitle(context)}

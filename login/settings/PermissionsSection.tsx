@@ -1,12 +1,13 @@
+import { useTranslation } from 'react-i18next';
+
 import type { Navigation } from '@/app/navigation/types';
 import { useSettingsBalloon } from './settingsBalloon';
 import { SettingsRow } from './SettingsRow';
 import { SettingsSection } from './SettingsSection';
-import { useLooseTranslation } from '@/i18n/looseTranslation';
 
 /** The way to the permissions screen. */
 export function PermissionsSection({ navigation }: { navigation: Navigation }) {
-  const t = useLooseTranslation('permissions');
+  const { t } = useTranslation('permissions');
   const balloon = useSettingsBalloon('permissions', t('onboarding_settings'));
   return (
     <SettingsSection icon="Permissions" title={t('permissions')} testID="permissionsSection" {...balloon}>

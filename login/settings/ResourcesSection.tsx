@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 
 import { useAppSelector } from '@/app/store/hooks';
 import { selectAccountList } from '@/app/store/selectors';
@@ -7,11 +8,10 @@ import { getAccountWithPanicEnabled } from '@/app/accounts/panicAccounts';
 import type { Navigation } from '@/app/navigation/types';
 import { SettingsRow } from './SettingsRow';
 import { SettingsSection } from './SettingsSection';
-import { useLooseTranslation } from '@/i18n/looseTranslation';
 
 /** Shortcuts to the personal-safety features that some account allows. */
 export function ResourcesSection({ navigation }: { navigation: Navigation }) {
-  const t = useLooseTranslation('settings');
+  const { t } = useTranslation(['settings', 'arrival']);
   const accountList = useAppSelector(selectAccountList);
   const hasPanic = getAccountWithPanicEnabled(accountList ?? []).length > 0;
   // Read from the store as it is now; the selector above re-renders on a new list.

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
@@ -11,11 +12,10 @@ import { PinConfirmModal } from '@/login/appLock/PinConfirmModal';
 import type { Navigation } from '@/app/navigation/types';
 import { handleRemoveAccessSecurityPin, handleSecurityAccessChange, handleShowSettingsOnboarding } from './settings';
 import { SettingsSection } from './SettingsSection';
-import { useLooseTranslation } from '@/i18n/looseTranslation';
 
 /** The app lock's switch; it shows the stored lock and opens the step that changes it. */
 export function SecuritySection({ navigation }: { navigation: Navigation }) {
-  const t = useLooseTranslation('settings');
+  const { t } = useTranslation('settings');
   const dispatch = useAppDispatch();
   const theme = useTheme();
   const { pin } = useAppSelector(selectAccessSecurity);

@@ -5,10 +5,10 @@ import { isIphoneX } from '@/app/config/utils';
 import { Text } from '@/app/ui/Text';
 
 import type { Navigation } from '@/app/navigation/types';
-import type { Translate } from '@/i18n/looseTranslation';
+import type { KeyOf } from '@/i18n';
 
 /** The privacy policy's link and the app's version. */
-export function SettingsFooter({ navigation, t }: { navigation: Navigation; t: Translate }) {
+export function SettingsFooter({ navigation, t }: { navigation: Navigation; t: (key: KeyOf<'settings'>) => string }) {
   return (
     <View style={[styles.bar, { height: isIphoneX() ? 80 : 60 }]} testID="settingsFooter">
       <Pressable testID="privacyPolicyLink" onPress={() => navigation.navigate('PrivacyPolicy', { isFromSettings: true })}>

@@ -1,6 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useApolloClient } from '@apollo/client/react';
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { getLogins } from '@/app/config/utils';
@@ -20,7 +21,6 @@ import { SecuritySection } from './SecuritySection';
 import { SettingsFooter } from './SettingsFooter';
 import { SettingsUserHeader } from './SettingsUserHeader';
 import { handleChangeAndSaveImage, identityOf } from './userPhoto';
-import { useLooseTranslation } from '@/i18n/looseTranslation';
 
 type Props = StackScreenProps<RootStackParamList, 'Settings'>;
 
@@ -28,7 +28,7 @@ const EMPTY: never[] = [];
 
 /** What the user sets for the phone and for the logins on it. */
 export function SettingsScreen({ navigation: stackNavigation, route }: Props) {
-  const t = useLooseTranslation('settings');
+  const { t } = useTranslation('settings');
   const navigation = stackNavigation;
   const dispatch = useAppDispatch();
   const client = useApolloClient();

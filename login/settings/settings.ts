@@ -42,8 +42,8 @@ export function handleAddLogin(navigation: Navigation) {
   navigation.navigate('AddAccountContainer', { backView: 'Settings' satisfies RouteName });
 }
 
-/** The card row's subtitle as a message key and its count. */
-export function cardCountText(count: number): { key: 'payment:no_registered_card' | 'payment:registered_card'; count?: number } {
-  return count === 0 ? { key: 'payment:no_registered_card' } : { key: 'payment:registered_card', count };
+/** The card row's subtitle as a key of the "payment" texts, and its count. */
+export function cardCountText(count: number): { key: 'no_registered_card' | 'registered_card'; count?: number } {
+  return count === 0 ? { key: 'no_registered_card' } : { key: 'registered_card', count };
 }
 

@@ -9,10 +9,11 @@ import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { selectAccessSecurity, selectAccountList } from '@/app/store/selectors';
 import { i18n } from '@/i18n';
 
+import type { LockTexts } from './authToken';
 import { redirectDeepLink, type DeepLinkNavigation } from './deepLinkRedirect';
 import type { DeepLinkParams } from '@/app/navigation/linking';
 
-const translate = (key: string): string => String(i18n.t(key as never));
+const translate: LockTexts = (key) => i18n.t(key);
 
 /** Where a link into the app lands before it is sent on to its screen. */
 export function DeepLinkingScreen() {

@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 
 import { appTheme } from '@/app/config/theme';
@@ -7,7 +8,6 @@ import type { InternalCustomizationImages } from '@/app/store/types';
 import { AppLogo } from '@/app/ui/AppLogo';
 import { FloatingLabelInput } from '@/app/ui/FloatingLabelInput';
 import { Text } from '@/app/ui/Text';
-import { translateKey } from '@/i18n/looseTranslation';
 
 import { EmailInput, FormErrorText, FormFooter, FormSubmitButton, formStyles, LoginFormPage } from './formParts';
 import { isLoginFormValid, loginFormValidation, type LoginFormState } from './loginForm';
@@ -24,8 +24,6 @@ export interface LoginFormViewProps {
   header?: ReactNode;
 }
 
-const text = translateKey;
-
 /** The login form kit's view: logo, title, the two fields with their hints, submit and recovery. */
 export function LoginFormView({
   form,
@@ -36,6 +34,7 @@ export function LoginFormView({
   internalCustomizationImages,
   header,
 }: LoginFormViewProps) {
+  const { t: tLogin } = useTranslation('login');
   const passwordRef = useRef<NativeTextInput>(null);
   useEffect(() => {
     // Start-up timing in the browser: the login screen is drawn.
@@ -59,17 +58,17 @@ export function LoginFormView({
         <EmailInput
           form={form}
           testID="userInput"
-          placeholder={text('login:email')}
+          placeholder={tLogin('email')}
           returnKeyType="next"
           onSubmitEditing={() => passwordRef.current?.focus()}
         />
         {form.isEmailFieldFocused && !form.isEmailFieldBlurred ? (
-          <Text style={[formStyles.hint, styles.hintPlace, { color: colors.dark_text }]}>{text('login:empty_email')}</Text>
+          <Text style={[formStyles.hint, styles.hintPlace, { color: colors.dark_text }]}>{tLogin('empty_email')}</Text>
         ) : null}
         <FloatingLabelInput
           {...testID('passwordInput')}
           ref={passwordRef}
-          placeholder={text('login:password')}
+          placeholder={tLogin('password')}
           value={form.values.password}
           onChangeText={(value) => form.setField('password', value)}
           onFocus={() => form.handleFieldFocus('password')}
@@ -88,7 +87,7 @@ export function LoginFormView({
               errors.password === 'min_password' ? formStyles.errorBox : { color: colors.dark_text },
             ]}
           >
-            {text(`login:${errors.password}`)}
+            {tLogin(errors.password)}
           </Text>
         ) : null}
         <FormErrorText message={valid ? form.loginMessage : ''} style={[formStyles.hint, styles.hintPlace]} />
@@ -96,7 +95,7 @@ export function LoginFormView({
       <FormFooter isKeyboardShowed={form.isKeyboardShowed}>
         <FormSubmitButton form={form} testID="loginButton" label={t('button_text')} valid={valid} onPress={onSubmit} />
         <Pressable onPress={onForgotPassword} {...testID('forgotPasswordLink')}>
-          <Text style={styles.link}>{text('login:forgot_my_password')}</Text>
+          <Text style={styles.link}>{tLogin('forgot_my_password')}</Text>
         </Pressable>
       </FormFooter>
     </LoginFormPage>

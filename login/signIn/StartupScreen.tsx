@@ -6,11 +6,11 @@ import { onError } from '@/app/reporting/onError';
 import { FullScreenLoader } from '@/app/ui/FullScreenLoader';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { selectAccessSecurity, selectAccountList, selectSelectedAccount } from '@/app/store/selectors';
-import { translateKey } from '@/i18n/looseTranslation';
+import { i18n } from '@/i18n';
 
-import { handleRoute } from './authToken';
+import { handleRoute, type LockTexts } from './authToken';
 
-const translate = translateKey;
+const translate: LockTexts = (key) => i18n.t(key);
 
 /**
  * The first route of every start: it decides where the app goes next. The app is held in

@@ -6,7 +6,7 @@ import { secureStorage } from '@/app/platform/secureStorage';
 import { setSelectedAccount } from '@/app/store/actions';
 import { SECURE_STORAGE_KEYS } from '@/app/store/storageKeys';
 import type { Navigation } from '@/app/navigation/types';
-import { doLocalAuth, getRouteName } from './authToken';
+import { doLocalAuth, getRouteName, type LockTexts } from './authToken';
 
 import { isLinkableRoute } from '@/app/navigation/linking';
 import { resetNavigation } from '@/app/navigation/navigation';
@@ -21,7 +21,7 @@ export interface DeepLinkRedirectInput {
   hasTouchId: boolean | null | undefined;
   navigation: DeepLinkNavigation;
   dispatch: Dispatch<UnknownAction>;
-  t: (key: string) => string;
+  t: LockTexts;
 }
 
 const usableId = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value !== 0;

@@ -9,11 +9,9 @@ import { buttonClickedStyles, buttonStyles } from '@/app/ui/buttonStyles';
 import { FloatingLabelInput, type FloatingLabelInputProps } from '@/app/ui/FloatingLabelInput';
 import { KeyboardAvoidingContainer } from '@/app/ui/KeyboardAvoidingContainer';
 import { Text } from '@/app/ui/Text';
-import { translateKey } from '@/i18n/looseTranslation';
+import { textFor } from '@/i18n';
 
 import type { LoginFormState } from './loginForm';
-
-const text = translateKey;
 
 /**
  * The page of the login kit's screens: the branded background, the logo on top, and a tap
@@ -71,12 +69,12 @@ export function EmailInput({
   );
 }
 
-/** The server's message under the fields; nothing while there is none. */
+/** The server's message under the fields, as its "error" text or else as it came; nothing while there is none. */
 export function FormErrorText({ message, style }: { message: string; style?: StyleProp<TextStyle> }) {
   if (!message) return null;
   return (
     <Text {...automation('errorText')} style={[style, formStyles.errorBox]}>
-      {text(`error:${message}`)}
+      {textFor('error', message)}
     </Text>
   );
 }
