@@ -18,9 +18,9 @@ describe('the date language', () => {
     ['pt-BR', 'pt-br'],
     ['es', 'es'],
     ['en-US', 'en'],
-    ['pt-PT', 'en'],
+    ['pt-PT', 'pt'],
     ['es-MX', 'es'],
-    ['pt', 'en'],
+    ['pt', 'pt'],
     ['fr-FR', 'en'],
   ])('for %s is %s', (tag, locale) => {
     expect(dateLocaleFor(tag)).toBe(locale);
@@ -56,7 +56,6 @@ const APP_WORDING: [number, string][] = [
 
 describe.each([
   ['en-US', APP_WORDING],
-  ['pt-PT', APP_WORDING],
   ['en-GB', APP_WORDING],
   [
     'pt-BR',
@@ -68,6 +67,15 @@ describe.each([
       [-5 * DAY, 'há 5 dias'],
       [-330 * DAY, 'há um ano'],
       [10, 'em poucos segundos'],
+    ],
+  ],
+  [
+    'pt-PT',
+    [
+      [-40, 'há alguns segundos'],
+      [-3 * HOUR, 'há 3 horas'],
+      [-5 * DAY, 'há 5 dias'],
+      [10, 'em alguns segundos'],
     ],
   ],
   [
@@ -89,6 +97,22 @@ describe.each([
 
   it.each(table)('of %i seconds from now reads "%s"', (seconds, text) => {
     expect(relative(seconds)).toBe(text);
+  });
+});
+
+// Every catalog language's phone shows dates in its own order.
+describe.each([
+  ['pt-BR', '26/12/2025 07:42:18'],
+  ['pt-PT', '26/12/2025 07:42:18'],
+  ['en-US', '12/26/2025 7:42:18 AM'],
+  ['es-ES', '26/12/2025 7:42:18'],
+])('the date forms on a phone in %s', (tag, shown) => {
+  beforeAll(() => {
+    configureDates(tag);
+  });
+
+  it(`show the 26th of December 2025 as "${shown}"`, () => {
+    expect(dayjs.utc('2025-12-26T07:42:18Z').format('L LTS')).toBe(shown);
   });
 });
 

@@ -5,13 +5,14 @@ import timezone from 'dayjs/plugin/timezone';
 import updateLocale from 'dayjs/plugin/updateLocale';
 import utc from 'dayjs/plugin/utc';
 import 'dayjs/locale/es';
+import 'dayjs/locale/pt';
 import 'dayjs/locale/pt-br';
 
 /** Dates are read and shown in this zone unless a caller converts them to the phone's time. */
 export const DEFAULT_TIME_ZONE = 'GMT';
 
 /** The date library's own language definitions loaded besides English. */
-export const DATE_LOCALES = ['pt-br', 'es'] as const;
+export const DATE_LOCALES = ['pt-br', 'pt', 'es'] as const;
 
 /**
  * Relative-time bands: under 59 seconds "s"; under 59 minutes "m" (one) or "mm"; under 24 hours
@@ -63,8 +64,8 @@ dayjs.extend(timezone);
 
 /**
  * The date library's language for a device locale tag. Like the library itself, it takes the
- * definition named by the whole tag, else the one of its language (es-MX is worded in "es"), and
- * stays on English when neither is loaded (pt-PT, en-GB, fr-FR).
+ * definition named by the whole tag, else the one of its language (es-MX is worded in "es", pt-PT
+ * in European Portuguese "pt"), and stays on English when neither is loaded (en-GB, fr-FR).
  */
 export function dateLocaleFor(localeTag: string): string {
   const name = localeTag.toLowerCase();
