@@ -2,7 +2,7 @@ import { createElement, type ReactNode } from 'react';
 import { I18nextProvider, useTranslation } from 'react-i18next';
 import { renderHook } from '@testing-library/react-native';
 
-import { CATALOGS, createI18n, i18n, languageCodeFor, textFor } from '@/i18n';
+import { CATALOGS, createI18n, i18n, languageCodeFor, pageLanguageFor, textFor } from '@/i18n';
 
 /** A lookup by a key built at run time, which the key types cannot know. */
 const lookUp = (instance: { t: unknown }, key: string, options?: object): string =>
@@ -39,6 +39,16 @@ describe('the catalog a device locale shows', () => {
     ['pt-AO', '$'],
   ])('for %s is the one whose currency sign is %s', (tag, sign) => {
     expect(createI18n(tag).t('billet:money_initials')).toBe(sign);
+  });
+
+  it.each([
+    ['pt-PT', 'pt-PT'],
+    ['pt-BR', 'pt-BR'],
+    ['es-MX', 'es'],
+    ['en-US', 'en-US'],
+    ['fr-FR', 'en'],
+  ])('for %s names the page language %s', (tag, pageLanguage) => {
+    expect(pageLanguageFor(createI18n(tag).resolvedLanguage)).toBe(pageLanguage);
   });
 
   it('follows the phone when the app starts', () => {

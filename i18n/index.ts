@@ -105,9 +105,25 @@ export function textFor(namespace: Namespace, value: string, options?: Omit<TOpt
   return key === undefined ? value : i18n.t(key, options);
 }
 
+/** The page language tag of a catalog's language code: pt_BR gives "pt-BR". */
+export function pageLanguageFor(languageCode: string | undefined): string {
+  return (languageCode ?? FALLBACK_LANGUAGE).replace('_', '-');
+}
+
+/** In the web build the page says which language it shows (screen readers, the browser's translation). */
+function followPageLanguage(instance: I18n): void {
+  if (typeof document === 'undefined') return;
+  const apply = () => {
+    document.documentElement.lang = pageLanguageFor(instance.resolvedLanguage);
+  };
+  apply();
+  instance.on('languageChanged', apply);
+}
+
 const deviceLocaleTag = locale.getDeviceLocaleTag();
 configureDates(deviceLocaleTag);
 
 /** The app's one translation instance, in the language of the phone's locale at start. */
 export const i18n: I18n = createI18n(deviceLocaleTag);
 initReactI18next.init(i18n);
+followPageLanguage(i18n);
