@@ -61,7 +61,8 @@ export function parseDeepLink(url: string, prefixes = linking.prefixes): DeepLin
 
 /**
  * Routes a link may not open: the road into the app (token, app lock, login, policy) must be
- * walked, not skipped, and these screens show nothing without parameters a link cannot carry.
+ * walked, not skipped; a link from outside must not land on a screen that changes the app lock, a
+ * card or a user; and the rest show nothing without parameters a link cannot carry.
  */
 const NOT_LINKABLE: ReadonlySet<string> = new Set<RouteName>([
   'Loading',
@@ -78,6 +79,9 @@ const NOT_LINKABLE: ReadonlySet<string> = new Set<RouteName>([
   'PgmCameras',
   'Door',
   'CustomMosaicRegister',
+  'AccessSecurity',
+  'PaymentRegister',
+  'AddHalvoraUser',
 ]);
 
 /** The routes a link's `screen` may name. */

@@ -91,6 +91,10 @@ describe('a link into the app', () => {
     ['does not skip the road into the app', { link: 'tarvelmobile://redirect/ChangePassword/3/1001', steps: ['reset RootDrawerNavigator'], selected: 1002 }],
     ['does not open a screen that needs parameters', { link: 'tarvelmobile://redirect/InvoiceDetails/3/1001', steps: ['reset RootDrawerNavigator'], selected: 1002 }],
     ['does not take an object key for a route', { link: 'tarvelmobile://redirect/constructor/3/1001', steps: ['reset RootDrawerNavigator'], selected: 1002 }],
+    ...['AccessSecurity', 'PaymentRegister', 'AddHalvoraUser'].map((screen): [string, Case] => [
+      `does not open "${screen}", which changes the lock, a card or a user`,
+      { link: `tarvelmobile://redirect/${screen}/3/1001`, steps: ['reset RootDrawerNavigator'], selected: 1002 },
+    ]),
   ])('%s', async (_case, testCase) => {
     expect(await follow(testCase)).toEqual({ steps: testCase.steps, selected: testCase.selected });
   });
@@ -106,6 +110,7 @@ describe('the routes a link may name', () => {
       (name): [string, boolean] => [name, false],
     ),
     ...['RemoveContainer', 'InvoiceDetails', 'CameraFullScreen', 'PgmCameras', 'Door', 'CustomMosaicRegister'].map((name): [string, boolean] => [name, false]),
+    ...['AccessSecurity', 'PaymentRegister', 'AddHalvoraUser'].map((name): [string, boolean] => [name, false]),
     ['zonelist', false],
     ['', false],
     ['toString', false],
