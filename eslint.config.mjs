@@ -5,7 +5,7 @@ import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/', 'dist/', 'dist-*/', '.expo/', 'e2e/artifacts/', 'bench/out/', 'android/', 'ios/', 'expo-env.d.ts'],
+    ignores: ['node_modules/', 'dist/', 'dist-*/', '.expo/', 'e2e/artifacts/', 'bench/out/', 'android/', 'ios/', 'expo-env.d.ts', 'server/fixtures/'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

@@ -34,7 +34,7 @@ const sleep = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, m
 async function control<T>(pathname: string, body?: unknown, method = 'POST'): Promise<T> {
   const response = await fetch(`${standIn}/__control${pathname}`, {
     method,
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', 'x-tarvel-control': '1' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   if (!response.ok) throw new Error(`control ${pathname}: HTTP ${response.status}`);

@@ -21,7 +21,7 @@ const standIn = process.env.BENCH_STAND_IN_URL ?? '';
 async function control<T>(pathname: string, body?: unknown): Promise<T> {
   const response = await fetch(`${standIn}/__control${pathname}`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', 'x-tarvel-control': '1' },
     body: JSON.stringify(body ?? {}),
   });
   if (!response.ok) throw new Error(`control ${pathname}: HTTP ${response.status}`);

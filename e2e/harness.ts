@@ -12,6 +12,8 @@ import { startServer } from '../server/index';
 const root = path.resolve(__dirname, '..');
 export const artifactsDir = path.join(root, 'e2e', 'artifacts');
 const webDir = path.resolve(root, process.env.TARVEL_WEB_DIR || 'dist');
+/** What every control request carries. */
+const CONTROL_HEADERS = { 'x-tarvel-control': '1' };
 
 export function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH;
@@ -78,6 +80,12 @@ export function useRoad(): Road {
       hasTouch: true,
       locale: 'pt-BR',
     });
+    // A test's own fetch of the control API from the page carries the header too: the stand-in
+    // refuses control requests without it.
+    await road.context.route(
+      (url) => url.origin === road.url && url.pathname.startsWith('/__control/'),
+      (route) => route.continue({ headers: { ...route.request().headers(), ...CONTROL_HEADERS } }),
+    );
     road.page = await road.context.newPage();
   });
 
@@ -94,7 +102,7 @@ export function useRoad(): Road {
   road.control = async (pathname, body, method = 'POST') => {
     const response = await fetch(`${road.url}/__control${pathname}`, {
       method,
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', ...CONTROL_HEADERS },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     if (!response.ok) throw new Error(`control ${pathname}: HTTP ${response.status}`);
@@ -116,6 +124,7 @@ declare global {
       failDrawing(): void;
       showIconGallery(show: boolean): void;
       showWidgets(show: boolean): void;
+      dialedNumbers(): readonly string[];
     };
   }
 }

@@ -1,5 +1,5 @@
 // Exports the web build when it is missing or older than the sources it is made from.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -44,10 +44,12 @@ export function webBuildIsCurrent() {
   return SOURCES.every((source) => newestMtime(path.join(root, source)) <= built);
 }
 
+const exportArgs = () => ['export', '--platform', 'web', '--output-dir', path.relative(root, webDir)];
+
 export function ensureWebBuild({ force = false } = {}) {
   if (!force && webBuildIsCurrent()) return;
   console.log('Exporting the web build…');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', path.relative(root, webDir)], {
+  const result = spawnSync('npx', ['expo', ...exportArgs()], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, CI: '1' },
@@ -55,4 +57,21 @@ export function ensureWebBuild({ force = false } = {}) {
   if (result.status !== 0) {
     throw new Error('The web export failed');
   }
+}
+
+/**
+ * Exports the web build without blocking, the export handed to `track` first (the expo CLI run
+ * by Node itself, so that a stop signal passed on to it reaches the export).
+ */
+export async function exportWebBuild(track = (child) => child) {
+  console.log('Exporting the web build…');
+  const cli = path.join(root, 'node_modules', 'expo', 'bin', 'cli');
+  const child = track(
+    spawn(process.execPath, [cli, ...exportArgs()], { cwd: root, stdio: 'inherit', env: { ...process.env, CI: '1' } }),
+  );
+  const code = await new Promise((resolve) => {
+    child.once('close', resolve);
+    child.once('error', () => resolve(1));
+  });
+  if (code !== 0) throw new Error('The web export failed');
 }

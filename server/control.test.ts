@@ -1,8 +1,12 @@
+import { request } from 'node:http';
 import { networkInterfaces } from 'node:os';
-import { isLoopbackAddress } from './control';
+import { isLoopbackAddress, isLoopbackHost } from './control';
 import type { RunningServer } from './index';
-import type { JournalEntry } from './journal';
-import { ACCOUNT_LIST, control, postGraphQL, sessionFor, startTestServer, TestSocket } from './testing';
+import { maskOf, type JournalEntry } from './journal';
+
+/** Any fingerprint the journal shows in place of a secret. */
+const MASKED = expect.stringMatching(/^\[masked:[0-9a-f]{12}\]$/);
+import { ACCOUNT_LIST, CONTROL, control, postGraphQL, sessionFor, startTestServer, TestSocket } from './testing';
 
 let server: RunningServer;
 let token: string;
@@ -35,6 +39,21 @@ describe('isLoopbackAddress', () => {
   });
 });
 
+describe('isLoopbackHost', () => {
+  it.each([
+    ['127.0.0.1:4000', true],
+    ['localhost', true],
+    ['LocalHost:4000', true],
+    ['[::1]:4000', true],
+    ['rebound.example:4000', false],
+    ['127.0.0.1.nip.io:4000', false],
+    ['192.168.0.10:4000', false],
+    [undefined, false],
+  ])('%s -> %s', (host, expected) => {
+    expect(isLoopbackHost(host)).toBe(expected);
+  });
+});
+
 // A request to one of this machine's own non-loopback addresses comes from that address.
 const ownAddress = Object.values(networkInterfaces())
   .flat()
@@ -44,8 +63,8 @@ const ownAddress = Object.values(networkInterfaces())
   const open = await startTestServer({ host: '0.0.0.0' });
   try {
     const base = `http://${ownAddress}:${open.port}`;
-    expect((await fetch(`${base}/__control/health`)).status).toBe(403);
-    expect((await fetch(`${base}/__control/reset`, { method: 'POST' })).status).toBe(403);
+    expect((await fetch(`${base}/__control/health`, { headers: CONTROL })).status).toBe(403);
+    expect((await fetch(`${base}/__control/reset`, { method: 'POST', headers: CONTROL })).status).toBe(403);
     const graphql = await fetch(`${base}/graphql`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -55,6 +74,119 @@ const ownAddress = Object.values(networkInterfaces())
   } finally {
     await open.close();
   }
+});
+
+/** A request sent exactly as given (fetch would add or drop headers of its own). */
+function rawRequest(
+  method: string,
+  route: string,
+  headers: Record<string, string> = {},
+  body?: string,
+): Promise<{ status: number; headers: Record<string, unknown>; text: string }> {
+  return new Promise((resolve, reject) => {
+    const req = request(`${server.url}${route}`, { method, headers }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (text += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text }));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+const corsHeadersOf = (headers: Record<string, unknown>) => Object.keys(headers).filter((name) => name.startsWith('access-control-'));
+
+describe('who may call the control API', () => {
+  const page = 'http://127.0.0.1:8080';
+
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server.close());
+  beforeEach(() => control(server, 'POST', '/reset'));
+
+  it.each([
+    ['a page of another origin', { origin: page }],
+    ['a caller without the control header', {}],
+    ['a wrong control header', { 'x-tarvel-control': 'yes' }],
+  ])('refuses %s with 403 and no CORS allowance', async (_case, headers) => {
+    const answer = await rawRequest('GET', '/__control/journal', headers);
+    expect(answer.status).toBe(403);
+    expect(JSON.parse(answer.text)).toEqual({ error: 'the control API needs the header x-tarvel-control: 1' });
+    expect(corsHeadersOf(answer.headers)).toEqual([]);
+  });
+
+  it('sends no CORS headers even to a request that it answers', async () => {
+    const answer = await rawRequest('GET', '/__control/health', { ...CONTROL, origin: page });
+    expect(answer.status).toBe(200);
+    expect(corsHeadersOf(answer.headers)).toEqual([]);
+  });
+
+  it('arms no fault from a text/plain POST without the header (a form or a no-preflight fetch)', async () => {
+    const fault = JSON.stringify({ operation: '*', status: 500 });
+    const answer = await rawRequest('POST', '/__control/faults', { origin: page, 'content-type': 'text/plain' }, fault);
+    expect(answer.status).toBe(403);
+    expect(corsHeadersOf(answer.headers)).toEqual([]);
+    expect((await control(server, 'GET', '/faults')).json).toEqual({ faults: [] });
+    expect((await postGraphQL(server, { query: '{ __typename }' })).status).toBe(200);
+  });
+
+  it('allows no preflight to a control route, while GraphQL keeps its own', async () => {
+    const preflight = {
+      origin: page,
+      'access-control-request-method': 'POST',
+      'access-control-request-headers': 'x-tarvel-control, content-type',
+    };
+    const control = await rawRequest('OPTIONS', '/__control/faults', preflight);
+    expect(control.status).toBe(403);
+    expect(corsHeadersOf(control.headers)).toEqual([]);
+    const graphql = await rawRequest('OPTIONS', '/graphql', { ...preflight, 'access-control-request-headers': 'content-type' });
+    expect(graphql.status).toBe(204);
+    expect(graphql.headers['access-control-allow-origin']).toBe(page);
+  });
+
+  it('refuses a request whose Host is not this machine (a name pointed at 127.0.0.1)', async () => {
+    const answer = await rawRequest('POST', '/__control/reset', { ...CONTROL, host: `rebound.example:${server.port}` });
+    expect(answer.status).toBe(403);
+    for (const host of [`localhost:${server.port}`, `127.0.0.1:${server.port}`]) {
+      expect((await rawRequest('GET', '/__control/health', { ...CONTROL, host })).status).toBe(200);
+    }
+  });
+
+  it('journals a login without its password or any token', async () => {
+    const token = await sessionFor(server, 'demo2@tarvel.example');
+    const login = `mutation login($email: String!, $password: String!, $app: String!) {
+      login(email: $email, password: $password, app: $app) { token }
+    }`;
+    const answer = await postGraphQL(
+      server,
+      { query: login, variables: { email: 'demo@tarvel.example', password: 'demo1234', app: 'com.tarvel.mobile' }, operationName: 'login' },
+      { authorization: token },
+    );
+    const issued = (answer.json as { data: { login: { token: string } } }).data.login.token;
+    // The same, written into the query, over the WebSocket with the new token.
+    const inline = `mutation { login(email: "demo3@tarvel.example", password: "demo1234", app: "com.tarvel.mobile") { token } }`;
+    await postGraphQL(server, { query: inline }, { authorization: `Bearer ${issued}` });
+    const socket = await TestSocket.open(server, { authorization: issued });
+    socket.send({ type: 'connection_init', payload: {} });
+    socket.send({ type: 'start', id: '1', payload: { query: login, variables: { email: 'demo@tarvel.example', password: 'demo1234', app: 'x' }, token: issued } });
+    await socket.next((frame) => frame.id === '1' && frame.type === 'complete');
+    await socket.close();
+
+    const { entries } = (await control(server, 'GET', '/journal?operationName=login')).json as { entries: JournalEntry[] };
+    expect(entries).toHaveLength(3);
+    const text = JSON.stringify(entries);
+    for (const secret of ['demo1234', token, issued]) expect(text).not.toContain(secret);
+    expect(entries[0]).toMatchObject({
+      variables: { email: 'demo@tarvel.example', password: maskOf('demo1234'), app: 'com.tarvel.mobile' },
+      headers: { authorization: MASKED },
+    });
+    expect(entries[1]?.query).toContain(`email: "demo3@tarvel.example", password: "${maskOf('demo1234')}"`);
+    // A scheme word stays in sight, so that a test can tell the app sends none.
+    expect(entries[1]?.headers.authorization).toBe(`Bearer ${maskOf(issued)}`);
+    expect(entries[2]).toMatchObject({ transport: 'ws', token: MASKED, variables: { password: maskOf('demo1234') }, headers: { authorization: MASKED } });
+  });
 });
 
 describe('control API', () => {
@@ -126,7 +258,7 @@ describe('control API', () => {
   });
 
   describe('journal', () => {
-    it('shows each request with its headers as received', async () => {
+    it('shows each request with its headers as received, the token masked', async () => {
       await control(server, 'DELETE', '/journal');
       const appHeaders = { appplatform: 'android', appversion: '3.17.1', apppackage: 'com.tarvel.mobile' };
       await accountList(appHeaders);
@@ -138,7 +270,7 @@ describe('control API', () => {
         operationName: 'getAccountList',
         rootFields: ['Accounts'],
         variables: { accountTypes: [1, 2] },
-        headers: { authorization: token, ...appHeaders },
+        headers: { authorization: MASKED, ...appHeaders },
       });
       expect(entries[1]).toMatchObject({ transport: 'http', operationName: null });
       await control(server, 'DELETE', '/journal');
@@ -185,7 +317,7 @@ describe('control API', () => {
       ['POST', '/seed', JSON.stringify({ accounts: [{ id: 'x' }] })],
       ['POST', '/publish', JSON.stringify({ field: 'nothing' })],
     ])('refuses %s %s %s with 400', async (method, route, body) => {
-      const response = await fetch(`${server.url}/__control${route}`, { method, body });
+      const response = await fetch(`${server.url}/__control${route}`, { method, body, headers: CONTROL });
       expect(response.status).toBe(400);
     });
   });

@@ -7,10 +7,16 @@ import { WorldDataError, type JsonObject } from './world';
 /**
  * The control API under /__control/, for tests and local runs: reset, seed,
  * sessions, faults, event publishing, the request journal, WebSocket drops.
- * It answers loopback peers only.
+ * It answers loopback peers only, and only requests that carry `x-tarvel-control: 1`:
+ * a web page cannot send that header to another origin without a preflight, and these
+ * routes allow none (no CORS headers at all), so no page the browser opens can drive them.
  */
 
 export const CONTROL_PREFIX = '/__control';
+export const CONTROL_HEADER = 'x-tarvel-control';
+
+export const isControlPath = (pathname: string): boolean =>
+  pathname === CONTROL_PREFIX || pathname.startsWith(`${CONTROL_PREFIX}/`);
 
 /** Whether a peer address is a loopback one: 127.0.0.0/8, ::1, or IPv4-mapped 127.x.x.x. */
 export function isLoopbackAddress(address: string | null | undefined): boolean {
@@ -32,6 +38,17 @@ export function isLoopbackAddress(address: string | null | undefined): boolean {
   if (!octets) return false;
   const numbers = octets.slice(1).map(Number);
   return numbers.every((n) => n <= 255) && numbers[0] === 127;
+}
+
+/**
+ * Whether the Host header names this machine (a loopback address or localhost, any port). A
+ * page whose own name was re-pointed at 127.0.0.1 is same-origin with us and may send any
+ * header; its Host still carries that name.
+ */
+export function isLoopbackHost(host: string | undefined): boolean {
+  if (!host) return false;
+  const name = host.trim().toLowerCase().replace(/:\d+$/, '').replace(/^\[(.*)\]$/, '$1');
+  return name === 'localhost' || isLoopbackAddress(name);
 }
 
 export interface ControlHooks {
@@ -148,6 +165,12 @@ export function createControlHandler(parts: ServerParts, hooks: ControlHooks) {
   return async (req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> => {
     if (!isLoopbackAddress(req.socket.remoteAddress)) {
       return sendJson(res, 403, { error: 'the control API answers loopback peers only' });
+    }
+    if (req.headers[CONTROL_HEADER] !== '1') {
+      return sendJson(res, 403, { error: `the control API needs the header ${CONTROL_HEADER}: 1` });
+    }
+    if (!isLoopbackHost(req.headers.host)) {
+      return sendJson(res, 403, { error: 'the control API answers at a loopback address only' });
     }
     const route = url.pathname.slice(CONTROL_PREFIX.length) || '/';
     const handler = table[`${req.method} ${route}`];

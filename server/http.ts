@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { handleBrandingRequest } from './branding';
 import type { ServerParts } from './context';
-import { CONTROL_PREFIX, createControlHandler, type ControlHooks } from './control';
+import { createControlHandler, isControlPath, type ControlHooks } from './control';
 import { handleGraphQLRequest } from './graphqlHttp';
 import { sendJson } from './respond';
 import { handleRestRequest } from './rest';
@@ -32,13 +32,12 @@ function answerPreflight(res: ServerResponse): void {
 export function createRequestHandler(parts: ServerParts, hooks: ControlHooks, staticDir: string | null) {
   const control = createControlHandler(parts, hooks);
   const route = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    const url = new URL(req.url ?? '/', 'http://stand-in.local');
+    // Before CORS: the control routes allow no other origin, preflights included.
+    if (isControlPath(url.pathname)) return control(req, res, url);
     applyCors(req, res);
     if (req.method === 'OPTIONS') return answerPreflight(res);
-    const url = new URL(req.url ?? '/', 'http://stand-in.local');
     if (url.pathname === '/graphql') return handleGraphQLRequest(req, res, parts);
-    if (url.pathname === CONTROL_PREFIX || url.pathname.startsWith(`${CONTROL_PREFIX}/`)) {
-      return control(req, res, url);
-    }
     if (handleRestRequest(req, res, parts, url)) return;
     if (handleBrandingRequest(req, res, parts, url)) return;
     if (staticDir) return serveStatic(req, res, staticDir);

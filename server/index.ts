@@ -12,6 +12,7 @@ import { DEFAULT_KEEP_ALIVE_MS, SubscriptionServer } from './ws';
 import { World } from './world';
 
 export { UNAUTHORIZED } from './auth';
+export { CONTROL_HEADER } from './control';
 
 export interface StartOptions {
   /** 0 (or absent) takes a free port. */
@@ -47,12 +48,13 @@ function createLogger(quiet: boolean, logRequests: boolean): Logger {
 
 export async function startServer(opts: StartOptions = {}): Promise<RunningServer> {
   const host = opts.host ?? '127.0.0.1';
+  const world = new World(opts.fixturesDir ?? path.join(__dirname, 'fixtures'));
   const parts: ServerParts = {
     schema: loadSchema(path.join(__dirname, 'schema.graphql'), resolvers),
-    world: new World(opts.fixturesDir ?? path.join(__dirname, 'fixtures')),
+    world,
     hub: new EventHub(),
     faults: new FaultStore(),
-    journal: new Journal(),
+    journal: new Journal(() => world.issuedTokens()),
     log: createLogger(opts.quiet ?? false, opts.logRequests ?? false),
   };
   const subscriptions = new SubscriptionServer(parts, opts.keepAliveMs ?? DEFAULT_KEEP_ALIVE_MS);

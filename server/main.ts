@@ -66,16 +66,24 @@ function parseArgs(argv: string[]): StartOptions {
   return options;
 }
 
+/** A second stop signal within this time is the first one passed on, not a new request. */
+const REPEAT_MS = 1000;
+
 async function main(): Promise<void> {
   const options = parseArgs(process.argv.slice(2));
   const server = await startServer(options);
   process.stdout.write(`Stand-in server ready at ${server.url}\n`);
   if (options.staticDir) process.stdout.write(`Serving the web build in ${options.staticDir}\n`);
 
-  let stopping = false;
+  let stoppingSince: number | undefined;
   const stop = (signal: NodeJS.Signals): void => {
-    if (stopping) process.exit(1);
-    stopping = true;
+    // A script that started us passes on the Ctrl-C the terminal sent us as well: only a signal
+    // that comes later means "stop now".
+    if (stoppingSince !== undefined) {
+      if (Date.now() - stoppingSince > REPEAT_MS) process.exit(1);
+      return;
+    }
+    stoppingSince = Date.now();
     process.stdout.write(`Stopping (${signal})\n`);
     server.close().then(
       () => process.exit(0),
@@ -87,6 +95,7 @@ async function main(): Promise<void> {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  process.on('SIGHUP', stop);
 }
 
 main().catch((error: unknown) => {

@@ -1,4 +1,5 @@
 import { startServer } from './index';
+import { CONTROL } from './testing';
 
 type StandIn = Awaited<ReturnType<typeof startServer>>;
 let server: StandIn;
@@ -37,7 +38,7 @@ describe('a firm’s web service', () => {
   it('is named in the account list at the address the app reached the stand-in at', async () => {
     const session = await fetch(`${server.url}/__control/session`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: { ...CONTROL, 'content-type': 'application/json' },
       body: JSON.stringify({ emails: ['demo@tarvel.example'] }),
     });
     const { token } = (await session.json()) as { token: string };

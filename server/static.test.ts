@@ -3,7 +3,7 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { RunningServer } from './index';
-import { startTestServer } from './testing';
+import { CONTROL, startTestServer } from './testing';
 
 let server: RunningServer;
 let top: string;
@@ -28,9 +28,12 @@ afterAll(async () => {
 });
 
 /** A GET with the path sent exactly as written (fetch would normalise dot segments). */
-function rawGet(rawPath: string): Promise<{ status: number; contentType: string | undefined; body: string }> {
+function rawGet(
+  rawPath: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; contentType: string | undefined; body: string }> {
   return new Promise((resolve, reject) => {
-    const req = request(`${server.url}/`, { path: rawPath }, (res) => {
+    const req = request(`${server.url}/`, { path: rawPath, headers }, (res) => {
       let body = '';
       res.setEncoding('utf8');
       res.on('data', (chunk: string) => (body += chunk));
@@ -79,7 +82,7 @@ describe('static web build', () => {
   );
 
   it('still routes the API beside the files', async () => {
-    expect((await rawGet('/__control/health')).body).toBe('{"ok":true}');
+    expect((await rawGet('/__control/health', CONTROL)).body).toBe('{"ok":true}');
     expect((await rawGet('/graphql')).status).toBe(405);
   });
 });

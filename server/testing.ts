@@ -1,5 +1,5 @@
 import WebSocket from 'ws';
-import { startServer, type RunningServer, type StartOptions } from './index';
+import { CONTROL_HEADER, startServer, type RunningServer, type StartOptions } from './index';
 
 /** Helpers for the stand-in's own tests: a real server over real HTTP and WebSocket. */
 
@@ -50,10 +50,13 @@ export async function postGraphQL(
   return answerOf(response);
 }
 
+/** The header every control request carries. */
+export const CONTROL = { [CONTROL_HEADER]: '1' };
+
 export async function control(server: RunningServer, method: string, route: string, body?: unknown): Promise<Answer> {
   const response = await fetch(`${server.url}/__control${route}`, {
     method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    headers: body === undefined ? CONTROL : { ...CONTROL, 'content-type': 'application/json' },
     ...(body !== undefined && { body: JSON.stringify(body) }),
   });
   return answerOf(response);

@@ -102,6 +102,8 @@ export class World {
   private readonly accounts = new Map<string, AccountRecord>();
   private readonly logins = new Map<string, Login>();
   private readonly sessions = new Map<string, Session>();
+  /** Every token handed out since the last reset, ended ones too: the journal masks them. */
+  private readonly issued = new Set<string>();
   /** Collections of later areas (seeded under any other key), kept as given. */
   private readonly collections = new Map<string, unknown>();
 
@@ -118,6 +120,7 @@ export class World {
     this.accounts.clear();
     this.logins.clear();
     this.sessions.clear();
+    this.issued.clear();
     this.collections.clear();
     const files = readdirSync(this.fixturesDir)
       .filter((name) => name.endsWith('.json'))
@@ -191,7 +194,12 @@ export class World {
     });
     const session: Session = { token, emails: [...new Set(logins.map((login) => login.email))], issuedAt };
     this.sessions.set(token, session);
+    this.issued.add(token);
     return session;
+  }
+
+  issuedTokens(): ReadonlySet<string> {
+    return this.issued;
   }
 
   /** The session of a token; none for an empty or unknown token. */

@@ -1,6 +1,9 @@
 import type { RunningServer } from './index';
 import { UNAUTHORIZED } from './index';
 import type { JournalEntry } from './journal';
+
+/** Any fingerprint the journal shows in place of a secret. */
+const MASKED = expect.stringMatching(/^\[masked:[0-9a-f]{12}\]$/);
 import { control, sessionFor, startTestServer, TestSocket, type Frame } from './testing';
 
 const COMMAND_RESPONSE = `subscription ($accountId: Int, $email: String, $isCloud: Boolean) {
@@ -73,7 +76,7 @@ describe('subscriptions', () => {
     expect(entries.find((e) => e.transport === 'ws')).toMatchObject({
       rootFields: ['commandResponse'],
       variables: { accountId: 1002 },
-      token,
+      token: MASKED,
       headers: { appplatform: 'android' },
     });
   });

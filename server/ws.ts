@@ -46,6 +46,9 @@ export class SubscriptionServer {
   ) {}
 
   handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
+    // Node leaves an upgrading socket without an error handler: a peer that resets it would
+    // otherwise end the process, not just this connection.
+    socket.on('error', () => socket.destroy());
     const pathname = (req.url ?? '/').split('?', 1)[0];
     if (pathname !== '/graphql') {
       socket.end('HTTP/1.1 404 Not Found\r\nconnection: close\r\ncontent-length: 0\r\n\r\n');
@@ -55,6 +58,8 @@ export class SubscriptionServer {
   }
 
   private accept(socket: WebSocket, req: IncomingMessage): void {
+    // A broken frame costs its own connection only (ws closes it), even one refused below.
+    socket.on('error', () => undefined);
     if (socket.protocol !== SUBPROTOCOL) {
       socket.close(1002, `subprotocol ${SUBPROTOCOL} required`);
       return;

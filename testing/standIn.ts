@@ -11,6 +11,9 @@ import { store } from '@/app/store';
 import { resetStore, setAccountList, setSelectedAccount } from '@/app/store/actions';
 import { SECURE_STORAGE_KEYS } from '@/app/store/storageKeys';
 import { startServer } from '@/server/index';
+
+/** How the journal shows a secret value that was sent: a fingerprint of it, never the value. */
+export { maskOf as masked } from '@/server/journal';
 import type { Navigation } from '@/app/navigation/types';
 
 /**
@@ -38,7 +41,7 @@ export function clientFor(server: StandIn) {
 export async function control<T = unknown>(server: StandIn, path: string, body?: unknown, method = 'POST'): Promise<T> {
   const response = await fetch(`${server.url}/__control${path}`, {
     method,
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', 'x-tarvel-control': '1' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return (await response.json()) as T;

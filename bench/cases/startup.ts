@@ -16,7 +16,7 @@ const LOGIN_LIMIT_MS = 3000;
 async function control(url: string, pathname: string, body?: unknown) {
   const response = await fetch(`${url}/__control${pathname}`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', 'x-tarvel-control': '1' },
     body: JSON.stringify(body ?? {}),
   });
   if (!response.ok) throw new Error(`control ${pathname}: HTTP ${response.status}`);
