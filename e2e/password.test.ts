@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { maskOf } from '../server/journal';
 import { byTestId, useRoad } from './harness';
 import { shot } from './steps';
 
@@ -42,8 +43,8 @@ describe('passwords', () => {
     assert.deepEqual(change?.variables, {
       email: 'firstlogin@tarvel.example',
       masterCompanyId: 3,
-      password: 'demo1234',
-      newPassword: 'minha-senha',
+      password: maskOf('demo1234'),
+      newPassword: maskOf('minha-senha'),
       app: 'com.tarvel.mobile',
     });
     // The app starts again on its drawer: the first login is no longer pending.

@@ -1,7 +1,7 @@
 import { recordedReports } from '@/app/platform/errorReporting/simulated';
 import { store } from '@/app/store';
 import { setNotifications } from '@/app/store/actions';
-import { control, journal, standInSuite } from '@/testing/standIn';
+import { control, journal, masked, standInSuite } from '@/testing/standIn';
 
 import { getNotificationList } from './notificationList';
 import { clearToken, updateToken } from './pushToken';
@@ -31,7 +31,7 @@ describe('push token', () => {
     expect(variables).toEqual(
       expect.arrayContaining(
         ['demo@tarvel.example', 'demo2@tarvel.example'].map((email) =>
-          expect.objectContaining({ pushToken: 'device-7', email, masterCompanyId: 3, majorVersion: 4, platform: expect.stringMatching(/^(android|ios)$/) }),
+          expect.objectContaining({ pushToken: masked('device-7'), email, masterCompanyId: 3, majorVersion: 4, platform: expect.stringMatching(/^(android|ios)$/) }),
         ),
       ),
     );

@@ -3,7 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { filter, take } from 'rxjs/operators';
 
 import { clearRecordedReports, recordedReports } from '@/app/platform/errorReporting/simulated';
-import { control as standInControl } from '@/testing/standIn';
+import { masked, control as standInControl } from '@/testing/standIn';
 import { startServer } from '@/server/index';
 
 import { ACCOUNT_LIST, getAccountList } from './accountList';
@@ -175,7 +175,7 @@ describe('subscriptions over the WebSocket', () => {
     await publishWhenStarted(1001);
     expect((await event).data).toEqual({ commandResponse: { __typename: 'Panel', accountId: 1001, error: null } });
     const [start] = (await journal()).filter((entry) => entry.transport === 'ws');
-    expect(start.token).toBe(token);
+    expect(start.token).toBe(masked(token));
     expect(recordedReports()).toEqual([]);
   });
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getAccountList } from '@/app/api/accountList';
 import type { Account } from '@/app/accounts/records';
-import { control, fakeNavigation, journal, standInSuite } from '@/testing/standIn';
+import { control, fakeNavigation, journal, masked, standInSuite } from '@/testing/standIn';
 import { simulatedPushNotifications, SIMULATED_PUSH_TOKEN } from '@/app/platform/pushNotifications/simulated';
 import { secureStorage } from '@/app/platform/secureStorage';
 import { store } from '@/app/store';
@@ -72,13 +72,13 @@ describe('submitAddLogin', () => {
     expect(emails).toEqual(new Set(['demo@tarvel.example', 'demo2@tarvel.example']));
 
     const [login] = await journal(standIn.server, 'login');
-    expect(login.headers.authorization).toBe(oldToken);
+    expect(login.headers.authorization).toBe(masked(oldToken));
     const pushes = await journal(standIn.server, 'updatePushToken');
     expect(pushes.map((entry) => entry.variables)).toEqual([
-      expect.objectContaining({ pushToken: SIMULATED_PUSH_TOKEN, email: 'demo2@tarvel.example', masterCompanyId: 3 }),
+      expect.objectContaining({ pushToken: masked(SIMULATED_PUSH_TOKEN), email: 'demo2@tarvel.example', masterCompanyId: 3 }),
     ]);
     // Registered with the token that covers the added login.
-    expect(pushes[0].headers.authorization).toBe(token);
+    expect(pushes[0].headers.authorization).toBe(masked(token as string));
   });
 
   it('appends only the accounts the phone lacks and goes back to the drawer', async () => {

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getAccountList } from '@/app/api/accountList';
-import { control, fakeNavigation, journal, sessionFor, standInSuite } from '@/testing/standIn';
+import { control, fakeNavigation, journal, masked, sessionFor, standInSuite } from '@/testing/standIn';
 import { recordedReports } from '@/app/platform/errorReporting/simulated';
 import { secureStorage } from '@/app/platform/secureStorage';
 import { store } from '@/app/store';
@@ -81,8 +81,8 @@ describe('submitChangePassword', () => {
     expect(sent.variables).toEqual({
       email: FIRST,
       masterCompanyId: 3,
-      password: 'demo1234',
-      newPassword: 'fresh-pass',
+      password: masked('demo1234'),
+      newPassword: masked('fresh-pass'),
       app: 'com.tarvel.mobile',
     });
   });
