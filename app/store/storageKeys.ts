@@ -11,7 +11,7 @@ export const STORAGE_KEYS = Object.freeze({
   masterCompanyIdFirstLogin: 'masterCompanyIdFirstLogin',
   routeName: 'routeName',
   isRefreshedFirebase: 'isRefreshedFirebase',
-  /** Wrong app-lock PINs in a row and when the last one was typed (never the PIN itself). */
+  /** Where earlier releases kept the wrong-PIN count in the clear; moved to the secure storage at first use. */
   pinAttempts: 'pinAttempts',
 });
 
@@ -19,6 +19,8 @@ export const STORAGE_KEYS = Object.freeze({
 export const SECURE_STORAGE_KEYS = Object.freeze({
   token: 'token',
   accountList: 'accountList',
+  /** Wrong app-lock PINs in a row and when the last one was typed (never the PIN itself). */
+  pinAttempts: 'pinAttempts',
 });
 
 /**
@@ -36,7 +38,6 @@ export function secureKeyFor(slice: SliceName, field: string): string {
 export const SECRET_FIELDS = Object.freeze([
   // Whole values.
   { slice: 'Account', field: 'savedPassword', kind: 'value' },
-  { slice: 'Account', field: 'pravexImageInfo', kind: 'value' },
   { slice: 'AccessSecurity', field: 'pin', kind: 'value' },
   // The secret fields of the account records the field holds.
   { slice: 'Account', field: 'selectedAccount', kind: 'account' },
@@ -49,10 +50,17 @@ export type SecretField = (typeof SECRET_FIELDS)[number];
 
 export const secretKey = (secret: SecretField): string => secureKeyFor(secret.slice, secret.field);
 
+/**
+ * Secure storage keys that earlier releases wrote and this one no longer reads: removed once,
+ * on the first start after the update (the image-service session now lives in memory only).
+ */
+export const RETIRED_SECURE_KEYS: readonly string[] = Object.freeze(['Account.pravexImageInfo']);
+
 /** Every secure storage key the app writes: what a first start after an install clears. */
 export const ALL_SECURE_KEYS: readonly string[] = Object.freeze([
   ...SECRET_FIELDS.map(secretKey),
   ...Object.values(SECURE_STORAGE_KEYS),
+  ...RETIRED_SECURE_KEYS,
 ]);
 
 /** The secret fields inside an account record. */

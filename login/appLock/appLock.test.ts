@@ -17,6 +17,7 @@ import {
   getSwitchTitle,
   handleConfirmPin,
   isValidConfirmPin,
+  MAX_WAIT_MS,
   pinsFullFilled,
   waitAfter,
 } from './appLock';
@@ -62,7 +63,11 @@ describe('the registration rules', () => {
 });
 
 describe('wrong PINs', () => {
-  beforeEach(() => AsyncStorage.clear());
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    simulatedSecureStorage.clear();
+  });
+  const storedCount = () => simulatedSecureStorage.contents()[SECURE_STORAGE_KEYS.pinAttempts];
   const T0 = Date.UTC(2026, 0, 10, 12);
 
   it('doubles the wait from 30 seconds after five in a row', () => {
@@ -81,21 +86,43 @@ describe('wrong PINs', () => {
     expect(await checkPin('1234', '1234', T0 + 90_004)).toEqual({ result: 'wait', waitMs: 1 });
     expect(await checkPin('1234', '1234', T0 + 90_005)).toEqual({ result: 'right' });
     // A right PIN clears the count.
-    expect(await AsyncStorage.getItem(STORAGE_KEYS.pinAttempts)).toBeNull();
+    expect(storedCount()).toBeUndefined();
     expect(await checkPin('1234', '0000', T0 + 90_006)).toEqual({ result: 'wrong', waitMs: 0 });
   });
 
-  it('keeps the count and its time beside the store, never the PIN, and a clock set back does not lengthen the wait', async () => {
+  it('keeps the count and its time in the secure storage, never the PIN, and a clock set back does not lengthen the wait', async () => {
     for (let attempt = 0; attempt < 5; attempt += 1) await checkPin('2580', '1111', T0);
-    const stored = (await AsyncStorage.getItem(STORAGE_KEYS.pinAttempts)) ?? '';
+    const stored = storedCount() ?? '';
     expect(JSON.parse(stored)).toEqual({ failures: 5, lastFailureAt: T0 });
     expect(stored).not.toContain('2580');
     expect(await currentPinWait(T0 - 3_600_000)).toBe(30_000);
   });
 
-  it('counts from zero when what is stored is not a count', async () => {
-    await AsyncStorage.setItem(STORAGE_KEYS.pinAttempts, '{"failures":"many"}');
-    expect(await checkPin('1234', '1234', T0)).toEqual({ result: 'right' });
+  it('survives the removal of every plain value', async () => {
+    for (let attempt = 0; attempt < 5; attempt += 1) await checkPin('2580', '1111', T0);
+    await AsyncStorage.clear();
+    expect(await checkPin('2580', '2580', T0 + 1_000)).toEqual({ result: 'wait', waitMs: 29_000 });
+  });
+
+  it('counts two wrong PINs typed at once twice', async () => {
+    await Promise.all([checkPin('2580', '1111', T0), checkPin('2580', '2222', T0)]);
+    expect(JSON.parse(storedCount() ?? '')).toEqual({ failures: 2, lastFailureAt: T0 });
+  });
+
+  it('takes over the plain count of an earlier release once', async () => {
+    await AsyncStorage.setItem(STORAGE_KEYS.pinAttempts, JSON.stringify({ failures: 5, lastFailureAt: T0 }));
+    expect(await checkPin('2580', '2580', T0 + 1_000)).toEqual({ result: 'wait', waitMs: 29_000 });
+    expect(await AsyncStorage.getItem(STORAGE_KEYS.pinAttempts)).toBeNull();
+    expect(JSON.parse(storedCount() ?? '')).toEqual({ failures: 5, lastFailureAt: T0 });
+  });
+
+  it('waits the longest, comparing nothing, when the count is not a count or cannot be read', async () => {
+    await secureStorage.setItem(SECURE_STORAGE_KEYS.pinAttempts, '{"failures":"many"}');
+    expect(await checkPin('1234', '1234', T0)).toEqual({ result: 'wait', waitMs: MAX_WAIT_MS });
+    simulatedSecureStorage.fail(SECURE_STORAGE_KEYS.pinAttempts);
+    expect(await checkPin('1234', '1234', T0)).toEqual({ result: 'wait', waitMs: MAX_WAIT_MS });
+    expect(await currentPinWait(T0)).toBe(MAX_WAIT_MS);
+    simulatedSecureStorage.restore();
   });
 });
 

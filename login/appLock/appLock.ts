@@ -9,7 +9,8 @@ import type { Account } from '@/app/accounts/records';
 import { resetNavigation } from '@/app/navigation/navigation';
 import type { SensorType } from '@/app/platform/biometrics';
 import { setAccessSecurityPin } from '@/app/store/actions';
-import { STORAGE_KEYS } from '@/app/store/storageKeys';
+import { secureStorage } from '@/app/platform/secureStorage';
+import { SECURE_STORAGE_KEYS, STORAGE_KEYS } from '@/app/store/storageKeys';
 import type { AuthenticateRequest } from '@/app/ui/behaviours';
 import type { KeyOf } from '@/i18n';
 
@@ -132,7 +133,7 @@ export function handleOnAccessPinFocus(setPin: Setter<string>, setError: Setter<
 
 // Wrong PINs. A 4-digit PIN falls to trying, so after FREE_ATTEMPTS wrong ones in a row each
 // further try waits, twice as long each time. The count and the time of the last wrong PIN are
-// kept beside the store so that a restart does not clear them; the PIN itself is not there.
+// kept in the secure storage, so that neither a restart nor removing a plain value clears them.
 
 export const FREE_ATTEMPTS = 5;
 export const FIRST_WAIT_MS = 30_000;
@@ -162,22 +163,36 @@ export function remainingWait(attempts: PinAttempts, now: number): number {
   return Math.max(0, Math.min(attempts.lastFailureAt + wait - now, wait));
 }
 
-export async function readPinAttempts(): Promise<PinAttempts> {
+/** A count that cannot be read waits as long as any wait can: unknown is never zero. */
+const UNREADABLE: PinAttempts = Object.freeze({ failures: Number.MAX_SAFE_INTEGER, lastFailureAt: Number.MAX_SAFE_INTEGER });
+
+/** The stored count; none stored is none; anything else that is not a count is unreadable. */
+function parsePinAttempts(stored: string | null): PinAttempts {
+  if (stored === null) return NO_ATTEMPTS;
   try {
-    const stored = JSON.parse((await AsyncStorage.getItem(STORAGE_KEYS.pinAttempts)) ?? 'null') as unknown;
-    const { failures, lastFailureAt } = (stored ?? {}) as Partial<PinAttempts>;
+    const { failures, lastFailureAt } = (JSON.parse(stored) ?? {}) as Partial<PinAttempts>;
     if (Number.isInteger(failures) && (failures as number) >= 0 && Number.isFinite(lastFailureAt)) {
       return { failures: failures as number, lastFailureAt: lastFailureAt as number };
     }
   } catch {
-    // Unreadable: counted from zero.
+    // Falls through to unreadable.
   }
-  return NO_ATTEMPTS;
+  return UNREADABLE;
 }
 
-async function writePinAttempts(attempts: PinAttempts): Promise<void> {
-  if (attempts.failures === 0) await AsyncStorage.removeItem(STORAGE_KEYS.pinAttempts);
-  else await AsyncStorage.setItem(STORAGE_KEYS.pinAttempts, JSON.stringify(attempts));
+/** An earlier release's plain copy of the count, taken over once and removed. */
+async function takeLegacyPinAttempts(): Promise<string | null> {
+  const legacy = await AsyncStorage.getItem(STORAGE_KEYS.pinAttempts).catch(() => null);
+  if (legacy !== null) await AsyncStorage.removeItem(STORAGE_KEYS.pinAttempts).catch(() => undefined);
+  return legacy;
+}
+
+export async function readPinAttempts(): Promise<PinAttempts> {
+  try {
+    return parsePinAttempts(await secureStorage.getItem(SECURE_STORAGE_KEYS.pinAttempts));
+  } catch {
+    return UNREADABLE;
+  }
 }
 
 export type PinCheck =
@@ -187,18 +202,36 @@ export type PinCheck =
   /** Not compared: a wait is still running. */
   | { result: 'wait'; waitMs: number };
 
-/** Compares a typed PIN with the stored one as texts, counting wrong ones. */
+/**
+ * Compares a typed PIN with the stored one as texts, counting wrong ones. The count is read and
+ * raised in one step of the secure storage, so two tries at once (two tabs, two taps) count twice.
+ */
 export async function checkPin(storedPin: unknown, typed: unknown, now = Date.now()): Promise<PinCheck> {
-  const attempts = await readPinAttempts();
-  const left = remainingWait(attempts, now);
-  if (left > 0) return { result: 'wait', waitMs: left };
-  if (textOf(storedPin) !== '' && textOf(typed) === textOf(storedPin)) {
-    if (attempts.failures > 0) await writePinAttempts(NO_ATTEMPTS);
-    return { result: 'right' };
+  const legacy = await takeLegacyPinAttempts();
+  let check: PinCheck = { result: 'wait', waitMs: MAX_WAIT_MS };
+  try {
+    await secureStorage.update(SECURE_STORAGE_KEYS.pinAttempts, (current) => {
+      const stored = current ?? legacy;
+      const attempts = parsePinAttempts(stored);
+      const left = remainingWait(attempts, now);
+      if (left > 0) {
+        check = { result: 'wait', waitMs: left };
+        return stored;
+      }
+      if (textOf(storedPin) !== '' && textOf(typed) === textOf(storedPin)) {
+        check = { result: 'right' };
+        return null;
+      }
+      const failures = attempts.failures + 1;
+      check = { result: 'wrong', waitMs: waitAfter(failures) };
+      return JSON.stringify({ failures, lastFailureAt: now } satisfies PinAttempts);
+    });
+  } catch (error) {
+    // The count cannot be kept: no PIN is compared until it can.
+    onError(error);
+    return { result: 'wait', waitMs: MAX_WAIT_MS };
   }
-  const failures = attempts.failures + 1;
-  await writePinAttempts({ failures, lastFailureAt: now });
-  return { result: 'wrong', waitMs: waitAfter(failures) };
+  return check;
 }
 
 /** The wait still running now, if any (a screen that opens shows it at once). */

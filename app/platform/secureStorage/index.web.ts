@@ -1,4 +1,4 @@
-import { withHeldValues } from './held';
+import { withHeldValues, type Exclusive } from './held';
 import { createSealedStorage, type KeyValueStore } from './layered';
 import { createSubtleSealer, memoizedKeySource } from './sealing';
 import type { SecureStorage } from './types';
@@ -82,6 +82,12 @@ const sealingKey = memoizedKeySource<CryptoKey>({
   },
 });
 
+/** The browser's Web Locks span every tab of the site; without them, one tab at a time is all there is. */
+const acrossTabs: Exclusive | undefined =
+  typeof navigator !== 'undefined' && navigator.locks
+    ? (name, run) => navigator.locks.request(name, { mode: 'exclusive' }, run)
+    : undefined;
+
 export const secureStorage = withHeldValues(
   createSealedStorage({
     values,
@@ -91,4 +97,5 @@ export const secureStorage = withHeldValues(
       sealingKey,
     ),
   }),
+  acrossTabs,
 ) satisfies SecureStorage;
