@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { simulatedRegistry } from '@/app/platform/appRegistry/simulated';
+import { simulatedBackgroundTaskDefined } from '@/app/platform/location/simulated';
 import { setCurrentPosition, setPanicAccount } from '@/app/store/actions';
 import { createAppStore, whenRestored } from '@/app/store/createStore';
 import { startStore, wipeStorage } from '@/testing/store';
@@ -32,6 +33,10 @@ describe('the entry', () => {
     expect(LAUNCHED_NAME).toBe(APP_COMPONENT_NAME);
     expect(simulatedRegistry.taskNames()).toEqual([PANIC_TASK_NAME]);
     expect(PANIC_TASK_NAME).toBe('HandlePanicEvent');
+  });
+
+  it('defines the background location task as it loads, before anything registers', () => {
+    expect(simulatedBackgroundTaskDefined()).toBe(true);
   });
 
   it('silences every console method', () => {

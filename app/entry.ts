@@ -3,12 +3,17 @@ import { enableScreens } from 'react-native-screens';
 
 import appConfig from '@/app/config/buildConfig';
 import { appRegistry, type AppRegistryFacility } from '@/app/platform/appRegistry';
+import { location } from '@/app/platform/location';
 import { store, whenStoreRestored, type RootState } from '@/app/store';
 import { headlessPanicEvent } from '@/safety/headlessPanicEvent';
 
 import { App } from './App';
 import { silenceConsole } from './silenceConsole';
 import { withOverTheAirUpdates } from './updates';
+
+// iOS may start the script for location updates alone, with no app to register: their task is
+// defined as the entry loads.
+location.defineBackgroundTask();
 
 export const APP_COMPONENT_NAME = 'TarvelMobile';
 export const PANIC_TASK_NAME = 'HandlePanicEvent';

@@ -104,6 +104,10 @@ describe('the iOS project', () => {
     expect(infoPlist[key]).toBe(text);
   });
 
+  it('keeps receiving locations in the background', () => {
+    expect(infoPlist.UIBackgroundModes).toEqual(expect.arrayContaining(['location']));
+  });
+
   it('asks for updates on the iOS deployment key, signed', () => {
     expect(expoPlist.EXUpdatesRequestHeaders).toEqual({ 'expo-channel-name': settings().deploymentKeyCodePushIos });
     expect(expoPlist.EXUpdatesCodeSigningCertificate).toContain('-----BEGIN CERTIFICATE-----');
