@@ -130,6 +130,12 @@ async function measure(size: number, scenario: Scenario): Promise<Counts> {
   if (accounts.length !== size) throw new Error(`the stand-in answered ${accounts.length} accounts`);
   store.dispatch(setAccountList(accounts));
   store.dispatch(setSelectedAccount(accounts[0]));
+  // Notifications kept for the first site: every pass fetches them, and an unchanged list must
+  // change nothing either.
+  const first = accounts[0];
+  await control('/seed', {
+    notifications: [1, 2].map((n) => ({ id: `bench-${n}`, accountId: first.id, masterCompanyId: first.masterCompanyId, title: 'Alarme', body: `Zona 0${n}`, minutesAgo: 5 * n, status: 1, type: 'event', eventType: '1' })),
+  });
 
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   renders = {};

@@ -1,4 +1,11 @@
-// What the timeline area offers its neighbours: the push token's upload and removal, and the
-// notification list that the login and the account-list poll refresh.
+// What the timeline area offers its neighbours: the push token's upload and removal, the push
+// start-up that Home runs at every focus, and the notification list that the login, the
+// account-list poll and Home's bell refresh and read.
 export { clearToken, updateToken } from './pushToken';
-export { getNotificationList } from './notificationList';
+export { startNotifications } from './pushService';
+export {
+  areThereNotifications,
+  getNotificationList,
+  isNotificationNotRead,
+  setNotificationAsViewed,
+} from './notificationList';

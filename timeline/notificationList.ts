@@ -1,12 +1,22 @@
 import { gql } from '@apollo/client';
+import type { Dispatch, UnknownAction } from 'redux';
 
 import fragments from '@/app/api/fragments';
 import graphqlClient from '@/app/api/graphqlClient';
+import { NOTIFICATION_STATUS } from '@/app/config/constants';
+import { appTheme } from '@/app/config/theme';
+import { diffFromNow, timeFromCalendar, timeFromNow } from '@/app/config/utils';
 import { onError } from '@/app/reporting/onError';
 import { store } from '@/app/store';
-import { setNotifications } from '@/app/store/actions';
+import { setFeedbackSuccessAction, setNotifications } from '@/app/store/actions';
 import { isDeepEqual } from '@/app/store/equality';
 import type { JsonRecord, NotificationList } from '@/app/store/types';
+
+import { updateNotificationStatus } from './notificationStatus';
+import type { Client } from './pushLog';
+
+export { NOTIFICATION_STATUS };
+export { UPDATE_NOTIFICATION_STATUS } from './notificationStatus';
 
 export const NOTIFICATION_LIST = gql`
   query NotificationListQuery($users: [NotificationUser]) {
@@ -23,19 +33,6 @@ export const NOTIFICATION_LIST = gql`
   ${fragments.Notification}
 `;
 
-export const UPDATE_NOTIFICATION_STATUS = gql`
-  mutation updateNotificationStatus($ids: [String], $status: Int!, $date: String) {
-    updateNotificationStatus(ids: $ids, status: $status, date: $date) {
-      value
-    }
-  }
-`;
-
-/** Notification statuses: sent 1, received 2, viewed 3, opened 4. */
-export const NOTIFICATION_STATUS = Object.freeze({ SENT: 1, RECEIVED: 2, VIEWED: 3, OPENED: 4 });
-
-type Client = typeof graphqlClient;
-
 export interface NotificationUser {
   email: string | null | undefined;
   accountId: number;
@@ -43,20 +40,44 @@ export interface NotificationUser {
   accountName: string | null | undefined;
 }
 
-const pad = (n: number): string => String(n).padStart(2, '0');
+type StoreDispatch = Dispatch<UnknownAction>;
 
-/** The current time in UTC as "YYYY-MM-DD HH:mm:ss". */
-function utcNow(): string {
-  const d = new Date();
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
+/** Copies of the entries below `status` raised to it; the raised ids are collected. */
+function raiseNotificationStatus(list: readonly JsonRecord[] | undefined, status: number, ids: unknown[]): JsonRecord[] {
+  return (list ?? []).map((entry) => {
+    // A status that is no number counts as the lowest, so it is raised too.
+    if (typeof entry.status === 'number' && entry.status >= status) return entry;
+    ids.push(entry.id);
+    return { ...entry, status };
+  });
 }
 
-/** Copies of the entries below `status` raised to it, and the ids raised. */
-function raise(list: readonly JsonRecord[] | undefined, status: number, ids: string[]): JsonRecord[] {
-  return (list ?? []).map((entry) => {
-    if (typeof entry.status === 'number' && entry.status >= status) return entry;
-    if (typeof entry.id === 'string') ids.push(entry.id);
-    return { ...entry, status };
+/** Raises both lists to `status`, reports the raised ids in one request, and stores the lists. */
+export function setAllNotificationsStatus(
+  { recent, old, unread, dispatch = store.dispatch, status }: NotificationList & { dispatch?: StoreDispatch; status: number },
+  client: Client = graphqlClient,
+): void {
+  const ids: unknown[] = [];
+  const raisedRecent = raiseNotificationStatus(recent, status, ids);
+  const raisedOld = raiseNotificationStatus(old, status, ids);
+  if (ids.length > 0) void updateNotificationStatus({ ids, status }, client);
+  dispatch(setNotifications({ recent: raisedRecent, old: raisedOld, unread }));
+}
+
+/** Keeps a fetched list when it differs from the stored one, raised to received. */
+export function applyNotificationList(answer: NotificationList | null | undefined, client: Client = graphqlClient): void {
+  if (!answer || typeof answer !== 'object' || Object.keys(answer).length === 0) return;
+  // Only the three fields are kept: the answer's own type name must not make it differ.
+  const { recent, old, unread } = answer;
+  if (isDeepEqual({ recent, old, unread }, store.getState().Notification.notifications)) return;
+  setAllNotificationsStatus({ recent, old, unread, status: NOTIFICATION_STATUS.RECEIVED }, client);
+}
+
+export function makeNotificationListRequest(users: NotificationUser[], client: Client = graphqlClient) {
+  return client.query<{ getNotificationList: NotificationList | null }>({
+    query: NOTIFICATION_LIST,
+    variables: { users },
+    fetchPolicy: 'no-cache',
   });
 }
 
@@ -74,28 +95,55 @@ export async function getNotificationList(client: Client = graphqlClient): Promi
   }));
   if (users.length === 0) return;
   try {
-    const { data } = await client.query<{ getNotificationList: NotificationList | null }>({
-      query: NOTIFICATION_LIST,
-      variables: { users },
-      fetchPolicy: 'no-cache',
-    });
-    const answer = data?.getNotificationList;
-    if (!answer || Object.keys(answer).length === 0) return;
-    if (isDeepEqual(answer, store.getState().Notification.notifications)) return;
-    const ids: string[] = [];
-    const recent = raise(answer.recent, NOTIFICATION_STATUS.RECEIVED, ids);
-    const old = raise(answer.old, NOTIFICATION_STATUS.RECEIVED, ids);
-    if (ids.length > 0) {
-      client
-        .mutate({
-          mutation: UPDATE_NOTIFICATION_STATUS,
-          variables: { ids, status: NOTIFICATION_STATUS.RECEIVED, date: utcNow() },
-          fetchPolicy: 'no-cache',
-        })
-        .catch(onError);
-    }
-    store.dispatch(setNotifications({ recent, old, unread: answer.unread }));
+    const { data } = await makeNotificationListRequest(users, client);
+    applyNotificationList(data?.getNotificationList, client);
   } catch (error) {
     onError(`Error trying to get notification to the users: ${JSON.stringify(users)} - Error: ${String(error)} `);
   }
+}
+
+/** Leaving the list: every notification counts as viewed, none unread. */
+export function setNotificationAsViewed(client: Client = graphqlClient): void {
+  const { recent, old } = store.getState().Notification.notifications;
+  setAllNotificationsStatus({ recent, old, unread: 0, status: NOTIFICATION_STATUS.VIEWED }, client);
+}
+
+export const isNotificationNotRead = (status: unknown): boolean =>
+  status !== NOTIFICATION_STATUS.VIEWED && status !== NOTIFICATION_STATUS.OPENED;
+
+/** Marks one notification opened, in its section; an opened one changes nothing but the feedback flag. */
+export function setOpenedNotification(
+  { notification, section, dispatch = store.dispatch }: { notification: JsonRecord | null | undefined; section: 'recent' | 'old'; dispatch?: StoreDispatch },
+  client: Client = graphqlClient,
+): void {
+  dispatch(setFeedbackSuccessAction(true));
+  if (!notification || notification.status === NOTIFICATION_STATUS.OPENED) return;
+  const { recent = [], old = [], unread = 0 } = store.getState().Notification.notifications;
+  const opened = { ...notification, status: NOTIFICATION_STATUS.OPENED };
+  const mark = (list: readonly JsonRecord[]) => list.map((entry) => (entry.id === notification.id ? opened : entry));
+  const count = isNotificationNotRead(notification.status) ? unread - 1 : unread;
+  dispatch(
+    setNotifications(
+      section === 'recent' ? { recent: mark(recent), old, unread: count } : { recent, old: mark(old), unread: count },
+    ),
+  );
+  void updateNotificationStatus({ ids: [notification.id], status: NOTIFICATION_STATUS.OPENED }, client);
+}
+
+export const areThereNotifications = ({ recent, old }: NotificationList): boolean =>
+  (recent?.length ?? 0) > 0 || (old?.length ?? 0) > 0;
+
+export function getNotificationColor({ status, isPressed }: { status: unknown; isPressed: boolean }): string {
+  return isNotificationNotRead(status) && !isPressed ? appTheme.notification.not_read : appTheme.notification.read;
+}
+
+type Translate = Parameters<typeof timeFromCalendar>[1];
+
+/** A card's date text and colour: just now in green, then relative, from 12 hours on the calendar. */
+export function getNotificationDate({ date, t }: { date: string | null | undefined; t: Translate }): { color: string; newDate: string } {
+  // A notification that came with a push has no date: it is just now.
+  const when = date ?? new Date().toISOString();
+  if (diffFromNow(when, 'seconds') <= 59) return { color: appTheme.notification.now, newDate: timeFromNow(when) };
+  if (diffFromNow(when, 'hours') <= 11) return { color: appTheme.notification.text, newDate: timeFromNow(when) };
+  return { color: appTheme.notification.text, newDate: timeFromCalendar(when, t) };
 }

@@ -9,6 +9,8 @@ import { MAJOR_VERSION } from '@/app/config/constants';
 import { getLogins } from '@/app/config/utils';
 import { store } from '@/app/store';
 
+import { logLine } from './pushLog';
+
 export const UPDATE_PUSH_TOKEN = gql`
   mutation updatePushToken(
     $pushToken: String!
@@ -58,18 +60,23 @@ export async function clearToken(
 
 /**
  * Registers the phone's push token for every login of the list (the store's list when the given
- * one is empty), all at once. Failures are reported per login and never reach the caller.
+ * one is empty), all at once. Failures are reported per login and never reach the caller. Without
+ * a token nothing is sent (an empty one would take the login's pushes away): each login is
+ * reported as not registered.
  */
 export async function updateToken(
-  { pushToken, accountList }: { pushToken: string; accountList?: readonly Account[] | null },
+  { pushToken, accountList }: { pushToken: string | null | undefined; accountList?: readonly Account[] | null },
   client: Client = graphqlClient,
 ): Promise<void> {
   const accounts = accountList && accountList.length > 0 ? accountList : store.getState().Account.accountList;
   await Promise.all(
-    getLogins(accounts).map(({ email, masterCompanyId }) =>
-      sendPushToken(client, pushToken, email, masterCompanyId).catch((error: unknown) => {
-        onError(`[UPDATE-TOKEN][${masterCompanyId}][N/A][${email}][N/A] - Error trying to update token: ${String(error)}`);
-      }),
-    ),
+    getLogins(accounts).map(async ({ email, masterCompanyId }) => {
+      try {
+        if (typeof pushToken !== 'string' || pushToken === '') throw new Error('no push token');
+        await sendPushToken(client, pushToken, email, masterCompanyId);
+      } catch (error) {
+        onError(logLine('UPDATE-TOKEN', { masterCompanyId, email }, `Error trying to update token: ${String(error)} `));
+      }
+    }),
   );
 }

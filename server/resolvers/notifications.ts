@@ -104,5 +104,14 @@ export const notificationResolvers: ResolverMap = {
       if (Object.keys(raised).length > 0) context.world.seed({ notificationStatus: raised });
       return { value: 'notification_status_updated', error: null };
     },
+
+    /** A delivery receipt; the journal keeps it. */
+    notificationLog: (_root: unknown, _args: { notificationId?: string | null; pushToken?: string | null }, context: RequestContext) => {
+      requireSession(context);
+      return { value: 'ok', error: null };
+    },
+
+    /** The app's remote log takes lines before a login too; the journal keeps them. */
+    logToPapertrail: () => ({ value: 'ok', error: null }),
   },
 };

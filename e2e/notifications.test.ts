@@ -1,0 +1,146 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { byTestId, useRoad, type Road } from './harness';
+import { logInToHome, shot } from './steps';
+
+// The harness runs pt-BR: "1 notification" and "SEE ACCOUNT" of the English catalog read so.
+const ONE_NOTIFICATION = '1 notificação';
+const SEE_ACCOUNT = 'VER CONTA';
+
+interface JournalEntry {
+  operationName: string | null;
+  variables: Record<string, unknown> | null;
+}
+
+async function journal(road: Road, operationName: string): Promise<JournalEntry[]> {
+  const answer = (await road.control(`/journal?operationName=${operationName}`, undefined, 'GET')) as { entries: JournalEntry[] };
+  return answer.entries;
+}
+
+/** Waits until the stand-in has a request of the operation that `matches`. */
+async function journaled(road: Road, operationName: string, matches: (entry: JournalEntry) => boolean = () => true) {
+  for (let tries = 0; tries < 100; tries += 1) {
+    const found = (await journal(road, operationName)).find(matches);
+    if (found) return found;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.fail(`no ${operationName} in the journal`);
+}
+
+/** Sends a push to the token the demo login registered; gives how many streams took it. */
+async function sendPush(road: Road, body: Record<string, unknown>): Promise<number> {
+  const answer = (await road.control('/push', { email: 'demo@tarvel.example', ...body })) as { delivered: number };
+  return answer.delivered;
+}
+
+const alarm = (data: Record<string, string>) => ({
+  event: 'message',
+  notification: { title: 'Alarme', body: 'Disparo na zona 03', sound: 'alarm', badge: 1 },
+  data: { master_company_id: '3', ...data },
+});
+
+/** Logs in on a fresh profile and reloads: the centre mounts only with a token stored at start. */
+async function logInWithCentre(road: Road): Promise<void> {
+  const { page } = road;
+  await page.goto(road.url);
+  await logInToHome(page);
+  await page.reload();
+  await byTestId(page, 'home-account-name').waitFor({ state: 'visible', timeout: 20_000 });
+  await journaled(road, 'updatePushToken', (entry) => entry.variables?.email === 'demo@tarvel.example');
+}
+
+/** A push reaches the page's stream once it is open: try until one stream takes it. */
+async function pushUntilDelivered(road: Road, body: Record<string, unknown>): Promise<void> {
+  for (let tries = 0; tries < 50; tries += 1) {
+    if ((await sendPush(road, body)) > 0) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.fail('the page never listened for pushes');
+}
+
+async function centreShows(page: Page, count: string) {
+  await byTestId(page, 'notification-center').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByText(count).waitFor({ state: 'visible', timeout: 10_000 });
+}
+
+describe('push notifications in the browser', () => {
+  const road = useRoad();
+
+  it('registers the profile’s token, lists a push with a title, and OK takes it away', async () => {
+    const { page } = road;
+    await logInWithCentre(road);
+    const token = await page.evaluate(() => window.localStorage.getItem('tarvel.pushToken'));
+    assert.match(token ?? '', /^web-[0-9a-f]{48}$/);
+    // The stand-in delivers to the token the login registered last: this profile's stream takes it.
+    await pushUntilDelivered(road, alarm({ messageId: 'n-1001-1', push_id: 'p-1', account_id: '1001', event_type: '3' }));
+    await centreShows(page, ONE_NOTIFICATION);
+    await shot(page, 'notification-centre');
+    const status = await journaled(road, 'updateNotificationStatus', (e) => e.variables?.status === 2);
+    assert.deepEqual(status.variables?.ids, ['n-1001-1']);
+    await journaled(road, 'notificationLog', (e) => e.variables?.notificationId === 'p-1');
+    await byTestId(page, 'notification-ok').click();
+    await byTestId(page, 'notification-center').waitFor({ state: 'detached', timeout: 5_000 });
+    await shot(page, 'notification-centre-gone');
+  });
+
+  it('sends “See account” of another account to Home with it selected, and an alarm to the mosaic', async () => {
+    const { page } = road;
+    await logInWithCentre(road);
+    await pushUntilDelivered(road, alarm({ messageId: 'n-1002-9', push_id: 'p-2', account_id: '1002', event_type: '3' }));
+    await centreShows(page, ONE_NOTIFICATION);
+    await page.getByText(SEE_ACCOUNT).click();
+    await page.getByText(/Padaria/).first().waitFor({ state: 'visible', timeout: 10_000 });
+    assert.match((await byTestId(page, 'home-account-name').textContent()) ?? '', /Padaria/);
+    await shot(page, 'notification-see-account');
+    // The last card gone, the panel fades out upwards and hides.
+    await byTestId(page, 'notification-center').waitFor({ state: 'detached', timeout: 5_000 });
+
+    await pushUntilDelivered(road, alarm({ messageId: 'n-1003-9', push_id: 'p-3', account_id: '1003', event_type: '1' }));
+    await centreShows(page, ONE_NOTIFICATION);
+    await page.getByText(SEE_ACCOUNT).click();
+    await page.locator('[data-testid="placeholder-MosaicScreen"], [data-testid="mosaic-screen"]').waitFor({ state: 'visible', timeout: 10_000 });
+  });
+
+  it('shows the stored entries again after a reload, and an opened push only selects its account', async () => {
+    const { page } = road;
+    await logInWithCentre(road);
+    await pushUntilDelivered(road, alarm({ messageId: 'n-1001-2', push_id: 'p-4', account_id: '1001', event_type: '4' }));
+    await centreShows(page, ONE_NOTIFICATION);
+    await page.reload();
+    await centreShows(page, ONE_NOTIFICATION);
+    await shot(page, 'notification-after-reload');
+
+    // A tap reads the account list that the account-list poll keeps in storage once it changed.
+    await road.control('/seed', { accounts: [{ id: 1003, accountType: 1, companyPhone1: '1133334444' }] });
+    const before = (await byTestId(page, 'home-account-name').textContent()) ?? '';
+    let selected = false;
+    for (let tries = 0; tries < 30 && !selected; tries += 1) {
+      await sendPush(road, { event: 'opened', notification: { title: 'Armado' }, data: { messageId: 'n-1003-1', account_id: '1003', master_company_id: '3' } });
+      await new Promise((resolve) => setTimeout(resolve, 1_000));
+      selected = ((await byTestId(page, 'home-account-name').textContent()) ?? '') !== before;
+    }
+    assert.ok(selected, 'the opened push selected its account');
+    await journaled(road, 'updateNotificationStatus', (e) => (e.variables?.ids as string[] | undefined)?.[0] === 'n-1003-1');
+    // Still on Home, and the opened push added no card.
+    await byTestId(page, 'home-account-name').waitFor({ state: 'visible' });
+    await page.getByText(ONE_NOTIFICATION).waitFor({ state: 'visible' });
+
+    // Pulled down by its handle, the panel shows its title and "Clear all", which empties it.
+    const handle = await byTestId(page, 'notification-handle').boundingBox();
+    assert.ok(handle);
+    const x = handle.x + handle.width / 2;
+    await page.mouse.move(x, handle.y + handle.height / 2);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, handle.y + handle.height / 2 + step * 60);
+    await page.mouse.up();
+    await page.waitForTimeout(800);
+    const clearAll = await page.getByText('LIMPAR TUDO').boundingBox();
+    assert.ok(clearAll && clearAll.y >= 0, 'the pulled-down panel shows "Clear all"');
+    await shot(page, 'notification-pulled-down');
+    await page.getByText('LIMPAR TUDO').click();
+    await byTestId(page, 'notification-center').waitFor({ state: 'detached', timeout: 5_000 });
+  });
+});
