@@ -1,7 +1,9 @@
 import { withoutSecretParams } from '@/app/navigation/secretParams';
 import { scrubSecrets } from '@/app/reporting/secrets';
 import { createInitialState } from '@/app/store/initialState';
+import { NOT_STORED } from '@/app/store/secretFields';
 import { SECRET_FIELDS } from '@/app/store/storageKeys';
+import type { SliceName } from '@/app/store/types';
 import { withoutCredentials } from '@/app/ui/analytics';
 
 import { SECRET_FIELD_NAMES } from './secrets';
@@ -29,7 +31,9 @@ describe.each(SECRET_FIELD_NAMES)('the secret field "%s"', (name) => {
   it('never sits in a slice field of its own name that is written in the clear', () => {
     const holders = Object.entries(createInitialState(0)).filter(([, slice]) => name in slice);
     for (const [slice] of holders) {
-      expect(SECRET_FIELDS.some((secret) => secret.slice === slice && secret.field === name)).toBe(true);
+      const secure = SECRET_FIELDS.some((secret) => secret.slice === slice && secret.field === name);
+      const neverWritten = NOT_STORED[slice as SliceName]?.includes(name) ?? false;
+      expect(secure || neverWritten).toBe(true);
     }
   });
 });

@@ -5,7 +5,10 @@ import type { ThemePatch } from '@/app/config/theme';
 import type {
   Account,
   AccountAsset,
+  CameraAndSnap,
+  CameraEntry,
   CameraLive,
+  CameraSnapshot,
   EventImage,
   ExportInfo,
   InternalCustomizationImages,
@@ -131,9 +134,9 @@ export const setAccountList = createAction<Account[]>(SET_ACCOUNT_LIST);
 export const setNewAccounts = createAction<Account[]>(SET_NEW_ACCOUNTS);
 export const setTimelineQuery = createAction<LiveQuery | NoQuery>(SET_TIMELINE_QUERY);
 export const setAccountListQuery = createAction<LiveQuery | NoQuery>(SET_ACCOUNT_LIST_QUERY);
-export const setCameras = createAction<JsonRecord[]>(SET_CAMERAS);
-export const setSnaps = createAction<JsonRecord[]>(SET_SNAPS);
-export const setCamerasAndSnaps = createAction<JsonRecord[]>(SET_CAMERAS_AND_SNAPS);
+export const setCameras = createAction<CameraEntry[]>(SET_CAMERAS);
+export const setSnaps = createAction<CameraSnapshot[]>(SET_SNAPS);
+export const setCamerasAndSnaps = createAction<CameraAndSnap[]>(SET_CAMERAS_AND_SNAPS);
 export const setPravexImageInfo = createAction<PravexImageInfo>(SET_PRAVEX_IMAGE_INFO);
 export const setCameraLive = createAction<CameraLive>(SET_CAMERA_LIVE);
 export const setLogoCustomized = createAction<string>(SET_LOGO_CUSTOMIZED);
@@ -143,7 +146,7 @@ export const setLastCommand = createAction<number>(SET_LAST_COMMAND);
 export const setAccountAssetsList = createAction<AccountAsset[]>(SET_ACCOUNT_ASSETS_LIST);
 export const setSavedPassword = createAction<SavedPanelPassword[]>(SET_SAVED_PASSWORD);
 export const setSelectedAccountIndex = createAction<number>(SET_SELECTED_ACCOUNT_INDEX);
-export const setDoorCameras = createAction<{ doorId: string | number; cameras: JsonRecord[] }>(
+export const setDoorCameras = createAction<{ doorId: string | number; cameras: CameraEntry[] }>(
   SET_DOOR_CAMERAS,
 );
 export const setCustomMosaicList = createAction<JsonRecord[]>(SET_CUSTOM_MOSAIC_LIST);
@@ -172,7 +175,7 @@ export const setReloadHLSCount = createAction<number>(SET_RELOAD_HLS_COUNT);
 export const setGalleryModalOpened = createAction<boolean>(SET_GALLERY_MODAL_OPENED);
 export const setExportInfo = createAction<ExportInfo>(SET_EXPORT_INFO);
 export const setRequestStorage = createAction<boolean>(SET_REQUESTING_STORAGE);
-export const setEventSnaps = createAction<{ id: string | number; snaps: JsonRecord[] }>(SET_EVENT_SNAPS);
+export const setEventSnaps = createAction<{ id: string | number; snaps: CameraSnapshot[] }>(SET_EVENT_SNAPS);
 export const setDatepickerNativeOpened = createAction<boolean>(SET_DATEPICKER_NATIVE_OPENED);
 
 export const setTheme = createAction<ThemePatch>(SET_THEME);

@@ -9,9 +9,9 @@ import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
 import type { SecureStorage } from '@/app/platform/secureStorage';
 
-import { migrations, PERSIST_VERSION } from './migrations';
+import { MEMORY_ONLY_SESSION_VERSION, migrations, PERSIST_VERSION } from './migrations';
 import { putSecrets, takeSecrets } from './secretFields';
-import { ALL_SECURE_KEYS, SECRET_FIELDS, secretKey } from './storageKeys';
+import { ALL_SECURE_KEYS, RETIRED_SECURE_KEYS, SECRET_FIELDS, secretKey } from './storageKeys';
 import type { JsonRecord, SliceName, Slices } from './types';
 import { checkStoredSlice, NOT_PERSISTED, PERSISTED_SLICES } from './validate';
 
@@ -97,6 +97,15 @@ export function createSecretVault(secure: SecureStorage, report: Report) {
       return values;
     },
 
+    /** Removes the secure values that earlier releases kept and this one no longer reads. */
+    async removeRetired(): Promise<void> {
+      await Promise.all(
+        RETIRED_SECURE_KEYS.map((key) =>
+          secure.removeItem(key).catch(() => report(new Error(`The secure value "${key}" could not be removed`))),
+        ),
+      );
+    },
+
     /** Removes every secure value the app keeps (also the token and the stored account list). */
     async clearAll(): Promise<void> {
       await Promise.all(
@@ -179,6 +188,7 @@ function createMigration(vault: SecretVault, initial: Slices, report: Report) {
   const migrateShape = createMigrate(migrations, { debug: false });
   return async (state: PersistedState, currentVersion: number): Promise<PersistedState> => {
     if (state === undefined) return undefined;
+    if ((state._persist?.version ?? DEFAULT_VERSION) < MEMORY_ONLY_SESSION_VERSION) await vault.removeRetired();
     let migrated: PersistedState;
     try {
       migrated = await migrateShape(state, currentVersion);

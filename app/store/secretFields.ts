@@ -20,9 +20,12 @@ interface AccountSecrets {
   secrets: Partial<Record<AccountSecretName, unknown>>;
 }
 
-/** Fields never written to storage: live query handles do not serialise, the camera's token is a secret. */
+/**
+ * Fields never written to storage: live query handles do not serialise, the camera's token is a
+ * secret, and the image-service session lives 40 s, so a restart never finds it useful.
+ */
 export const NOT_STORED: Partial<Record<SliceName, readonly string[]>> = Object.freeze({
-  Account: Object.freeze(['timelineQuery', 'accountListQuery', 'cameraLive']),
+  Account: Object.freeze(['timelineQuery', 'accountListQuery', 'cameraLive', 'pravexImageInfo']),
 });
 
 const SLICES_WITH_SECRETS: ReadonlySet<SliceName> = new Set(SECRET_FIELDS.map((secret) => secret.slice));

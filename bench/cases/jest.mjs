@@ -28,3 +28,8 @@ export const pollCase = jestCase(
   'bench/poll.bench.tsx',
 );
 export const restoreCase = jestCase('restore', 'restoring a persisted state of 500 accounts', 'bench/restore.bench.ts');
+export const camerasCase = jestCase(
+  'cameras',
+  'camera pictures over a simulated day of visits, and the stored "root" with 50 accounts\' snapshots',
+  'bench/cameras.bench.ts',
+);

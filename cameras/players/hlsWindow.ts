@@ -1,0 +1,28 @@
+import { playbackPlaylistAddress, PLAYBACK_WINDOW_MS } from '../vexoCloud/client';
+
+// A recorded stream is walked in 40-minute windows: each playlist address names its channel and
+// its window's start and end.
+
+/** The channel and window start of a playback playlist address; null for another address. */
+export function readPlaybackAddress(url: string): { channel: string; start: string } | null {
+  const channel = /channels\/([^/]+)\//i.exec(url)?.[1];
+  const start = /startDate=([^&]+)/.exec(url)?.[1];
+  if (!channel || !start || Number.isNaN(Date.parse(start))) return null;
+  return { channel, start };
+}
+
+/** The playlist address of the window that starts `seconds` after this one's start. */
+export function movedWindowAddress(url: string, seconds: number): string | null {
+  const current = readPlaybackAddress(url);
+  if (!current) return null;
+  const start = Date.parse(current.start) + seconds * 1000;
+  return playbackPlaylistAddress(current.channel, new Date(start).toISOString(), new Date(start + PLAYBACK_WINDOW_MS).toISOString());
+}
+
+/** A playback position ("YYYY-MM-DDTHH:mm:ss", wall time of the default zone) moved by seconds. */
+export function positionPlus(position: string, seconds: number): string {
+  const hasZone = /(Z|[+-]\d\d:?\d\d)$/.test(position);
+  const time = Date.parse(hasZone ? position : `${position}Z`);
+  if (Number.isNaN(time)) return position;
+  return new Date(time + seconds * 1000).toISOString().slice(0, 19);
+}
