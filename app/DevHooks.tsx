@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { buildSettings } from '@/app/config/settings';
+import { dialRecord } from '@/app/platform/dialer/recording';
 import { IconGallery } from '@/app/ui/icons/IconGallery';
 import { WidgetShowcase } from '@/app/ui/WidgetShowcase';
 
@@ -12,6 +13,10 @@ export interface DevHooksApi {
   showIconGallery(show: boolean): void;
   /** Lays the page of the shared widgets over the app, or takes it away. */
   showWidgets(show: boolean): void;
+  /** The numbers handed to the phone dialer so far, oldest first. */
+  dialedNumbers(): readonly string[];
+  /** Keeps dialed numbers in the page instead of handing them to the browser's "tel:" handler. */
+  keepCallsInPage(keep: boolean): void;
 }
 
 declare global {
@@ -38,6 +43,8 @@ export function DevHooks() {
       failDrawing: () => setFailing(true),
       showIconGallery: (show) => setGallery(show),
       showWidgets: (show) => setWidgets(show),
+      dialedNumbers: dialRecord.list,
+      keepCallsInPage: (keep) => dialRecord.setHandsOn(!keep),
     };
     return () => {
       delete window.__tarvelDev;

@@ -125,6 +125,7 @@ declare global {
       showIconGallery(show: boolean): void;
       showWidgets(show: boolean): void;
       dialedNumbers(): readonly string[];
+      keepCallsInPage(keep: boolean): void;
     };
   }
 }

@@ -1,3 +1,4 @@
+import { getPhones } from '@/app/accounts/companyPhones';
 import type { Account } from '@/app/accounts/records';
 import { ACCOUNT_TYPES } from '@/app/config/constants';
 import type { Theme } from '@/app/config/theme';
@@ -23,17 +24,8 @@ export interface DrawerMenuItem {
   newFeature?: boolean;
 }
 
-/**
- * The distinct phone numbers of the account's monitoring company, digits only. The back end
- * sends one field, so the result holds one number or none.
- */
-export function getPhones(account: Pick<Account, 'companyPhone1'> | null | undefined): string[] {
-  const raw = account?.companyPhone1;
-  const phones = [raw]
-    .map((phone) => (typeof phone === 'string' || typeof phone === 'number' ? String(phone).replace(/\D/g, '') : ''))
-    .filter((phone) => phone !== '');
-  return [...new Set(phones)];
-}
+// The central's numbers are an account rule that the central's phones screen reads too.
+export { getPhones };
 
 export function hasPhonesToGetInTouch(account: Pick<Account, 'companyPhone1'> | null | undefined): boolean {
   return getPhones(account).length > 0;
