@@ -20,7 +20,8 @@ const DEFAULT_UPDATES_CERTIFICATE = 'certs/updates-certificate.pem';
 export const UPDATE_CHANNEL_HEADER = 'expo-channel-name';
 
 /** Android permissions: location for panic alerts and tracking (also in the background, with a
- * foreground service), camera and gallery for photos and exports, notifications, biometrics for
+ * foreground service), camera and gallery for photos and exports, notifications (and vibration
+ * for a push in the foreground), biometrics for
  * the app lock, Bluetooth for the panic buttons. */
 export const ANDROID_PERMISSIONS = [
   'android.permission.ACCESS_FINE_LOCATION',
@@ -31,6 +32,7 @@ export const ANDROID_PERMISSIONS = [
   'android.permission.CAMERA',
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.POST_NOTIFICATIONS',
+  'android.permission.VIBRATE',
   'android.permission.USE_BIOMETRIC',
   'android.permission.USE_FINGERPRINT',
   'android.permission.BLUETOOTH_SCAN',
@@ -249,7 +251,8 @@ export default function appConfig({ config, projectRoot }: ConfigContext): ExpoC
     ios: {
       bundleIdentifier: buildConfig.iosPackage,
       supportsTablet: false,
-      infoPlist: { ...IOS_USAGE_TEXTS },
+      // Location tracking goes on while iOS suspends the app (background location updates).
+      infoPlist: { ...IOS_USAGE_TEXTS, UIBackgroundModes: ['location'] },
       ...(firebase ? { googleServicesFile: firebase.ios } : {}),
     },
     android: {
@@ -284,11 +287,14 @@ export default function appConfig({ config, projectRoot }: ConfigContext): ExpoC
       ['./plugins/withMainComponent', { name: APP_COMPONENT_NAME }],
       ['./plugins/withUpdateChannels', { header: UPDATE_CHANNEL_HEADER, ...channels }],
       ['./plugins/withAndroidStorageLimits', { databaseSizeMB: 50, cursorWindowSizeMB: 10 }],
+      // The alarm channel's sound "alarm" ships as a resource of both projects.
+      ['expo-notifications', { sounds: ['./src/assets/sounds/alarm.wav'], color: '#888888' }],
       // Firebase's plugins need its files; without them the native side stays unconfigured.
       ...(firebase
         ? [
             '@react-native-firebase/app',
             '@react-native-firebase/crashlytics',
+            '@react-native-firebase/messaging',
             ['expo-build-properties', { ios: { useFrameworks: 'static' } }] as [string, unknown],
           ]
         : []),

@@ -14,9 +14,11 @@ import { SECURE_STORAGE_KEYS } from '@/app/store/storageKeys';
 import { ThemeProvider } from '@/app/ui/ThemeProvider';
 import AppNavigator from '@/app/AppNavigator';
 import { NotificationCenter } from '@/timeline/NotificationCenter';
+import { CameraDevHook } from '@/cameras/dev/CameraDevHook';
 
 import { DevHooks, devHooksEnabled } from './DevHooks';
 import { LoadingOverlay } from '@/app/ui/LoadingOverlay';
+import { SystemAlertHost } from '@/app/ui/SystemAlertHost';
 
 const selectShell = (state: RootState) => ({
   theme: state.Customization.theme,
@@ -83,7 +85,9 @@ export const RootShell = memo(function RootShell() {
           <AppNavigator />
         </View>
         <AppLoadingOverlay />
+        <SystemAlertHost />
         {devHooksEnabled ? <DevHooks /> : null}
+        {devHooksEnabled ? <CameraDevHook /> : null}
         {tokenStoredAtStart ? <NotificationCenter /> : null}
       </View>
     </ThemeProvider>

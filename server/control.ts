@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { ServerParts } from './context';
 import { FaultError, readFault } from './faults';
+import { deliverPush } from './push';
 import { BodyTooLargeError, readBody, sendJson } from './respond';
 import { WorldDataError, type JsonObject } from './world';
 
@@ -151,6 +152,7 @@ function routes(parts: ServerParts, hooks: ControlHooks): Record<string, Handler
       const event = { field, payload: asObject(payload ?? {}), ...(accountId !== undefined && { accountId: accountId as number }) };
       return { ok: true, delivered: parts.hub.publish(event) };
     },
+    'POST /push': (body) => deliverPush(parts, asObject(body)),
     'GET /journal': (_body, url) => ({ entries: parts.journal.list(url.searchParams.get('operationName')) }),
     'DELETE /journal': () => {
       parts.journal.clear();

@@ -3,9 +3,12 @@ import { handleBrandingRequest } from './branding';
 import type { ServerParts } from './context';
 import { createControlHandler, isControlPath, type ControlHooks } from './control';
 import { handleGraphQLRequest } from './graphqlHttp';
+import { handlePushRequest } from './push';
+import { handleImageServerRequest } from './imageServer';
 import { sendJson } from './respond';
 import { handleRestRequest } from './rest';
 import { serveStatic } from './static';
+import { handleVexoRequest } from './vexoCloud';
 
 /** Headers the app sends; a web build on another origin (Metro in development) needs them allowed. */
 export const ALLOWED_HEADERS = ['authorization', 'appplatform', 'appversion', 'apppackage', 'content-type'];
@@ -38,8 +41,11 @@ export function createRequestHandler(parts: ServerParts, hooks: ControlHooks, st
     applyCors(req, res);
     if (req.method === 'OPTIONS') return answerPreflight(res);
     if (url.pathname === '/graphql') return handleGraphQLRequest(req, res, parts);
+    if (handlePushRequest(req, res, parts, url)) return;
     if (handleRestRequest(req, res, parts, url)) return;
     if (handleBrandingRequest(req, res, parts, url)) return;
+    if (await handleImageServerRequest(req, res, parts, url)) return;
+    if (await handleVexoRequest(req, res, parts, url)) return;
     if (staticDir) return serveStatic(req, res, staticDir);
     sendJson(res, 404, { error: 'not_found' });
   };

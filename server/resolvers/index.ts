@@ -2,12 +2,18 @@ import { mergeResolvers } from '../graphql';
 import { accountDataResolvers } from './accountData';
 import { accountResolvers } from './accounts';
 import { brandingResolvers } from './branding';
+import { geolocationResolvers } from './geolocation';
+import { contactResolvers } from './contacts';
+import { cameraResolvers } from './cameras';
 import { loginResolvers } from './login';
 import { notificationResolvers } from './notifications';
 import { panelResolvers } from './panel';
 import { passwordResolvers } from './password';
 import { privacyPolicyResolvers } from './privacyPolicy';
 import { userInfoResolvers } from './userInfo';
+  geolocationResolvers,
+  cameraResolvers,
+  contactResolvers,
 
 /** Every area's resolvers; a new area adds its module here. */
 export const resolvers = mergeResolvers(
