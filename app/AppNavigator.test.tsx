@@ -6,8 +6,10 @@ import { ApolloProvider } from '@apollo/client/react';
 
 import { resetSimulatedPermissions, setPermissionAnswer, setSimulatedPlatform } from '@/app/platform/permissions/simulated';
 import { store, whenStoreRestored } from '@/app/store';
-import { resetStore, setRequestStorage } from '@/app/store/actions';
+import { resetStore, setAccountList, setRequestStorage } from '@/app/store/actions';
 import { checkStoragePermission } from '@/cameras/gallery';
+
+import { screenAtRest } from '@/testing/screens';
 
 import AppNavigator from './AppNavigator';
 import { navigateTo, resetNavigation } from '@/app/navigation/navigation';
@@ -30,6 +32,11 @@ async function renderNavigator() {
   );
   // Without a stored token the start-up routing resets the stack to the login screen.
   await screen.findByTestId('loginButton', {}, { timeout: 5000 });
+  await screenAtRest();
+  // From here on the phone holds a login, so that its screens may show.
+  await act(async () => {
+    store.dispatch(setAccountList([{ id: 1, accountType: 1, masterCompanyId: 3, email: 'demo@tarvel.example' }]));
+  });
   return app;
 }
 
@@ -38,6 +45,16 @@ const routeNames = () => (navigationRef.getRootState()?.routes ?? []).map((route
 beforeEach(() => resetSimulatedPermissions());
 
 describe('the navigation shell', () => {
+  it('lets no screen of a login show while the phone holds none, as after a logout', async () => {
+    await renderNavigator();
+    await act(async () => {
+      store.dispatch(resetStore());
+    });
+    await act(async () => navigateTo(navigationRef, 'Settings'));
+    expect(routeNames()).toEqual(['Login']);
+    await screenAtRest();
+  });
+
   it('starts at the loading route, whose routing leaves one route, and goes back to an entry on the stack', async () => {
     await renderNavigator();
     expect(routeNames()).toEqual(['Login']);
@@ -48,6 +65,7 @@ describe('the navigation shell', () => {
     expect(routeNames()).toEqual(['Login', 'Settings', 'Permissions']);
     await act(async () => navigateTo(navigationRef, 'Settings'));
     expect(routeNames()).toEqual(['Login', 'Settings']);
+    await screenAtRest();
   });
 
   it('resets to a single route from the home screen inside the drawer', async () => {
@@ -59,6 +77,7 @@ describe('the navigation shell', () => {
     expect(navigationRef.getRootState()?.routes).toHaveLength(1);
     expect(await screen.findByTestId('loginButton')).toBeOnTheScreen();
     expect(routeNames()).toEqual(['Login']);
+    await screenAtRest();
   });
 
   it('sends a user without gallery access to the storage permission and marks the store', async () => {
@@ -72,6 +91,7 @@ describe('the navigation shell', () => {
     expect(granted).toBe(false);
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'Permissions', params: { context: 'storage' } });
     expect(store.getState().Camera.requestingStorage).toBe(true);
+    await screenAtRest();
   });
 
   it('lets a user with gallery access through without leaving the screen', async () => {

@@ -11,7 +11,9 @@ import type { ComponentType } from 'react';
 import { appTheme } from '@/app/config/theme';
 
 import { linking } from '@/app/navigation/linking';
+import { mustLeaveForLogin } from '@/app/navigation/loginGuard';
 import { navigationRef } from '@/app/navigation/navigationRef';
+import { store } from '@/app/store';
 import { FADE_ROUTES, ROUTES, type DrawerParamList, type RootStackParamList, type RouteName } from '@/app/navigation/routes';
 import { DRAWER_SCREENS, SCREENS } from '@/app/screens';
 
@@ -73,6 +75,12 @@ export default function AppNavigator() {
       ref={navigationRef}
       linking={linking}
       theme={navigationTheme}
+      onStateChange={(state) => {
+        // The browser's Back can bring a screen of a login that has ended: it gives way to "Login".
+        if (mustLeaveForLogin(state, store.getState().Account.accountList.length > 0)) {
+          navigationRef.resetRoot({ index: 0, routes: [{ name: 'Login' }] });
+        }
+      }}
       onReady={() => {
         void SplashScreen.hideAsync().catch(() => undefined);
       }}

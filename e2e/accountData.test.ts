@@ -101,7 +101,7 @@ describe('account data, zones and customization', () => {
     const saves = entries.filter((entry) => entry.rootFields.includes('saveCustomAccount'));
     assert.deepEqual(
       saves.map((entry) => entry.variables),
-      [{ accountName: 'Padaria da esquina', color: '#F37B5B', image: '', accountId: 1002, masterCompanyId: 3, userId: 501, email: 'demo@tarvel.example' }],
+      [{ accountName: 'Padaria da esquina', color: '#F37B5B', image: '', accountId: 1002, accountType: 1, masterCompanyId: 3, userId: 501, email: 'demo@tarvel.example' }],
     );
 
     // Home, under the drawer whose poll brings the account's fresh record.

@@ -30,7 +30,7 @@ describe('the namespaces', () => {
   const table: [string, number][] = [
     ['access_control', 8],
     ['access_security', 18],
-    ['account', 23],
+    ['account', 24],
     ['action', 68],
     ['app', 14],
     ['arm_disarm', 38],
@@ -44,7 +44,7 @@ describe('the namespaces', () => {
     ['get_in_touch', 2],
     ['halvora_users', 36],
     ['home', 2],
-    ['login', 11],
+    ['login', 12],
     ['maintenance', 13],
     ['menu', 18],
     ['mosaic', 39],
@@ -63,9 +63,9 @@ describe('the namespaces', () => {
     ['zones', 3],
   ];
 
-  it('are the 33 of the table, holding 680 keys', () => {
+  it('are the 33 of the table, holding 682 keys', () => {
     expect([...NAMESPACES].sort()).toEqual(table.map(([ns]) => ns).sort());
-    expect(english.size).toBe(680);
+    expect(english.size).toBe(682);
   });
 
   it.each(table)('%s holds %i keys', (ns, count) => {

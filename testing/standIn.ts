@@ -75,8 +75,9 @@ export function fakeNavigation(): Navigation & { steps: Step[]; last: () => stri
     steps,
     last: () => steps.at(-1)?.name,
     dispatch(action: unknown) {
-      const { type, payload } = action as { type: string; payload?: { routes?: { name: string }[] } };
-      if (type === 'RESET') steps.push({ kind: 'reset', name: payload?.routes?.[0]?.name ?? '' });
+      const { type, payload } = action as { type: string; payload?: { routes?: { name: string; params?: object }[] } };
+      const first = payload?.routes?.[0];
+      if (type === 'RESET') steps.push({ kind: 'reset', name: first?.name ?? '', ...(first?.params ? { params: first.params } : {}) });
     },
     // Takes what the app's helpers pass: a route name and its params.
     navigate(...args: unknown[]) {

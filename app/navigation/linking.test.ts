@@ -32,3 +32,4 @@ describe('deep links', () => {
     expect(parseDeepLink(url)).toBeUndefined();
   });
 });
+

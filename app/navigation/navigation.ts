@@ -17,11 +17,19 @@ export function navigateTo(navigation: Navigation, name: RouteName, params?: obj
 }
 
 /** Replaces the whole stack with the single route `name`; from inside the drawer too. */
-export function resetNavigation({ navigation, name }: { navigation: Navigation; name: RouteName }): void {
+export function resetNavigation({
+  navigation,
+  name,
+  params,
+}: {
+  navigation: Navigation;
+  name: RouteName;
+  params?: object;
+}): void {
   // A reset acts on the navigator it is dispatched to; the drawer's parent is the root stack.
   let root = navigation;
   for (let parent = root.getParent?.(); parent; parent = parent.getParent?.()) root = parent;
-  root.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
+  root.dispatch(CommonActions.reset({ index: 0, routes: [params ? { name, params } : { name }] }));
 }
 
 /** The route's `backView` parameter, when it names a route. */

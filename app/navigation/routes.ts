@@ -59,7 +59,8 @@ type Params = Record<string, unknown>;
 export type RootStackParamList = {
   Loading: undefined;
   AccessPinControl: undefined;
-  Login: undefined;
+  /** `notice`: why the app came back to the login (its stored logins had to end). */
+  Login: { notice?: 'secretsLost' } | undefined;
   ChangePassword: { targetView?: RouteName; password?: string } | undefined;
   NotificationList: undefined;
   RootDrawerNavigator: undefined;

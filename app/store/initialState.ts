@@ -91,7 +91,7 @@ export function createInitialState(now: number): Slices {
       showSettingsOnboarding: { securityAccess: true, payment: true, permissions: true },
     },
     PravexXToken: { tokens: {} },
-    AccessSecurity: { pin: null, hasTouchId: false },
+    AccessSecurity: { pin: null, hasTouchId: false, lockOn: false },
     Feedback: {
       visible: false,
       date: new Date(now),

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { simulatedSecureStorage } from '@/app/platform/secureStorage/simulated';
+import { secureStorage, simulatedSecureStorage } from '@/app/platform/secureStorage/simulated';
 
 import * as actions from './actions';
 import { STORED_ROOT_KEY } from './persistence';
@@ -71,8 +71,9 @@ describe('a restart', () => {
     expect(state.Account.accountList).toEqual([secretAccount(1), secretAccount(2)]);
     expect(state.Account.newAccounts).toEqual([secretAccount(2)]);
     expect(state.Account.savedPassword).toEqual([{ accountCode: 'A1', password: 'panel-pass-5511' }]);
-    expect(state.Account.pravexImageInfo.tokenValue).toBe('pravex-token-8e8e');
-    expect(state.AccessSecurity).toEqual({ pin: '4821', hasTouchId: true });
+    // The image-service session lives 40 s: memory only.
+    expect(state.Account.pravexImageInfo).toEqual({});
+    expect(state.AccessSecurity).toEqual({ pin: '4821', hasTouchId: true, lockOn: true });
     expect(state.User.panicAccount).toEqual(secretAccount(2));
     expect(state.User.position.coords.latitude).toBe(-23.5);
     expect(state.Customization.theme.text).toEqual({ color: '#010203' });
@@ -139,7 +140,7 @@ describe('secrets', () => {
     expect(storedAccount).not.toHaveProperty('pravexImageInfo');
     expect(storedAccount.accountList[0]).toEqual(account(1));
     expect(storedAccount.selectedAccount).toEqual(account(1));
-    expect(stored?.AccessSecurity).toEqual({ hasTouchId: true });
+    expect(stored?.AccessSecurity).toEqual({ hasTouchId: true, lockOn: true });
   });
 
   it('go to the secure storage under their slice and field names', async () => {
@@ -151,7 +152,6 @@ describe('secrets', () => {
       'AccessSecurity.pin',
       'Account.accountList',
       'Account.newAccounts',
-      'Account.pravexImageInfo',
       'Account.savedPassword',
       'Account.selectedAccount',
       'User.panicAccount',
@@ -338,7 +338,7 @@ describe('a stored state that cannot be read', () => {
     raw.AccessSecurity = '{';
     await AsyncStorage.setItem(STORED_ROOT_KEY, JSON.stringify(raw));
     const { store } = await startStore();
-    expect(store.getState().AccessSecurity).toEqual({ pin: '4821', hasTouchId: false });
+    expect(store.getState().AccessSecurity).toEqual({ pin: '4821', hasTouchId: false, lockOn: false });
   });
 
   it('ignores slices that are not persisted and fields that no slice has', async () => {
@@ -380,5 +380,25 @@ describe('migration', () => {
     expect(reports).toEqual([]);
     await persistor.flush();
     expect((await storedRoot())?._persist).toEqual({ version: PERSIST_VERSION, rehydrated: true });
+  });
+
+  it('removes the image-service session that an earlier release kept in the secure storage, once', async () => {
+    await AsyncStorage.setItem(
+      STORED_ROOT_KEY,
+      JSON.stringify({
+        Resource: JSON.stringify({ buttonList: [] }),
+        _persist: JSON.stringify({ version: 1, rehydrated: true }),
+      }),
+    );
+    await secureStorage.setItem('Account.pravexImageInfo', JSON.stringify({ tokenValue: 'pravex-token-8e8e' }));
+    const first = await startStore();
+    expect(Object.keys(simulatedSecureStorage.contents())).not.toContain('Account.pravexImageInfo');
+    expect(first.store.getState().Account.pravexImageInfo).toEqual({});
+    await first.persistor.flush();
+
+    // A later start with the current version leaves the secure storage alone.
+    await secureStorage.setItem('Account.pravexImageInfo', '{}');
+    await startStore();
+    expect(Object.keys(simulatedSecureStorage.contents())).toContain('Account.pravexImageInfo');
   });
 });

@@ -258,7 +258,12 @@ export function createSliceReducers(initial: Slices) {
   });
 
   const AccessSecurity = createReducer(initial.AccessSecurity, (builder) => {
-    builder.addCase(actions.setAccessSecurityPin, (state, { payload }) => ({ ...state, ...payload }));
+    builder.addCase(actions.setAccessSecurityPin, (state, { payload }) => ({
+      ...state,
+      ...payload,
+      // Setting a PIN turns the lock on; removing it turns the lock off.
+      ...('pin' in payload ? { lockOn: typeof payload.pin === 'string' && payload.pin !== '' } : {}),
+    }));
   });
 
   const Feedback = createReducer(initial.Feedback, (builder) => {

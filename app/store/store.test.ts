@@ -70,7 +70,7 @@ describe('reducing', () => {
 
   it('leaves per-account maps alone while no account is selected', async () => {
     const { store } = await startStore();
-    store.dispatch(actions.setSnaps([{ id: 1 }]));
+    store.dispatch(actions.setSnaps([{ camName: 'a', snap: null, error: false, lastUpdate: 1 }]));
     store.dispatch(actions.setDoorCameras({ doorId: 1, cameras: [] }));
     expect(store.getState().Account.snaps).toEqual({});
     expect(store.getState().Account.doorCameras).toEqual({});
@@ -140,7 +140,7 @@ describe('reducing', () => {
       'app lock',
       actions.setAccessSecurityPin({ hasTouchId: true }),
       (s: RootState) => s.AccessSecurity,
-      { pin: null, hasTouchId: true },
+      { pin: null, hasTouchId: true, lockOn: false },
     ],
   ])('merges the %s one level deep', async (_name, action, read, expected) => {
     const { store } = await startStore();
@@ -168,10 +168,10 @@ describe('reducing', () => {
 
   it('keys event snapshots and event images by their ids', async () => {
     const { store } = await startStore();
-    store.dispatch(actions.setEventSnaps({ id: 'e1', snaps: [{ name: 'a' }] }));
+    store.dispatch(actions.setEventSnaps({ id: 'e1', snaps: [{ camName: 'a', snap: null, error: false, lastUpdate: 1 }] }));
     store.dispatch(actions.setImages([{ occurrenceId: 55, url: 'x' }, { occurrenceId: 55, url: 'y' }]));
     store.dispatch(actions.setImages([]));
-    expect(store.getState().Camera.eventSnaps).toEqual({ e1: [{ name: 'a' }] });
+    expect(store.getState().Camera.eventSnaps).toEqual({ e1: [{ camName: 'a', snap: null, error: false, lastUpdate: 1 }] });
     expect(store.getState().ImagesCache.detailImages).toEqual({
       55: [
         { occurrenceId: 55, url: 'x' },
@@ -249,7 +249,7 @@ describe('resetStore', () => {
     expect(state.Account.accountList).toEqual([]);
     expect(state.Account.savedPassword).toEqual([]);
     expect(state.Account.selectedAccount).toEqual({});
-    expect(state.AccessSecurity).toEqual({ pin: '1234', hasTouchId: true });
+    expect(state.AccessSecurity).toEqual({ pin: '1234', hasTouchId: true, lockOn: true });
     expect(state.Resource.buttonList).toEqual([{ uuid: 'flic-1' }]);
     expect(state.Onboarding.customMosaic).toBe(false);
     expect(state.Timeline.timelinePolling.interval).toBe(5000);

@@ -30,13 +30,42 @@ export interface PravexImageInfo {
   id?: string | number;
 }
 
+/** One camera. Cloud entries carry the channel's `id` and its other fields; image-server entries `name` alone. */
+export interface CameraEntry {
+  name: string;
+  id?: string;
+  [field: string]: unknown;
+}
+
+/**
+ * One picture of one camera. `snap` is a picture reference (held by the picture store), or,
+ * after a failed download, the picture's address without its query (`error` true), or null
+ * (cloud sites have no snapshots).
+ */
+export interface CameraSnapshot {
+  camName: string;
+  snap: string | null;
+  error: boolean;
+  /** Milliseconds since the epoch. */
+  lastUpdate: number;
+}
+
+/** A camera of the mosaic cache: its entry, and its picture once fetched. */
+export interface CameraAndSnap extends CameraEntry {
+  snap?: string | null;
+  error?: boolean;
+  lastUpdate?: number;
+}
+
+/** The camera on screen and its stream; every write replaces the whole record. */
 export interface CameraLive {
   name?: string;
+  /** The stream's address; absent while it is fetched, '' while a reload is pending. */
   url?: string;
   backView?: string;
   error?: boolean | string | null;
   noRecords?: boolean;
-  /** A playback token. */
+  /** The Bearer token of a cloud playback stream (secret); absent for live streams. */
   token?: string | null;
 }
 
@@ -81,9 +110,9 @@ export interface AccountState {
   timelineQuery: LiveQuery | NoQuery;
   accountListQuery: LiveQuery | NoQuery;
   pravexImageInfo: PravexImageInfo;
-  cameras: PerAccount<JsonRecord[]>;
-  snaps: PerAccount<JsonRecord[]>;
-  camerasAndSnaps: PerAccount<JsonRecord[]>;
+  cameras: PerAccount<CameraEntry[]>;
+  snaps: PerAccount<CameraSnapshot[]>;
+  camerasAndSnaps: PerAccount<CameraAndSnap[]>;
   cameraLive: CameraLive;
   logoCustomized: string;
   cloudReceptor: Panel;
@@ -97,7 +126,7 @@ export interface AccountState {
   pgmCamerasList: PerAccount<Record<string, JsonRecord[]>>;
   privacyPolicy: PrivacyPolicy;
   filterAccount: boolean;
-  doorCameras: PerAccount<Record<string, JsonRecord[]>>;
+  doorCameras: PerAccount<Record<string, CameraEntry[]>>;
 }
 
 /** A push payload as the notification centre shows it. */
@@ -112,6 +141,10 @@ export interface NotificationPayload {
   eventType?: string | number;
   badge?: string | number;
   dateTime?: string;
+  /** The icon's background colour on Android. */
+  androidPushIconBackgroundColor?: string;
+  /** The entry's list key, given once when it is stored. */
+  key?: string;
 }
 
 export interface NotificationCenterState {
@@ -154,7 +187,7 @@ export interface CameraState {
   datepickerNativeOpened: boolean;
   galleryModalOpened: boolean;
   exportInfo: ExportInfo;
-  eventSnaps: Record<string, JsonRecord[]>;
+  eventSnaps: Record<string, CameraSnapshot[]>;
   requestingStorage: boolean;
   reloadHLSCount: number;
 }
@@ -253,6 +286,11 @@ export interface AccessSecurityState {
   /** The app-lock PIN, 4 digits, or null (secret). */
   pin: string | null;
   hasTouchId: boolean;
+  /**
+   * Whether the lock is on, kept in the clear beside the PIN: a PIN that cannot be read must not
+   * look like a lock that is off. Records of earlier releases lack it.
+   */
+  lockOn?: boolean;
 }
 
 export interface FeedbackState {

@@ -38,6 +38,7 @@ const FIELD_RULES: Partial<Record<PersistedSlice, Record<string, (value: unknown
   },
   AccessSecurity: {
     pin: (value) => value === null || typeof value === 'string',
+    lockOn: (value) => value === undefined || typeof value === 'boolean',
   },
   Feedback: {
     // Written as a Date, read back as its ISO-8601 text.

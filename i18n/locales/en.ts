@@ -62,6 +62,7 @@ export const en = {
     zip_code: 'ZIP code',
     account_not_found: 'No account found',
     search_account: 'Search account',
+    custom_not_saved: 'The name and image were not saved',
   },
   action: {
     Auxiliary: 'Auxiliary',
@@ -365,6 +366,7 @@ export const en = {
     password: 'Password',
     title: 'Type your credentials',
     user_without_enabled_accounts: 'User without enabled accounts',
+    secrets_lost: "This phone could no longer read the app's protected data, so every login on it was ended. Please sign in again.",
   },
   maintenance: {
     alert: 'Maintenance requested!',

@@ -58,6 +58,7 @@ export const es = {
     zip_code: 'Código postal',
     account_not_found: 'No se encontró ninguna cuenta',
     search_account: 'Buscar cuenta',
+    custom_not_saved: 'El nombre y la imagen no se guardaron',
   },
   action: {
     Auxiliary: 'Auxiliar',
@@ -363,6 +364,7 @@ export const es = {
     password: 'Contraseña',
     title: 'Ingrese sus credenciales',
     user_without_enabled_accounts: 'Usuario sin cuentas habilitadas',
+    secrets_lost: 'Este teléfono ya no pudo leer los datos protegidos de la app; por eso se cerraron todas las sesiones en él. Inicie sesión de nuevo.',
   },
   maintenance: {
     alert: '¡Mantenimiento solicitado!',

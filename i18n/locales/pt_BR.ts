@@ -58,6 +58,7 @@ export const ptBR = {
     zip_code: 'CEP',
     account_not_found: 'Nenhuma conta encontrada',
     search_account: 'Buscar conta',
+    custom_not_saved: 'O nome e a imagem não foram salvos',
   },
   action: {
     Auxiliary: 'Auxiliar',
@@ -360,6 +361,7 @@ export const ptBR = {
     password: 'Senha',
     title: 'Digite suas credenciais',
     user_without_enabled_accounts: 'Usuário sem contas habilitadas',
+    secrets_lost: 'Este aparelho não conseguiu mais ler os dados protegidos do app; por isso, todos os logins nele foram encerrados. Entre novamente.',
   },
   maintenance: {
     alert: 'Manutenção solicitada!',

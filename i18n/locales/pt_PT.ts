@@ -58,6 +58,7 @@ export const ptPT = {
     zip_code: 'Código postal',
     account_not_found: 'Nenhuma conta encontrada',
     search_account: 'Pesquisar conta',
+    custom_not_saved: 'O nome e a imagem não foram guardados',
   },
   action: {
     Auxiliary: 'Auxiliar',
@@ -362,6 +363,7 @@ export const ptPT = {
     password: 'Palavra-passe',
     title: 'Introduza as suas credenciais',
     user_without_enabled_accounts: 'Utilizador sem contas ativas',
+    secrets_lost: 'Este telemóvel deixou de conseguir ler os dados protegidos da aplicação; por isso, todas as sessões nele foram terminadas. Inicie sessão novamente.',
   },
   maintenance: {
     alert: 'Manutenção pedida!',

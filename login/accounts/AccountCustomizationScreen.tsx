@@ -13,6 +13,7 @@ import { isAccount } from '@/app/store/types';
 import { useAnimation, useKeyboard } from '@/app/ui/behaviours';
 import { SubScreenFrame } from '@/app/ui/SubScreenFrame';
 import { Text, TextInput } from '@/app/ui/Text';
+import { textFor } from '@/i18n';
 
 import { pictureUri } from '@/app/ui/AccountImage';
 import { AccountCustomizationHeader } from './AccountCustomizationHeader';
@@ -38,6 +39,8 @@ export function AccountCustomizationScreen() {
   const [accountColor, setAccountColor] = useState(initial.color);
   const [accountName, setAccountName] = useState(initial.accountName);
   const [accountImage, setAccountImage] = useState(initial.image);
+  // Why the last "Ok" saved nothing; what was typed stays for another try.
+  const [refusal, setRefusal] = useState<string | null>(null);
 
   const { isKeyboardShow } = useKeyboard();
   const keyboard = useAnimation({ doAnimation: isKeyboardShow, duration: 300, values: [1, 0] });
@@ -51,11 +54,14 @@ export function AccountCustomizationScreen() {
 
   const save = () => {
     if (!account) return;
+    setRefusal(null);
     void saveCustomization({
       account,
       customization: { accountName, color: accountColor, image: accountImage },
       dispatch,
       navigation,
+    }).then((result) => {
+      if (!result.saved) setRefusal(result.reason ? textFor('error', result.reason) : '');
     });
   };
 
@@ -87,7 +93,10 @@ export function AccountCustomizationScreen() {
             <TextInput
               style={styles.input}
               value={accountName}
-              onChangeText={setAccountName}
+              onChangeText={(value) => {
+                setAccountName(value);
+                setRefusal(null);
+              }}
               placeholder={tradeName}
               placeholderTextColor={appTheme.colors.placeholder}
               autoCapitalize="sentences"
@@ -95,6 +104,11 @@ export function AccountCustomizationScreen() {
               numberOfLines={1}
               {...testID('accountNameInput')}
             />
+            {refusal !== null ? (
+              <Text {...testID('customizationRefusal')} style={styles.refusal}>
+                {refusal ? `${t('custom_not_saved')}: ${refusal}` : t('custom_not_saved')}
+              </Text>
+            ) : null}
           </View>
         }
         bottomButton={{ text: 'Ok', onPress: save, ...testID('saveCustomAccountButton') }}
@@ -106,6 +120,7 @@ export function AccountCustomizationScreen() {
 const styles = StyleSheet.create({
   body: { width: '100%', paddingHorizontal: 20, paddingTop: 20 },
   title: { fontSize: 16, fontWeight: 'bold', color: appTheme.colors.info_text },
+  refusal: { marginTop: 8, fontSize: 14, color: appTheme.colors.alert },
   input: {
     height: 40,
     borderBottomWidth: 1,

@@ -42,16 +42,16 @@ describe('the customization of an account', () => {
   it('saves under the account’s own login, reloads the list and returns to the account data', async () => {
     const [account] = await phoneWith('demo@tarvel.example');
     const navigation = fakeNavigation();
-    const ok = await saveCustomization({
+    const result = await saveCustomization({
       account: account as Account,
       customization: { accountName: 'Minha casa', color: '#F37B5B', image: '' },
       dispatch: store.dispatch,
       navigation: navigation,
       client: standIn.client,
     });
-    expect(ok).toBe(true);
+    expect(result).toEqual({ saved: true });
     expect((await saved()).map((entry) => entry.variables)).toEqual([
-      { accountName: 'Minha casa', color: '#F37B5B', image: '', accountId: 1001, masterCompanyId: 3, userId: 501, email: 'demo@tarvel.example' },
+      { accountName: 'Minha casa', color: '#F37B5B', image: '', accountId: 1001, accountType: 1, masterCompanyId: 3, userId: 501, email: 'demo@tarvel.example' },
     ]);
     expect(listed(1001, 'demo@tarvel.example')?.custom).toEqual(
       expect.objectContaining({ accountName: 'Minha casa', color: '#F37B5B', image: '' }),
@@ -68,16 +68,48 @@ describe('the customization of an account', () => {
     const before = store.getState().Account.accountList;
     await control(standIn.server, '/faults', fault);
     const navigation = fakeNavigation();
-    const ok = await saveCustomization({
+    const result = await saveCustomization({
       account: account as Account,
       customization: { accountName: 'X', color: '', image: '' },
       dispatch: store.dispatch,
       navigation: navigation,
       client: standIn.client,
     });
-    expect(ok).toBe(false);
+    expect(result).toMatchObject({ saved: false });
     expect(navigation.steps).toEqual([]);
     expect(store.getState().Account.accountList).toBe(before);
+  });
+
+  it('changes only the account it was made for, not another kind of account with the same id', async () => {
+    const accounts = await phoneWith('demo@tarvel.example');
+    const alarm = accounts.find((account) => account.id === 1001 && account.accountType === 1) as Account;
+    const door = () => store.getState().Account.accountList.find((account) => account.id === 1001 && account.accountType === 2);
+    const before = door()?.custom;
+    await saveCustomization({
+      account: alarm,
+      customization: { accountName: 'Só o alarme', color: '#F37B5B', image: '' },
+      dispatch: store.dispatch,
+      navigation: fakeNavigation(),
+      client: standIn.client,
+    });
+    expect(store.getState().Account.accountList.find((account) => account.id === 1001 && account.accountType === 1)?.custom).toEqual(
+      expect.objectContaining({ accountName: 'Só o alarme' }),
+    );
+    expect(door()?.custom).toEqual(before);
+  });
+
+  it('gives the refusal of a name the back end does not take, and stays', async () => {
+    const [account] = await phoneWith('demo@tarvel.example');
+    const navigation = fakeNavigation();
+    const result = await saveCustomization({
+      account: account as Account,
+      customization: { accountName: 'N'.repeat(201), color: '', image: '' },
+      dispatch: store.dispatch,
+      navigation,
+      client: standIn.client,
+    });
+    expect(result).toEqual({ saved: false, reason: 'accountName too long' });
+    expect(navigation.steps).toEqual([]);
   });
 });
 

@@ -18,6 +18,7 @@ export const SAVE_CUSTOM_ACCOUNT = gql`
     $accountName: String
     $masterCompanyId: Int
     $accountId: Int
+    $accountType: Int
     $userId: Int
     $color: String
     $image: String
@@ -27,6 +28,7 @@ export const SAVE_CUSTOM_ACCOUNT = gql`
       accountName: $accountName
       masterCompanyId: $masterCompanyId
       accountId: $accountId
+      accountType: $accountType
       userId: $userId
       color: $color
       image: $image
@@ -41,6 +43,11 @@ export interface CustomAccountInput {
   accountName: string;
   masterCompanyId: number | null | undefined;
   accountId: number;
+  /**
+   * The site's kind: one id can be an alarm and an access-control account, each customized apart.
+   * None for an entry an older version kept, which knew no kind: it goes to every kind of the id.
+   */
+  accountType: number | undefined;
   userId: number | null | undefined;
   color: string;
   image: string;
@@ -92,17 +99,20 @@ export function avatarName(accountName: string, tradeName: unknown): string {
 }
 
 export interface SaveCustomizationInput {
-  account: Pick<Account, 'id' | 'masterCompanyId' | 'userId' | 'email'>;
+  account: Pick<Account, 'id' | 'accountType' | 'masterCompanyId' | 'userId' | 'email'>;
   customization: Customization;
   dispatch: Dispatch<UnknownAction>;
   navigation: Navigation;
   client?: Client;
 }
 
+/** How a save ended: saved, or not, with the back end's words when it gave any. */
+export type SaveCustomizationResult = { saved: true } | { saved: false; reason: string };
+
 /**
  * The "Ok" of the customization screen: saves, then loads the account list again so that the
  * drawer brings the new values to every header, and returns to the account data. Anything but
- * "OK", or a failed reload, leaves the screen as it is (false).
+ * "OK", or a failed reload, leaves the screen as it is, with what was typed.
  */
 export async function saveCustomization({
   account,
@@ -110,12 +120,13 @@ export async function saveCustomization({
   dispatch,
   navigation,
   client = graphqlClient,
-}: SaveCustomizationInput): Promise<boolean> {
+}: SaveCustomizationInput): Promise<SaveCustomizationResult> {
   const answer = await saveUserCustomAccount(
     {
       accountName: customization.accountName,
       masterCompanyId: account.masterCompanyId,
       accountId: account.id,
+      accountType: account.accountType,
       userId: account.userId,
       color: customization.color,
       image: customization.image,
@@ -123,17 +134,17 @@ export async function saveCustomization({
     },
     client,
   );
-  if (answer.value !== 'OK') return false;
+  if (answer.value !== 'OK') return { saved: false, reason: answer.value ?? '' };
   try {
     const { data } = await getAccountList(client);
-    if (!Array.isArray(data?.Accounts)) return false;
+    if (!Array.isArray(data?.Accounts)) return { saved: false, reason: '' };
     dispatch(setAccountList(data.Accounts));
   } catch {
     // The connection has reported it; the user may tap "Ok" again.
-    return false;
+    return { saved: false, reason: 'network_error' };
   }
   navigateTo(navigation, 'AccountData');
-  return true;
+  return { saved: true };
 }
 
 /** A stored value as text: missing, empty and the text "undefined" are all ''. */
@@ -196,6 +207,7 @@ export async function setAssetsToAccountList({
             color: storedValue(entry.accountColor),
             image: storedValue(entry.accountImage),
             accountId: owner.id,
+            accountType: undefined,
             masterCompanyId: owner.masterCompanyId,
             userId: owner.userId,
             email: owner.email,

@@ -51,7 +51,7 @@ describe('registering the PIN', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('savePinButton'));
     });
-    expect(lock()).toEqual({ pin: '0123', hasTouchId: false });
+    expect(lock()).toEqual({ pin: '0123', hasTouchId: false, lockOn: true });
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
@@ -91,7 +91,7 @@ describe('registering the PIN', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('savePinButton'));
     });
-    expect(lock()).toEqual({ pin: '1234', hasTouchId: true });
+    expect(lock()).toEqual({ pin: '1234', hasTouchId: true, lockOn: true });
   });
 
   it('on a phone with nothing enrolled shows the row disabled with the hint to enrol', async () => {
@@ -105,7 +105,7 @@ describe('registering the PIN', () => {
   it('changes the PIN by removing the lock and registering a new one, which alone unlocks', async () => {
     store.dispatch(setAccessSecurityPin({ pin: '1111', hasTouchId: false }));
     handleRemoveAccessSecurityPin(store.dispatch, () => undefined);
-    expect(lock()).toEqual({ pin: null, hasTouchId: false });
+    expect(lock()).toEqual({ pin: null, hasTouchId: false, lockOn: false });
     open();
     await change('registerPinInput', '2222');
     await change('confirmPinInput', '2222');

@@ -72,7 +72,7 @@ describe('submitAddLogin', () => {
     expect(emails).toEqual(new Set(['demo@tarvel.example', 'demo2@tarvel.example']));
 
     const [login] = await journal(standIn.server, 'login');
-    expect(login.headers.authorization).toBe(masked(oldToken));
+    expect(login.headers.authorization).toBe(masked(oldToken ?? ''));
     const pushes = await journal(standIn.server, 'updatePushToken');
     expect(pushes.map((entry) => entry.variables)).toEqual([
       expect.objectContaining({ pushToken: masked(SIMULATED_PUSH_TOKEN), email: 'demo2@tarvel.example', masterCompanyId: 3 }),

@@ -10,14 +10,12 @@ import { setAccountList, setSelectedAccount } from '@/app/store/actions';
 import { SECURE_STORAGE_KEYS, STORAGE_KEYS } from '@/app/store/storageKeys';
 
 import { ChangePasswordForm } from './ChangePasswordForm';
-import { mountScreen } from '@/testing/screens';
+import { mountScreen, screenAtRest } from '@/testing/screens';
 
 /** Runs a user's action and lets what it sets going (requests, labels, hints) come to rest. */
-async function interact(action: () => void, ms = 350) {
-  await act(async () => {
-    action();
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
+async function interact(action: () => void) {
+  await act(async () => action());
+  await screenAtRest();
 }
 
 const standIn = standInSuite();
@@ -84,15 +82,17 @@ describe('the password change form', () => {
     expect(screen.getByTestId('errorText')).toHaveTextContent(
       'Email not found in our database, please insert a valid email',
     );
-    // The login is logged out: the app goes on to "Loading".
+    await interact(() => fireEvent(screen.getByTestId('newPasswordInput'), 'focus'));
+    expect(screen.queryByTestId('errorText')).toBeNull();
+    // The login is logged out: the app goes on to "Loading", with nothing of the login beneath.
     await act(async () => {
       for (let tries = 0; tries < 50 && view.currentRoute() !== 'Loading'; tries += 1) {
         await new Promise((resolve) => setTimeout(resolve, 20));
       }
     });
     expect(view.currentRoute()).toBe('Loading');
-    await interact(() => fireEvent(screen.getByTestId('newPasswordInput', { includeHiddenElements: true }), 'focus'));
-    expect(screen.queryByTestId('errorText', { includeHiddenElements: true })).toBeNull();
+    expect(view.navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Loading']);
+    await screenAtRest();
   });
 
   it('changes the password and leaves for the target route alone', async () => {

@@ -104,7 +104,7 @@ describe('submitChangePassword', () => {
     const { result, navigation } = await change({ targetView: 'RootDrawerNavigator', password: 'demo1234' });
     expect(result).toEqual({ ok: false, message });
     expect(await firstLoginMarks()).toEqual(noMarks);
-    expect(await loggedOut(navigation)).toEqual([{ kind: 'navigate', name: 'Loading', params: undefined }]);
+    expect(await loggedOut(navigation)).toEqual([{ kind: 'reset', name: 'Loading' }]);
     expect(await secureStorage.getItem(SECURE_STORAGE_KEYS.token)).toBeNull();
     const cleared = (await journal(standIn.server, 'updatePushToken')).map((entry) => entry.variables);
     expect(cleared).toEqual([expect.objectContaining({ pushToken: '', email: FIRST, masterCompanyId: 3 })]);

@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { screenAtRest } from '@/testing/screens';
 import { control, journal, standInSuite } from '@/testing/standIn';
 import { resetSimulatedImagePicker, setSimulatedPick } from '@/app/platform/imagePicker/simulated';
 import { resetSimulatedPermissions, setPermissionAnswer } from '@/app/platform/permissions/simulated';
@@ -94,6 +95,7 @@ describe('the settings screen', () => {
       fireEvent.press(rows[1]!);
     });
     expect(ref.getCurrentRoute()).toMatchObject({ name: 'RemoveContainer', params: { email: 'demo2@tarvel.example', backView: 'Settings' } });
+    await screenAtRest();
   });
 
   it.each([
@@ -108,6 +110,7 @@ describe('the settings screen', () => {
       fireEvent.press(screen.getAllByTestId('left-button')[0]!);
     });
     expect(ref.getCurrentRoute()?.name).toBe(route);
+    await screenAtRest();
   });
 
   it('hides the resources section when no account allows Help Me or the arrival, and shows the payment one for a paying selection', async () => {
@@ -155,7 +158,7 @@ describe('the settings screen', () => {
     await act(async () => {
       fireEvent.changeText(screen.getByTestId('pinConfirmInput'), '4321');
     });
-    expect(store.getState().AccessSecurity).toEqual({ pin: null, hasTouchId: false });
+    expect(store.getState().AccessSecurity).toEqual({ pin: null, hasTouchId: false, lockOn: false });
     expect(screen.queryByTestId('pinConfirmInput')).toBeNull();
     expect(lockSwitch().props.value).toBe(false);
   });
@@ -179,8 +182,11 @@ describe('the settings screen', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('headerPictureButton'));
     });
+    // Found before the act: the library's waits turn React's act environment off, which an act
+    // scope around them would warn of.
+    const removePhoto = await screen.findByTestId('photoChooser-removePhoto');
     await act(async () => {
-      fireEvent.press(await screen.findByTestId('photoChooser-removePhoto'));
+      fireEvent.press(removePhoto);
     });
     await settle();
     expect(await journal(standIn.server, 'updateUserInfo')).toEqual([]);
@@ -189,8 +195,9 @@ describe('the settings screen', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('headerPictureButton'));
     });
+    const library = await screen.findByTestId('photoChooserLibrary');
     await act(async () => {
-      fireEvent.press(await screen.findByTestId('photoChooserLibrary'));
+      fireEvent.press(library);
     });
     await waitFor(() => expect(screen.getByTestId('avatar-picture').props.source).toEqual({ uri: 'data:image/jpeg;base64,/9j/4AAQSkZJRg==' }));
     const [upload] = await journal(standIn.server, 'updateUserInfo');

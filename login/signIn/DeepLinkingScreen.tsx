@@ -21,7 +21,7 @@ export function DeepLinkingScreen() {
   const { params } = useRoute() as { params?: DeepLinkParams };
   const dispatch = useAppDispatch();
   const accountList = useAppSelector(selectAccountList);
-  const { pin, hasTouchId } = useAppSelector(selectAccessSecurity);
+  const { pin, lockOn, hasTouchId } = useAppSelector(selectAccessSecurity);
   const { screen, masterCompanyId, accountId } = params ?? {};
 
   useEffect(() => {
@@ -29,6 +29,7 @@ export function DeepLinkingScreen() {
       params: { screen, masterCompanyId, accountId },
       accountList,
       pin,
+      lockOn,
       hasTouchId,
       navigation,
       dispatch,

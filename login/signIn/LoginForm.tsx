@@ -1,3 +1,4 @@
+import { useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
 import { useAppDispatch } from '@/app/store/hooks';
@@ -6,11 +7,12 @@ import { useBackHandler } from '@/app/ui/behaviours';
 import { useLoginForm, useLoginFormLifecycle, useLoginLogo } from './loginForm';
 import { LoginFormView } from './LoginFormView';
 import { submitLogin } from './loginRequest';
-import { useAppNavigation } from '@/app/navigation/types';
+import { useAppNavigation, type AppRoute } from '@/app/navigation/types';
 
 /** The route "Login": e-mail and password, then the first route of the answer's accounts. */
 export function LoginForm() {
   const navigation = useAppNavigation();
+  const route = useRoute<AppRoute<'Login'>>();
   const dispatch = useAppDispatch();
   const { t } = useTranslation('login');
   const form = useLoginForm();
@@ -35,6 +37,7 @@ export function LoginForm() {
     <LoginFormView
       form={form}
       t={t}
+      notice={route.params?.notice === 'secretsLost' ? t('secrets_lost') : undefined}
       onSubmit={() => void onSubmit()}
       onForgotPassword={() => navigation.navigate('RecoveryPasswordContainer')}
       {...logo}

@@ -22,6 +22,8 @@ export interface LoginFormViewProps {
   internalCustomizationImages?: Partial<InternalCustomizationImages>;
   /** Drawn across the top, above the form (the add-login screen's close bar). */
   header?: ReactNode;
+  /** Why the app came back here, shown above the fields. */
+  notice?: string;
 }
 
 /** The login form kit's view: logo, title, the two fields with their hints, submit and recovery. */
@@ -33,6 +35,7 @@ export function LoginFormView({
   logoCustomized,
   internalCustomizationImages,
   header,
+  notice,
 }: LoginFormViewProps) {
   const { t: tLogin } = useTranslation('login');
   const passwordRef = useRef<NativeTextInput>(null);
@@ -54,6 +57,11 @@ export function LoginFormView({
       logo={<AppLogo logoCustomized={logoCustomized} internalCustomizationImages={internalCustomizationImages} />}
     >
       <Text style={[formStyles.title, form.isKeyboardShowed && styles.collapsed]}>{t('title')}</Text>
+      {notice ? (
+        <Text {...testID('loginNotice')} style={[formStyles.hint, styles.notice]}>
+          {notice}
+        </Text>
+      ) : null}
       <View style={[formStyles.fields, { flex: form.isKeyboardShowed ? 4 : 3 }]}>
         <EmailInput
           form={form}
@@ -105,5 +113,6 @@ export function LoginFormView({
 const styles = StyleSheet.create({
   collapsed: { height: 0, marginBottom: 0 },
   hintPlace: { marginTop: 10, marginBottom: 6, marginLeft: 4 },
+  notice: { color: appTheme.colors.white, textAlign: 'center', marginHorizontal: 8, marginBottom: 12 },
   link: { color: appTheme.colors.white, fontSize: 14, textDecorationLine: 'underline', fontFamily: 'Roboto-Regular' },
 });

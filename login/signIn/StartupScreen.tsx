@@ -22,14 +22,14 @@ export function StartupScreen() {
   const dispatch = useAppDispatch();
   const accountList = useAppSelector(selectAccountList);
   const selectedAccount = useAppSelector(selectSelectedAccount);
-  const { pin, hasTouchId } = useAppSelector(selectAccessSecurity);
+  const { pin, lockOn, hasTouchId } = useAppSelector(selectAccessSecurity);
   const started = useRef(false);
 
   useEffect(() => {
     // Once per mount, with the values the screen mounted with.
     if (started.current) return;
     started.current = true;
-    handleRoute({ navigation, route, dispatch, accountList, selectedAccount, pin, hasTouchId, t: translate }).catch(
+    handleRoute({ navigation, route, dispatch, accountList, selectedAccount, pin, lockOn, hasTouchId, t: translate }).catch(
       onError,
     );
     // eslint-disable-next-line react-hooks/exhaustive-deps

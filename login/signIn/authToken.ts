@@ -19,7 +19,8 @@ import { SECURE_STORAGE_KEYS, STORAGE_KEYS } from '@/app/store/storageKeys';
 import type { MaybeAccount } from '@/app/store/types';
 import type { NamespacedKey } from '@/i18n';
 
-import { doLogout } from './logout';
+import { lockStateOf } from './lockState';
+import { doLogout, endEveryLogin } from './logout';
 import { getPrivacyPolicy } from './privacyPolicy';
 import { getRouteName, rememberUnlockRoute } from './routeName';
 
@@ -128,6 +129,8 @@ export interface HandleRouteInput {
   accountList: readonly Account[] | null | undefined;
   selectedAccount: MaybeAccount | null | undefined;
   pin: string | null | undefined;
+  /** Whether the lock is on, kept apart from the PIN. */
+  lockOn?: boolean;
   hasTouchId: boolean | null | undefined;
   t: LockTexts;
   client?: Client;
@@ -139,7 +142,13 @@ export interface HandleRouteInput {
  * the app lock when a PIN is set).
  */
 export async function handleRoute(input: HandleRouteInput): Promise<void> {
-  const { navigation, route, dispatch, accountList, selectedAccount, pin, hasTouchId, t, client = graphqlClient } = input;
+  const { navigation, route, dispatch, accountList, selectedAccount, pin, lockOn, hasTouchId, t, client = graphqlClient } = input;
+  const endEverything = () => endEveryLogin({ dispatch, navigation, accountList, client });
+  if (lockStateOf({ pin: pin ?? null, lockOn }) === 'unreadable') {
+    onError(new Error('The app lock is on but its PIN cannot be read'));
+    await endEverything();
+    return;
+  }
   const goTo = (name: RouteName): Promise<void> | void =>
     pin ? doLocalAuth({ navigation, name, hasTouchId, t }) : resetNavigation({ navigation, name });
 
@@ -150,7 +159,16 @@ export async function handleRoute(input: HandleRouteInput): Promise<void> {
     else resetNavigation({ navigation, name: answer.name });
   };
 
-  const { token, executeLogout } = await refreshAuthToken(client);
+  let refreshed: RefreshedToken;
+  try {
+    refreshed = await refreshAuthToken(client);
+  } catch (error) {
+    // The secure storage cannot be read (its key is gone): nothing stored can be trusted or used.
+    onError(error);
+    await endEverything();
+    return;
+  }
+  const { token, executeLogout } = refreshed;
   if (executeLogout) {
     await logout();
     return;

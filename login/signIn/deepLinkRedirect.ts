@@ -6,7 +6,10 @@ import { secureStorage } from '@/app/platform/secureStorage';
 import { setSelectedAccount } from '@/app/store/actions';
 import { SECURE_STORAGE_KEYS } from '@/app/store/storageKeys';
 import type { Navigation } from '@/app/navigation/types';
+import { onError } from '@/app/reporting/onError';
 import { doLocalAuth, getRouteName, type LockTexts } from './authToken';
+import { lockStateOf } from './lockState';
+import { endEveryLogin } from './logout';
 
 import { isLinkableRoute } from '@/app/navigation/linking';
 import { resetNavigation } from '@/app/navigation/navigation';
@@ -18,6 +21,8 @@ export interface DeepLinkRedirectInput {
   params: { screen?: unknown; masterCompanyId?: unknown; accountId?: unknown } | undefined;
   accountList: readonly Account[] | null | undefined;
   pin: string | null | undefined;
+  /** Whether the lock is on, kept apart from the PIN. */
+  lockOn?: boolean;
   hasTouchId: boolean | null | undefined;
   navigation: DeepLinkNavigation;
   dispatch: Dispatch<UnknownAction>;
@@ -35,11 +40,17 @@ export async function redirectDeepLink({
   params,
   accountList,
   pin,
+  lockOn,
   hasTouchId,
   navigation,
   dispatch,
   t,
 }: DeepLinkRedirectInput): Promise<void> {
+  if (lockStateOf({ pin: pin ?? null, lockOn }) === 'unreadable') {
+    onError(new Error('The app lock is on but its PIN cannot be read'));
+    await endEveryLogin({ dispatch, navigation, accountList });
+    return;
+  }
   const token = await secureStorage.getItem(SECURE_STORAGE_KEYS.token).catch(() => null);
   if (!token) {
     resetNavigation({ navigation, name: 'Login' });

@@ -46,7 +46,7 @@ describe('doLogout', () => {
     await phoneWith('demo2@tarvel.example');
     const { answer, navigation } = await logout('demo2@tarvel.example');
     expect(answer).toEqual({ name: 'Login' });
-    expect(navigation.steps).toEqual([{ kind: 'navigate', name: 'Loading', params: undefined }]);
+    expect(navigation.steps).toEqual([{ kind: 'reset', name: 'Loading' }]);
     expect(await storedToken()).toBeNull();
     expect(await secureStorage.getItem(SECURE_STORAGE_KEYS.accountList)).toBeNull();
     expect(await AsyncStorage.getItem(STORAGE_KEYS.localPanicAccounts)).toBe('[]');

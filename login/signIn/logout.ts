@@ -6,22 +6,24 @@ import { getAccountsNotInEmail } from '@/app/api/accountList';
 import graphqlClient from '@/app/api/graphqlClient';
 import { onError } from '@/app/reporting/onError';
 import type { Account } from '@/app/accounts/records';
-import { navigateTo, navigateToNextRoute } from '@/app/navigation/navigation';
+import { navigateToNextRoute, resetNavigation } from '@/app/navigation/navigation';
 import { secureStorage } from '@/app/platform/secureStorage';
 import { persistor, store } from '@/app/store';
 import {
   resetStore,
+  setAccessSecurityPin,
   setAccountList,
   setButtonList,
   setLoading,
   setPanicAccount,
   setSelectedAccount,
 } from '@/app/store/actions';
-import { SECURE_STORAGE_KEYS, STORAGE_KEYS } from '@/app/store/storageKeys';
+import { ALL_SECURE_KEYS, SECURE_STORAGE_KEYS, STORAGE_KEYS } from '@/app/store/storageKeys';
 import type { MaybeAccount } from '@/app/store/types';
 import { getAccountWithPanicEnabled } from '@/app/accounts/panicAccounts';
 import { Flic, forgetAllButtons } from '@/safety';
 import { clearToken } from '@/timeline';
+import { clearCameraPictures } from '@/cameras';
 import { Analytics, ANALYTICS_EVENTS } from '@/app/ui/analytics';
 import { setShortcutItems } from '@/app/ui/quickActions';
 
@@ -89,9 +91,11 @@ export async function removeToken({
     await secureStorage.removeItem(SECURE_STORAGE_KEYS.token);
     void Analytics.setEvent(ANALYTICS_EVENTS.LOGOUT);
     dispatch(setLoading(false));
-    navigateTo(navigation, 'Loading');
+    // A reset, not a step forward: no logged-in screen stays beneath (nor in the web build's history).
+    resetNavigation({ navigation, name: 'Loading' });
     await secureStorage.removeItem(SECURE_STORAGE_KEYS.accountList);
     dispatch(resetStore());
+    await clearCameraPictures();
     await persistor.flush();
   } catch (error) {
     onError(error);
@@ -166,4 +170,48 @@ export async function doLogout({
   await removeToken({ dispatch, navigation });
   void setShortcutItems();
   return { name: 'Login' };
+}
+
+/**
+ * Ends every login on this phone at once, when what keeps them safe can no longer be read (the
+ * secure storage's key is gone, or the app lock is on with a PIN that cannot be read). Each login
+ * is told to the back end where it still can be (a failure is only reported); then every secret,
+ * the store and the buttons go, the lock is switched off so that the next login is not ended
+ * again, and the app opens "Login" saying why. It never opens the app.
+ */
+export async function endEveryLogin({
+  dispatch,
+  navigation,
+  accountList,
+  client = graphqlClient,
+}: Pick<LogoutInput, 'dispatch' | 'navigation' | 'accountList' | 'client'>): Promise<void> {
+  dispatch(setLoading(true));
+  store.getState().Account.accountListQuery?.stopPolling?.();
+  const emails = [...new Set((accountList ?? []).map((account) => account.email).filter((email): email is string => !!email))];
+  for (const email of emails) {
+    const account = accountList?.find((entry) => entry.email === email);
+    try {
+      if (account?.masterCompanyId) await clearToken({ email, masterCompanyId: account.masterCompanyId }, client);
+      const { data } = await client.mutate<{ Logout: { token: string | null } | null }>({
+        mutation: LOGOUT,
+        variables: { email },
+        fetchPolicy: 'no-cache',
+      });
+      // The back end hands the logins that remain a new token: the next logout goes with it.
+      const next = data?.Logout?.token;
+      if (next) await secureStorage.setItem(SECURE_STORAGE_KEYS.token, next);
+    } catch (error) {
+      onError(error);
+    }
+  }
+  await forgetPanicButtons(dispatch);
+  for (const key of ALL_SECURE_KEYS) await secureStorage.removeItem(key).catch(onError);
+  dispatch(setAccessSecurityPin({ pin: null, hasTouchId: false }));
+  dispatch(resetStore());
+  await clearCameraPictures().catch(onError);
+  await persistor.flush().catch(onError);
+  void Analytics.setEvent(ANALYTICS_EVENTS.LOGOUT);
+  void setShortcutItems();
+  dispatch(setLoading(false));
+  resetNavigation({ navigation, name: 'Login', params: { notice: 'secretsLost' } });
 }

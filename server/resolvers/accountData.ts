@@ -23,6 +23,7 @@ interface SaveCustomAccountArgs {
   accountName?: string | null;
   masterCompanyId?: number | null;
   accountId?: number | null;
+  accountType?: number | null;
   userId?: number | null;
   color?: string | null;
   image?: string | null;
@@ -124,9 +125,12 @@ export const accountDataResolvers: ResolverMap = {
       if (typeof args.accountId !== 'number' || typeof args.masterCompanyId !== 'number') {
         throw badInput('accountId and masterCompanyId are required');
       }
+      // One id may be an alarm and an access-control site: each kind keeps its own. A caller that
+      // names no kind (an older one) customizes every kind of the id.
+      const ofKind = (accountType: number) => typeof args.accountType !== 'number' || accountType === args.accountType;
       const views = context.world
         .accountsOf({ ...session, emails: [login.email] })
-        .filter((view) => view.id === args.accountId && view.masterCompanyId === args.masterCompanyId);
+        .filter((view) => view.id === args.accountId && view.masterCompanyId === args.masterCompanyId && ofKind(view.accountType));
       if (views.length === 0 || !views.some((view) => view.userId === args.userId)) throw unauthorized();
 
       const custom = {
@@ -136,7 +140,7 @@ export const accountDataResolvers: ResolverMap = {
       };
       // The account list builds each site from the login's link, whose fields override the site's.
       for (const link of login.accounts) {
-        if (link.id === args.accountId) link.custom = { ...custom };
+        if (link.id === args.accountId && ofKind(link.accountType)) link.custom = { ...custom };
       }
       return { value: 'OK', error: null };
     },

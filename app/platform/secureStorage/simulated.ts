@@ -9,6 +9,8 @@ export type * from './types';
 // phone's keychain outlives the app.
 const entries = new Map<string, string>();
 const failing = new Set<string>();
+/** Every stored value unreadable, as when the key that sealed them is gone. */
+let sealLost = false;
 
 function check(key: string): void {
   assertSecureKey(key);
@@ -18,10 +20,16 @@ function check(key: string): void {
 export const secureStorage = withHeldValues({
   async getItem(key) {
     check(key);
+    if (sealLost && entries.has(key)) throw new Error('No sealing key');
     return entries.get(key) ?? null;
   },
   async setItem(key, value) {
     check(key);
+    // A new value is sealed under a new key: what was written before stays unreadable.
+    if (sealLost) {
+      entries.clear();
+      sealLost = false;
+    }
     entries.set(key, value);
   },
   async removeItem(key) {
@@ -39,11 +47,17 @@ export const simulatedSecureStorage = {
   fail(key: string): void {
     failing.add(key);
   },
+  /** The key that sealed every stored value is gone (a cleared browser key store): reads fail until something is written. */
+  loseSealingKey(): void {
+    sealLost = true;
+  },
   restore(): void {
     failing.clear();
+    sealLost = false;
   },
   clear(): void {
     entries.clear();
     failing.clear();
+    sealLost = false;
   },
 };

@@ -1,0 +1,189 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { byTestId, useRoad } from './harness';
+import { logInToHome, openDrawer, openSettings, shot } from './steps';
+
+/** Deletes one entry of the web build's sealed store (`values`: sealed secrets, `keys`: its key). */
+function deleteSealed(page: Page, store: 'values' | 'keys', key: string) {
+  return page.evaluate(
+    ([storeName, entry]) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('tarvel-secure');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const transaction = open.result.transaction(storeName, 'readwrite');
+          transaction.objectStore(storeName).delete(entry);
+          transaction.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          transaction.onerror = () => reject(transaction.error);
+        };
+      }),
+    [store, key] as const,
+  );
+}
+
+async function setPin(page: Page, pin: string) {
+  await openSettings(page);
+  await byTestId(page, 'pinSwitchButton').waitFor({ state: 'visible', timeout: 20_000 });
+  await byTestId(page, 'pinSwitchButton').locator('input').click();
+  await byTestId(page, 'registerPinInput').waitFor({ state: 'visible', timeout: 20_000 });
+  await byTestId(page, 'registerPinInput').fill(pin);
+  await byTestId(page, 'confirmPinInput').fill(pin);
+  await byTestId(page, 'savePinButton').click();
+  await page.waitForFunction(
+    () => (document.querySelector('[data-testid="pinSwitchButton"] input') as HTMLInputElement | null)?.checked === true,
+  );
+}
+
+describe('a phone whose protected data cannot be read', () => {
+  const road = useRoad();
+
+  it('with the lock on and its stored PIN removed asks for the login after a reload, never opening the app', async () => {
+    const { page } = road;
+    await page.goto(road.url);
+    await logInToHome(page);
+    await setPin(page, '0468');
+    await deleteSealed(page, 'values', 'AccessSecurity.pin');
+    await page.reload();
+    await byTestId(page, 'loginButton').waitFor({ state: 'visible', timeout: 30_000 });
+    assert.equal(await byTestId(page, 'home-account-name').count(), 0);
+    assert.equal(await byTestId(page, 'accessPinInput').count(), 0);
+    await byTestId(page, 'loginNotice').waitFor({ state: 'visible' });
+    await shot(page, 'login-after-unreadable-pin');
+    // The lock went off with the logins: the next login opens the app at once.
+    await logInToHome(page);
+  });
+
+  it('with the sealing key removed reaches "Login" within 10 s of a reload, saying why', async () => {
+    const { page } = road;
+    await page.goto(road.url);
+    await logInToHome(page);
+    await deleteSealed(page, 'keys', 'main');
+    const started = Date.now();
+    await page.reload();
+    await byTestId(page, 'loginNotice').waitFor({ state: 'visible', timeout: 10_000 });
+    assert.ok(Date.now() - started < 10_000);
+    await logInToHome(page);
+  });
+});
+
+describe('a back end that does not answer or answers as a proxy', () => {
+  const road = useRoad();
+
+  it('a token refresh that takes 45 s is given up after 30 s and the stored login goes on to Home', async () => {
+    const { page } = road;
+    await page.goto(road.url);
+    await logInToHome(page);
+    await road.control('/faults', { operation: 'updateAuthToken', delayMs: 45_000 });
+    const started = Date.now();
+    await page.reload();
+    await byTestId(page, 'home-account-name').waitFor({ state: 'visible', timeout: 40_000 });
+    const waited = Date.now() - started;
+    assert.ok(waited >= 29_000 && waited < 40_000, `waited ${waited} ms`);
+  });
+
+  it('a login that gets no answer shows the network message after 30 s and lowers the loader', async () => {
+    const { page } = road;
+    await page.goto(road.url);
+    await road.control('/faults', { operation: 'login', delayMs: 45_000 });
+    await byTestId(page, 'loginButton').waitFor({ state: 'visible', timeout: 30_000 });
+    await byTestId(page, 'userInput').fill('demo@tarvel.example');
+    await byTestId(page, 'passwordInput').fill('demo1234');
+    await byTestId(page, 'loginButton').click();
+    await byTestId(page, 'errorText').waitFor({ state: 'visible', timeout: 40_000 });
+    assert.equal(await byTestId(page, 'errorText').innerText(), 'Erro ao tentar se conectar ao servidor');
+    assert.equal(await byTestId(page, 'loading-overlay').count(), 0);
+  });
+
+  it("a proxy's HTML 401 on the token refresh keeps the stored login", async () => {
+    const { page } = road;
+    await page.goto(road.url);
+    await logInToHome(page);
+    await road.control('/faults', {
+      operation: 'updateAuthToken',
+      status: 401,
+      body: '<html><body><h1>401 Authorization Required</h1></body></html>',
+      contentType: 'text/html',
+    });
+    await page.reload();
+    await byTestId(page, 'home-account-name').waitFor({ state: 'visible', timeout: 30_000 });
+  });
+});
+
+describe('what a new user met', () => {
+  const road = useRoad();
+
+  it('a customization of 1001 as an alarm account leaves 1001 as an access-control account as it was', async () => {
+    const { page } = road;
+    await page.goto(road.url);
+    await logInToHome(page);
+    await page.goto(`${road.url}/redirect/AccountImageAndDate/3/1001`);
+    const input = byTestId(page, 'accountNameInput');
+    await input.waitFor({ state: 'visible', timeout: 30_000 });
+    await input.fill('Só o alarme');
+    await byTestId(page, 'saveCustomAccountButton').click();
+    await byTestId(page, 'account-data-address').waitFor({ state: 'visible', timeout: 20_000 });
+    // The list the app reloaded after the save, as the phone keeps it.
+    const customOf = (type: number) =>
+      page.evaluate((accountType) => {
+        const root = JSON.parse(window.localStorage.getItem('persist:root') ?? '{}') as Record<string, string>;
+        const list = (JSON.parse(root.Account ?? '{}') as { accountList?: { id: number; accountType: number; custom?: { accountName?: string } }[] })
+          .accountList ?? [];
+        return list.find((account) => account.id === 1001 && account.accountType === accountType)?.custom?.accountName ?? null;
+      }, type);
+    await page.waitForFunction(() => (window.localStorage.getItem('persist:root') ?? '').includes('Só o alarme'));
+    assert.equal(await customOf(1), 'Só o alarme');
+    assert.notEqual(await customOf(2), 'Só o alarme');
+  });
+
+  it('a save the back end refuses says so and keeps what was typed', async () => {
+    const { page } = road;
+    await page.goto(road.url);
+    await logInToHome(page);
+    await page.goto(`${road.url}/redirect/AccountImageAndDate/3/1001`);
+    const input = byTestId(page, 'accountNameInput');
+    await input.waitFor({ state: 'visible', timeout: 30_000 });
+    const long = 'N'.repeat(201);
+    await input.fill(long);
+    await byTestId(page, 'saveCustomAccountButton').click();
+    await byTestId(page, 'customizationRefusal').waitFor({ state: 'visible', timeout: 20_000 });
+    assert.match(await byTestId(page, 'customizationRefusal').innerText(), /não foram salvos/);
+    assert.equal(await input.inputValue(), long);
+    await shot(page, 'customization-refused');
+  });
+
+  it('Back after a logout stays on "Login"', async () => {
+    const { page } = road;
+    await page.goto(road.url);
+    await logInToHome(page);
+    await openSettings(page);
+    await byTestId(page, 'logoutButton').first().click();
+    await byTestId(page, 'removeLoginButton').waitFor({ state: 'visible', timeout: 20_000 });
+    await byTestId(page, 'removeLoginButton').click();
+    await byTestId(page, 'loginButton').waitFor({ state: 'visible', timeout: 30_000 });
+    await page.goBack().catch(() => undefined);
+    await page.waitForTimeout(1_500);
+    assert.equal(await byTestId(page, 'home-account-name').count(), 0);
+    assert.equal(await byTestId(page, 'menuButton').count(), 0);
+  });
+
+  it('a phone in European Portuguese shows dates as 26/12/2025, and the page names its language', async () => {
+    const context = await road.context.browser()!.newContext({ viewport: { width: 390, height: 844 }, locale: 'pt-PT', isMobile: true, hasTouch: true });
+    const page = await context.newPage();
+    try {
+      await page.goto(road.url);
+      await logInToHome(page);
+      await openDrawer(page);
+      await page.waitForFunction(() => document.querySelector('[data-testid="header-button"]')?.textContent?.includes('26/12/2025'));
+      assert.equal(await page.evaluate(() => document.documentElement.lang), 'pt-PT');
+      await shot(page, 'drawer-pt-PT');
+    } finally {
+      await context.close();
+    }
+  });
+});
