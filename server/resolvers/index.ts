@@ -11,9 +11,6 @@ import { panelResolvers } from './panel';
 import { passwordResolvers } from './password';
 import { privacyPolicyResolvers } from './privacyPolicy';
 import { userInfoResolvers } from './userInfo';
-  geolocationResolvers,
-  cameraResolvers,
-  contactResolvers,
 
 /** Every area's resolvers; a new area adds its module here. */
 export const resolvers = mergeResolvers(
@@ -26,4 +23,7 @@ export const resolvers = mergeResolvers(
   notificationResolvers,
   brandingResolvers,
   userInfoResolvers,
+  geolocationResolvers,
+  cameraResolvers,
+  contactResolvers,
 );
