@@ -19,6 +19,23 @@ function RouteStandIn({ route }: StackScreenProps<ParamListBase>) {
   return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
 }
 
+/** A field's label or hint moves for 300 ms once the field has drawn its new state. */
+const SCREEN_REST_MS = 400;
+const REST_STEP_MS = 50;
+
+/**
+ * Lets a screen come to rest: its fields' labels and hints finish moving, the requests it sent
+ * come back. React draws what an act scope set going only when the scope ends, so the wait is a
+ * row of short acts: what one step draws (a field that took the focus) starts its own work (the
+ * label moving up) within the next. A test that ends on a screen that has just changed ends with
+ * this, or the last frames of its animations land after the test.
+ */
+export async function screenAtRest(ms = SCREEN_REST_MS) {
+  for (let waited = 0; waited < ms; waited += REST_STEP_MS) {
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, REST_STEP_MS)));
+  }
+}
+
 /** Mounts the screen and lets its first effects (labels, fades, requests) come to rest. */
 export async function mountScreen({
   name,
@@ -50,6 +67,6 @@ export async function mountScreen({
       </Provider>
     </SafeAreaProvider>,
   );
-  await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+  await screenAtRest();
   return { ...view, navigationRef, currentRoute: () => navigationRef.getCurrentRoute()?.name };
 }
