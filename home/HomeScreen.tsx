@@ -1,30 +1,50 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { checkHasArmDisarmPermission, getAccountStatus } from '@/app/accounts/panelRules';
+import { IS_IOS } from '@/app/config/constants';
 import { onError } from '@/app/reporting/onError';
 import { ScreenContainer } from '@/app/ui/ScreenContainer';
 import { appTheme } from '@/app/config/theme';
-import { setPanelStatusLoading, setStopPolling } from '@/app/store/actions';
+import { setPanelStatusLoading, setSelectedAccountIndex, setStopPolling } from '@/app/store/actions';
 import type { RootState } from '@/app/store/createStore';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
-import { selectAccountList, selectSelectedAccount } from '@/app/store/selectors';
-import { useDidFocus } from '@/app/ui/behaviours';
+import { selectAccountList, selectQuickActions, selectSelectedAccount } from '@/app/store/selectors';
+import { isAccount } from '@/app/store/types';
+import { useDidFocus, useKeyboard } from '@/app/ui/behaviours';
 import { Text } from '@/app/ui/Text';
 
 import { setAssetsToAccountList } from '@/login';
 
+import { HomeArmDisarmButton } from './header/HomeArmDisarmButton';
 import { rememberLocalPanicAccounts } from './localPanicAccounts';
 import { MenuButton } from './MenuButton';
+import { selectedAccountIndex } from './panel/panelRules';
+import { HomePanelSheets } from './panelSheets/HomePanelSheets';
+import { usePanelStatusRoad } from './panelStatus/usePanelStatusRoad';
 
 /** The drawer's only screen: the selected account's panel. */
 export function HomeScreen() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const selectedAccount = useAppSelector(selectSelectedAccount);
+  const cloudReceptor = useAppSelector((state) => state.Account.cloudReceptor);
+  const loadingPanelStatus = useAppSelector((state) => state.Account.loadingPanelStatus);
+  const savedPassword = useAppSelector((state) => state.Account.savedPassword);
+  const accountIndex = useAppSelector((state) => state.Account.accountIndex);
+  const quickActions = useAppSelector(selectQuickActions);
   // The list is read once at mount: Home draws nothing from it, so a changed list redraws nothing.
   const store = useStore<RootState>();
+
+  const road = usePanelStatusRoad();
+  const { handleQuickActions } = road;
+  const [savePassword, setSavePassword] = useState(false);
+  const [showArmDisarmFeedbackModal, setShowArmDisarmFeedbackModal] = useState(false);
+  const [showArmDisarmByPgmModal, setShowArmDisarmByPgmModal] = useState(false);
+  const { isKeyboardShow, keyboardHeight: shownKeyboardHeight } = useKeyboard();
+  const keyboardHeight = IS_IOS && isKeyboardShow ? shownKeyboardHeight : 1;
 
   useEffect(() => {
     // Coming back to Home lets the account-list poll run again.
@@ -43,7 +63,24 @@ export function HomeScreen() {
 
   useDidFocus(() => {
     dispatch(setStopPolling(false));
-  }, [dispatch]);
+    handleQuickActions();
+  }, [dispatch, handleQuickActions]);
+
+  // A shortcut chosen while Home shows is served at once.
+  const shownQuickActions = useRef(quickActions);
+  useEffect(() => {
+    if (shownQuickActions.current === quickActions) return;
+    shownQuickActions.current = quickActions;
+    handleQuickActions();
+  }, [quickActions, handleQuickActions]);
+
+  // The saved password of the selected account is found anew after every render: a password
+  // appended for it is chosen from then on.
+  useEffect(() => {
+    if (savedPassword.length === 0) return;
+    const index = selectedAccountIndex({ savedPassword, selectedAccount: isAccount(selectedAccount) ? selectedAccount : null });
+    if (index !== accountIndex) dispatch(setSelectedAccountIndex(index));
+  });
 
   const name = selectedAccount?.custom?.accountName || selectedAccount?.tradeName || '';
 
@@ -52,19 +89,47 @@ export function HomeScreen() {
     if (name && Platform.OS === 'web' && typeof performance?.mark === 'function') performance.mark('tarvel:home-account');
   }, [name]);
 
+  const account = isAccount(selectedAccount) ? selectedAccount : null;
+  const accountStatus = getAccountStatus({ selectedAccount: account, cloudReceptor, panelStatus: account?.panelStatus });
+
   return (
     <ScreenContainer testID="home-screen">
-      <MenuButton onPress={() => navigation.dispatch(DrawerActions.openDrawer())} />
+      <View style={styles.header}>
+        <MenuButton onPress={() => navigation.dispatch(DrawerActions.openDrawer())} />
+        {account && (
+          <HomeArmDisarmButton
+            selectedAccount={account}
+            loadingPanelStatus={loadingPanelStatus}
+            hasArmDisarmPermission={checkHasArmDisarmPermission(account)}
+            handlePanelStatus={road.handlePanelStatus}
+            accountStatus={accountStatus}
+          />
+        )}
+      </View>
       <View style={styles.body}>
         <Text style={styles.name} testID="home-account-name">
           {name}
         </Text>
       </View>
+      {account && (
+        <HomePanelSheets
+          road={road}
+          namedAccount={{ ...account, tradeName: account.custom?.accountName || account.tradeName }}
+          keyboardHeight={keyboardHeight}
+          savePassword={savePassword}
+          setSavePassword={setSavePassword}
+          showArmDisarmFeedbackModal={showArmDisarmFeedbackModal}
+          setShowArmDisarmFeedbackModal={setShowArmDisarmFeedbackModal}
+          showArmDisarmByPgmModal={showArmDisarmByPgmModal}
+          setShowArmDisarmByPgmModal={setShowArmDisarmByPgmModal}
+        />
+      )}
     </ScreenContainer>
   );
 }
 
 const styles = StyleSheet.create({
+  header: { height: 120, width: '100%', zIndex: 200 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   name: { color: appTheme.text.color, fontSize: 22, fontFamily: 'Saira-Medium', textAlign: 'center' },
 });

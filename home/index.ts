@@ -1,2 +1,6 @@
-// What Home offers its neighbours. Nothing yet: the drawer and Settings reach Home by route.
-export {};
+// What Home offers its neighbours: the saved panel passwords and the routing of a panel's error
+// (the actions' password forms), and the password, no-response and pulse widgets they show.
+export { cleanPassword, selectActionFromPanelError, storePassword } from './panel/panelRules';
+export { PanelPasswordModal, type PanelPasswordModalProps } from './password/PanelPasswordModal';
+export { NoPanelResponseModal, type NoPanelResponseModalProps } from './sheets/NoPanelResponseModal';
+export { PulseButton, type PulseButtonProps } from './header/PulseButton';

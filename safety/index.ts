@@ -10,3 +10,4 @@ export {
   type TrackingAccount,
 } from './location/locationService';
 export { coordinateText, positionDateText, positionTexts, type PositionTexts } from './location/positionTexts';
+export { handleHelpMeCountdown } from './panicCountdown';

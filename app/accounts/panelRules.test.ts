@@ -1,4 +1,4 @@
-import { checkHasArmDisarmPermission, handlePanelStatus } from './panelRules';
+import { checkHasArmDisarmPermission, getAccountStatus } from './panelRules';
 
 describe('panel status shown on Home', () => {
   it.each([
@@ -8,7 +8,7 @@ describe('panel status shown on Home', () => {
     [{ isCloudReceptor: false }, { partitions: [{ number: '1', armDisarmStatus: 2 }] }, 0, 0],
     [null, null, 1, 1],
   ])('of %p with %p and summary %p is %p', (selectedAccount, cloudReceptor, panelStatus, shown) => {
-    expect(handlePanelStatus({ selectedAccount, cloudReceptor, panelStatus })).toBe(shown);
+    expect(getAccountStatus({ selectedAccount, cloudReceptor, panelStatus })).toBe(shown);
   });
 });
 

@@ -1,5 +1,4 @@
-import { STATUS_COLOR } from '@/app/config/constants';
-import { appTheme } from '@/app/config/theme';
+import { PANEL_STATUS, STATUS_COLOR, STATUS_COLOR_AWAKE } from '@/app/config/constants';
 
 import type { Account, Panel } from './records';
 
@@ -7,7 +6,7 @@ import type { Account, Panel } from './records';
  * The panel status Home shows: for a cloud receptor with a status record, its first partition's;
  * else the given summary.
  */
-export function handlePanelStatus({
+export function getAccountStatus({
   selectedAccount,
   cloudReceptor,
   panelStatus,
@@ -44,7 +43,33 @@ export function checkHasArmDisarmPermission(
   return partitions;
 }
 
-/** The colour of an account's panel summary; the disarmed colour when it has none. */
-export function panelStatusColor(panelStatus: number | null | undefined): string {
-  return (typeof panelStatus === 'number' ? STATUS_COLOR[panelStatus] : undefined) ?? appTheme.colors.disarmed;
+/** Whether a status code means armed: only 1 does (partial, 2, counts as disarmed). */
+export function isArmed(status: number | null | undefined): boolean {
+  return typeof status === 'number' && PANEL_STATUS[status] === 'armed';
+}
+
+export function isDisarmed(status: number | null | undefined): boolean {
+  return !isArmed(status);
+}
+
+/** The icon of a status code; cloud receptors tell stay from away. */
+export function getIconName(status: number | null | undefined, isCloudReceptor?: boolean | null): 'Unlocked' | 'Locked' | 'ArmStay' | 'ArmAway' {
+  if (isCloudReceptor === true) {
+    if (status === 0) return 'Unlocked';
+    if (status === 1) return 'ArmStay';
+    if (status === 2) return 'ArmAway';
+  }
+  return status === 1 ? 'Locked' : 'Unlocked';
+}
+
+/**
+ * The colour of a status code: a cloud receptor's from its own table (none outside it), any other
+ * account's from the status table, transparent outside it.
+ */
+export function getStatusColor(status: number | null | undefined, isCloudReceptor?: false): string;
+export function getStatusColor(status: number | null | undefined, isCloudReceptor: boolean | null | undefined): string | undefined;
+export function getStatusColor(status: number | null | undefined, isCloudReceptor?: boolean | null): string | undefined {
+  const code = typeof status === 'number' ? status : Number.NaN;
+  if (isCloudReceptor === true) return STATUS_COLOR_AWAKE[code];
+  return STATUS_COLOR[code] ?? 'transparent';
 }

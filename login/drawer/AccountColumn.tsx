@@ -10,7 +10,7 @@ import { pictureUri } from '@/app/ui/AccountImage';
 import { AccountList, PartitionText, type AccountEntryProps, type AccountListProps } from './accountListParts';
 import { accountCode, accountName, customColor, customPicture } from './accountText';
 import { AccountTypeIcon } from './AccountTypeIcon';
-import { panelStatusColor } from '@/app/accounts/panelRules';
+import { getStatusColor } from '@/app/accounts/panelRules';
 import { StatusDot } from './StatusDot';
 
 const CIRCLE = 48;
@@ -48,7 +48,7 @@ const AccountColumnEntry = memo(function AccountColumnEntry({ account, isSearchM
         <AccountTypeIcon accountType={account.accountType} style={styles.type} />
         <StatusDot
           size={10}
-          color={panelStatusColor(account.panelStatus)}
+          color={getStatusColor(account.panelStatus ?? 0)}
           avatarSide={CIRCLE + (coloured ? BORDER / 2 : 0)}
         />
       </View>

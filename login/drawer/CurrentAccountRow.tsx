@@ -7,7 +7,7 @@ import type { Theme } from '@/app/config/theme';
 import { getDateLastArmDisarm, getUserLastArmDisarm, testID } from '@/app/config/utils';
 import { Icon } from '@/app/ui/icons';
 import { Text } from '@/app/ui/Text';
-import { handlePanelStatus } from '@/app/accounts/panelRules';
+import { getAccountStatus } from '@/app/accounts/panelRules';
 import { catalogKey } from '@/i18n';
 
 import { accountCode, accountName, partitionNumber } from './accountText';
@@ -17,7 +17,7 @@ const NAME_LENGTH = 13;
 /** The "arm_disarm:" key of the account's panel summary; undefined when it has none. */
 export function panelStatusKey(account: Account, cloudReceptor: Partial<Panel> | null | undefined): string | undefined {
   if (account.isCloudReceptor === true) {
-    const status = handlePanelStatus({ selectedAccount: account, cloudReceptor, panelStatus: account.panelStatus });
+    const status = getAccountStatus({ selectedAccount: account, cloudReceptor, panelStatus: account.panelStatus });
     return typeof status === 'number' ? PANEL_STATUS_AWAKE[status] : undefined;
   }
   return typeof account.panelStatus === 'number' ? PANEL_STATUS[account.panelStatus] : undefined;

@@ -6,7 +6,7 @@ import { AccountImage } from '@/app/ui/AccountImage';
 
 import { accountName, customColor, customPicture } from './accountText';
 import { AccountTypeIcon } from './AccountTypeIcon';
-import { panelStatusColor } from '@/app/accounts/panelRules';
+import { getStatusColor } from '@/app/accounts/panelRules';
 import { StatusDot } from './StatusDot';
 
 const AVATAR = 80;
@@ -34,7 +34,7 @@ export function SelectedAccountBadge({
           size={AVATAR}
           textSize={16}
         />
-        <StatusDot size={12} color={panelStatusColor(account.panelStatus)} avatarSide={AVATAR} />
+        <StatusDot size={12} color={getStatusColor(account.panelStatus ?? 0)} avatarSide={AVATAR} />
         <AccountTypeIcon accountType={account.accountType} style={styles.type} />
       </View>
     </View>

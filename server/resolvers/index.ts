@@ -8,6 +8,7 @@ import { cameraResolvers } from './cameras';
 import { loginResolvers } from './login';
 import { notificationResolvers } from './notifications';
 import { panelResolvers } from './panel';
+import { panelStatusResolvers } from './panelStatus';
 import { passwordResolvers } from './password';
 import { privacyPolicyResolvers } from './privacyPolicy';
 import { userInfoResolvers } from './userInfo';
@@ -17,6 +18,7 @@ export const resolvers = mergeResolvers(
   accountResolvers,
   accountDataResolvers,
   panelResolvers,
+  panelStatusResolvers,
   loginResolvers,
   passwordResolvers,
   privacyPolicyResolvers,

@@ -1,0 +1,149 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { maskOf } from '../server/journal';
+import { byTestId, useRoad, type Road } from './harness';
+import { logInToHome, openDrawer, shot } from './steps';
+
+interface Entry {
+  variables: { accountId?: number; password?: string | null };
+}
+
+async function statusRequests(road: Road): Promise<Entry[]> {
+  const { entries } = (await road.control('/journal?operationName=panelStatus', undefined, 'GET')) as { entries: Entry[] };
+  return entries;
+}
+
+async function waitForRequests(road: Road, count: number): Promise<Entry[]> {
+  for (let waited = 0; waited < 10_000; waited += 100) {
+    const entries = await statusRequests(road);
+    if (entries.length >= count) return entries;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`expected ${count} panelStatus requests`);
+}
+
+/** Logs in with the phone's language set to English and goes to an account from the drawer. */
+async function homeOn(road: Road, account?: string): Promise<void> {
+  const { page } = road;
+  // The phone's language: English (the browser profile of the suite says pt-BR).
+  await page.addInitScript({
+    content:
+      "Object.defineProperty(navigator, 'language', { get: () => 'en-US' });" +
+      "Object.defineProperty(navigator, 'languages', { get: () => ['en-US'] });",
+  });
+  await page.goto(road.url);
+  await logInToHome(page);
+  if (account) await switchTo(page, account);
+}
+
+async function switchTo(page: Page, account: string): Promise<void> {
+  const before = await byTestId(page, 'home-account-name').innerText();
+  await openDrawer(page);
+  await byTestId(page, account).click();
+  await page.waitForFunction(
+    (name) => document.querySelector('[data-testid="home-account-name"]')?.textContent !== name,
+    before,
+    { timeout: 5_000 },
+  );
+}
+
+const press = (page: Page) => byTestId(page, 'homeArmDisarmButton').click();
+const passwordSheet = (page: Page) => byTestId(page, 'armDisarmPasswordInput');
+
+async function confirmPassword(page: Page, password: string, keep = false): Promise<void> {
+  await passwordSheet(page).waitFor({ state: 'visible', timeout: 5_000 });
+  await passwordSheet(page).fill(password);
+  if (keep) await page.getByText("Don't ask for password again").click();
+  await byTestId(page, 'armDisarmPasswordConfirm').click();
+  await passwordSheet(page).waitFor({ state: 'hidden', timeout: 5_000 });
+}
+
+/** Every value the page keeps in plain storage and in IndexedDB, as one text. */
+function everythingStored(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const parts: string[] = [JSON.stringify({ ...window.localStorage })];
+    for (const info of await indexedDB.databases()) {
+      if (!info.name) continue;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open(info.name!);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      for (const name of Array.from(db.objectStoreNames)) {
+        const all = await new Promise<unknown[]>((resolve, reject) => {
+          const request = db.transaction(name, 'readonly').objectStore(name).getAll();
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error);
+        });
+        parts.push(JSON.stringify(all.map((value) => (typeof value === 'string' ? value : String(value)))));
+      }
+      db.close();
+    }
+    return parts.join('\n');
+  });
+}
+
+describe('the panel status road', () => {
+  const road = useRoad();
+
+  it('asks the panel; a panel password is typed, refused, kept, and sent again without a sheet', async () => {
+    const { page } = road;
+    await homeOn(road);
+    await press(page);
+    const first = await waitForRequests(road, 1);
+    assert.equal(first[0]?.variables.accountId, 1001);
+    await shot(page, 'panel-status-home');
+
+    await switchTo(page, 'account-1002-1');
+    await press(page);
+    await passwordSheet(page).waitFor({ state: 'visible', timeout: 5_000 });
+    await shot(page, 'panel-status-password-sheet');
+    await confirmPassword(page, '1234');
+    const typed = await waitForRequests(road, 3);
+    assert.equal(typed[2]?.variables.password, maskOf('1234'));
+
+    // A fresh start forgets the typed password; a wrong one brings the sheet back.
+    await page.reload();
+    await byTestId(page, 'home-account-name').waitFor({ state: 'visible', timeout: 20_000 });
+    await press(page);
+    await confirmPassword(page, '9999');
+    await passwordSheet(page).waitFor({ state: 'visible', timeout: 5_000 });
+    await byTestId(page, 'armDisarmPasswordInput').click();
+    await page.getByText('Invalid password').waitFor({ state: 'visible', timeout: 5_000 });
+    await shot(page, 'panel-status-wrong-password');
+
+    await confirmPassword(page, '1234', true);
+    const kept = (await waitForRequests(road, 6)).length;
+
+    await page.reload();
+    await byTestId(page, 'home-account-name').waitFor({ state: 'visible', timeout: 20_000 });
+    await press(page);
+    const again = await waitForRequests(road, kept + 1);
+    assert.equal(again.at(-1)?.variables.password, maskOf('1234'));
+    await page.waitForTimeout(1_500);
+    assert.equal(await passwordSheet(page).count(), 0);
+    assert.doesNotMatch(await everythingStored(page), /"1234"|:1234\b|password\\?":\\?"1234/);
+  });
+
+  it('a panel answering an HTML 502 shows the busy sheet, and "Try again" asks again', async () => {
+    const { page } = road;
+    await homeOn(road);
+    await road.control('/faults', { operation: 'panelStatus', status: 502, body: '<html><body>Bad gateway</body></html>', contentType: 'text/html', times: 1 });
+    await press(page);
+    await page.getByText('The panel is currently busy. Try again in a few moments.').waitFor({ state: 'visible', timeout: 5_000 });
+    await shot(page, 'panel-status-no-response');
+    await page.getByText('Try again', { exact: true }).click();
+    await waitForRequests(road, 2);
+  });
+
+  it('on the access-control account the control sends nothing', async () => {
+    const { page } = road;
+    await homeOn(road, 'account-1001-2');
+    await press(page).catch(() => undefined);
+    await page.waitForTimeout(1_000);
+    assert.equal((await statusRequests(road)).length, 0);
+  });
+});

@@ -1,0 +1,88 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { store } from '@/app/store';
+import { setQuickAction, setSavedPassword, setSelectedAccount } from '@/app/store/actions';
+import { i18n } from '@/i18n';
+import { maskOf } from '@/server/journal';
+import { mountScreen } from '@/testing/screens';
+import { control, journal, standInSuite } from '@/testing/standIn';
+
+import { HomeScreen } from './HomeScreen';
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+async function until(condition: () => boolean | Promise<boolean>, what: string) {
+  for (let waited = 0; waited < 4000; waited += 20) {
+    let met = false;
+    await act(async () => {
+      met = await condition();
+    });
+    if (met) return;
+    await act(() => sleep(20));
+  }
+  throw new Error(`Timed out waiting for ${what}`);
+}
+
+const standIn = standInSuite();
+const requests = () => journal(standIn.server, 'panelStatus');
+
+beforeAll(async () => {
+  await i18n.changeLanguage('en');
+});
+
+async function homeOn(id: number) {
+  const accounts = await standIn.phoneWith('demo@tarvel.example');
+  store.dispatch(setSelectedAccount(accounts.find((account) => account.id === id && account.accountType === 1)!));
+  await control(standIn.server, '/journal', undefined, 'DELETE');
+  return mountScreen({ name: 'Home', component: HomeScreen, client: standIn.client });
+}
+
+describe('Home’s arm/disarm control', () => {
+  it('finds the selected account’s saved password at each render', async () => {
+    store.dispatch(
+      setSavedPassword([
+        { accountCode: '1A2F', password: '1' },
+        { accountCode: '3C19', password: '3' },
+        { accountCode: '2B07', password: '2' },
+      ]),
+    );
+    await homeOn(1002);
+    expect(store.getState().Account.accountIndex).toBe(2);
+  });
+
+  it('asks the panel; a panel with a password opens the sheet, and the typed password goes with the next request', async () => {
+    await homeOn(1002);
+    fireEvent.press(screen.getByTestId('homeArmDisarmButton'));
+    await until(() => screen.queryByTestId('armDisarmPasswordInput') !== null, 'the password sheet');
+    // The field's label settles.
+    await act(() => sleep(400));
+    expect(await requests()).toHaveLength(1);
+    fireEvent.changeText(screen.getByTestId('armDisarmPasswordInput'), '1234');
+    await act(() => sleep(400));
+    await act(async () => {
+      fireEvent(screen.getByTestId('armDisarmPasswordConfirm'), 'pressIn');
+    });
+    await until(async () => (await requests()).length === 2, 'the second request');
+    expect((await requests())[1]?.variables).toEqual(expect.objectContaining({ password: maskOf('1234') }));
+    await act(() => sleep(600));
+  });
+
+  it('a failed request opens the no-response sheet; try again asks again', async () => {
+    await homeOn(1001);
+    await control(standIn.server, '/faults', { operation: 'panelStatus', status: 502, body: '<html>502</html>', contentType: 'text/html', times: 1 });
+    fireEvent.press(screen.getByTestId('homeArmDisarmButton'));
+    await until(() => screen.queryByText('The panel is currently busy. Try again in a few moments.') !== null, 'the sheet');
+    fireEvent.press(screen.getByText('Try again'));
+    await until(async () => (await requests()).length === 2, 'the retry');
+    await act(() => sleep(600));
+  });
+
+  it('serves the "alarm" shortcut when it is chosen while Home shows', async () => {
+    await homeOn(1001);
+    expect(await requests()).toHaveLength(0);
+    act(() => {
+      store.dispatch(setQuickAction({ panic: false, alarm: true, services: false, scheduledArrival: false }));
+    });
+    await until(async () => (await requests()).length === 1, 'the shortcut request');
+    await act(() => sleep(600));
+  });
+});

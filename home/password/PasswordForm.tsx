@@ -1,0 +1,93 @@
+import { useState } from 'react';
+import { useController, useForm } from 'react-hook-form';
+import { useStore } from 'react-redux';
+
+import type { Panel } from '@/app/accounts/records';
+import type { RootState } from '@/app/store/createStore';
+import { useAppDispatch } from '@/app/store/hooks';
+import { ANALYTICS_EVENTS, Analytics } from '@/app/ui/analytics';
+
+import { selectArmDisarmMethod, storePassword } from '../panel/panelRules';
+import { PanelPasswordModal } from './PanelPasswordModal';
+
+export interface PasswordFormValues {
+  password: string;
+}
+
+export interface PasswordFormProps {
+  visible: boolean;
+  setModalPassword: (visible: boolean) => void;
+  panelStatus: Panel;
+  keyboardHeight: number;
+  setPanelPassword: (password: string) => void;
+  setModalPartitions: (visible: boolean) => void;
+  setModalArmDisarm: (visible: boolean) => void;
+  setPartitionNumber: (partitionNumber: string) => void;
+  setHasNoPanelResponse: (visible: boolean) => void;
+  handlePanelStatus: () => void;
+  passwordAlertFromPanel?: string;
+  savePassword: boolean;
+  setSavePassword: (value: boolean) => void;
+}
+
+/** Home's password sheet: the typed password goes on with the arm/disarm road. */
+export function PasswordForm({
+  visible,
+  setModalPassword,
+  panelStatus,
+  keyboardHeight,
+  setPanelPassword,
+  setModalPartitions,
+  setModalArmDisarm,
+  setPartitionNumber,
+  setHasNoPanelResponse,
+  handlePanelStatus,
+  passwordAlertFromPanel = '',
+  savePassword,
+  setSavePassword,
+}: PasswordFormProps) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const [isPasswordFieldFocused, setPasswordFieldFocused] = useState(false);
+  const { control, handleSubmit, formState } = useForm<PasswordFormValues>({ mode: 'onChange', defaultValues: { password: '' } });
+  const { field } = useController({ name: 'password', control, rules: { required: 'empty_password' } });
+  const password = field.value;
+
+  const submit = handleSubmit(({ password: typed }) => {
+    Analytics.setEvent(ANALYTICS_EVENTS.ARM_DISARM_WITH_PASSWORD);
+    const { savedPassword, selectedAccount } = store.getState().Account;
+    if (savePassword) storePassword({ savedPassword, values: { password: typed }, selectedAccount, dispatch });
+    setPanelPassword(typed);
+    setModalPassword(false);
+    setSavePassword(false);
+    if (panelStatus.partitions) {
+      selectArmDisarmMethod({
+        partitions: panelStatus.partitions,
+        setModalPartitions,
+        setModalArmDisarm,
+        setHasNoPanelResponse,
+        setPartitionNumber,
+      });
+    } else {
+      handlePanelStatus();
+    }
+  });
+
+  return (
+    <PanelPasswordModal
+      visible={visible}
+      setModalPassword={setModalPassword}
+      handleChange={() => (text: string) => field.onChange(text.replace(/\D/g, ''))}
+      handleFieldFocus={() => setPasswordFieldFocused(true)}
+      isPasswordFieldFocused={isPasswordFieldFocused}
+      errors={formState.errors}
+      handleSubmit={() => void submit()}
+      keyboardHeight={keyboardHeight}
+      passwordAlertFromPanel={passwordAlertFromPanel}
+      savePassword={savePassword}
+      setSavePassword={setSavePassword}
+      values={{ password }}
+      panelStatus={panelStatus}
+    />
+  );
+}
