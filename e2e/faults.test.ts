@@ -177,7 +177,14 @@ describe('the back end failing', () => {
   it('logs the login out when the token refresh is answered 401, and it can log in again', async () => {
     const { page } = road;
     await storedLogin(road);
-    await road.control('/faults', { operation: 'updateAuthToken', status: 401, times: 1 });
+    // The back end's own refusal: a GraphQL answer, not a proxy's page.
+    await road.control('/faults', {
+      operation: 'updateAuthToken',
+      status: 401,
+      body: JSON.stringify({ errors: [{ message: 'unauthorized' }] }),
+      contentType: 'application/json',
+      times: 1,
+    });
     await page.reload();
     await byTestId(page, 'loginButton').waitFor({ state: 'visible', timeout: 20_000 });
     const after = await storedLogins(page);

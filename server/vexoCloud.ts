@@ -17,7 +17,9 @@ import { sendJson, sendText } from './respond';
 export const VEXO_PREFIX = '/vexo/halvora/v1/channels/';
 export const SEGMENT_SECONDS = 2;
 const RECORDING_FILE_MS = 10 * 60_000;
-const LIVE_WINDOW = 3;
+// Six segments: a player starts three from the live end and keeps three behind it, so a slow
+// playlist reload on a loaded machine does not leave it outside the window.
+const LIVE_WINDOW = 6;
 
 const MEDIA_DIR = path.join(__dirname, 'fixtures', 'media');
 let segments: Buffer[] | null = null;
