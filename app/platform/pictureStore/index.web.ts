@@ -1,3 +1,5 @@
+import { openObjectStores } from '../webDatabase';
+
 import { isPictureRef, newPictureRef, pictureNameOf, type PictureStore } from './types';
 
 export type * from './types';
@@ -8,33 +10,10 @@ export { isPictureRef, PICTURE_REF_PREFIX } from './types';
 const DATABASE = 'tarvel-pictures';
 const PICTURES = 'pictures';
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
-  });
-}
+const pictures = openObjectStores(DATABASE, [PICTURES]);
 
-let database: Promise<IDBDatabase> | null = null;
-
-function openDatabase(): Promise<IDBDatabase> {
-  database ??= new Promise<IDBDatabase>((resolve, reject) => {
-    const open = indexedDB.open(DATABASE, 1);
-    open.onupgradeneeded = () => {
-      open.result.createObjectStore(PICTURES);
-    };
-    open.onsuccess = () => resolve(open.result);
-    open.onerror = () => reject(open.error ?? new Error('IndexedDB could not be opened'));
-  }).catch((error: unknown) => {
-    database = null;
-    throw error;
-  });
-  return database;
-}
-
-async function inStore<T>(mode: IDBTransactionMode, operation: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
-  const db = await openDatabase();
-  return request(operation(db.transaction(PICTURES, mode).objectStore(PICTURES)));
+function inStore<T>(mode: IDBTransactionMode, operation: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+  return pictures.inStore(PICTURES, mode, operation);
 }
 
 const held = new Set<string>();

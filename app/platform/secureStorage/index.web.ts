@@ -1,3 +1,5 @@
+import { openObjectStores } from '../webDatabase';
+
 import { withHeldValues, type Exclusive } from './held';
 import { createSealedStorage, type KeyValueStore } from './layered';
 import { createSubtleSealer, memoizedKeySource } from './sealing';
@@ -12,39 +14,8 @@ const KEYS = 'keys';
 const VALUES = 'values';
 const KEY_ID = 'main';
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
-  });
-}
-
-let database: Promise<IDBDatabase> | null = null;
-
-function openDatabase(): Promise<IDBDatabase> {
-  database ??= new Promise<IDBDatabase>((resolve, reject) => {
-    const open = indexedDB.open(DATABASE, 1);
-    open.onupgradeneeded = () => {
-      open.result.createObjectStore(KEYS);
-      open.result.createObjectStore(VALUES);
-    };
-    open.onsuccess = () => resolve(open.result);
-    open.onerror = () => reject(open.error ?? new Error('IndexedDB could not be opened'));
-  }).catch((error: unknown) => {
-    database = null;
-    throw error;
-  });
-  return database;
-}
-
-async function inStore<T>(
-  name: string,
-  mode: IDBTransactionMode,
-  operation: (store: IDBObjectStore) => IDBRequest<T>,
-): Promise<T> {
-  const db = await openDatabase();
-  return request(operation(db.transaction(name, mode).objectStore(name)));
-}
+const stores = openObjectStores(DATABASE, [KEYS, VALUES]);
+const inStore = stores.inStore.bind(stores);
 
 const values: KeyValueStore = {
   async getItem(key) {
