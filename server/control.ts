@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { ServerParts } from './context';
 import { FaultError, readFault } from './faults';
 import { deliverPush } from './push';
+import { panicAlerts } from './resolvers/panic';
 import { BodyTooLargeError, readBody, sendJson } from './respond';
 import { WorldDataError, type JsonObject } from './world';
 
@@ -158,6 +159,7 @@ function routes(parts: ServerParts, hooks: ControlHooks): Record<string, Handler
       parts.journal.clear();
       return { ok: true };
     },
+    'GET /panics': () => ({ alerts: panicAlerts(parts.world) }),
     'POST /ws/drop': () => ({ ok: true, dropped: hooks.dropSockets() }),
   };
 }

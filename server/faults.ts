@@ -18,13 +18,15 @@ export interface Fault {
   malformed?: boolean;
   /** Answer with a GraphQL error whose message is this key. */
   errorKey?: string;
+  /** Carry the request out, then destroy the connection: the change is made, the answer never arrives. */
+  loseAnswer?: boolean;
   /** How many more requests it fires for; unlimited when absent. */
   times?: number;
 }
 
 export class FaultError extends Error {}
 
-const KEYS = ['operation', 'delayMs', 'status', 'body', 'contentType', 'drop', 'malformed', 'errorKey', 'times'];
+const KEYS = ['operation', 'delayMs', 'status', 'body', 'contentType', 'drop', 'malformed', 'errorKey', 'loseAnswer', 'times'];
 
 /** Reads a fault from a control request body, or throws a FaultError saying what is wrong. */
 export function readFault(input: unknown): Fault {
@@ -68,8 +70,9 @@ export function readFault(input: unknown): Fault {
   const drop = flag('drop');
   const malformed = flag('malformed');
   const errorKey = text('errorKey');
-  if (delayMs === undefined && status === undefined && !drop && !malformed && errorKey === undefined) {
-    throw new FaultError('a fault needs at least one of delayMs, status, drop, malformed, errorKey');
+  const loseAnswer = flag('loseAnswer');
+  if (delayMs === undefined && status === undefined && !drop && !malformed && errorKey === undefined && !loseAnswer) {
+    throw new FaultError('a fault needs at least one of delayMs, status, drop, malformed, errorKey, loseAnswer');
   }
   return {
     ...fault,
@@ -80,6 +83,7 @@ export function readFault(input: unknown): Fault {
     ...(drop !== undefined && { drop }),
     ...(malformed !== undefined && { malformed }),
     ...(errorKey !== undefined && { errorKey }),
+    ...(loseAnswer !== undefined && { loseAnswer }),
     ...(times !== undefined && { times }),
   };
 }

@@ -33,6 +33,8 @@ function errorPage(status: number): string {
 async function applyFault(fault: Fault, req: IncomingMessage, res: ServerResponse, info: OperationInfo): Promise<boolean> {
   if (fault.delayMs) await sleep(fault.delayMs);
   if (res.destroyed) return true;
+  // A lost answer is carried out first and dropped once made.
+  if (fault.loseAnswer) return false;
   if (fault.drop) {
     req.socket.destroy();
     return true;
@@ -119,5 +121,9 @@ export async function handleGraphQLRequest(req: IncomingMessage, res: ServerResp
   // resolver may ask for another status (the refused token refresh answers 401).
   const errors = result.errors?.map((error) => withoutHttpExtension(error.toJSON()));
   const status = httpStatusOf(result.errors) ?? (result.data === undefined ? 400 : 200);
+  if (fault?.loseAnswer) {
+    req.socket.destroy();
+    return;
+  }
   sendJson(res, status, withOwnOrigin(errors ? { ...result, errors } : result, req));
 }

@@ -3,12 +3,16 @@ import { accountDataResolvers } from './accountData';
 import { accountResolvers } from './accounts';
 import { brandingResolvers } from './branding';
 import { geolocationResolvers } from './geolocation';
+import { halvoraUserResolvers } from './halvoraUsers';
 import { contactResolvers } from './contacts';
 import { cameraResolvers } from './cameras';
 import { loginResolvers } from './login';
 import { notificationResolvers } from './notifications';
 import { panelResolvers } from './panel';
 import { panelStatusResolvers } from './panelStatus';
+import { panelCommandResolvers } from './panelCommand';
+import { timelineResolvers } from './timeline';
+import { panicResolvers } from './panic';
 import { passwordResolvers } from './password';
 import { privacyPolicyResolvers } from './privacyPolicy';
 import { userInfoResolvers } from './userInfo';
@@ -19,6 +23,8 @@ export const resolvers = mergeResolvers(
   accountDataResolvers,
   panelResolvers,
   panelStatusResolvers,
+  panelCommandResolvers,
+  timelineResolvers,
   loginResolvers,
   passwordResolvers,
   privacyPolicyResolvers,
@@ -28,4 +34,6 @@ export const resolvers = mergeResolvers(
   geolocationResolvers,
   cameraResolvers,
   contactResolvers,
+  halvoraUserResolvers,
+  panicResolvers,
 );

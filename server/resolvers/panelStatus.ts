@@ -23,7 +23,7 @@ interface PanelStatusArgs {
  * "wrong_password" for another); `requirePassword` answers that flag until a password comes;
  * `error` answers that error whatever is sent; without `partitions` the answer has none.
  */
-interface PanelEntry extends JsonObject {
+export interface PanelEntry extends JsonObject {
   accountId?: number;
   masterCompanyId?: number;
   password?: string;
@@ -34,7 +34,7 @@ interface PanelEntry extends JsonObject {
   controlledByPgm?: boolean;
 }
 
-function panelOf(context: RequestContext, view: AccountView): PanelEntry {
+export function panelOf(context: RequestContext, view: AccountView): PanelEntry {
   const entries = context.world.collection('panels');
   const found = (Array.isArray(entries) ? (entries as PanelEntry[]) : [])
     .filter((entry) => entry?.accountId === view.id && (entry.masterCompanyId ?? view.masterCompanyId) === view.masterCompanyId)

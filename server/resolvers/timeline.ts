@@ -1,0 +1,155 @@
+import { requireAccount, requireSession, unauthorized } from '../auth';
+import type { RequestContext } from '../context';
+import type { ResolverMap } from '../graphql';
+import type { JsonObject, Session } from '../world';
+
+/**
+ * Timeline data. `timelineEvents` holds events ({accountId, accountType (1 when absent), id, type,
+ * date or minutesAgo, occurrenceId, ...}); an occurrence's attendance log is in `occurrenceLogs`
+ * ({occurrenceId, logs: [{id, text, date}]}), its images in `occurrenceImages` ({occurrenceId,
+ * images}) and its cameras in `occurrenceCameras` ({occurrenceId, cameras: [name]}); a non-cloud
+ * event's detail in `eventDetails` ({eventId, text, date}) and its images in `eventImages`
+ * ({eventId, images}). Dates are the server's wall time ("YYYY-MM-DDTHH:mm:ss", no offset).
+ */
+
+export interface TimelineRecord extends JsonObject {
+  accountId: number;
+  accountType?: number;
+  id: string;
+  type?: number;
+  date?: string;
+  minutesAgo?: number;
+  occurrenceId?: string | null;
+}
+
+const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The server's wall time of an instant, as its events carry it. */
+export function wallTime(at: number = Date.now()): string {
+  const d = new Date(at);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+/** Recent events a recent-timeline answer holds at most. */
+export const RECENT_EVENTS = 20;
+
+function events(context: RequestContext): (TimelineRecord & { date: string })[] {
+  const loadedAt = context.world.loadedAt;
+  return listOf<TimelineRecord>(context.world.collection('timelineEvents'))
+    .filter((event) => event && typeof event.id === 'string')
+    .map(({ minutesAgo, ...event }) => ({
+      ...event,
+      date: typeof minutesAgo === 'number' ? wallTime(loadedAt - minutesAgo * 60_000) : (event.date ?? ''),
+    }));
+}
+
+let nextEventId = 800_000;
+
+/** A new event of a site at the server's wall time (a command that went through, say). */
+export function appendTimelineEvent(context: RequestContext, event: JsonObject & { accountId: number }): TimelineRecord {
+  nextEventId += 1;
+  const record: TimelineRecord = {
+    id: String(nextEventId),
+    occurrenceId: null,
+    isOpen: false,
+    images: [],
+    hasVTRImages: false,
+    hasEventImages: false,
+    ...event,
+    date: wallTime(),
+  };
+  context.world.seed({ timelineEvents: [record] });
+  return record;
+}
+
+interface TimelineArgs {
+  isCloud: boolean;
+  masterCompanyId?: number | null;
+  accountId?: number | null;
+  userId?: number | null;
+  email?: string | null;
+  accountType?: number | null;
+  beginDate?: string | null;
+  endDate?: string | null;
+}
+
+function accountEvents(context: RequestContext, args: TimelineArgs) {
+  if (typeof args.accountId !== 'number') throw unauthorized();
+  const accountType = args.accountType ?? 1;
+  requireAccount(context, args.accountId, accountType);
+  return events(context)
+    .filter((event) => event.accountId === args.accountId && (event.accountType ?? 1) === accountType)
+    .sort((a, b) => b.date.localeCompare(a.date));
+}
+
+/** The date part of a range bound, as the wall-time texts compare ("YYYY-MM-DDTHH:mm:ss"). */
+function bound(value: string | null | undefined): string | null {
+  if (typeof value !== 'string' || value === '') return null;
+  const at = Date.parse(value);
+  return Number.isNaN(at) ? null : wallTime(at);
+}
+
+/** Whether one of the session's sites holds the occurrence. */
+function coversOccurrence(context: RequestContext, session: Session, occurrenceId: unknown): boolean {
+  if (typeof occurrenceId !== 'string' || occurrenceId === '') return false;
+  return events(context).some((event) => event.occurrenceId === occurrenceId && context.world.covers(session, event.accountId, event.accountType ?? 1));
+}
+
+function coversEvent(context: RequestContext, session: Session, eventId: string, accountId?: number | null) {
+  return events(context).some(
+    (event) =>
+      event.id === eventId &&
+      (accountId === undefined || accountId === null || event.accountId === accountId) &&
+      context.world.covers(session, event.accountId, event.accountType ?? 1),
+  );
+}
+
+const entryOf = <T extends JsonObject>(context: RequestContext, collection: string, match: (entry: T) => boolean): T | undefined =>
+  listOf<T>(context.world.collection(collection))
+    .filter((entry) => entry && match(entry))
+    .at(-1);
+
+export const timelineResolvers: ResolverMap = {
+  Query: {
+    Timeline: (_root: unknown, args: TimelineArgs, context: RequestContext) => {
+      const begin = bound(args.beginDate);
+      const end = bound(args.endDate);
+      return accountEvents(context, args).filter((event) => (!begin || event.date >= begin) && (!end || event.date <= end));
+    },
+    TimelineRecent: (_root: unknown, args: TimelineArgs, context: RequestContext) => accountEvents(context, args).slice(0, RECENT_EVENTS),
+    OccurrenceLog: (_root: unknown, args: { occurrenceId?: string | null }, context: RequestContext) => {
+      const session = requireSession(context);
+      if (!coversOccurrence(context, session, args.occurrenceId)) throw unauthorized();
+      return listOf(entryOf<JsonObject>(context, 'occurrenceLogs', (entry) => entry.occurrenceId === args.occurrenceId)?.logs);
+    },
+    OccurrenceImage: (_root: unknown, args: { occurrenceId?: string | null }, context: RequestContext) => {
+      const session = requireSession(context);
+      if (!coversOccurrence(context, session, args.occurrenceId)) throw unauthorized();
+      return listOf(entryOf<JsonObject>(context, 'occurrenceImages', (entry) => entry.occurrenceId === args.occurrenceId)?.images);
+    },
+    OccurrenceCamera: (_root: unknown, args: { occurrenceId?: string | null }, context: RequestContext) => {
+      const session = requireSession(context);
+      if (!coversOccurrence(context, session, args.occurrenceId)) throw unauthorized();
+      const cameras = listOf<string>(entryOf<JsonObject>(context, 'occurrenceCameras', (entry) => entry.occurrenceId === args.occurrenceId)?.cameras);
+      return cameras.map((name) => ({ name }));
+    },
+    imageBySource: (_root: unknown, args: { type?: string | null; imageSource?: string | null }, context: RequestContext) => {
+      requireSession(context);
+      if (typeof args.imageSource !== 'string' || args.imageSource === '') return null;
+      const kind = encodeURIComponent(args.type ?? 'image');
+      return `/event-images/${kind}/${encodeURIComponent(args.imageSource)}.jpg`;
+    },
+    eventDetail: (_root: unknown, args: { accountId?: number | null; eventId?: number | null }, context: RequestContext) => {
+      const session = requireSession(context);
+      if (typeof args.eventId !== 'number' || !coversEvent(context, session, String(args.eventId), args.accountId)) throw unauthorized();
+      const detail = entryOf<JsonObject>(context, 'eventDetails', (entry) => String(entry.eventId) === String(args.eventId));
+      return detail ? { id: String(args.eventId), text: detail.text ?? null, date: detail.date ?? null } : null;
+    },
+    eventImage: (_root: unknown, args: { eventId?: string | null }, context: RequestContext) => {
+      const session = requireSession(context);
+      if (typeof args.eventId !== 'string' || !coversEvent(context, session, args.eventId)) throw unauthorized();
+      return listOf(entryOf<JsonObject>(context, 'eventImages', (entry) => String(entry.eventId) === args.eventId)?.images);
+    },
+  },
+};
