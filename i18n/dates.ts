@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import timezone from 'dayjs/plugin/timezone';
@@ -59,6 +60,8 @@ dayjs.extend(relativeTime, { thresholds: RELATIVE_TIME_THRESHOLDS });
 dayjs.extend(updateLocale);
 // The language's date and time patterns ("L", "LL", "LTS").
 dayjs.extend(localizedFormat);
+// Reading a text back with the pattern it was written in (a command's "L LTS" send time).
+dayjs.extend(customParseFormat);
 dayjs.extend(utc);
 dayjs.extend(timezone);
 

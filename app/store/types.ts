@@ -256,8 +256,10 @@ export interface ResourceState {
 
 export interface TimelinePolling {
   interval: number;
-  datetime: string | number | null;
-  command: string | null;
+  /** The phone's time when the command went out, as the locale's "L LTS" text. */
+  datetime: string | null;
+  /** The sent command's code (0 disarm, 1 arm, 2 arm away). */
+  command: number | null;
 }
 
 export interface TimelineState {
