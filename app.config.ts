@@ -287,6 +287,9 @@ export default function appConfig({ config, projectRoot }: ConfigContext): ExpoC
       ['./plugins/withMainComponent', { name: APP_COMPONENT_NAME }],
       ['./plugins/withUpdateChannels', { header: UPDATE_CHANNEL_HEADER, ...channels }],
       ['./plugins/withAndroidStorageLimits', { databaseSizeMB: 50, cursorWindowSizeMB: 10 }],
+      // Location tracking's foreground service: the library's Android archive ships in its own
+      // Maven folder, and the service declares the location type.
+      './plugins/withLocationForegroundService',
       // The alarm channel's sound "alarm" ships as a resource of both projects.
       ['expo-notifications', { sounds: ['./src/assets/sounds/alarm.wav'], color: '#888888' }],
       // Firebase's plugins need its files; without them the native side stays unconfigured.
@@ -295,9 +298,15 @@ export default function appConfig({ config, projectRoot }: ConfigContext): ExpoC
             '@react-native-firebase/app',
             '@react-native-firebase/crashlytics',
             '@react-native-firebase/messaging',
-            ['expo-build-properties', { ios: { useFrameworks: 'static' } }] as [string, unknown],
           ]
         : []),
+      [
+        'expo-build-properties',
+        {
+          android: { extraMavenRepos: ['../../node_modules/@notifee/react-native/android/libs'] },
+          ...(firebase && { ios: { useFrameworks: 'static' } }),
+        },
+      ] as [string, unknown],
     ],
     extra: { settings },
   };

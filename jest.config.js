@@ -21,6 +21,7 @@ const esModules = [
   'rxjs',
   'i18next',
   'react-i18next',
+  '@notifee/react-native',
 ].join('|');
 
 /** @type {import('jest').Config} */

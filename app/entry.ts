@@ -1,8 +1,9 @@
-import { LogBox } from 'react-native';
+import { LogBox, Platform } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
 import appConfig from '@/app/config/buildConfig';
 import { appRegistry, type AppRegistryFacility } from '@/app/platform/appRegistry';
+import { foregroundService } from '@/app/platform/foregroundService';
 import { location } from '@/app/platform/location';
 import { store, whenStoreRestored, type RootState } from '@/app/store';
 import { headlessPanicEvent } from '@/safety/headlessPanicEvent';
@@ -59,7 +60,8 @@ export function startApp(
   // Font scaling is off through the app's own Text and TextInput (app/ui/Text).
   LogBox.ignoreLogs(IGNORED_WARNINGS);
   silenceConsole(scope);
-  // On Android the foreground-service facility is initialised here, with location tracking.
+  // Location tracking keeps a foreground service up on Android; its runner is registered now.
+  if (Platform.OS === 'android') foregroundService.init();
   registry.registerHeadlessTask(PANIC_TASK_NAME, createPanicTask());
   enableScreens(true);
   registry.registerApp(

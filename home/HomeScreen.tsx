@@ -17,6 +17,7 @@ import { useDidFocus, useKeyboard } from '@/app/ui/behaviours';
 import { Text } from '@/app/ui/Text';
 
 import { setAssetsToAccountList } from '@/login';
+import { PanicButton, PanicNotConfirmed, PanicRequestModal, useHomePanic, usePanicQueueOnFocus } from '@/safety';
 
 import { HomeArmDisarmButton } from './header/HomeArmDisarmButton';
 import { rememberLocalPanicAccounts } from './localPanicAccounts';
@@ -39,6 +40,8 @@ export function HomeScreen() {
   const store = useStore<RootState>();
 
   const road = usePanelStatusRoad();
+  const panic = useHomePanic();
+  usePanicQueueOnFocus();
   const { handleQuickActions } = road;
   const [savePassword, setSavePassword] = useState(false);
   const [showArmDisarmFeedbackModal, setShowArmDisarmFeedbackModal] = useState(false);
@@ -111,6 +114,13 @@ export function HomeScreen() {
           {name}
         </Text>
       </View>
+      {panic.shown && (
+        <>
+          <PanicButton {...panic.button} />
+          <PanicNotConfirmed />
+          <PanicRequestModal {...panic.modal} />
+        </>
+      )}
       {account && (
         <HomePanelSheets
           road={road}

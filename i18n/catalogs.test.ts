@@ -49,7 +49,7 @@ describe('the namespaces', () => {
     ['menu', 18],
     ['mosaic', 39],
     ['panel', 68],
-    ['panic', 52],
+    ['panic', 53],
     ['payment', 38],
     ['permissions', 16],
     ['postpone', 14],
@@ -63,9 +63,9 @@ describe('the namespaces', () => {
     ['zones', 3],
   ];
 
-  it('are the 33 of the table, holding 682 keys', () => {
+  it('are the 33 of the table, holding 683 keys', () => {
     expect([...NAMESPACES].sort()).toEqual(table.map(([ns]) => ns).sort());
-    expect(english.size).toBe(682);
+    expect(english.size).toBe(683);
   });
 
   it.each(table)('%s holds %i keys', (ns, count) => {

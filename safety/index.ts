@@ -11,3 +11,13 @@ export {
 } from './location/locationService';
 export { coordinateText, positionDateText, positionTexts, type PositionTexts } from './location/positionTexts';
 export { handleHelpMeCountdown } from './panicCountdown';
+// The panic request, its resend queue and the pieces a home screen shows of it.
+export { handlePanicRequest, makeAcceptanceRegistry, makePanicRequest } from './panic/panicRequest';
+export { panicResendQueue } from './panic/panicResendQueue';
+export { PANIC, type PanicRequestVariables } from './panic/panicDocuments';
+export { getPanicAccount, handleCountdownCancel, handlePanicRequestPress } from './panic/panicTriggers';
+export { getBatteryLevelAlert, getBatteryLevelColor, getBatteryLevelIcon, type BatteryReport } from './panic/battery';
+export { PanicButton, type PanicButtonProps } from './panic/PanicButton';
+export { PanicRequestModal, type PanicRequestModalProps } from './panic/PanicRequestModal';
+export { PanicNotConfirmed } from './panic/PanicNotConfirmed';
+export { useHomePanic, usePanicQueueOnFocus } from './panic/useHomePanic';

@@ -6,6 +6,7 @@ import type { SliceName } from './types';
 export const STORAGE_KEYS = Object.freeze({
   notificationPayloadList: 'notificationPayloadList',
   localPanicAccounts: 'localPanicAccounts',
+  /** Where earlier releases kept the panic resend list in the clear; moved to the secure storage at first use. */
   failedRequests: 'failedRequests',
   emailFirstLogin: 'emailFirstLogin',
   masterCompanyIdFirstLogin: 'masterCompanyIdFirstLogin',
@@ -21,6 +22,8 @@ export const SECURE_STORAGE_KEYS = Object.freeze({
   accountList: 'accountList',
   /** Wrong app-lock PINs in a row and when the last one was typed (never the PIN itself). */
   pinAttempts: 'pinAttempts',
+  /** The panic resend list: its entries carry the accounts' web-service credentials. */
+  failedRequests: 'failedRequests',
 });
 
 /**

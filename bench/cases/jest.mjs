@@ -33,3 +33,8 @@ export const camerasCase = jestCase(
   'camera pictures over a simulated day of visits, and the stored "root" with 50 accounts\' snapshots',
   'bench/cameras.bench.ts',
 );
+export const panicCase = jestCase(
+  'panic',
+  'panic alerts exactly once: 200 panics through refusals, errors, drops, lost answers, offline spells and restarts',
+  'bench/panic.bench.ts',
+);

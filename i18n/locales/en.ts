@@ -545,6 +545,7 @@ export const en = {
     menu: 'Menu',
     new_panic_account: 'New account with',
     not_connected: 'Not connected',
+    not_confirmed: 'Your alert has not been confirmed yet. It will be sent again.',
     panic: 'Help Me',
     panic_resource_available:
       'With Help Me you ask the monitoring central for help from the app or from a Bluetooth button.',

@@ -543,6 +543,7 @@ export const es = {
     menu: 'Menú',
     new_panic_account: 'Nueva cuenta con',
     not_connected: 'No conectado',
+    not_confirmed: 'Su alerta aún no ha sido confirmada. Se enviará de nuevo.',
     panic: 'Help Me',
     panic_resource_available:
       'Con Help Me puede pedir ayuda a la central de monitoreo desde la aplicación o con un botón Bluetooth.',

@@ -540,6 +540,7 @@ export const ptBR = {
     menu: 'Menu',
     new_panic_account: 'Nova conta com',
     not_connected: 'Não conectado',
+    not_confirmed: 'Seu alerta ainda não foi confirmado. Ele será enviado novamente.',
     panic: 'Help Me',
     panic_resource_available:
       'Com o Help Me você pede ajuda à central de monitoramento pelo aplicativo ou por um botão Bluetooth.',

@@ -542,6 +542,7 @@ export const ptPT = {
     menu: 'Menu',
     new_panic_account: 'Nova conta com',
     not_connected: 'Não ligado',
+    not_confirmed: 'O seu alerta ainda não foi confirmado. Será enviado novamente.',
     panic: 'Help Me',
     panic_resource_available:
       'Com o Help Me pode pedir ajuda à central de monitorização a partir da aplicação ou de um botão Bluetooth.',

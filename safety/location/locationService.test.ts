@@ -17,6 +17,11 @@ import {
   type LocationFix,
 } from '@/app/platform/location/simulated';
 import {
+  refuseSimulatedForegroundService,
+  resetSimulatedForegroundService,
+  simulatedForegroundNotification,
+} from '@/app/platform/foregroundService/simulated';
+import {
   resetSimulatedPermissions,
   setPermissionAnswer,
   setPermissionsFailure,
@@ -479,5 +484,45 @@ describe('the arrival on the location timer', () => {
     await advance(30_000);
     expect(store.getState().User.scheduledArrival).toMatchObject({ account: ACCOUNT, status: 'expired' });
     expect(service.isTracking()).toBe(false);
+  });
+});
+
+describe('the Android foreground service while tracking', () => {
+  let android: LocationService;
+  beforeEach(() => {
+    resetSimulatedForegroundService();
+    android = createLocationService({
+      client: standIn.client,
+      report: (value) => reports.push(String(value)),
+      openPermissions: () => (permissionScreens += 1),
+      platform: () => 'android',
+    });
+  });
+  afterEach(() => android.stopUpdateLocation());
+
+  it('puts up notification 434 before the timer starts, and takes it down when tracking stops', async () => {
+    const { account } = await demoPhone();
+    android.handleLocations(account);
+    await advance(0);
+    expect(simulatedForegroundNotification()).toEqual({
+      id: '434',
+      title: 'Tarvel Mobile',
+      body: 'Your location is being shared with the monitoring central.',
+    });
+    expect(android.isTracking()).toBe(true);
+    await android.stopUpdateLocation();
+    expect(simulatedForegroundNotification()).toBeNull();
+  });
+
+  it('reports a refused service and goes on tracking, without a crash', async () => {
+    refuseSimulatedForegroundService();
+    const { account } = await demoPhone();
+    setSimulatedPosition(SAO_PAULO());
+    android.handleLocations(account);
+    await advance(0);
+    expect(reports).toContain('The location foreground service cannot be put up');
+    await advance(30_000);
+    await settle(1);
+    expect(simulatedForegroundNotification()).toBeNull();
   });
 });

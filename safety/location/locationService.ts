@@ -5,6 +5,8 @@ import graphqlClient from '@/app/api/graphqlClient';
 import { ARRIVAL_STATES } from '@/app/config/constants';
 import { navigateTo } from '@/app/navigation/navigation';
 import { navigationRef } from '@/app/navigation/navigationRef';
+import { appIdentity } from '@/app/config/buildConfig';
+import { foregroundService } from '@/app/platform/foregroundService';
 import { location, type LocationFix, type ReadOptions, type WatchId } from '@/app/platform/location';
 import { devicePermissions, type PlatformInfo } from '@/app/platform/permissions';
 import { systemAlert } from '@/app/platform/systemAlert';
@@ -51,6 +53,8 @@ export const LOW_ACCURACY_OPTIONS: Readonly<ReadOptions> = Object.freeze({
   showLocationDialog: true,
 });
 
+/** The Android notification that stays up while the phone is tracked. */
+export const LOCATION_NOTIFICATION_ID = '434';
 /** At most one position goes to the central in this time. */
 export const SEND_INTERVAL_MS = 20_000;
 /** The background timer's period: a read, and the arrival's progress tick. */
@@ -245,6 +249,7 @@ export function createLocationService({
 
   // First position
 
+  /** Reads the phone's position once and stores it; a failure is reported and keeps the stored one. */
   async function readFirstPosition(): Promise<void> {
     try {
       const fix = await location.getCurrentPosition(LOW_ACCURACY_OPTIONS);
@@ -381,8 +386,19 @@ export function createLocationService({
     }
   }
 
+  /** Android keeps the app running in the background only with a foreground service up. */
   async function startBackgroundLocation(ownRun: number): Promise<void> {
     if (ownRun !== run) return;
+    if (platform() === 'android') {
+      const up = await foregroundService.start({
+        id: LOCATION_NOTIFICATION_ID,
+        title: appIdentity.displayName,
+        body: i18n.t('geolocation:active_location'),
+      });
+      // Refused (Android 14 and later may): tracking goes on while the app is in the foreground.
+      if (!up) report('The location foreground service cannot be put up');
+      if (ownRun !== run) return;
+    }
     timer = setInterval(() => onTimerTick(ownRun), TIMER_INTERVAL_MS);
   }
 
@@ -429,6 +445,13 @@ export function createLocationService({
     trackedAccount = null;
     unwatchLogins?.();
     unwatchLogins = null;
+    if (platform() === 'android') {
+      try {
+        await foregroundService.stop();
+      } catch (error) {
+        report(`Error taking the location service down: ${errorText(error)}`);
+      }
+    }
   }
 
   /** Tells the back end the phone is here, with no position; tracking starts when it reports active services. */
@@ -441,6 +464,7 @@ export function createLocationService({
     handleLocations,
     stopUpdateLocation,
     checkIfNeedToSendLocation,
+    readFirstPosition,
     handleCheckLocation,
     requestLocationPermission,
     /** Whether tracking runs now. */
@@ -457,6 +481,7 @@ export const {
   handleLocations,
   stopUpdateLocation,
   checkIfNeedToSendLocation,
+  readFirstPosition,
   handleCheckLocation,
   requestLocationPermission,
 } = locationService;

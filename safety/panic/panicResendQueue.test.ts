@@ -1,0 +1,301 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { Account } from '@/app/accounts/records';
+import { resetSimulatedConnectivity, setSimulatedConnected, connectivity } from '@/app/platform/connectivity/simulated';
+import { secureStorage, simulatedSecureStorage } from '@/app/platform/secureStorage/simulated';
+import { store } from '@/app/store';
+import { setAppState, setPanicAccount } from '@/app/store/actions';
+import { SECURE_STORAGE_KEYS, STORAGE_KEYS } from '@/app/store/storageKeys';
+import { control, journal, standInSuite } from '@/testing/standIn';
+
+import type { TrackingAccount } from '../location/locationService';
+import type { PanicRequestVariables } from './panicDocuments';
+import { makeAcceptanceRegistry } from './panicRequest';
+import { CHECK_INTERVAL_MS, createPanicResendQueue, type PanicResendQueue } from './panicResendQueue';
+
+// The queue's interval is faked; the stand-in answers in real time.
+const realSetTimeout = global.setTimeout;
+const sleep = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
+async function until(condition: () => boolean | Promise<boolean>, what: string) {
+  for (let waited = 0; waited < 3000; waited += 10) {
+    if (await condition()) return;
+    await sleep(10);
+  }
+  throw new Error(`Timed out waiting for ${what}`);
+}
+
+const standIn = standInSuite();
+const START = Date.UTC(2026, 11, 30, 12, 0, 0);
+
+interface Alert {
+  accountId: number;
+  requestDate: string;
+  requests: number;
+  latitude: string | null;
+  longitude: string | null;
+  accuracy: string | null;
+  lastLocationDate: string;
+}
+const alerts = async () => (await control<{ alerts: Alert[] }>(standIn.server, '/panics', undefined, 'GET')).alerts;
+const panicsSent = async () => (await journal(standIn.server, 'panic')).length;
+const storedList = async (): Promise<PanicRequestVariables[]> =>
+  JSON.parse((await secureStorage.getItem(SECURE_STORAGE_KEYS.failedRequests)) ?? '[]');
+const fault = (body: object) => control(standIn.server, '/faults', { operation: 'panic', ...body });
+
+let tracked: TrackingAccount[];
+let reports: unknown[];
+let queues: PanicResendQueue[];
+let account: Account;
+
+function newQueue(): PanicResendQueue {
+  const queue = createPanicResendQueue({
+    client: standIn.client,
+    connectivity,
+    handleLocations: (identity) => tracked.push(identity),
+    report: (value) => reports.push(value),
+  });
+  queues.push(queue);
+  return queue;
+}
+
+const FIX = { coords: { latitude: -23.5613, longitude: -46.6565, accuracy: 12.5 }, timestamp: START - 5_000 };
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'], now: START });
+  resetSimulatedConnectivity();
+  tracked = [];
+  reports = [];
+  queues = [];
+  [account] = (await standIn.phoneWith('demo@tarvel.example')) as [Account];
+  store.dispatch(setPanicAccount(account));
+  store.dispatch(setAppState('active'));
+  await control(standIn.server, '/journal', undefined, 'DELETE');
+});
+afterEach(() => {
+  queues.forEach((queue) => queue.end());
+  jest.useRealTimers();
+});
+
+describe('a panic request', () => {
+  it('sends the stored panic account with the position as texts, and tracking starts once it is taken', async () => {
+    const queue = newQueue();
+    await queue.ready();
+    await queue.handlePanicRequest({ position: FIX });
+    expect(await alerts()).toEqual([
+      expect.objectContaining({
+        accountId: 1001,
+        latitude: '-23.5613',
+        longitude: '-46.6565',
+        accuracy: '12.5',
+        lastLocationDate: new Date(START - 5_000).toISOString(),
+        requestDate: new Date(START).toISOString(),
+        requests: 1,
+      }),
+    ]);
+    expect(tracked).toEqual([expect.objectContaining({ accountId: 1001, email: 'demo@tarvel.example', masterCompanyId: account.masterCompanyId })]);
+    expect(await storedList()).toEqual([]);
+    expect(queue.hasUnconfirmed()).toBe(false);
+  });
+
+  it('sends the initial position as "0", "0", "1000.00" at the time the record was made', async () => {
+    const queue = newQueue();
+    const { position } = store.getState().User;
+    await queue.handlePanicRequest({ position });
+    expect((await alerts())[0]).toMatchObject({
+      latitude: '0',
+      longitude: '0',
+      accuracy: '1000.00',
+      lastLocationDate: new Date(position.timestamp).toISOString(),
+    });
+  });
+
+  it('is stored before it is first sent, so an end of the app in flight leaves it for the next run', async () => {
+    await fault({ delayMs: 300, times: 1 });
+    const first = newQueue();
+    void first.handlePanicRequest({ position: FIX });
+    await until(async () => (await storedList()).length === 1 && (await panicsSent()) === 1, 'the stored entry');
+    first.end();
+    expect(await storedList()).toEqual([expect.objectContaining({ requestDate: new Date(START).toISOString() })]);
+    // The stand-in's delay runs on the faked clock; the ended run's request arrives, its answer is not heard.
+    await jest.advanceTimersByTimeAsync(300);
+    await until(async () => (await alerts()).length === 1, 'the first request to arrive');
+    const next = newQueue();
+    await next.ready();
+    expect(next.failedRequests()).toEqual([]);
+    expect(await storedList()).toEqual([]);
+    // Two requests reached the central, one alert came of them.
+    expect(await alerts()).toEqual([expect.objectContaining({ requests: 2 })]);
+  });
+});
+
+describe('a failed request', () => {
+  it.each([
+    ['HTTP 500', { status: 500 }],
+    ['a dropped connection', { drop: true }],
+    ['an answer carrying error', { body: { data: { panic: { value: null, error: 'panic_refused' } } }, status: 200 }],
+    ['an answer without its panic record', { body: { data: { panic: null } }, status: 200 }],
+    ['a GraphQL error', { errorKey: 'internal_error' }],
+  ])('after %s is queued, shown as not confirmed, and reported', async (_case, body) => {
+    await fault({ ...body, times: 1 });
+    const queue = newQueue();
+    await queue.handlePanicRequest({ position: FIX });
+    expect(queue.failedRequests()).toHaveLength(1);
+    expect(await storedList()).toHaveLength(1);
+    expect(queue.hasUnconfirmed()).toBe(true);
+    expect(queue.isWaiting()).toBe(true);
+    expect(queue.isListening()).toBe(true);
+    expect(tracked).toEqual([]);
+    expect(reports.length).toBeGreaterThan(0);
+  });
+
+  it('waits in the foreground; a regained connection sends it at once, keeping its requestDate', async () => {
+    await fault({ status: 500, times: 1 });
+    const queue = newQueue();
+    setSimulatedConnected(false);
+    await queue.handlePanicRequest({ position: FIX });
+    await jest.advanceTimersByTimeAsync(3 * CHECK_INTERVAL_MS);
+    expect(await panicsSent()).toBe(1);
+    setSimulatedConnected(true);
+    await until(async () => (await alerts()).length === 1, 'the resend');
+    expect((await alerts())[0]).toMatchObject({ requestDate: new Date(START).toISOString(), requests: 1 });
+    await until(() => !queue.hasUnconfirmed(), 'the line to go');
+    expect(await storedList()).toEqual([]);
+  });
+
+  it('is sent by the interval once the app leaves the foreground, which then stops until a new failure', async () => {
+    await fault({ status: 500, times: 1 });
+    const queue = newQueue();
+    await queue.handlePanicRequest({ position: FIX });
+    await jest.advanceTimersByTimeAsync(CHECK_INTERVAL_MS);
+    expect(await panicsSent()).toBe(1);
+    store.dispatch(setAppState('background'));
+    await jest.advanceTimersByTimeAsync(CHECK_INTERVAL_MS);
+    await until(async () => (await alerts()).length === 1, 'the resend');
+    await until(() => queue.failedRequests().length === 0, 'the list to empty');
+    await jest.advanceTimersByTimeAsync(CHECK_INTERVAL_MS);
+    expect(queue.isWaiting()).toBe(false);
+    await fault({ status: 500, times: 1 });
+    await queue.handlePanicRequest({ position: FIX });
+    expect(queue.isWaiting()).toBe(true);
+  });
+
+  it('is not sent twice while its request is still in flight', async () => {
+    await fault({ status: 500, times: 1 });
+    const queue = newQueue();
+    await queue.handlePanicRequest({ position: FIX });
+    await fault({ delayMs: 300, times: 1 });
+    const checks = [queue.checkPendingRequests(), queue.checkPendingRequests(), queue.sendPendingRequests()];
+    setSimulatedConnected(false);
+    setSimulatedConnected(true);
+    store.dispatch(setAppState('background'));
+    await until(async () => (await panicsSent()) === 2, 'the resend to arrive');
+    await jest.advanceTimersByTimeAsync(CHECK_INTERVAL_MS);
+    await Promise.all(checks);
+    await until(() => queue.failedRequests().length === 0, 'the resend');
+    expect(await panicsSent()).toBe(2);
+  });
+});
+
+describe('the stored list', () => {
+  const entry = (requestDate: string, accountId = 1001): PanicRequestVariables => ({
+    email: 'demo@tarvel.example',
+    accountId,
+    masterCompanyId: account.masterCompanyId,
+    isCloud: false,
+    latitude: '1',
+    longitude: '2',
+    accuracy: '3',
+    lastLocationDate: new Date(START).toISOString(),
+    requestDate,
+    webService: null,
+    webServiceUsername: null,
+    webServicePassword: null,
+  });
+
+  it.each([
+    ['missing', null],
+    ['empty', '[]'],
+    ['damaged', '{"not":"a list"'],
+  ])('%s: a check changes nothing and sends nothing', async (_case, stored) => {
+    if (stored !== null) await secureStorage.setItem(SECURE_STORAGE_KEYS.failedRequests, stored);
+    const queue = newQueue();
+    await queue.ready();
+    await queue.checkPendingRequests();
+    expect(queue.failedRequests()).toEqual([]);
+    expect(await panicsSent()).toBe(0);
+    expect(queue.isWaiting()).toBe(false);
+  });
+
+  it('left by an earlier run is sent when the queue is created; two entries of one requestDate go with the first taken', async () => {
+    const date = new Date(START - 60_000).toISOString();
+    await secureStorage.setItem(SECURE_STORAGE_KEYS.failedRequests, JSON.stringify([entry(date), entry(date)]));
+    const queue = newQueue();
+    expect(queue.hasUnconfirmed()).toBe(false);
+    await queue.ready();
+    expect(queue.failedRequests()).toEqual([]);
+    expect(await storedList()).toEqual([]);
+    expect(await alerts()).toEqual([expect.objectContaining({ requestDate: date })]);
+  });
+
+  it('left by an earlier run shows as not confirmed, and a failing resend starts the interval and the connection watch', async () => {
+    await secureStorage.setItem(SECURE_STORAGE_KEYS.failedRequests, JSON.stringify([entry(new Date(START - 1).toISOString())]));
+    await fault({ status: 500, times: 1 });
+    const queue = newQueue();
+    await queue.ready();
+    expect(queue.hasUnconfirmed()).toBe(true);
+    expect(queue.isWaiting()).toBe(true);
+    expect(queue.isListening()).toBe(true);
+  });
+
+  it('kept in the clear by an earlier release moves to the secure storage once, merged with what is there', async () => {
+    const secure = entry(new Date(START - 2).toISOString());
+    const plain = entry(new Date(START - 1).toISOString());
+    await secureStorage.setItem(SECURE_STORAGE_KEYS.failedRequests, JSON.stringify([secure]));
+    await AsyncStorage.setItem(STORAGE_KEYS.failedRequests, JSON.stringify([plain, secure]));
+    setSimulatedConnected(false);
+    await fault({ status: 500 });
+    const queue = newQueue();
+    await queue.ready();
+    expect(await AsyncStorage.getItem(STORAGE_KEYS.failedRequests)).toBeNull();
+    expect((await storedList()).map((queued) => queued.requestDate)).toEqual([secure.requestDate, plain.requestDate]);
+  });
+
+  it('merged on a check, not replaced: what this run queued stays, what it saw taken is not sent again', async () => {
+    await fault({ status: 500, times: 1 });
+    const queue = newQueue();
+    await queue.handlePanicRequest({ position: FIX });
+    await control(standIn.server, '/faults', undefined, 'DELETE');
+    // Another writer's stale copy: an entry this run already knows, and one it does not.
+    const other = entry(new Date(START - 10).toISOString());
+    await queue.checkPendingRequests();
+    expect(queue.failedRequests()).toEqual([]);
+    await secureStorage.setItem(SECURE_STORAGE_KEYS.failedRequests, JSON.stringify([entry(new Date(START).toISOString()), other]));
+    await queue.checkPendingRequests();
+    const dates = (await alerts()).map((alert) => alert.requestDate).sort();
+    expect(dates).toEqual([other.requestDate, new Date(START).toISOString()]);
+    expect((await alerts()).every((alert) => alert.requests === 1)).toBe(true);
+  });
+
+  it('never holds a web-service password outside the secure storage', async () => {
+    await fault({ status: 500 });
+    const queue = newQueue();
+    await queue.handlePanicRequest({ position: FIX });
+    const plain = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+    expect(JSON.stringify(plain)).not.toContain('fake-ws-password-sp');
+    expect(simulatedSecureStorage.contents()[SECURE_STORAGE_KEYS.failedRequests]).toContain('fake-ws-password-sp');
+  });
+});
+
+describe('the acceptance of the panic terms', () => {
+  it.each([
+    ['registered', undefined, true],
+    ['another value', { status: 200, body: { data: { registerAcceptance: { value: 'something_else' } } } }, false],
+    ['no record', { status: 200, body: { data: { registerAcceptance: null } } }, false],
+    ['HTTP 500', { status: 500 }, false],
+  ])('%s answers %p', async (_case, body, expected) => {
+    if (body) await control(standIn.server, '/faults', { operation: 'registerAcceptance', ...body });
+    const { email, masterCompanyId } = account;
+    const userId = account.userId ?? 0;
+    await expect(makeAcceptanceRegistry({ userId, email: email ?? '', masterCompanyId }, standIn.client)).resolves.toBe(expected);
+  });
+});

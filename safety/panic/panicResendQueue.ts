@@ -1,0 +1,335 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import graphqlClient from '@/app/api/graphqlClient';
+import { connectivity as deviceConnectivity, type ConnectivityFacility } from '@/app/platform/connectivity';
+import { secureStorage } from '@/app/platform/secureStorage';
+import { onError } from '@/app/reporting/onError';
+import { store, type RootState } from '@/app/store';
+import { SECURE_STORAGE_KEYS, STORAGE_KEYS } from '@/app/store/storageKeys';
+import { isAccount } from '@/app/store/types';
+
+import { handleLocations as startTracking, type TrackingAccount } from '../location/locationService';
+import { positionTexts } from '../location/positionTexts';
+import { isPanicRequest, PANIC, type PanicAnswer, type PanicRequestVariables } from './panicDocuments';
+
+/** While the app is not in the foreground, the queue tries again this often. */
+export const CHECK_INTERVAL_MS = 10_000;
+
+interface KeyValueStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+type PanicPosition = { coords?: { latitude?: unknown; longitude?: unknown; accuracy?: unknown } | null; timestamp?: unknown };
+
+export interface PanicResendQueueOptions {
+  client?: Pick<typeof graphqlClient, 'mutate'>;
+  getState?: () => RootState;
+  /** Where the list lives (the secure storage: its entries carry credentials). */
+  storage?: KeyValueStorage;
+  /** Where an earlier release kept it in the clear; merged in once, then removed. */
+  plainStorage?: KeyValueStorage;
+  connectivity?: ConnectivityFacility;
+  handleLocations?: (account: TrackingAccount) => void;
+  report?: (value: unknown) => void;
+  now?: () => number;
+}
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+function parseList(text: string | null): PanicRequestVariables[] {
+  if (!text) return [];
+  try {
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value) ? value.filter(isPanicRequest) : [];
+  } catch {
+    return [];
+  }
+}
+
+const identityOf = (entry: PanicRequestVariables): TrackingAccount => ({
+  masterCompanyId: entry.masterCompanyId,
+  accountId: entry.accountId,
+  email: entry.email,
+  isCloud: entry.isCloud,
+  webService: entry.webService,
+  webServiceUsername: entry.webServiceUsername,
+  webServicePassword: entry.webServicePassword,
+});
+
+/**
+ * The panic resend queue, one per app process: every panic is stored before it is first sent and
+ * leaves the stored list only once the back end took it, so an alert raised offline, refused, or
+ * cut off by the app's end still reaches the central. A resend keeps its `requestDate`, which the
+ * central reads as the same alert.
+ */
+export function createPanicResendQueue({
+  client = graphqlClient,
+  getState = store.getState,
+  storage = secureStorage,
+  plainStorage = AsyncStorage,
+  connectivity = deviceConnectivity,
+  handleLocations = startTracking,
+  report = onError,
+  now = Date.now,
+}: PanicResendQueueOptions = {}) {
+  let failedRequests: PanicRequestVariables[] = [];
+  let checkInterval: ReturnType<typeof setInterval> | null = null;
+  let connectionListener: (() => void) | null = null;
+  /** By `requestDate`: sent now and not yet answered (this run only). */
+  const inFlight = new Set<string>();
+  /** By `requestDate`: taken by the back end in this run; a stale stored copy is not sent again. */
+  const accepted = new Set<string>();
+  /** By `requestDate`: built in this run and not yet failed; the rest is not confirmed. */
+  const firstTry = new Set<string>();
+  const listeners = new Set<() => void>();
+  let plainCopyMerged = false;
+  let ended = false;
+  /** Reads and writes of the stored list run one after the other, so none lands out of order. */
+  let storageTurn: Promise<unknown> = Promise.resolve();
+
+  function inTurn<T>(work: () => Promise<T>): Promise<T> {
+    const next = storageTurn.then(work, work);
+    storageTurn = next.catch(() => undefined);
+    return next;
+  }
+
+  let unconfirmedSnapshot = false;
+  function changed(): void {
+    const unconfirmed = failedRequests.some((entry) => !firstTry.has(entry.requestDate));
+    if (unconfirmed === unconfirmedSnapshot) return;
+    unconfirmedSnapshot = unconfirmed;
+    [...listeners].forEach((listener) => listener());
+  }
+
+  function writeList(): Promise<void> {
+    return inTurn(async () => {
+      if (ended) return;
+      try {
+        if (failedRequests.length === 0) await storage.removeItem(SECURE_STORAGE_KEYS.failedRequests);
+        else await storage.setItem(SECURE_STORAGE_KEYS.failedRequests, JSON.stringify(failedRequests));
+      } catch (error) {
+        report(`Error storing the panic resend list: ${errorText(error)}`);
+      }
+    });
+  }
+
+  /** The stored list merged into the one held, by `requestDate`; what this run saw taken stays out. */
+  function loadList(): Promise<void> {
+    return inTurn(async () => {
+      if (ended) return;
+      let stored: PanicRequestVariables[] = [];
+      try {
+        stored = parseList(await storage.getItem(SECURE_STORAGE_KEYS.failedRequests));
+      } catch (error) {
+        report(`Error reading the panic resend list: ${errorText(error)}`);
+      }
+      let fromPlain: PanicRequestVariables[] = [];
+      if (!plainCopyMerged) {
+        try {
+          fromPlain = parseList(await plainStorage.getItem(STORAGE_KEYS.failedRequests));
+        } catch (error) {
+          report(`Error reading the earlier panic resend list: ${errorText(error)}`);
+        }
+      }
+      const known = new Set(failedRequests.map((entry) => entry.requestDate));
+      const added = [...stored, ...fromPlain].filter((entry) => {
+        if (accepted.has(entry.requestDate) || known.has(entry.requestDate)) return false;
+        known.add(entry.requestDate);
+        return true;
+      });
+      if (added.length > 0) failedRequests = [...failedRequests, ...added];
+      if (!plainCopyMerged) {
+        try {
+          if (fromPlain.length > 0) {
+            await storage.setItem(SECURE_STORAGE_KEYS.failedRequests, JSON.stringify(failedRequests));
+          }
+          await plainStorage.removeItem(STORAGE_KEYS.failedRequests);
+          plainCopyMerged = true;
+        } catch (error) {
+          report(`Error moving the earlier panic resend list: ${errorText(error)}`);
+        }
+      }
+      changed();
+    });
+  }
+
+  /** Only the back end's own "taken" counts: an answer with `error`, or without its record, is a refusal. */
+  async function send(entry: PanicRequestVariables): Promise<boolean> {
+    try {
+      const { data } = await client.mutate<PanicAnswer>({ mutation: PANIC, variables: entry, fetchPolicy: 'no-cache' });
+      const answer = data?.panic;
+      if (!answer) throw new Error('the panic answer is missing');
+      if (answer.error) throw new Error(`the panic was refused: ${answer.error}`);
+      return true;
+    } catch (error) {
+      report(error);
+      return false;
+    }
+  }
+
+  async function sendOne(entry: PanicRequestVariables): Promise<void> {
+    const { requestDate } = entry;
+    inFlight.add(requestDate);
+    const ok = await send(entry);
+    inFlight.delete(requestDate);
+    if (ended) return;
+    if (ok) {
+      accepted.add(requestDate);
+      firstTry.delete(requestDate);
+      failedRequests = failedRequests.filter((queued) => queued.requestDate !== requestDate);
+      changed();
+      await writeList();
+      handleLocations(identityOf(entry));
+      return;
+    }
+    firstTry.delete(requestDate);
+    changed();
+  }
+
+  function checkIntervalTick(): boolean {
+    if (failedRequests.length > 0) return true;
+    if (checkInterval !== null) clearInterval(checkInterval);
+    checkInterval = null;
+    return false;
+  }
+
+  async function sendPendingRequests(): Promise<void> {
+    if (!checkIntervalTick() || ended) return;
+    const due = failedRequests.filter((entry) => !inFlight.has(entry.requestDate));
+    await Promise.all(due.map(sendOne));
+    // Whatever is left waits for the next try, after a restart too.
+    if (failedRequests.length > 0) startRetrying();
+  }
+
+  async function checkPendingRequests(): Promise<void> {
+    await loadList();
+    if (failedRequests.length > 0) await sendPendingRequests();
+  }
+
+  function checkPendingRequestsTask(): void {
+    if (checkInterval !== null || ended) return;
+    checkInterval = setInterval(() => void onIntervalTick(), CHECK_INTERVAL_MS);
+  }
+
+  async function onIntervalTick(): Promise<void> {
+    try {
+      const connected = await connectivity.isConnected();
+      if (connected && failedRequests.length > 0 && getState().App.state !== 'active') await checkPendingRequests();
+    } catch (error) {
+      report(error);
+    }
+    checkIntervalTick();
+  }
+
+  function startRetrying(): void {
+    if (ended) return;
+    checkPendingRequestsTask();
+    if (connectionListener === null) {
+      connectionListener = connectivity.subscribe((connected) => {
+        if (connected) void checkPendingRequests();
+      });
+    }
+  }
+
+  async function queueFailedRequests(entry: PanicRequestVariables): Promise<void> {
+    if (!failedRequests.some((queued) => queued.requestDate === entry.requestDate)) {
+      failedRequests = [...failedRequests, entry];
+    }
+    firstTry.delete(entry.requestDate);
+    changed();
+    await writeList();
+    startRetrying();
+  }
+
+  /**
+   * Sends a new panic for the stored panic account: stored first, so that an end of the app in
+   * between leaves it for the next run; taken, it starts tracking; otherwise it waits for a resend.
+   */
+  async function handlePanicRequest({ position }: { position: PanicPosition | null | undefined }): Promise<void> {
+    const account = getState().User.panicAccount;
+    if (!isAccount(account)) {
+      report('A panic was raised without a panic account');
+      return;
+    }
+    const time = now();
+    const entry: PanicRequestVariables = {
+      email: account.email ?? '',
+      accountId: account.id,
+      masterCompanyId: account.masterCompanyId,
+      isCloud: account.isCloud === true,
+      ...positionTexts(position, time),
+      requestDate: new Date(time).toISOString(),
+      webService: account.webService ?? null,
+      webServiceUsername: account.webServiceUsername ?? null,
+      webServicePassword: account.webServicePassword ?? null,
+    };
+    firstTry.add(entry.requestDate);
+    inFlight.add(entry.requestDate);
+    failedRequests = [...failedRequests, entry];
+    await writeList();
+    if (ended) return;
+    const ok = await send(entry);
+    inFlight.delete(entry.requestDate);
+    if (ended) return;
+    if (ok) {
+      accepted.add(entry.requestDate);
+      firstTry.delete(entry.requestDate);
+      failedRequests = failedRequests.filter((queued) => queued.requestDate !== entry.requestDate);
+      changed();
+      await writeList();
+      handleLocations(identityOf(entry));
+      return;
+    }
+    await queueFailedRequests(entry);
+  }
+
+  // What an earlier run left is due at once.
+  const created = checkPendingRequests();
+
+  return {
+    handlePanicRequest,
+    checkPendingRequests,
+    sendPendingRequests,
+    checkIntervalTick,
+    checkPendingRequestsTask,
+    queueFailedRequests,
+    /** Settles once the first load and send pass of the queue's creation are done. */
+    ready: () => created,
+    /** The entries waiting, in queue order. */
+    failedRequests: (): readonly PanicRequestVariables[] => failedRequests,
+    isWaiting: () => checkInterval !== null,
+    isListening: () => connectionListener !== null,
+    /** Whether an alert waits that failed at least once, or that an earlier run left: not confirmed. */
+    hasUnconfirmed: () => unconfirmedSnapshot,
+    subscribe(listener: () => void): () => void {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    /** Stops everything at once, as the end of the process does (tests run a "restart" with it). */
+    end(): void {
+      ended = true;
+      if (checkInterval !== null) clearInterval(checkInterval);
+      checkInterval = null;
+      connectionListener?.();
+      connectionListener = null;
+      listeners.clear();
+    },
+  };
+}
+
+export type PanicResendQueue = ReturnType<typeof createPanicResendQueue>;
+
+let appQueue: PanicResendQueue | null = null;
+
+/**
+ * The app's one resend queue, created at the first use of the panic functions (with the options
+ * of that first call: tests hand it the stand-in's client).
+ */
+export function panicResendQueue(options?: PanicResendQueueOptions): PanicResendQueue {
+  appQueue ??= createPanicResendQueue(options);
+  return appQueue;
+}

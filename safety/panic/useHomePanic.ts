@@ -1,0 +1,78 @@
+import { useEffect, useMemo } from 'react';
+import { AppState } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { getAccountWithPanicEnabled } from '@/app/accounts/panicAccounts';
+import type { RootState } from '@/app/store';
+import { setAppState } from '@/app/store/actions';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { selectAccountList } from '@/app/store/selectors';
+import { isAccount } from '@/app/store/types';
+import { useDidFocus } from '@/app/ui/behaviours';
+import { useTheme } from '@/app/ui/hooks';
+
+import { handleHelpMeCountdown } from '../panicCountdown';
+import type { PanicButtonProps } from './PanicButton';
+import { makePanicRequest } from './panicRequest';
+import type { PanicRequestModalProps } from './PanicRequestModal';
+import { panicResendQueue } from './panicResendQueue';
+import { getPanicAccount, handleCountdownCancel, handlePanicRequestPress } from './panicTriggers';
+
+/**
+ * What a home screen shows of the panic functions: whether a panic-enabled account exists, and
+ * the properties of the panic button and of the countdown.
+ */
+export function useHomePanic(): { shown: boolean; button: PanicButtonProps; modal: PanicRequestModalProps } {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const theme = useTheme();
+  const accountList = useAppSelector(selectAccountList);
+  const storedPanicAccount = useAppSelector((state) => state.User.panicAccount);
+  const visible = useAppSelector((state) => state.App.helpMeCountdown);
+  const internalCustomizationImages = useAppSelector((state) => state.Customization.internalCustomizationImages);
+  const panicAccounts = useMemo(() => getAccountWithPanicEnabled(accountList), [accountList]);
+  const shown = panicAccounts.length > 0;
+
+  // A panic account is stored whenever such an account exists.
+  useEffect(() => {
+    if (shown && !isAccount(storedPanicAccount)) getPanicAccount({ panicAccount: storedPanicAccount, panicAccountList: panicAccounts, dispatch });
+  });
+  const panicAccount = isAccount(storedPanicAccount) ? storedPanicAccount : panicAccounts[0];
+
+  const handlers = useMemo(
+    () => ({
+      press: handlePanicRequestPress({ dispatch }),
+      cancel: handleCountdownCancel({ dispatch }),
+      setVisible: handleHelpMeCountdown({ dispatch }),
+      // The position stored when the count ends, a first read started by the press included.
+      end: () => makePanicRequest({ position: store.getState().User.position, dispatch })(),
+    }),
+    [dispatch, store],
+  );
+
+  return {
+    shown,
+    button: { theme, handlePanicRequestPress: () => void handlers.press() },
+    modal: {
+      theme,
+      tradeName: panicAccount?.tradeName ?? '',
+      visible,
+      setVisible: handlers.setVisible,
+      onCancelPress: handlers.cancel,
+      makePanicRequest: handlers.end,
+      internalCustomizationImages,
+    },
+  };
+}
+
+/** At each focus the one resend queue checks for pending alerts; the app state is followed meanwhile. */
+export function usePanicQueueOnFocus(): void {
+  const dispatch = useAppDispatch();
+  useDidFocus(() => {
+    void panicResendQueue().checkPendingRequests();
+  }, []);
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => dispatch(setAppState(state)));
+    return () => subscription.remove();
+  }, [dispatch]);
+}
