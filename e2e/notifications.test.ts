@@ -117,7 +117,8 @@ describe('push notifications in the browser', () => {
     await road.control('/seed', { accounts: [{ id: 1003, accountType: 1, companyPhone1: '1133334444' }] });
     const before = (await byTestId(page, 'home-account-name').textContent()) ?? '';
     let selected = false;
-    for (let tries = 0; tries < 30 && !selected; tries += 1) {
+    // The poll writes the stored list at its next 15 s pass; a loaded machine may take two.
+    for (let tries = 0; tries < 60 && !selected; tries += 1) {
       await sendPush(road, { event: 'opened', notification: { title: 'Armado' }, data: { messageId: 'n-1003-1', account_id: '1003', master_company_id: '3' } });
       await new Promise((resolve) => setTimeout(resolve, 1_000));
       selected = ((await byTestId(page, 'home-account-name').textContent()) ?? '') !== before;

@@ -23,7 +23,10 @@ describe('the settings screen in the browser', () => {
     const header = byTestId(page, 'settingsUserHeader');
     await header.waitFor({ state: 'visible', timeout: 20_000 });
     assert.match(await header.innerText(), /demo@tarvel\.example/);
-    for (const id of ['panicButton', 'scheduledArrivalButton', 'pinSwitchButton', 'permissionsButton', 'addLogin', 'appVersion']) {
+    // Home, beneath on the stack, has a panic button of its own: the panic row is counted in
+    // the screen's body.
+    assert.equal(await byTestId(page, 'settingsBody').locator('[data-testid="panicButton"]').count(), 1, 'panicButton is shown');
+    for (const id of ['scheduledArrivalButton', 'pinSwitchButton', 'permissionsButton', 'addLogin', 'appVersion']) {
       assert.equal(await byTestId(page, id).count(), 1, `${id} is shown`);
     }
     assert.equal(await byTestId(page, 'logoutButton').count(), 1);
