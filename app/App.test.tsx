@@ -4,6 +4,7 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import { clearRecordedReports, recordedReports } from '@/app/platform/errorReporting/simulated';
 import { simulatedFonts } from '@/app/platform/fonts/simulated';
 import { createAppStore } from '@/app/store/createStore';
+import { screenAtRest } from '@/testing/screens';
 import { startStore, wipeStorage } from '@/testing/store';
 
 import { App, AppRoot } from './App';
@@ -15,6 +16,12 @@ beforeEach(async () => {
   forgetLoadedFonts();
   clearRecordedReports();
 });
+
+/** Without a stored token the shell goes on to the login screen: the test ends once it is at rest. */
+async function loginScreenAtRest() {
+  await screen.findByTestId('loginButton', {}, { timeout: 5000 });
+  await screenAtRest();
+}
 
 describe('the app root', () => {
   it('shows only the loading view until the persisted state is back, then the root shell', async () => {
@@ -39,11 +46,13 @@ describe('the app root', () => {
     // Past the gate the navigator starts at its loading route, which finds no token.
     const shell = await screen.findByTestId('root-shell');
     expect(await within(shell).findByTestId('loginButton', {}, { timeout: 5000 })).toBeOnTheScreen();
+    await screenAtRest();
   });
 
   it('draws the root shell of the app store', async () => {
     render(<App />);
     expect(await screen.findByTestId('root-shell')).toBeOnTheScreen();
+    await loginScreenAtRest();
   });
 
   it('keeps the loading view until the fonts are loaded, and loads every family the styles name', async () => {
@@ -60,6 +69,7 @@ describe('the app root', () => {
       ['Roboto', 'Roboto-Light', 'Roboto-Regular', 'Saira-Light', 'Saira-Medium', 'Saira-Regular'],
     );
     expect(Object.keys(APP_FONTS)).toHaveLength(6);
+    await loginScreenAtRest();
   });
 
   it('reports fonts that fail to load and shows the app all the same', async () => {
@@ -69,5 +79,6 @@ describe('the app root', () => {
     await act(async () => fonts.fail(new Error('font file missing')));
     expect(await screen.findByTestId('root-shell')).toBeOnTheScreen();
     expect(recordedReports().map((report) => report.message)).toEqual(['Error loading fonts font file missing']);
+    await loginScreenAtRest();
   });
 });

@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appTheme } from '@/app/config/theme';
 import { secureStorage, simulatedSecureStorage } from '@/app/platform/secureStorage/simulated';
 import * as actions from '@/app/store/actions';
+import { screenAtRest } from '@/testing/screens';
 import { startStore, wipeStorage } from '@/testing/store';
 import { NotificationCenter } from '@/timeline/NotificationCenter';
 
@@ -31,10 +32,11 @@ async function renderShell({ token }: { token?: string } = {}) {
     </SafeAreaProvider>,
   );
   await screen.findByTestId('root-shell');
-  // Without a stored token the start-up routing goes on to the login screen.
-  if (!token) await screen.findByTestId('loginButton', {}, { timeout: 5000 });
+  // The start-up routing goes on to the login screen: at once without a stored token, and with one
+  // once the app's own back end, which no test runs, could not be reached.
+  await screen.findByTestId('loginButton', {}, { timeout: 5000 });
   // Let the screen's own first-frame work (its fields' labels) settle.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await screenAtRest();
   // The token read at mount has answered.
   await act(() => Promise.resolve());
   return { ...app, onRender };

@@ -1,11 +1,7 @@
+// Closes every subscription client the file made (see jest/setup.ts), its scheduled tries to
+// connect included.
 afterAll(() => {
-  const open = (globalThis as { __subscriptionClients?: Set<{ close: () => void }> }).__subscriptionClients;
-  open?.forEach((client) => {
-    try {
-      client.close();
-    } catch {
-      // a socket still connecting may refuse to close; it is dropped with the file's environment
-    }
-  });
+  const open = (globalThis as { __subscriptionClients?: Set<{ closeForGood: () => void }> }).__subscriptionClients;
+  open?.forEach((client) => client.closeForGood());
   open?.clear();
 });

@@ -35,15 +35,33 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.requireActual<typeof import('@apollo/client')>('@apollo/client').setLogVerbosity('error');
 
 // Every subscription client a test file makes (the app's own one included, made when its module
-// loads) is closed when the file ends, so no reconnecting socket keeps Jest alive.
+// loads) is closed when the file ends (jest/afterEnv.ts), so no reconnecting socket keeps Jest alive.
 jest.mock('subscriptions-transport-ws', () => {
   const actual = jest.requireActual('subscriptions-transport-ws');
-  const open: Set<{ close: () => void }> = ((globalThis as { __subscriptionClients?: Set<{ close: () => void }> })
+  const open: Set<{ closeForGood: () => void }> = ((globalThis as { __subscriptionClients?: Set<{ closeForGood: () => void }> })
     .__subscriptionClients ??= new Set());
   class TrackedSubscriptionClient extends actual.SubscriptionClient {
     constructor(...args: unknown[]) {
       super(...args);
-      open.add(this as unknown as { close: () => void });
+      open.add(this as unknown as { closeForGood: () => void });
+    }
+
+    /**
+     * `close()` does nothing to a client that waits between two tries to connect (the app's own
+     * one, when no server listens): its next try stays scheduled and it goes on trying for good.
+     * This one also stops the tries.
+     */
+    closeForGood() {
+      const self = this as unknown as {
+        reconnect: boolean;
+        clearTryReconnectTimeout: () => void;
+        clearMaxConnectTimeout: () => void;
+        close: () => void;
+      };
+      self.reconnect = false;
+      self.clearTryReconnectTimeout();
+      self.clearMaxConnectTimeout();
+      self.close();
     }
   }
   return { ...actual, SubscriptionClient: TrackedSubscriptionClient };

@@ -67,8 +67,12 @@ afterEach(async () => {
   const subscriptions = connection.subscriptionClient;
   if (subscriptions.status !== 1) {
     await new Promise<void>((resolve) => {
-      subscriptions.onConnected(() => resolve());
-      setTimeout(resolve, 1000);
+      // A second at most; the timer goes once connected, or it keeps the worker up after the file.
+      const giveUp = setTimeout(resolve, 1000);
+      subscriptions.onConnected(() => {
+        clearTimeout(giveUp);
+        resolve();
+      });
     });
   }
   subscriptions.close();

@@ -94,8 +94,9 @@ describe('AccountImage', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('does nothing on a tap without onPress', () => {
-    render(<AccountImage tradeName="Ana" testId="image" />);
-    expect(() => fireEvent.press(screen.getByTestId('image'))).not.toThrow();
+  it('keeps its initials on the account colour on a tap without onPress', () => {
+    render(<AccountImage tradeName="Ana" color="#00ff00" testId="image" />);
+    fireEvent.press(screen.getByTestId('image'));
+    expect(inner(screen.getByText('AN'))).toMatchObject({ backgroundColor: '#00ff00' });
   });
 });

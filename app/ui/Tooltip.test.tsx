@@ -4,7 +4,7 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { Tooltip } from './Tooltip';
 import { TriangleDown } from './TriangleDown';
-import { TriangleUp } from './TriangleUp';
+import { TRIANGLE_DEFAULT_COLOR, TriangleUp } from './TriangleUp';
 
 const flat = (style: unknown) =>
   (StyleSheet.flatten(style as StyleProp<ViewStyle & TextStyle>) ?? {}) as ViewStyle & TextStyle;
@@ -38,13 +38,18 @@ describe('Tooltip', () => {
     });
   });
 
-  it('does nothing on a tap without onPress', () => {
+  it('stays shown, in its default colour and unfaded, on a tap without onPress', () => {
     render(
-      <Tooltip>
+      <Tooltip testID="balloon">
         <Text>hint</Text>
       </Tooltip>,
     );
-    expect(() => fireEvent.press(screen.getByText('hint'))).not.toThrow();
+    fireEvent.press(screen.getByText('hint'));
+    expect(screen.getByText('hint')).toBeOnTheScreen();
+    expect(flat(screen.getByTestId('balloon').props.style)).toMatchObject({
+      backgroundColor: TRIANGLE_DEFAULT_COLOR,
+      opacity: 1,
+    });
   });
 
   it.each([

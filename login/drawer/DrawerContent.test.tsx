@@ -13,6 +13,7 @@ import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { screenAtRest } from '@/testing/screens';
 import { control, standInSuite } from '@/testing/standIn';
 import { exitCount, resetExitCount } from '@/app/platform/appExit/simulated';
 import { simulatedShortcuts } from '@/app/platform/appShortcuts/simulated';
@@ -24,8 +25,6 @@ import { Text } from '@/app/ui/Text';
 
 import { DrawerContent } from './DrawerContent';
 import { accountName } from './accountText';
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const standIn = standInSuite();
 
@@ -99,8 +98,12 @@ function openDrawer() {
   act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
 }
 
-/** Lets the requests the drawer started come back. */
-const settle = (ms = 150) => act(() => sleep(ms));
+/**
+ * Lets the requests the drawer started come back (the web-service read of each opening, the
+ * passes after a switch) and its list draw its next cells; every test ends with it, so that none
+ * of it lands after the test.
+ */
+const settle = (ms = 150) => screenAtRest(ms);
 
 const selected = () => store.getState().Account.selectedAccount;
 const shownAccounts = (prefix: 'account' | 'search-account') =>
@@ -139,13 +142,14 @@ describe('switching accounts in the drawer', () => {
       expect(screen.queryByTestId('searchIcon')).toBeNull();
       fireEvent.press(screen.getByTestId('search-toggle'));
       expect(screen.queryByTestId('search-account-input')).toBeNull();
-      return;
+    } else {
+      fireEvent.press(screen.getByTestId('searchIcon'));
+      expect(screen.getByTestId('search-account-input')).toBeOnTheScreen();
+      expect(screen.getByTestId('backIcon')).toBeOnTheScreen();
+      fireEvent.press(screen.getByTestId('backIcon'));
+      expect(screen.queryByTestId('search-account-input')).toBeNull();
     }
-    fireEvent.press(screen.getByTestId('searchIcon'));
-    expect(screen.getByTestId('search-account-input')).toBeOnTheScreen();
-    expect(screen.getByTestId('backIcon')).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('backIcon'));
-    expect(screen.queryByTestId('search-account-input')).toBeNull();
+    await settle();
   });
 });
 
@@ -181,6 +185,7 @@ describe('searching accounts in the drawer', () => {
     fireEvent.changeText(input, 'x');
     fireEvent.press(screen.getByTestId('search-account-clear'));
     expect(input).toHaveDisplayValue('');
+    await settle();
   });
 
   it('switches from a search row, and a closed drawer forgets its search', async () => {
@@ -199,6 +204,7 @@ describe('searching accounts in the drawer', () => {
     expect(screen.queryByTestId('search-account-input')).toBeNull();
     fireEvent.press(screen.getByTestId('searchIcon'));
     expect(screen.getByTestId('search-account-input')).toHaveDisplayValue('');
+    await settle();
   });
 });
 
@@ -226,6 +232,7 @@ describe('the drawer menu and footer', () => {
     fireEvent.press(screen.getByTestId('feedbackButton'));
     expect(store.getState().Feedback.visible).toBe(true);
     expect(isDrawerOpen()).toBe(false);
+    await settle();
   });
 });
 
@@ -309,6 +316,7 @@ describe('what the drawer shows of an account', () => {
     expect(screen.getByTestId('current-account-name')).toHaveTextContent('Padaria Pão d (2B07)');
     const badgeImages = screen.getByTestId('selected-account-badge').findAll((node) => node.props.source?.uri !== undefined);
     expect(badgeImages[0]?.props.source).toEqual({ uri: `data:image/jpeg;base64,${picture}` });
+    await settle();
   });
 });
 
@@ -356,6 +364,7 @@ describe('the back key and the panic tooltip', () => {
     fireEvent.press(screen.getByTestId('PanicTooltipComponent'));
     expect(screen.queryByTestId('PanicTooltipComponent')).toBeNull();
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+    await settle();
     register.mockRestore();
   });
 });

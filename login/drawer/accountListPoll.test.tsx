@@ -29,8 +29,13 @@ const realSetTimeout = global.setTimeout;
 const sleep = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
 async function until(condition: () => boolean | Promise<boolean>, what: string) {
   for (let waited = 0; waited < 3000; waited += 10) {
-    if (await condition()) return;
-    // Whatever the app does meanwhile happens inside act, as React expects of a test.
+    // Whatever the app does meanwhile, while the stand-in is asked too, happens inside act, as
+    // React expects of a test.
+    let met = false;
+    await act(async () => {
+      met = await condition();
+    });
+    if (met) return;
     await act(() => sleep(10));
   }
   throw new Error(`Timed out waiting for ${what}`);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Account } from '@/app/accounts/records';
 import { journal, standInSuite } from '@/testing/standIn';
@@ -14,6 +14,11 @@ afterEach(() => jest.useRealTimers());
 
 const phoneWith = standIn.phoneWith;
 
+/** The accounts fade in one after the other; the test goes on once the user sees them all. */
+const accountsFadedIn = () =>
+  waitFor(() => screen.getAllByTestId('account-cell').forEach((cell) => expect(cell).toHaveStyle({ opacity: 1 })), {
+    timeout: 3000,
+  });
 
 describe('the confirmation of added accounts', () => {
   it.each([
@@ -26,6 +31,7 @@ describe('the confirmation of added accounts', () => {
     expect(await screen.findByTestId('accounts-heading')).toHaveTextContent(heading);
     expect(screen.getAllByTestId('account-cell')).toHaveLength(count);
     for (const account of accounts) expect(screen.getByText(account.tradeName as string)).toBeOnTheScreen();
+    await accountsFadedIn();
   });
 
   it('"Ok" takes the accounts as seen, goes to `backView`, and resumes the poll 10 s later', async () => {
@@ -39,6 +45,7 @@ describe('the confirmation of added accounts', () => {
       otherRoutes: ['Settings', 'RootDrawerNavigator'],
       client: standIn.client,
     });
+    await accountsFadedIn();
     jest.useFakeTimers();
     fireEvent.press(screen.getByText('Ok'));
     expect(store.getState().Account.newAccounts).toEqual([]);
@@ -59,6 +66,7 @@ describe('the remove-login screen', () => {
     await mountScreen({ name: 'RemoveContainer', component: RemoveLoginScreen, params: { email, backView: 'Settings' }, client: standIn.client });
     expect(await screen.findByTestId('accounts-heading')).toHaveTextContent(heading);
     expect(screen.getByTestId('accounts-subtitle')).toHaveTextContent(`${email}.`);
+    await accountsFadedIn();
   });
 
   it('"Cancel" goes back to Settings; "Logout" ends that login and returns to Settings with the other', async () => {
@@ -70,6 +78,7 @@ describe('the remove-login screen', () => {
       otherRoutes: ['Settings', 'Loading'],
       client: standIn.client,
     });
+    await accountsFadedIn();
     fireEvent.press(await screen.findByText('Cancel'));
     expect(view.currentRoute()).toBe('Settings');
     act(() => view.navigationRef.navigate('RemoveContainer', { email: 'demo2@tarvel.example', backView: 'Settings' }));

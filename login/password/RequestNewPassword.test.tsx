@@ -5,14 +5,12 @@ import { store } from '@/app/store';
 
 import { RecoveryRequestScreen } from './RecoveryRequestScreen';
 import { RequestNewPassword } from './RequestNewPassword';
-import { mountScreen } from '@/testing/screens';
+import { mountScreen, screenAtRest } from '@/testing/screens';
 
 /** Runs a user's action and lets what it sets going (requests, labels, hints) come to rest. */
-async function interact(action: () => void, ms = 350) {
-  await act(async () => {
-    action();
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
+async function interact(action: () => void) {
+  await act(async () => action());
+  await screenAtRest();
 }
 
 const standIn = standInSuite();
