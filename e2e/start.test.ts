@@ -17,8 +17,16 @@ describe('opening the app', () => {
   });
 
   it('opens a link in the app’s own address at the deep-link route instead of the loading route', async () => {
+    // Without a login the route sends the app on to "Login" at once: note that it was drawn at all.
+    await road.page.addInitScript(
+      `new MutationObserver(() => {
+        if (document.querySelector('[data-testid="deep-linking-screen"]')) window.__sawDeepLinking = true;
+      }).observe(document, { childList: true, subtree: true });`,
+    );
     await road.page.goto(`${road.url}/redirect/Timeline/3/10`);
-    await byTestId(road.page, 'deep-linking-screen').waitFor({ state: 'visible', timeout: 20_000 });
+    await road.page.waitForFunction(() => (window as { __sawDeepLinking?: boolean }).__sawDeepLinking === true, undefined, {
+      timeout: 20_000,
+    });
   });
 
   it('shows the restart page when a screen fails to draw, and its button brings the app back', async () => {

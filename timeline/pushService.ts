@@ -102,9 +102,12 @@ async function storedAccountList(): Promise<Account[]> {
 
 /** Selects the account of a tapped notification, when the phone still has it; never navigates. */
 export async function selectAccountOfPayload({ accountId, masterCompanyId }: Pick<PushPayload, 'accountId' | 'masterCompanyId'>): Promise<void> {
-  const list = await storedAccountList();
-  if (list.length === 0) return;
-  const account = getSelectedAccountFromList(list, accountId, masterCompanyId);
+  // The stored copy is written by the account-list poll once the list changes: right after a
+  // login it may not be there yet, and the store's list holds the same accounts.
+  const stored = await storedAccountList().catch(() => []);
+  const account =
+    getSelectedAccountFromList(stored, accountId, masterCompanyId) ??
+    getSelectedAccountFromList(store.getState().Account.accountList ?? [], accountId, masterCompanyId);
   if (account && isAccount(account)) store.dispatch(setSelectedAccount(account));
 }
 
