@@ -248,12 +248,15 @@ export function useAnimation({
   const value = useRef(new Animated.Value(defaultValue)).current;
   const [shown, hidden] = values;
   useEffect(() => {
-    Animated.timing(value, {
+    const animation = Animated.timing(value, {
       toValue: doAnimation ? shown : hidden,
       duration,
       easing: Easing.inOut(Easing.ease),
       useNativeDriver: false,
-    }).start();
+    });
+    animation.start();
+    // A change or an unmount halfway leaves the value where it is rather than animating on.
+    return () => animation.stop();
   }, [doAnimation, duration, shown, hidden, value]);
   return value;
 }
