@@ -1,29 +1,57 @@
-import { onError } from '@/app/reporting/onError';
+import { isAppDev } from '@/app/config/constants';
 import { HOSTS } from '@/app/config/endpoints';
-import { basicAuthorization, fetchWithTimeout } from '@/app/config/transport';
+import { fetchWithTimeout } from '@/app/config/transport';
+import { onError } from '@/app/reporting/onError';
+import { dayjs } from '@/i18n';
+
+// The one module that talks to the payment gateway: it builds every request, and turns every
+// answer into the app's records or into the message a screen shows. It keeps no state.
 
 /** A saved card as the payment screens show it. */
 export interface PaymentMethod {
   id: string;
   brand: string;
+  /** "...." and the card's last digits. */
   number: string;
   name: string;
+  /** "MM/YY". */
   validity: string;
   default: boolean;
 }
 
-interface GatewayPaymentMethod {
-  id?: unknown;
-  data?: { brand?: unknown; holder_name?: unknown; display_number?: unknown; month?: unknown; year?: unknown };
+/** The shape every card widget requires of its card. */
+export type PaymentMethodType = PaymentMethod;
+
+export type InvoiceStatus = 'paid' | 'pending' | 'expired';
+
+export interface InvoiceSummary {
+  id: string;
+  dueDate: string;
+  value: number;
+  paidAt: string | undefined;
+  status: InvoiceStatus;
 }
 
-interface GatewayCustomer {
-  default_payment_method_id?: unknown;
-  payment_methods?: GatewayPaymentMethod[];
-  errors?: unknown;
+export interface InvoiceRecord extends InvoiceSummary {
+  originalValue: number;
+  paymentMethod: string | undefined;
+  creditCardNumber: string | undefined;
+  createdAt: string;
+  barcode: string | undefined;
+  secureId: string;
+  payableWith: string;
 }
 
-/** An answer of the gateway that says what went wrong. */
+/** The card form's values, as typed. */
+export interface CardInput {
+  number: string;
+  validity: string;
+  cvv: string;
+  cardholder: string;
+  autoDeb: boolean;
+}
+
+/** A request the gateway answered with an error status, or whose answer said it failed. */
 export class PaymentGatewayError extends Error {
   constructor(
     message: string,
@@ -35,55 +63,322 @@ export class PaymentGatewayError extends Error {
   }
 }
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-const twoDigits = (value: unknown) => text(value).padStart(2, '0').slice(-2);
+export const CARD_TOKEN_MISSING = 'error creating iugu token';
 
-export function toPaymentMethod(method: GatewayPaymentMethod, defaultId: unknown): PaymentMethod {
-  const data = method.data ?? {};
-  const groups = text(data.display_number).split(/[\s-]+/).filter(Boolean);
-  return {
-    id: text(method.id),
-    brand: text(data.brand),
-    number: `••••${groups[groups.length - 1] ?? ''}`,
-    name: text(data.holder_name),
-    validity: `${twoDigits(data.month)}/${twoDigits(data.year)}`,
-    default: method.id !== undefined && method.id === defaultId,
-  };
+// ---------------------------------------------------------------------------------------------
+// The HTTP client
+
+type Method = 'GET' | 'POST' | 'DELETE';
+
+export interface GatewayAnswer {
+  status: number;
+  ok: boolean;
+  /** The parsed JSON body; '' for an empty one, undefined for one that is not JSON. */
+  body: unknown;
 }
 
-function errorText(body: unknown, status: number): string {
-  const errors = (body as { errors?: unknown } | null)?.errors;
-  if (typeof errors === 'string') return errors;
-  if (errors && typeof errors === 'object') return JSON.stringify(errors);
-  return `Payment gateway answered HTTP ${status}`;
+let baseUrl = HOSTS.PAYMENT_GATEWAY;
+
+/** The `Authorization` header of the firm's gateway token: Basic of the token text alone. */
+export function gatewayAuthHeaders(iuguToken: string): { Authorization: string } {
+  // Each character one byte, as the gateway reads it; no colon, no password part.
+  let bytes = '';
+  for (const character of iuguToken) bytes += String.fromCharCode(character.charCodeAt(0) & 0xff);
+  return { Authorization: `Basic ${btoa(bytes)}` };
 }
 
 /**
- * The customer's saved cards. An error answer is reported and fails the call with the gateway's
- * words; a request that gets no answer at all (no connection) ends without a list.
+ * One id of an account record or an answer as one path segment. An id that would name another
+ * resource however it is encoded (none, "." or "..") is refused before anything is sent.
  */
-export async function getPaymentMethods({
-  iuguToken,
-  customerId,
-  gatewayUrl = HOSTS.PAYMENT_GATEWAY,
-}: {
-  iuguToken: string;
-  customerId: string;
-  gatewayUrl?: string;
-}): Promise<PaymentMethod[] | undefined> {
-  let response: Response;
+export function pathSegment(id: unknown): string {
+  const text = id === null || id === undefined ? '' : String(id);
+  if (text === '' || text === '.' || text === '..') {
+    throw new PaymentGatewayError(`Invalid gateway id "${text}"`, 0, undefined);
+  }
+  return encodeURIComponent(text);
+}
+
+async function readBody(response: Response): Promise<unknown> {
+  const text = await response.text().catch(() => '');
+  if (text.trim() === '') return '';
   try {
-    response = await fetchWithTimeout(`${gatewayUrl}/v1/customers/${encodeURIComponent(customerId)}`, {
-      headers: { authorization: basicAuthorization(iuguToken, ''), accept: 'application/json' },
-    });
+    return JSON.parse(text) as unknown;
   } catch {
     return undefined;
   }
-  const body = (await response.json().catch(() => null)) as GatewayCustomer | null;
-  if (!response.ok || !body || body.errors) {
-    const error = new PaymentGatewayError(errorText(body, response.status), response.status, body);
-    onError(error);
-    throw error;
+}
+
+/**
+ * The gateway's HTTP client: paths join its base address with a single "/", bodies are JSON.
+ * Every request keeps the app's network time limit, so a gateway that never answers fails as a
+ * lost network does; nothing is retried.
+ */
+export const gatewayClient = {
+  get baseUrl(): string {
+    return baseUrl;
+  },
+
+  /** Points the client at another gateway (tests, at their stand-in); none: the build's own. */
+  setBaseUrl(next: string = HOSTS.PAYMENT_GATEWAY): void {
+    baseUrl = next;
+  },
+
+  async request(
+    method: Method,
+    path: string,
+    { headers = {}, body, base = baseUrl }: { headers?: Record<string, string>; body?: unknown; base?: string } = {},
+  ): Promise<GatewayAnswer> {
+    const address = `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+    const response = await fetchWithTimeout(address, {
+      method,
+      headers: {
+        accept: 'application/json',
+        ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+        ...headers,
+      },
+      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+    });
+    return { status: response.status, ok: response.ok, body: await readBody(response) };
+  },
+};
+
+// ---------------------------------------------------------------------------------------------
+// Failures
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const hasValue = (value: unknown) => value !== undefined && value !== null;
+const isBlankWord = (value: unknown) => value === '' || value === 0 || value === false;
+
+/** An empty record or list, a number, true: a candidate that says nothing by itself. */
+function saysNothing(value: unknown): boolean {
+  if (!hasValue(value) || isBlankWord(value)) return false;
+  if (Array.isArray(value)) return value.length === 0;
+  if (isRecord(value)) return Object.keys(value).length === 0;
+  return typeof value === 'number' || value === true;
+}
+
+const textOf = (value: unknown): string => {
+  if (typeof value === 'string') return value;
+  if (Array.isArray(value)) return value.map(textOf).join(', ');
+  if (isRecord(value)) return JSON.stringify(value);
+  return String(value);
+};
+
+/**
+ * Fails with the message of a failed gateway answer, when the answer carries one; yields nothing
+ * otherwise, and the caller fails with the failure itself.
+ */
+export function checkError(answer: GatewayAnswer | undefined): void {
+  const body = answer?.body;
+  const record = isRecord(body) ? body : undefined;
+  let candidate: unknown = [record?.errors, record?.error, body].find(hasValue);
+  if (record?.success !== true && saysNothing(candidate)) candidate = record?.message;
+  if (hasValue(candidate) && !isBlankWord(candidate)) onError(candidate);
+  const status = answer?.status ?? 0;
+  if (Array.isArray(candidate) && candidate.length > 0) {
+    throw new PaymentGatewayError(candidate.map(textOf).join('. '), status, body);
   }
-  return (body.payment_methods ?? []).map((method) => toPaymentMethod(method, body.default_payment_method_id));
+  if (isRecord(candidate) && Object.keys(candidate).length > 0) {
+    const entries = Object.entries(candidate).map(([key, value]) => `${key} ${textOf(value)}`);
+    throw new PaymentGatewayError(entries.join('. '), status, body);
+  }
+  if (typeof candidate === 'string') throw new PaymentGatewayError(candidate, status, body);
+}
+
+/** Sends one request; an answer with an error status fails with the message `checkError` builds. */
+async function send(
+  method: Method,
+  path: string,
+  options: { iuguToken?: string; body?: unknown; gatewayUrl?: string } = {},
+): Promise<GatewayAnswer> {
+  const answer = await gatewayClient.request(method, path, {
+    ...(options.gatewayUrl ? { base: options.gatewayUrl } : {}),
+    ...(options.iuguToken === undefined ? {} : { headers: gatewayAuthHeaders(options.iuguToken) }),
+    ...(options.body === undefined ? {} : { body: options.body }),
+  });
+  if (!answer.ok) {
+    checkError(answer);
+    throw new PaymentGatewayError(`Request failed with status code ${answer.status}`, answer.status, answer.body);
+  }
+  return answer;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Records
+
+const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+const twoDigits = (value: unknown) => text(value).padStart(2, '0').slice(-2);
+const optionalText = (value: unknown) => (value === null || value === undefined || value === '' ? undefined : String(value));
+
+interface GatewayPaymentMethod {
+  id?: unknown;
+  data?: { brand?: unknown; holder_name?: unknown; display_number?: unknown; month?: unknown; year?: unknown } | null;
+}
+
+export function toPaymentMethod(method: GatewayPaymentMethod, defaultId: unknown): PaymentMethod {
+  const data = method.data ?? {};
+  const display = text(data.display_number);
+  const id = text(method.id);
+  return {
+    id,
+    brand: text(data.brand),
+    number: `....${display.slice(display.lastIndexOf('-') + 1)}`,
+    name: text(data.holder_name),
+    validity: `${twoDigits(data.month)}/${twoDigits(data.year)}`,
+    default: hasValue(defaultId) && id !== '' && id === text(defaultId),
+  };
+}
+
+const centsToUnits = (cents: unknown) => (Number(cents) || 0) / 100;
+
+/** The status an invoice shows: a pending one whose due day is over reads "expired". */
+export function invoiceStatus(status: unknown, dueDate: unknown, now = dayjs()): string {
+  const state = text(status);
+  if (state !== 'pending') return state;
+  const due = dayjs(text(dueDate));
+  return due.isValid() && due.endOf('day').isBefore(now.startOf('day')) ? 'expired' : state;
+}
+
+const KEPT_STATUSES: readonly string[] = ['paid', 'expired', 'pending'];
+
+type GatewayInvoice = Record<string, unknown>;
+
+function toInvoiceSummary(invoice: GatewayInvoice): InvoiceSummary {
+  const paid = Number(invoice.total_paid_cents) || 0;
+  return {
+    id: text(invoice.id),
+    dueDate: text(invoice.due_date),
+    value: centsToUnits(paid !== 0 ? paid : invoice.total_cents),
+    paidAt: optionalText(invoice.paid_at),
+    status: invoiceStatus(invoice.status, invoice.due_date) as InvoiceStatus,
+  };
+}
+
+function toInvoiceRecord(invoice: GatewayInvoice): InvoiceRecord {
+  const bin = optionalText(invoice.credit_card_bin);
+  const bankSlip = isRecord(invoice.bank_slip) ? invoice.bank_slip : undefined;
+  return {
+    ...toInvoiceSummary(invoice),
+    originalValue: centsToUnits(invoice.total_cents),
+    paymentMethod: optionalText(invoice.payment_method),
+    creditCardNumber: bin?.slice(-4),
+    createdAt: text(invoice.created_at_iso),
+    barcode: optionalText(bankSlip?.digitable_line),
+    secureId: text(invoice.secure_id),
+    payableWith: textOf(invoice.payable_with ?? ''),
+  };
+}
+
+/** What the gateway's card-token request carries of a typed card. */
+export function cardTokenBody(iuguAccountId: unknown, method: CardInput, { test = isAppDev } = {}) {
+  const [first = '', ...rest] = method.cardholder.split(/\s+/).filter(Boolean);
+  const [month = '', year = ''] = method.validity.split('/');
+  return {
+    account_id: text(iuguAccountId),
+    method: 'credit_card',
+    test,
+    data: {
+      number: method.number.replace(/\D/g, ''),
+      verification_value: method.cvv,
+      first_name: first,
+      last_name: rest.join(' '),
+      month: twoDigits(month),
+      year: `20${year}`,
+    },
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Operations
+
+interface Credentials {
+  iuguToken: string;
+  customerId: string | number;
+}
+
+/**
+ * The customer's saved cards, in the gateway's order, the default one marked. `gatewayUrl` names
+ * another gateway than the client's (the settings' card count does in its tests).
+ */
+export async function getPaymentMethods({ iuguToken, customerId, gatewayUrl }: Credentials & { gatewayUrl?: string }): Promise<PaymentMethod[]> {
+  const path = `v1/customers/${pathSegment(customerId)}`;
+  const { body } = await send('GET', path, { iuguToken, ...(gatewayUrl ? { gatewayUrl } : {}) });
+  const customer = isRecord(body) ? body : {};
+  const methods = Array.isArray(customer.payment_methods) ? (customer.payment_methods as unknown[]) : [];
+  return methods.filter(isRecord).map((method) => toPaymentMethod(method, customer.default_payment_method_id));
+}
+
+/** Turns typed card data into the gateway's one-time card token; the data go nowhere else. */
+async function createCardToken({ iuguAccountId, method }: { iuguAccountId: unknown; method: CardInput }): Promise<string> {
+  const answer = await send('POST', 'v1/payment_token', { body: cardTokenBody(iuguAccountId, method) });
+  const id = isRecord(answer.body) ? answer.body.id : undefined;
+  if (typeof id === 'string' && id !== '') return id;
+  if (typeof id === 'number') return String(id);
+  checkError(answer);
+  throw new PaymentGatewayError(CARD_TOKEN_MISSING, answer.status, undefined);
+}
+
+/** Saves a card for the customer: its token first, then the payment method; yields the gateway's answer. */
+export async function createPaymentMethod({
+  iuguAccountId,
+  iuguToken,
+  customerId,
+  method,
+}: Credentials & { iuguAccountId: unknown; method: CardInput }): Promise<unknown> {
+  const path = `v1/customers/${pathSegment(customerId)}/payment_methods`;
+  const token = await createCardToken({ iuguAccountId, method });
+  const { body } = await send('POST', path, {
+    iuguToken,
+    body: { description: 'Credit Card', token, set_as_default: method.autoDeb ? 'true' : 'false' },
+  });
+  return body;
+}
+
+export async function deletePaymentMethod({
+  iuguToken,
+  customerId,
+  methodId,
+}: Credentials & { methodId: string }): Promise<string> {
+  await send('DELETE', `v1/customers/${pathSegment(customerId)}/payment_methods/${pathSegment(methodId)}`, { iuguToken });
+  return methodId;
+}
+
+/** One page of the customer's invoices, those paid, pending or expired. */
+export async function getInvoices({
+  iuguToken,
+  customerId,
+  page = 0,
+}: Credentials & { page?: number }): Promise<{ items: InvoiceSummary[]; total: number }> {
+  const query = new URLSearchParams({ customer_id: text(customerId), start: String(100 * page), limit: '100' });
+  const { body } = await send('GET', `v1/invoices?${query.toString()}`, { iuguToken });
+  const listed = isRecord(body) && Array.isArray(body.items) ? (body.items as unknown[]) : [];
+  const items = listed.filter(isRecord).filter((invoice) => KEPT_STATUSES.includes(text(invoice.status)));
+  return { items: items.map(toInvoiceSummary), total: items.length };
+}
+
+export async function getInvoice({
+  iuguToken,
+  invoiceId,
+}: { iuguToken: string; invoiceId: string | number; customerId?: string | number }): Promise<InvoiceRecord> {
+  const { body } = await send('GET', `v1/invoices/${pathSegment(invoiceId)}`, { iuguToken });
+  return toInvoiceRecord(isRecord(body) ? body : {});
+}
+
+/** Charges an invoice to a saved card; only an answer that says `success` counts as paid. */
+export async function pay({
+  iuguToken,
+  customerId,
+  paymentMethodId,
+  invoiceId,
+}: Credentials & { paymentMethodId: string; invoiceId: string | number }): Promise<true> {
+  const answer = await send('POST', 'v1/charge', {
+    iuguToken,
+    body: { customer_id: text(customerId), invoice_id: text(invoiceId), customer_payment_method_id: paymentMethodId },
+  });
+  if (isRecord(answer.body) && answer.body.success === true) return true;
+  checkError(answer);
+  throw new PaymentGatewayError('Payment not confirmed', answer.status, undefined);
 }

@@ -52,19 +52,22 @@ describe('a firm’s web service', () => {
   });
 });
 
-describe('the payment gateway', () => {
-  it('gives a customer’s saved cards to its token, and refuses another', async () => {
-    const ok = await fetch(`${server.url}/iugu/v1/customers/FAKECUST1002`, {
-      headers: { authorization: basic('fake-iugu-token-sp-0001', '') },
+describe('the REST routes', () => {
+  it('are journaled and open to faults by their names, as GraphQL operations are', async () => {
+    const path = '/webservice/sp/HalvoraServiceOrderConfigWebService';
+    await fetch(`${server.url}/__control/journal`, { method: 'DELETE', headers: CONTROL });
+    await fetch(`${server.url}/__control/faults`, {
+      method: 'POST',
+      headers: { ...CONTROL, 'content-type': 'application/json' },
+      body: JSON.stringify({ operation: 'HalvoraServiceOrderConfigWebService', status: 503, times: 1 }),
     });
-    const customer = (await ok.json()) as { payment_methods: unknown[]; token?: string };
-    expect(customer.payment_methods).toHaveLength(2);
-    expect(customer.token).toBeUndefined();
-
-    const refused = await fetch(`${server.url}/iugu/v1/customers/FAKECUST1002`, {
-      headers: { authorization: basic('wrong-token', '') },
-    });
-    expect(refused.status).toBe(401);
-    expect(await refused.json()).toEqual({ errors: 'Unauthorized' });
+    const refused = await fetch(`${server.url}${path}`, { headers: { authorization: basic('halvora.app', 'fake-ws-password-sp') } });
+    expect(refused.status).toBe(503);
+    const answered = await fetch(`${server.url}${path}`, { headers: { authorization: basic('halvora.app', 'fake-ws-password-sp') } });
+    expect(answered.status).toBe(200);
+    const journal = await fetch(`${server.url}/__control/journal?operationName=HalvoraServiceOrderConfigWebService`, { headers: CONTROL });
+    const { entries } = (await journal.json()) as { entries: { variables: { path: string }; headers: { authorization: string } }[] };
+    expect(entries.map((entry) => entry.variables.path)).toEqual([path, path]);
+    expect(JSON.stringify(entries)).not.toContain('fake-ws-password-sp');
   });
 });

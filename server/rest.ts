@@ -1,13 +1,15 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { ServerParts } from './context';
+import { PAYMENT_GATEWAY_PREFIX, servePaymentGateway } from './paymentGateway';
 import { sendJson } from './respond';
+import { beginRestRoute } from './restRoutes';
 
 // The outside REST services the app calls directly, as far as the app uses them: the firms' own
 // web services and the payment gateway.
 
 export const WEB_SERVICE_PREFIX = '/webservice/';
-export const PAYMENT_GATEWAY_PREFIX = '/iugu/';
+export { PAYMENT_GATEWAY_PREFIX };
 
 interface Credentials {
   user: string;
@@ -34,9 +36,15 @@ interface WebServiceAccount {
 }
 
 /** GET {webService}/HalvoraServiceOrderConfigWebService, Basic authorization of the account. */
-function serveWebService(req: IncomingMessage, res: ServerResponse, parts: ServerParts, url: URL): void {
+async function serveWebService(req: IncomingMessage, res: ServerResponse, parts: ServerParts, url: URL): Promise<void> {
   const match = /^\/webservice\/([\w-]+)\/HalvoraServiceOrderConfigWebService$/.exec(url.pathname);
   if (!match || req.method !== 'GET') return sendJson(res, 404, { error: 'not_found' });
+  const outcome = await beginRestRoute(parts, req, res, { route: 'HalvoraServiceOrderConfigWebService', url });
+  if (outcome === 'answered') return;
+  if (outcome === 'loseAnswer') {
+    req.socket.destroy();
+    return;
+  }
   const firm = match[1];
   const credentials = basicCredentials(req);
   const account = (parts.world.allAccounts() as WebServiceAccount[]).find(
@@ -57,34 +65,22 @@ function serveWebService(req: IncomingMessage, res: ServerResponse, parts: Serve
   });
 }
 
-interface GatewayCustomer {
-  id: string;
-  token: string;
-  default_payment_method_id?: string | null;
-  payment_methods?: unknown[];
-}
-
-/** GET /iugu/v1/customers/:id, Basic authorization made of the account's gateway token. */
-function servePaymentGateway(req: IncomingMessage, res: ServerResponse, parts: ServerParts, url: URL): void {
-  const match = /^\/iugu\/v1\/customers\/([\w-]+)$/.exec(url.pathname);
-  if (!match || req.method !== 'GET') return sendJson(res, 404, { errors: 'Not found' });
-  const credentials = basicCredentials(req);
-  const customers = (parts.world.collection('gatewayCustomers') as GatewayCustomer[] | undefined) ?? [];
-  const customer = customers.find((candidate) => candidate.id === match[1]);
-  if (!credentials || !customer || customer.token !== credentials.user) {
-    return sendJson(res, 401, { errors: 'Unauthorized' });
-  }
-  const { token: _token, ...record } = customer;
-  sendJson(res, 200, record);
+/** Runs a route; a failure answers 500, as the other handlers' failures do. */
+function run(serve: Promise<void>, req: IncomingMessage, res: ServerResponse, parts: ServerParts): void {
+  serve.catch((error: unknown) => {
+    parts.log.error(`${req.method} ${(req.url ?? '').split('?', 1)[0]} failed: ${(error as Error).message}`);
+    if (res.headersSent) res.destroy();
+    else sendJson(res, 500, { errors: 'Internal server error' });
+  });
 }
 
 export function handleRestRequest(req: IncomingMessage, res: ServerResponse, parts: ServerParts, url: URL): boolean {
   if (url.pathname.startsWith(WEB_SERVICE_PREFIX)) {
-    serveWebService(req, res, parts, url);
+    run(serveWebService(req, res, parts, url), req, res, parts);
     return true;
   }
   if (url.pathname.startsWith(PAYMENT_GATEWAY_PREFIX)) {
-    servePaymentGateway(req, res, parts, url);
+    run(servePaymentGateway(req, res, parts, url), req, res, parts);
     return true;
   }
   return false;

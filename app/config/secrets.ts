@@ -19,6 +19,9 @@ const OTHER_SECRET_FIELDS = Object.freeze([
   'savedPassword',
   'pin',
   'pravexImageInfo',
+  // What a card form holds beyond its number: the security code, as the form and the gateway name it.
+  'cvv',
+  'verification_value',
 ] as const);
 
 export type SecretFieldName = (typeof ACCOUNT_SECRET_FIELDS)[number] | (typeof OTHER_SECRET_FIELDS)[number];
