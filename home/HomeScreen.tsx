@@ -8,7 +8,7 @@ import { IS_IOS } from '@/app/config/constants';
 import { onError } from '@/app/reporting/onError';
 import { ScreenContainer } from '@/app/ui/ScreenContainer';
 import { appTheme } from '@/app/config/theme';
-import { setPanelStatusLoading, setSelectedAccountIndex, setStopPolling } from '@/app/store/actions';
+import { setCloudReceptor, setPanelStatusLoading, setSelectedAccountIndex, setStopPolling } from '@/app/store/actions';
 import type { RootState } from '@/app/store/createStore';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { selectAccountList, selectQuickActions, selectSelectedAccount } from '@/app/store/selectors';
@@ -19,6 +19,8 @@ import { Text } from '@/app/ui/Text';
 import { setAssetsToAccountList } from '@/login';
 import { PanicButton, PanicNotConfirmed, PanicRequestModal, useHomePanic, usePanicQueueOnFocus } from '@/safety';
 
+import { CloudReceptorStatusSubscription } from './cloudReceptor/CloudReceptorStatusSubscription';
+import { PanelStatusLabel } from './cloudReceptor/PanelStatusLabel';
 import { HomeArmDisarmButton } from './header/HomeArmDisarmButton';
 import { rememberLocalPanicAccounts } from './localPanicAccounts';
 import { MenuButton } from './MenuButton';
@@ -35,6 +37,7 @@ export function HomeScreen() {
   const loadingPanelStatus = useAppSelector((state) => state.Account.loadingPanelStatus);
   const savedPassword = useAppSelector((state) => state.Account.savedPassword);
   const accountIndex = useAppSelector((state) => state.Account.accountIndex);
+  const lastCommand = useAppSelector((state) => state.Account.lastCommand);
   const quickActions = useAppSelector(selectQuickActions);
   // The list is read once at mount: Home draws nothing from it, so a changed list redraws nothing.
   const store = useStore<RootState>();
@@ -46,6 +49,8 @@ export function HomeScreen() {
   const [savePassword, setSavePassword] = useState(false);
   const [showArmDisarmFeedbackModal, setShowArmDisarmFeedbackModal] = useState(false);
   const [showArmDisarmByPgmModal, setShowArmDisarmByPgmModal] = useState(false);
+  const [showExitDelayModal, setShowExitDelayModal] = useState(false);
+  const [showZoneListAnimation, setShowListAnimation] = useState(false);
   const { isKeyboardShow, keyboardHeight: shownKeyboardHeight } = useKeyboard();
   const keyboardHeight = IS_IOS && isKeyboardShow ? shownKeyboardHeight : 1;
 
@@ -93,6 +98,15 @@ export function HomeScreen() {
   }, [name]);
 
   const account = isAccount(selectedAccount) ? selectedAccount : null;
+  // A panel record belongs to the account it came for: another account starts without one, so
+  // one panel's status never shows as the next one's.
+  const accountKey = account ? `${account.id}:${account.accountType}` : null;
+  const shownAccountKey = useRef(accountKey);
+  useEffect(() => {
+    if (shownAccountKey.current === accountKey) return;
+    shownAccountKey.current = accountKey;
+    dispatch(setCloudReceptor({}));
+  }, [accountKey, dispatch]);
   const accountStatus = getAccountStatus({ selectedAccount: account, cloudReceptor, panelStatus: account?.panelStatus });
 
   return (
@@ -113,6 +127,7 @@ export function HomeScreen() {
         <Text style={styles.name} testID="home-account-name">
           {name}
         </Text>
+        {account && <PanelStatusLabel panelStatus={account.panelStatus} testID="homePanelStatus" />}
       </View>
       {panic.shown && (
         <>
@@ -132,6 +147,21 @@ export function HomeScreen() {
           setShowArmDisarmFeedbackModal={setShowArmDisarmFeedbackModal}
           showArmDisarmByPgmModal={showArmDisarmByPgmModal}
           setShowArmDisarmByPgmModal={setShowArmDisarmByPgmModal}
+          showExitDelayModal={showExitDelayModal}
+          setShowExitDelayModal={setShowExitDelayModal}
+          showZoneListAnimation={showZoneListAnimation}
+          setShowListAnimation={setShowListAnimation}
+          lastCommand={lastCommand}
+        />
+      )}
+      {account?.isCloudReceptor === true && (
+        // One per account: a switch ends the old panel's records before the new one's start.
+        <CloudReceptorStatusSubscription
+          key={`${account.id}:${account.accountType}`}
+          setShowExitDelayModal={setShowExitDelayModal}
+          setHasNoPanelResponse={road.setHasNoPanelResponse}
+          setPanelStatus={road.setPanelStatus}
+          lastCommand={lastCommand}
         />
       )}
     </ScreenContainer>
@@ -141,5 +171,5 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   header: { height: 120, width: '100%', zIndex: 200 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  name: { color: appTheme.text.color, fontSize: 22, fontFamily: 'Saira-Medium', textAlign: 'center' },
+  name: { color: appTheme.text.color, fontSize: 22, fontFamily: 'Saira-Medium', textAlign: 'center', marginBottom: 8 },
 });

@@ -75,8 +75,11 @@ export interface Partition {
   number: string;
   description?: string | null;
   armDisarmStatus?: number | null;
-  id?: string | null;
+  /** Cloud receptors only, as are the exit-delay fields. */
+  id?: string | number | null;
   inExitDelayState?: boolean | null;
+  /** Seconds left of the exit delay. */
+  exitDelayTime?: number | null;
 }
 
 export interface Zone {
@@ -102,6 +105,9 @@ export interface Panel {
   accountPartitions?: Pick<Partition, 'number' | 'armDisarmStatus'>[] | null;
   zones?: Zone[] | null;
   controlledByPgm?: boolean | null;
+  /** A cloud receptor's status record: false when the panel did not acknowledge a command. */
+  ack?: boolean | null;
+  exitDelayCountDown?: number | null;
 }
 
 /** Identity of an account wherever accounts are compared: `id` and `accountType` together. */

@@ -37,6 +37,16 @@ describe('the countdown circle', () => {
     expect(onEnd).toHaveBeenCalledTimes(1);
   });
 
+  it('a sweep once a second keeps the count whole seconds; the disc takes its own colour', () => {
+    const onEnd = jest.fn();
+    const view = render(<CountdownCircle seconds={2} arcPeriod="second" discColor="#2D3241" trackColor="rgba(255,255,255,0.3)" onEnd={onEnd} />);
+    expect(view.UNSAFE_root.findAll((node) => node.props.fill === '#2D3241' && node.props.stroke === 'rgba(255,255,255,0.3)').length).toBeGreaterThan(0);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(secondsShown()).toBe(1);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
   it('stops counting when it is taken away', () => {
     const onEnd = jest.fn();
     const view = render(<CountdownCircle seconds={3} onEnd={onEnd} />);

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
-import Animated, { Easing, cancelAnimation, useAnimatedProps, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { Easing, cancelAnimation, useAnimatedProps, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
 import Svg, { Circle } from 'react-native-svg';
 
 import type { Color } from '@/app/config/theme';
@@ -24,6 +24,10 @@ export interface CountdownCircleProps {
   trackColor?: Color;
   /** The arc that runs out with the time; none by default. */
   arcColor?: Color;
+  /** "count": the arc runs out once over the whole count; "second": it sweeps round once a second. */
+  arcPeriod?: 'count' | 'second';
+  /** The disc inside the ring; the ring's colour by default. */
+  discColor?: Color;
   textStyle?: StyleProp<TextStyle>;
   testID?: string;
 }
@@ -43,6 +47,8 @@ export function CountdownCircle({
   strokeWidth = 8,
   trackColor = 'rgba(255,255,255,0.1)',
   arcColor = 'transparent',
+  arcPeriod = 'count',
+  discColor,
   textStyle,
   testID = 'countdown-circle',
 }: CountdownCircleProps) {
@@ -64,7 +70,10 @@ export function CountdownCircle({
 
   useEffect(() => {
     elapsed.value = 0;
-    elapsed.value = withTiming(1, { duration: start * STEP_MS, easing: Easing.linear });
+    elapsed.value =
+      arcPeriod === 'second'
+        ? withRepeat(withTiming(1, { duration: STEP_MS, easing: Easing.linear }), start, false)
+        : withTiming(1, { duration: start * STEP_MS, easing: Easing.linear });
     let left = start;
     let ended = false;
     const finish = () => {
@@ -97,7 +106,7 @@ export function CountdownCircle({
   return (
     <View style={{ width: size, height: size }} testID={testID}>
       <Svg width={size} height={size}>
-        <Circle cx={centre} cy={centre} r={radius} fill={trackColor} stroke={trackColor} strokeWidth={strokeWidth} />
+        <Circle cx={centre} cy={centre} r={radius} fill={discColor ?? trackColor} stroke={trackColor} strokeWidth={strokeWidth} />
         <AnimatedCircle
           cx={centre}
           cy={centre}

@@ -38,3 +38,8 @@ export const panicCase = jestCase(
   'panic alerts exactly once: 200 panics through refusals, errors, drops, lost answers, offline spells and restarts',
   'bench/panic.bench.ts',
 );
+export const armDisarmCase = jestCase(
+  'armDisarm',
+  'the open arm/disarm sheet under ten account-list poll answers that replace the selected account (Jest, React Profiler)',
+  'bench/armDisarm.bench.tsx',
+);

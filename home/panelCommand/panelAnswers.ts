@@ -209,12 +209,18 @@ export function handleArmDisarmResponse({
     const notInhibited = zones.filter((zone) => zone?.worked === false).length;
     if (changed && command === PANEL_COMMAND.ARMING_INHIBIT_ZONES && notInhibited > 0) {
       setZonesThatCouldntBeInhibited(notInhibited);
-      // The answer's zones stand in the order of the sheet's list.
+      // A zone keeps its tick when it was ticked and took the inhibition. The sheet lists its zones
+      // in display order, the panel answers in its own: a zone is found by its number, by its
+      // place only when either has none.
+      const ticked = (zone: Zone, index: number) => {
+        const own = zone.number ? zoneList.find((entry) => entry.number === zone.number) : zoneList[index];
+        return own?.checked === true;
+      };
       setZoneList(
         zones.map((zone, index) => ({
           ...zone,
           worked: zone.worked,
-          checked: zoneList[index]?.checked === true && zone.worked !== false,
+          checked: ticked(zone, index) && zone.worked !== false,
         })),
       );
       later(() => setVisible(true), SHEET_AFTER_COMMAND_MS);

@@ -1,5 +1,7 @@
 import type { Account } from '@/app/accounts/records';
 
+import { ArmDisarmModal } from '../armDisarm/ArmDisarmModal';
+import { ExitDelayModal } from '../cloudReceptor/ExitDelayModal';
 import type { PanelStatusRoad } from '../panelStatus/usePanelStatusRoad';
 import { PasswordForm } from '../password/PasswordForm';
 import { ArmDisarmByPgmModal } from '../sheets/ArmDisarmByPgmModal';
@@ -17,6 +19,13 @@ export interface HomePanelSheetsProps {
   setShowArmDisarmFeedbackModal: (visible: boolean) => void;
   showArmDisarmByPgmModal: boolean;
   setShowArmDisarmByPgmModal: (visible: boolean) => void;
+  showExitDelayModal: boolean;
+  setShowExitDelayModal: (visible: boolean) => void;
+  /** Asked by the partition list: the arm/disarm sheet opens with the partition's zones listed. */
+  showZoneListAnimation: boolean;
+  setShowListAnimation: (value: boolean) => void;
+  /** The code of the last command of the arm/disarm sheet. */
+  lastCommand: number;
 }
 
 /** The sheets of Home's panel road, each mounted only while its flag is set. */
@@ -30,10 +39,35 @@ export function HomePanelSheets({
   setShowArmDisarmFeedbackModal,
   showArmDisarmByPgmModal,
   setShowArmDisarmByPgmModal,
+  showExitDelayModal,
+  setShowExitDelayModal,
+  showZoneListAnimation,
+  setShowListAnimation,
+  lastCommand,
 }: HomePanelSheetsProps) {
   const hasPartitions = Array.isArray(road.panelStatus.partitions);
   return (
     <>
+      {hasPartitions && (
+        <ArmDisarmModal
+          visible={road.modalArmDisarm}
+          setVisible={road.setModalArmDisarm}
+          panelStatus={road.panelStatus}
+          setPanelStatus={road.setPanelStatus}
+          partitionNumber={road.partitionNumber}
+          panelPassword={road.panelPassword}
+          setPanelPassword={road.setPanelPassword}
+          setHasNoPanelResponse={road.setHasNoPanelResponse}
+          setFeedbackMessageOnError={road.setFeedbackMessageOnError}
+          setShowArmDisarmFeedbackModal={setShowArmDisarmFeedbackModal}
+          setShowArmDisarmByPgmModal={setShowArmDisarmByPgmModal}
+          setShowExitDelayModal={setShowExitDelayModal}
+          setModalPassword={road.setModalPassword}
+          lastCommand={lastCommand}
+          showZoneListAnimation={showZoneListAnimation}
+          setShowListAnimation={setShowListAnimation}
+        />
+      )}
       {hasPartitions && showArmDisarmFeedbackModal && (
         <ArmDisarmFeedbackModal
           visible={showArmDisarmFeedbackModal}
@@ -46,6 +80,16 @@ export function HomePanelSheets({
       )}
       {hasPartitions && showArmDisarmByPgmModal && (
         <ArmDisarmByPgmModal visible={showArmDisarmByPgmModal} setVisible={setShowArmDisarmByPgmModal} />
+      )}
+      {hasPartitions && showExitDelayModal && (
+        <ExitDelayModal
+          visible={showExitDelayModal}
+          setVisible={setShowExitDelayModal}
+          selectedAccount={namedAccount}
+          panelStatus={road.panelStatus}
+          setPanelStatus={road.setPanelStatus}
+          lastCommand={lastCommand}
+        />
       )}
       {road.modalPassword && (
         <PasswordForm

@@ -156,6 +156,24 @@ describe('the status road', () => {
     expect(store.getState().Account.stopPolling).toBe(false);
   });
 
+  it('each request rests the poll on its own timer; leaving Home clears them and lets the poll run', async () => {
+    const { result, unmount } = await roadOn(1001);
+    await press(result);
+    await tick(60_000);
+    await press(result);
+    // The first request's timer ends the pause, whatever came after it.
+    await tick(STOP_POLLING_MS - 60_000);
+    expect(store.getState().Account.stopPolling).toBe(false);
+    act(() => result.current.setModalArmDisarm(false));
+    await press(result);
+    await tick(1_000);
+    expect(store.getState().Account.stopPolling).toBe(true);
+    expect(jest.getTimerCount()).toBe(2);
+    unmount();
+    expect(jest.getTimerCount()).toBe(0);
+    expect(store.getState().Account.stopPolling).toBe(false);
+  });
+
   it('an access-control account sends nothing; the "alarm" shortcut asks even without permission', async () => {
     const { result } = await roadOn(1001, 2);
     act(() => result.current.handlePanelStatus());

@@ -59,15 +59,24 @@ export function usePanelStatusRoad() {
   // Sheets that open after an answer: not after Home has gone.
   const mounted = useRef(true);
   const sheetTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // Each request's end of the account-poll pause. When Home goes, a pause still pending ends
+  // with it: the poll must not stay stopped with no timer left to restart it.
+  const pauseTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
     mounted.current = true;
     const timers = sheetTimers.current;
+    const pauses = pauseTimers.current;
     return () => {
       mounted.current = false;
       timers.forEach(clearTimeout);
       timers.clear();
+      if (pauses.size > 0) {
+        pauses.forEach(clearTimeout);
+        pauses.clear();
+        dispatch(setStopPolling(false));
+      }
     };
-  }, []);
+  }, [dispatch]);
   const later = useCallback((run: () => void, ms: number) => {
     const timer = setTimeout(() => {
       sheetTimers.current.delete(timer);
@@ -85,8 +94,12 @@ export function usePanelStatusRoad() {
       if (!allowed) return;
 
       dispatch(setStopPolling(true));
-      // Each request lifts the pause on its own; none is cancelled.
-      setTimeout(() => dispatch(setStopPolling(false)), STOP_POLLING_MS);
+      // Each request lifts the pause on its own; none is cancelled while Home stays.
+      const pause = setTimeout(() => {
+        pauseTimers.current.delete(pause);
+        dispatch(setStopPolling(false));
+      }, STOP_POLLING_MS);
+      pauseTimers.current.add(pause);
       dispatch(setLoading(true));
       setPasswordAlertFromPanel('');
 

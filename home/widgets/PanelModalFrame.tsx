@@ -52,7 +52,7 @@ export function PanelModalFrame({
   const theme = useTheme();
   const close = () => setVisible(false);
   const titleFlex = panelStatusAnimation
-    ? panelStatusAnimation.interpolate({ inputRange: [0.3, 1], outputRange: [0.3, 1.5] })
+    ? panelStatusAnimation.interpolate({ inputRange: [0.3, 1], outputRange: [0.75, 1.5] })
     : 0.5;
   const bodyPadding = panelStatusAnimation
     ? panelStatusAnimation.interpolate({ inputRange: [0.3, 1], outputRange: [5, 40] })

@@ -30,12 +30,29 @@ interface PanelArmDisarmArgs {
  * `/__control/publish`); `controlledByPgm` says the command went through a PGM output;
  * `inhibitFails` lists zone numbers whose inhibition does not take (`worked` false), as do zones
  * without `permissionToInhibit`. A wrong password leaves the panel as it was.
+ *
+ * A cloud-receptor site follows `exitDelay` (see `cloudReceptorCommand`).
  */
 interface CommandPanel extends PanelEntry {
   commandError?: string;
   async?: boolean;
   asyncDelayMs?: number;
   inhibitFails?: string[];
+  exitDelay?: ExitDelay;
+}
+
+/**
+ * How a cloud-receptor panel runs its exit delay after an arm command: a `panelStatus` record for
+ * each of `times` (seconds left), `stepMs` apart, then the record out of delay in the armed
+ * state; a disarm answers one record out of delay. `ack` false: one record, the panel as it was,
+ * not acknowledged. `publish` false: the stand-in sends no record (a test publishes them through
+ * `/__control/publish`) and the panel stays in exit delay.
+ */
+interface ExitDelay extends JsonObject {
+  times?: number[];
+  stepMs?: number;
+  ack?: boolean;
+  publish?: boolean;
 }
 
 interface PartitionRecord extends JsonObject {
@@ -93,6 +110,85 @@ function viewOf(context: RequestContext, args: PanelArmDisarmArgs): AccountView 
 
 const badInput = (message: string) => new GraphQLError(message, { extensions: { code: 'BAD_USER_INPUT' } });
 
+/** The message of the refusal a login without the right to inhibit zones gets (spelled so). */
+export const ZONE_INHIBITION_FORBIDDEN = 'user_forbidded_for_zone_inhibition';
+
+const DEFAULT_EXIT_DELAY_TIMES = [30, 25, 20];
+const DEFAULT_EXIT_DELAY_STEP_MS = 3_000;
+/** The first record follows the command's own answer. */
+const FIRST_RECORD_MS = 200;
+const IN_EXIT_DELAY = 99;
+
+function later(run: () => void, ms: number): void {
+  setTimeout(run, ms).unref?.();
+}
+
+/**
+ * A command to a cloud-receptor panel: the answer comes at once, the panel's progress on the
+ * `panelStatus` subscription (see `ExitDelay`).
+ */
+function cloudReceptorCommand(
+  context: RequestContext,
+  view: AccountView,
+  panel: CommandPanel,
+  status: number,
+  base: JsonObject,
+): JsonObject {
+  const partitions = (Array.isArray(panel.partitions) ? panel.partitions : []) as PartitionRecord[];
+  const config: ExitDelay = panel.exitDelay ?? {};
+  const stepMs = typeof config.stepMs === 'number' && config.stepMs >= 0 ? config.stepMs : DEFAULT_EXIT_DELAY_STEP_MS;
+  const times = Array.isArray(config.times) && config.times.length > 0 ? config.times : DEFAULT_EXIT_DELAY_TIMES;
+  const publishes = config.publish !== false;
+  const store = (next: PartitionRecord[]) =>
+    context.world.seed({ panels: [{ ...panel, accountId: view.id, masterCompanyId: view.masterCompanyId, partitions: next }] });
+  const publish = (next: PartitionRecord[], ack = true) =>
+    context.hub.publish({ field: 'panelStatus', accountId: view.id, payload: { exitDelayCountDown: 0, ack, partitions: next } });
+  const settled = (finalStatus: number) =>
+    partitions.map((p) => ({ ...p, armDisarmStatus: finalStatus, inExitDelayState: false, exitDelayTime: 0 }));
+  const settle = (finalStatus: number) => {
+    const next = settled(finalStatus);
+    store(next);
+    context.world.seed({
+      accounts: [{ id: view.id, accountType: view.accountType, panelStatus: finalStatus, armDisarmDate: wallTime(), armDisarmUser: view.userName }],
+    });
+    appendTimelineEvent(context, {
+      accountId: view.id,
+      accountType: view.accountType,
+      type: finalStatus === 0 ? 3 : 2,
+      description: finalStatus === 0 ? 'Desarme' : 'Arme',
+      partitionCode: partitions[0]?.number ?? '0',
+      executant: view.userName,
+    });
+    return next;
+  };
+  const answer = (next: PartitionRecord[]) => ({ ...base, partitions: next, zones: [] });
+
+  if (config.ack === false) {
+    if (publishes) later(() => publish(partitions, false), FIRST_RECORD_MS);
+    return answer(partitions);
+  }
+  if (status === 0) {
+    const next = settle(0);
+    if (publishes) later(() => publish(next), FIRST_RECORD_MS);
+    return answer(next);
+  }
+  const inDelay = (time: number) =>
+    partitions.map((p) => ({ ...p, armDisarmStatus: IN_EXIT_DELAY, inExitDelayState: true, exitDelayTime: time }));
+  const first = inDelay(times[0] ?? 0);
+  store(first);
+  if (publishes) {
+    times.forEach((time, index) =>
+      later(() => {
+        const next = inDelay(time);
+        store(next);
+        publish(next);
+      }, FIRST_RECORD_MS + index * stepMs),
+    );
+    later(() => publish(settle(status)), FIRST_RECORD_MS + times.length * stepMs);
+  }
+  return answer(first);
+}
+
 export const panelCommandResolvers: ResolverMap = {
   Mutation: {
     /** Arms or disarms a partition ("-1" all of them) of one of the caller's alarm sites. */
@@ -102,6 +198,9 @@ export const panelCommandResolvers: ResolverMap = {
       if (typeof args.password === 'string' && args.password.length > 64) throw badInput('password too long');
       if (args.partitionNumber.length > 8) throw badInput('partition number too long');
       if ((args.zones?.length ?? 0) > 512) throw badInput('too many zones');
+      if (args.command === 'armAndInhibitZones' && context.world.login(view.email)?.zoneInhibitionForbidden === true) {
+        throw new GraphQLError(ZONE_INHIBITION_FORBIDDEN, { extensions: { code: 'FORBIDDEN' } });
+      }
 
       const panel = panelOf(context, view) as CommandPanel;
       const partitions = (Array.isArray(panel.partitions) ? panel.partitions : []) as PartitionRecord[];
@@ -123,6 +222,9 @@ export const panelCommandResolvers: ResolverMap = {
       }
 
       const status = COMMAND_STATUS[args.command] ?? 0;
+      if (view.isCloudReceptor === true && !(panel.async === true && args.acceptAsync === true)) {
+        return cloudReceptorCommand(context, view, panel, status, base);
+      }
       const nextPartitions = commandedPartitions(partitions, args.partitionNumber, status);
       const asked = new Set((args.zones ?? []).map((zone) => zone?.number).filter((n): n is string => typeof n === 'string'));
       const fails = new Set(panel.inhibitFails ?? []);

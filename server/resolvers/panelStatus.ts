@@ -55,8 +55,47 @@ const answer = (view: AccountView, fields: JsonObject) => ({
   ...fields,
 });
 
+interface CloudReceptorStatusArgs {
+  gprsIMEI?: string | null;
+  accountId?: number | null;
+  email?: string | null;
+  isCloud?: boolean | null;
+  isCloudReceptor?: boolean | null;
+}
+
+/**
+ * A cloud-receptor panel's own status: its partitions with `id` and `inExitDelayState`. Only a
+ * cloud-receptor site of the token's logins answers; the site is the one of `accountId` (and of
+ * `email` when one is sent), and its `gprsIMEI` must match when one is sent.
+ */
+function cloudReceptorPanelStatus(_root: unknown, args: CloudReceptorStatusArgs, context: RequestContext) {
+  const session = requireSession(context);
+  if (typeof args.accountId !== 'number') throw new GraphQLError('accountId is required', { extensions: { code: 'BAD_USER_INPUT' } });
+  const email = typeof args.email === 'string' ? args.email.trim().toLowerCase() : null;
+  const view = context.world
+    .accountsOf(session, [1])
+    .find((candidate) => candidate.id === args.accountId && (email === null || candidate.email.toLowerCase() === email));
+  if (!view || view.isCloudReceptor !== true) throw unauthorized();
+  if (typeof args.gprsIMEI === 'string' && args.gprsIMEI !== '' && args.gprsIMEI !== view.gprsIMEI) throw unauthorized();
+  const panel = panelOf(context, view);
+  const partitions = Array.isArray(panel.partitions) ? (panel.partitions as JsonObject[]) : [];
+  return {
+    accountId: view.id,
+    exitDelayCountDown: typeof panel.exitDelayCountDown === 'number' ? panel.exitDelayCountDown : 0,
+    partitions: partitions.map((partition, index) => ({
+      id: typeof partition.id === 'number' ? partition.id : index + 1,
+      number: partition.number,
+      description: partition.description ?? null,
+      armDisarmStatus: partition.armDisarmStatus ?? null,
+      inExitDelayState: partition.inExitDelayState === true,
+      exitDelayTime: typeof partition.exitDelayTime === 'number' ? partition.exitDelayTime : null,
+    })),
+  };
+}
+
 export const panelStatusResolvers: ResolverMap = {
   Query: {
+    cloudReceptorPanelStatus,
     /** The full status of one of the caller's alarm sites, as its panel answers it. */
     panelStatus: (_root: unknown, args: PanelStatusArgs, context: RequestContext) => {
       const session = requireSession(context);

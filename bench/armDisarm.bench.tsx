@@ -1,0 +1,160 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { ApolloProvider } from '@apollo/client/react';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler, type ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { ACCOUNT_LIST, getAccountList } from '@/app/api/accountList';
+import graphqlClient from '@/app/api/graphqlClient';
+import type { Account } from '@/app/accounts/records';
+import { secureStorage } from '@/app/platform/secureStorage';
+import { simulatedSecureStorage } from '@/app/platform/secureStorage/simulated';
+import { store } from '@/app/store';
+import { resetStore, setAccountList, setSelectedAccount, setStopPolling } from '@/app/store/actions';
+import { SECURE_STORAGE_KEYS } from '@/app/store/storageKeys';
+import { HomeScreen } from '@/home/HomeScreen';
+import { DrawerContent } from '@/login/drawer/DrawerContent';
+
+import { writeFigures } from './figures';
+
+// With the arm/disarm sheet open, the drawer's account-list poll brings the selected account
+// back changed ten times: the sheet draws nothing for it (React Profiler around the sheet's view,
+// so every drawing of the sheet or of anything inside it counts).
+
+const mockSheet = { renders: 0 };
+jest.mock('@/home/armDisarm/ArmDisarmModalView', () => {
+  const actual = jest.requireActual<typeof import('@/home/armDisarm/ArmDisarmModalView')>('@/home/armDisarm/ArmDisarmModalView');
+  const { Profiler: ReactProfiler, createElement } = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...actual,
+    ArmDisarmModalView: (props: Parameters<typeof actual.ArmDisarmModalView>[0]) =>
+      createElement(ReactProfiler, { id: 'ArmDisarmModal', onRender: () => (mockSheet.renders += 1) }, createElement(actual.ArmDisarmModalView, props)),
+  };
+});
+
+const CYCLES = 10;
+const standIn = process.env.BENCH_STAND_IN_URL ?? '';
+const realSetTimeout = global.setTimeout;
+const sleep = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
+
+async function control<T>(pathname: string, body?: unknown, method = 'POST'): Promise<T> {
+  const response = await fetch(`${standIn}/__control${pathname}`, {
+    method,
+    headers: { 'content-type': 'application/json', 'x-tarvel-control': '1' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`control ${pathname}: HTTP ${response.status}`);
+  return (await response.json()) as T;
+}
+
+let answered = 0;
+const query = graphqlClient.query.bind(graphqlClient);
+jest.spyOn(graphqlClient, 'query').mockImplementation(((options: Parameters<typeof query>[0]) => {
+  const result = query(options);
+  if (options.query === ACCOUNT_LIST) void result.finally(() => (answered += 1)).catch(() => undefined);
+  return result;
+}) as typeof query);
+
+async function until(condition: () => boolean, what: string) {
+  for (let waited = 0; waited < 20_000; waited += 5) {
+    if (condition()) return;
+    await act(() => sleep(5));
+  }
+  throw new Error(`Timed out waiting for ${what}`);
+}
+
+async function nextCycle() {
+  const expected = answered + 1;
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(15_000);
+  });
+  await until(() => answered >= expected, `answer ${expected}`);
+  await act(() => sleep(40));
+}
+
+const Drawer = createDrawerNavigator();
+let homeRenders = 0;
+
+function ProfiledHome() {
+  return (
+    <Profiler id="home" onRender={() => (homeRenders += 1)}>
+      <HomeScreen />
+    </Profiler>
+  );
+}
+
+function Screens(): ReactNode {
+  return (
+    <ApolloProvider client={graphqlClient}>
+      <Provider store={store}>
+        <NavigationContainer>
+          <Drawer.Navigator drawerContent={(props: DrawerContentComponentProps) => <DrawerContent {...props} />} screenOptions={{ headerShown: false }}>
+            <Drawer.Screen name="Home" component={ProfiledHome} />
+          </Drawer.Navigator>
+        </NavigationContainer>
+      </Provider>
+    </ApolloProvider>
+  );
+}
+
+describe('the arm/disarm sheet under the account-list poll', () => {
+  jest.setTimeout(120_000);
+
+  it('ten answers that replace the selected account draw the open sheet 0 times', async () => {
+    await control('/reset');
+    const { token } = await control<{ token: string }>('/session', { emails: ['demo@tarvel.example'] });
+    store.dispatch(resetStore());
+    simulatedSecureStorage.clear();
+    await AsyncStorage.clear();
+    await secureStorage.setItem(SECURE_STORAGE_KEYS.token, token);
+    const accounts: Account[] = (await getAccountList()).data?.Accounts ?? [];
+    const house = accounts.find((account) => account.id === 1001 && account.accountType === 1);
+    if (!house) throw new Error('the stand-in has no 1001/1');
+    store.dispatch(setAccountList(accounts));
+    store.dispatch(setSelectedAccount(house));
+
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const view = render(<Screens />);
+    await until(() => answered >= 1, 'the first answer');
+
+    // The status road opens the sheet; the poll rests meanwhile, and is let run again.
+    fireEvent.press(screen.getByTestId('homeArmDisarmButton'));
+    await until(() => !store.getState().App.loading, 'the panel status');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(600);
+    });
+    await until(() => screen.queryByTestId('armDisarmButtonComponent') !== null, 'the sheet');
+    act(() => {
+      store.dispatch(setStopPolling(false));
+    });
+    await nextCycle();
+
+    // The profiler sees the sheet: opening it drew it.
+    expect(mockSheet.renders).toBeGreaterThan(0);
+    mockSheet.renders = 0;
+    homeRenders = 0;
+    let replaced = 0;
+    for (let cycle = 0; cycle < CYCLES; cycle += 1) {
+      const before = store.getState().Account.selectedAccount;
+      // The back end's summary of the site changes between answers.
+      await control('/seed', { accounts: [{ id: 1001, accountType: 1, panelStatus: cycle % 2 === 0 ? 2 : 0, armDisarmDate: `2026-01-0${(cycle % 9) + 1} 10:00:00` }] });
+      await nextCycle();
+      if (store.getState().Account.selectedAccount !== before) replaced += 1;
+    }
+    const counts = { replaced, sheetRenders: mockSheet.renders, homeRenders };
+    expect(screen.queryByTestId('armDisarmButtonComponent')).not.toBeNull();
+    view.unmount();
+    jest.useRealTimers();
+
+    writeFigures('armDisarm', [
+      { key: 'armDisarm.poll.replaced', label: `arm/disarm sheet open, ${CYCLES} poll answers: selected account replaced`, unit: '', samples: [counts.replaced] },
+      { key: 'armDisarm.poll.sheetRenders', label: `arm/disarm sheet open, ${CYCLES} poll answers: sheet renders`, unit: '', samples: [counts.sheetRenders], limit: 0 },
+      { key: 'armDisarm.poll.homeRenders', label: `arm/disarm sheet open, ${CYCLES} poll answers: Home renders`, unit: '', samples: [counts.homeRenders] },
+    ]);
+    process.stdout.write(`\narm/disarm sheet under the poll: ${JSON.stringify(counts)}\n`);
+    expect(counts.replaced).toBe(CYCLES);
+    expect(counts.sheetRenders).toBe(0);
+  });
+});

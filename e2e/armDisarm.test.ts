@@ -1,0 +1,170 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { maskOf } from '../server/journal';
+import { byTestId, useRoad, type Road } from './harness';
+import { logInToHome, openDrawer, shot } from './steps';
+
+interface Entry {
+  variables: { accountId?: number; partitionNumber?: unknown; command?: unknown; password?: string | null; zones?: unknown };
+}
+
+async function commands(road: Road): Promise<Entry[]> {
+  const { entries } = (await road.control('/journal?operationName=panelArmDisarm', undefined, 'GET')) as { entries: Entry[] };
+  return entries;
+}
+
+async function waitForCommands(road: Road, count: number): Promise<Entry[]> {
+  for (let waited = 0; waited < 10_000; waited += 100) {
+    const entries = await commands(road);
+    if (entries.length >= count) return entries;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`expected ${count} panelArmDisarm requests`);
+}
+
+/** Logs in with the phone's language set to English and goes to an account from the drawer. */
+async function homeOn(road: Road, account?: string): Promise<void> {
+  const { page } = road;
+  await page.addInitScript({
+    content:
+      "Object.defineProperty(navigator, 'language', { get: () => 'en-US' });" +
+      "Object.defineProperty(navigator, 'languages', { get: () => ['en-US'] });",
+  });
+  await page.goto(road.url);
+  await logInToHome(page);
+  if (account) await switchTo(page, account);
+}
+
+async function switchTo(page: Page, account: string): Promise<void> {
+  const before = await byTestId(page, 'home-account-name').innerText();
+  await openDrawer(page);
+  await byTestId(page, account).click();
+  await page.waitForFunction(
+    (name) => document.querySelector('[data-testid="home-account-name"]')?.textContent !== name,
+    before,
+    { timeout: 5_000 },
+  );
+}
+
+const statusLine = (page: Page) => byTestId(page, 'homePanelStatus');
+
+async function statusLineReads(page: Page, text: string): Promise<void> {
+  await page.waitForFunction(
+    (expected) => document.querySelector('[data-testid="homePanelStatus"]')?.textContent === expected,
+    text,
+    { timeout: 10_000 },
+  );
+}
+
+/** Presses Home's control and waits for the arm/disarm sheet's button. */
+async function openSheet(page: Page, button: string): Promise<void> {
+  await byTestId(page, 'homeArmDisarmButton').click();
+  await byTestId(page, button).waitFor({ state: 'visible', timeout: 10_000 });
+  // The sheet fades in.
+  await page.waitForTimeout(400);
+}
+
+describe('arming and disarming from Home', () => {
+  const road = useRoad();
+
+  it('arms the house: one command, the success ring, and the status line reads "Armed"', async () => {
+    const { page } = road;
+    await homeOn(road);
+    await statusLineReads(page, 'Disarmed');
+    await openSheet(page, 'armDisarmButtonComponent');
+    await shot(page, 'arm-disarm-sheet');
+    await byTestId(page, 'armDisarmButtonComponent').click();
+    await byTestId(page, 'armDisarmFeedbackModal').waitFor({ state: 'visible', timeout: 10_000 });
+    await shot(page, 'arm-disarm-success-ring');
+    const sent = await waitForCommands(road, 1);
+    assert.equal(sent.length, 1);
+    assert.equal(sent[0]?.variables.partitionNumber, '1');
+    assert.equal(sent[0]?.variables.command, 'armPanel');
+    await byTestId(page, 'armDisarmFeedbackModal').waitFor({ state: 'hidden', timeout: 10_000 });
+    await statusLineReads(page, 'Armed');
+    await shot(page, 'arm-disarm-home-armed');
+  });
+
+  it('a panel with a password answering later: the typed password goes with the command, the published answer ends the wait', async () => {
+    const { page } = road;
+    await road.control('/seed', {
+      panels: [{ accountId: 1002, password: '1234', async: true, partitions: [{ number: '1', description: 'Loja', armDisarmStatus: 1 }], zones: [] }],
+    });
+    await homeOn(road, 'account-1002-1');
+    await statusLineReads(page, 'Armed');
+    await byTestId(page, 'homeArmDisarmButton').click();
+    const password = byTestId(page, 'armDisarmPasswordInput');
+    await password.waitFor({ state: 'visible', timeout: 10_000 });
+    await password.fill('1234');
+    await byTestId(page, 'armDisarmPasswordConfirm').click();
+    await byTestId(page, 'armDisarmButtonComponent').waitFor({ state: 'visible', timeout: 10_000 });
+    await page.waitForTimeout(400);
+    await byTestId(page, 'armDisarmButtonComponent').click();
+    const [sent] = await waitForCommands(road, 1);
+    assert.equal(sent?.variables.password, maskOf('1234'));
+    assert.equal(sent?.variables.command, 'disarmPanel');
+    // Accepted for later: the status stays until the answer comes.
+    await page.waitForTimeout(500);
+    assert.equal(await statusLine(page).innerText(), 'Armed');
+
+    const payload = { partitions: [{ number: '1', description: 'Loja', armDisarmStatus: 0 }], zones: [] };
+    for (let attempt = 0; attempt < 20; attempt += 1) {
+      const { delivered } = (await road.control('/publish', { field: 'commandResponse', accountId: 1002, payload })) as { delivered: number };
+      if (delivered > 0) break;
+      await page.waitForTimeout(200);
+    }
+    await statusLineReads(page, 'Disarmed');
+    await byTestId(page, 'armDisarmFeedbackModal').waitFor({ state: 'visible', timeout: 10_000 });
+    await shot(page, 'arm-disarm-async-answer');
+  });
+
+  it('a zone whose inhibition fails brings the sheet back with "It was not possible to inhibit 1 Zone."', async () => {
+    const { page } = road;
+    await homeOn(road);
+    await openSheet(page, 'inhibitZoneButton');
+    // It pulses while a zone is open, so it never stands still for a click's stability check.
+    await byTestId(page, 'inhibitZoneButton').click({ force: true });
+    await byTestId(page, 'zoneItem-04').waitFor({ state: 'visible', timeout: 5_000 });
+    await page.waitForTimeout(600);
+    await byTestId(page, 'zoneItem-04').click();
+    await byTestId(page, 'inhibitZonesAlert').waitFor({ state: 'visible', timeout: 5_000 });
+    await shot(page, 'arm-disarm-zones');
+    await byTestId(page, 'armDisarmButtonComponent').click();
+    const [sent] = await waitForCommands(road, 1);
+    assert.equal(sent?.variables.command, 'armAndInhibitZones');
+    assert.deepEqual(sent?.variables.zones, [{ number: '04' }]);
+    await page.getByText('It was not possible to inhibit 1 Zone.').waitFor({ state: 'visible', timeout: 10_000 });
+    await shot(page, 'arm-disarm-zone-not-inhibited');
+  });
+
+  it('a cloud receptor armed stay counts its exit delay down from the panel’s records, then reads "Armed Stay"', async () => {
+    const { page } = road;
+    await road.control('/seed', {
+      accounts: [{ id: 1004, accountType: 1, panelStatus: 0 }],
+      panels: [
+        {
+          accountId: 1004,
+          partitions: [{ id: 1, number: '0', description: 'Sítio', armDisarmStatus: 0, inExitDelayState: false }],
+          zones: [],
+          exitDelay: { times: [30, 25, 20], stepMs: 1_500 },
+        },
+      ],
+    });
+    await homeOn(road, 'account-1004-1');
+    await statusLineReads(page, 'Disarmed');
+    await openSheet(page, 'firstArmStayArmAwayButtonComponent');
+    await shot(page, 'arm-disarm-stay-away');
+    await byTestId(page, 'firstArmStayArmAwayButtonComponent').click();
+    await byTestId(page, 'exitDelayModal').waitFor({ state: 'visible', timeout: 10_000 });
+    assert.equal(await byTestId(page, 'awakeStatusPill').innerText(), 'Arming Stay');
+    const seconds = Number(await byTestId(page, 'exitDelayCountdown-seconds').innerText());
+    assert.ok(seconds <= 30 && seconds >= 20, `the countdown shows ${seconds}`);
+    await shot(page, 'arm-disarm-exit-delay');
+    await byTestId(page, 'exitDelayModal').waitFor({ state: 'hidden', timeout: 15_000 });
+    await statusLineReads(page, 'Armed Stay');
+    await shot(page, 'arm-disarm-armed-stay');
+  });
+});
