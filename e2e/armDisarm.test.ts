@@ -5,49 +5,13 @@ import type { Page } from 'playwright-core';
 
 import { maskOf } from '../server/journal';
 import { byTestId, useRoad, type Road } from './harness';
-import { logInToHome, openDrawer, shot } from './steps';
+import { homeOn, journaled, shot } from './steps';
 
 interface Entry {
   variables: { accountId?: number; partitionNumber?: unknown; command?: unknown; password?: string | null; zones?: unknown };
 }
 
-async function commands(road: Road): Promise<Entry[]> {
-  const { entries } = (await road.control('/journal?operationName=panelArmDisarm', undefined, 'GET')) as { entries: Entry[] };
-  return entries;
-}
-
-async function waitForCommands(road: Road, count: number): Promise<Entry[]> {
-  for (let waited = 0; waited < 10_000; waited += 100) {
-    const entries = await commands(road);
-    if (entries.length >= count) return entries;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`expected ${count} panelArmDisarm requests`);
-}
-
-/** Logs in with the phone's language set to English and goes to an account from the drawer. */
-async function homeOn(road: Road, account?: string): Promise<void> {
-  const { page } = road;
-  await page.addInitScript({
-    content:
-      "Object.defineProperty(navigator, 'language', { get: () => 'en-US' });" +
-      "Object.defineProperty(navigator, 'languages', { get: () => ['en-US'] });",
-  });
-  await page.goto(road.url);
-  await logInToHome(page);
-  if (account) await switchTo(page, account);
-}
-
-async function switchTo(page: Page, account: string): Promise<void> {
-  const before = await byTestId(page, 'home-account-name').innerText();
-  await openDrawer(page);
-  await byTestId(page, account).click();
-  await page.waitForFunction(
-    (name) => document.querySelector('[data-testid="home-account-name"]')?.textContent !== name,
-    before,
-    { timeout: 5_000 },
-  );
-}
+const waitForCommands = (road: Road, count: number) => journaled<Entry>(road, 'panelArmDisarm', count);
 
 const statusLine = (page: Page) => byTestId(page, 'homePanelStatus');
 

@@ -3,19 +3,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, useRoad, type Road } from './harness';
-import { logInToHome, openDrawer, shot } from './steps';
-
-interface JournalEntry {
-  variables: Record<string, unknown> | null;
-}
-
-async function journal(road: Road, operation: string): Promise<JournalEntry[]> {
-  const answer = (await road.control(`/journal?operationName=${operation}`, undefined, 'GET')) as {
-    entries: JournalEntry[];
-  };
-  return answer.entries;
-}
+import { byTestId, useRoad } from './harness';
+import { journal, logInToHome, openDrawer, shot } from './steps';
 
 /** The rows the list shows now, by contact id. */
 async function rows(page: Page): Promise<string[]> {

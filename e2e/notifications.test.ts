@@ -4,30 +4,16 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, useRoad, type Road } from './harness';
-import { logInToHome, shot } from './steps';
+import { journal, logInToHome, shot, until, type JournalEntry } from './steps';
 
 // The harness runs pt-BR: "1 notification" and "SEE ACCOUNT" of the English catalog read so.
 const ONE_NOTIFICATION = '1 notificação';
 const SEE_ACCOUNT = 'VER CONTA';
 
-interface JournalEntry {
-  operationName: string | null;
-  variables: Record<string, unknown> | null;
-}
-
-async function journal(road: Road, operationName: string): Promise<JournalEntry[]> {
-  const answer = (await road.control(`/journal?operationName=${operationName}`, undefined, 'GET')) as { entries: JournalEntry[] };
-  return answer.entries;
-}
-
 /** Waits until the stand-in has a request of the operation that `matches`. */
-async function journaled(road: Road, operationName: string, matches: (entry: JournalEntry) => boolean = () => true) {
-  for (let tries = 0; tries < 100; tries += 1) {
-    const found = (await journal(road, operationName)).find(matches);
-    if (found) return found;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail(`no ${operationName} in the journal`);
+async function journaledWhere(road: Road, operationName: string, matches: (entry: JournalEntry) => boolean) {
+  const entries = await until(`a matching ${operationName}`, () => journal(road, operationName), (all) => all.some(matches));
+  return entries.find(matches)!;
 }
 
 /** Sends a push to the token the demo login registered; gives how many streams took it. */
@@ -49,7 +35,7 @@ async function logInWithCentre(road: Road): Promise<void> {
   await logInToHome(page);
   await page.reload();
   await byTestId(page, 'home-account-name').waitFor({ state: 'visible', timeout: 20_000 });
-  await journaled(road, 'updatePushToken', (entry) => entry.variables?.email === 'demo@tarvel.example');
+  await journaledWhere(road, 'updatePushToken', (entry) => entry.variables?.email === 'demo@tarvel.example');
 }
 
 /** A push reaches the page's stream once it is open: try until one stream takes it. */
@@ -78,9 +64,9 @@ describe('push notifications in the browser', () => {
     await pushUntilDelivered(road, alarm({ messageId: 'n-1001-1', push_id: 'p-1', account_id: '1001', event_type: '3' }));
     await centreShows(page, ONE_NOTIFICATION);
     await shot(page, 'notification-centre');
-    const status = await journaled(road, 'updateNotificationStatus', (e) => e.variables?.status === 2);
+    const status = await journaledWhere(road, 'updateNotificationStatus', (e) => e.variables?.status === 2);
     assert.deepEqual(status.variables?.ids, ['n-1001-1']);
-    await journaled(road, 'notificationLog', (e) => e.variables?.notificationId === 'p-1');
+    await journaledWhere(road, 'notificationLog', (e) => e.variables?.notificationId === 'p-1');
     await byTestId(page, 'notification-ok').click();
     await byTestId(page, 'notification-center').waitFor({ state: 'detached', timeout: 5_000 });
     await shot(page, 'notification-centre-gone');
@@ -124,7 +110,7 @@ describe('push notifications in the browser', () => {
       selected = ((await byTestId(page, 'home-account-name').textContent()) ?? '') !== before;
     }
     assert.ok(selected, 'the opened push selected its account');
-    await journaled(road, 'updateNotificationStatus', (e) => (e.variables?.ids as string[] | undefined)?.[0] === 'n-1003-1');
+    await journaledWhere(road, 'updateNotificationStatus', (e) => (e.variables?.ids as string[] | undefined)?.[0] === 'n-1003-1');
     // Still on Home, and the opened push added no card.
     await byTestId(page, 'home-account-name').waitFor({ state: 'visible' });
     await page.getByText(ONE_NOTIFICATION).waitFor({ state: 'visible' });

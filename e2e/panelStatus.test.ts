@@ -5,50 +5,15 @@ import type { Page } from 'playwright-core';
 
 import { maskOf } from '../server/journal';
 import { byTestId, useRoad, type Road } from './harness';
-import { logInToHome, openDrawer, shot } from './steps';
+import { homeOn, journal, journaled, shot, switchTo } from './steps';
 
 interface Entry {
   variables: { accountId?: number; password?: string | null };
 }
 
-async function statusRequests(road: Road): Promise<Entry[]> {
-  const { entries } = (await road.control('/journal?operationName=panelStatus', undefined, 'GET')) as { entries: Entry[] };
-  return entries;
-}
+const statusRequests = (road: Road) => journal<Entry>(road, 'panelStatus');
 
-async function waitForRequests(road: Road, count: number): Promise<Entry[]> {
-  for (let waited = 0; waited < 10_000; waited += 100) {
-    const entries = await statusRequests(road);
-    if (entries.length >= count) return entries;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`expected ${count} panelStatus requests`);
-}
-
-/** Logs in with the phone's language set to English and goes to an account from the drawer. */
-async function homeOn(road: Road, account?: string): Promise<void> {
-  const { page } = road;
-  // The phone's language: English (the browser profile of the suite says pt-BR).
-  await page.addInitScript({
-    content:
-      "Object.defineProperty(navigator, 'language', { get: () => 'en-US' });" +
-      "Object.defineProperty(navigator, 'languages', { get: () => ['en-US'] });",
-  });
-  await page.goto(road.url);
-  await logInToHome(page);
-  if (account) await switchTo(page, account);
-}
-
-async function switchTo(page: Page, account: string): Promise<void> {
-  const before = await byTestId(page, 'home-account-name').innerText();
-  await openDrawer(page);
-  await byTestId(page, account).click();
-  await page.waitForFunction(
-    (name) => document.querySelector('[data-testid="home-account-name"]')?.textContent !== name,
-    before,
-    { timeout: 5_000 },
-  );
-}
+const waitForRequests = (road: Road, count: number) => journaled<Entry>(road, 'panelStatus', count);
 
 const press = (page: Page) => byTestId(page, 'homeArmDisarmButton').click();
 const passwordSheet = (page: Page) => byTestId(page, 'armDisarmPasswordInput');

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, useRoad, type Road } from './harness';
-import { logInToHome, openSettings, shot } from './steps';
+import { inEnglish, logInToHome, openSettings, shot } from './steps';
 
 interface Alert {
   accountId: number;
@@ -37,11 +37,7 @@ async function homeWithPosition(road: Road): Promise<void> {
   const { page, context } = road;
   await context.grantPermissions(['geolocation'], { origin: road.url });
   await context.setGeolocation({ latitude: -23.5613, longitude: -46.6565, accuracy: 12 });
-  await page.addInitScript({
-    content:
-      "Object.defineProperty(navigator, 'language', { get: () => 'en-US' });" +
-      "Object.defineProperty(navigator, 'languages', { get: () => ['en-US'] });",
-  });
+  await inEnglish(page);
   await page.goto(road.url);
   await logInToHome(page);
   await byTestId(page, 'panicButton').waitFor({ state: 'visible', timeout: 10_000 });

@@ -4,27 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, useRoad, type Road } from './harness';
-import { logInToHome, openSettings, shot } from './steps';
-
-interface JournalEntry {
-  variables: Record<string, unknown> | null;
-}
-
-async function journal(road: Road, operation: string): Promise<JournalEntry[]> {
-  const answer = (await road.control(`/journal?operationName=${operation}`, undefined, 'GET')) as { entries: JournalEntry[] };
-  return answer.entries;
-}
-
-async function until<T>(what: string, read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
-  const deadline = Date.now() + 10_000;
-  let value = await read();
-  while (!done(value) && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    value = await read();
-  }
-  assert.ok(done(value), `${what}: ${JSON.stringify(value)}`);
-  return value;
-}
+import { journal, logInToHome, openSettings, shot, until } from './steps';
 
 /** The cards the list shows now, by id. */
 const cards = (page: Page): Promise<string[]> =>

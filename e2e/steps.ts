@@ -1,9 +1,11 @@
-// Steps that the browser tests share: logging in, the drawer, Settings, and pictures of screens.
+// Steps that the browser tests share: logging in, the drawer, Settings, the stand-in's journal,
+// waiting for a condition, and pictures of screens.
+import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId } from './harness';
+import { byTestId, type Road } from './harness';
 
 const SHOTS = process.env.TARVEL_SHOTS_DIR;
 
@@ -42,4 +44,75 @@ export async function openDrawer(page: Page): Promise<void> {
 export async function openSettings(page: Page): Promise<void> {
   await openDrawer(page);
   await byTestId(page, 'settingsButton').click();
+}
+
+/** Makes the phone's language English before the app loads (the suite's profile says pt-BR). */
+export async function inEnglish(page: Page): Promise<void> {
+  await page.addInitScript({
+    content:
+      "Object.defineProperty(navigator, 'language', { get: () => 'en-US' });" +
+      "Object.defineProperty(navigator, 'languages', { get: () => ['en-US'] });",
+  });
+}
+
+/** Picks an account in the drawer and waits until Home shows another name. */
+export async function switchTo(page: Page, account: string): Promise<void> {
+  const before = await byTestId(page, 'home-account-name').innerText();
+  await openDrawer(page);
+  await byTestId(page, account).click();
+  await page.waitForFunction(
+    (name) => document.querySelector('[data-testid="home-account-name"]')?.textContent !== name,
+    before,
+    { timeout: 5_000 },
+  );
+}
+
+/** Logs in with the phone in English and goes to an account from the drawer when one is named. */
+export async function homeOn(road: Road, account?: string): Promise<void> {
+  const { page } = road;
+  await inEnglish(page);
+  await page.goto(road.url);
+  await logInToHome(page);
+  if (account) await switchTo(page, account);
+}
+
+/** What the stand-in's journal keeps of a request; each test names the fields it reads. */
+export interface JournalEntry {
+  operationName: string | null;
+  variables: Record<string, unknown> | null;
+  headers: Record<string, string>;
+}
+
+/** The stand-in's journal of one operation or REST route, oldest first. */
+export async function journal<Entry = JournalEntry>(road: Road, operationName: string): Promise<Entry[]> {
+  const answer = (await road.control(`/journal?operationName=${operationName}`, undefined, 'GET')) as {
+    entries: Entry[];
+  };
+  return answer.entries;
+}
+
+/** Reads every 100 ms until `done` holds, at most `timeout` ms; fails with what it read last. */
+export async function until<T>(
+  what: string,
+  read: () => Promise<T>,
+  done: (value: T) => boolean,
+  timeout = 10_000,
+): Promise<T> {
+  const deadline = Date.now() + timeout;
+  let value = await read();
+  while (!done(value) && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    value = await read();
+  }
+  assert.ok(done(value), `${what}: ${JSON.stringify(value)}`);
+  return value;
+}
+
+/** Waits until the journal holds at least `count` requests of the operation. */
+export function journaled<Entry = JournalEntry>(road: Road, operationName: string, count: number): Promise<Entry[]> {
+  return until(
+    `${count} ${operationName} requests`,
+    () => journal<Entry>(road, operationName),
+    (entries) => entries.length >= count,
+  );
 }
