@@ -61,6 +61,10 @@ describe('the panel status road', () => {
     const first = await waitForRequests(road, 1);
     assert.equal(first[0]?.variables.accountId, 1001);
     await shot(page, 'panel-status-home');
+    // The answer opens the arm/disarm sheet; closed, Home is back for the drawer.
+    await byTestId(page, 'armDisarmButtonComponent').waitFor({ state: 'visible', timeout: 5_000 });
+    await byTestId(page, 'panelModalClose').click();
+    await byTestId(page, 'armDisarmButtonComponent').waitFor({ state: 'hidden', timeout: 5_000 });
 
     await switchTo(page, 'account-1002-1');
     await press(page);
