@@ -18,6 +18,7 @@ import { HomeScreen } from '@/home/HomeScreen';
 import { DrawerContent } from '@/login/drawer/DrawerContent';
 
 import { writeFigures } from './figures';
+import { control } from './standInControl';
 
 // With the arm/disarm sheet open, the drawer's account-list poll brings the selected account
 // back changed ten times: the sheet draws nothing for it (React Profiler around the sheet's view,
@@ -35,19 +36,8 @@ jest.mock('@/home/armDisarm/ArmDisarmModalView', () => {
 });
 
 const CYCLES = 10;
-const standIn = process.env.BENCH_STAND_IN_URL ?? '';
 const realSetTimeout = global.setTimeout;
 const sleep = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
-
-async function control<T>(pathname: string, body?: unknown, method = 'POST'): Promise<T> {
-  const response = await fetch(`${standIn}/__control${pathname}`, {
-    method,
-    headers: { 'content-type': 'application/json', 'x-tarvel-control': '1' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`control ${pathname}: HTTP ${response.status}`);
-  return (await response.json()) as T;
-}
 
 let answered = 0;
 const query = graphqlClient.query.bind(graphqlClient);

@@ -9,28 +9,18 @@ import { getCameraSnap, getCamerasList, setMosaicSnaps } from '@/cameras/pravexI
 import { storedRootText, wipeStorage } from '@/testing/store';
 
 import { writeFigures, type Figure } from './figures';
+import { control } from './standInControl';
 
 // Camera pictures over a simulated day of visits on a fake clock: how many picture downloads
 // each camera costs (the carousel fetches at most hourly, the mosaic at most every six hours),
 // counted in the stand-in's journal; and the stored "root" of 50 accounts with and without their
 // snapshots, which hold references, never picture bytes.
 
-const standIn = process.env.BENCH_STAND_IN_URL ?? '';
 const DAY_MS = 24 * 3_600_000;
 const CAROUSEL_VISIT_MS = 20 * 60_000;
 const MOSAIC_VISIT_MS = 30 * 60_000;
 const ACCOUNTS = 50;
 const SNAPS_PER_ACCOUNT = 12;
-
-async function control<T>(pathname: string, body?: unknown, method = 'POST'): Promise<T> {
-  const response = await fetch(`${standIn}/__control${pathname}`, {
-    method,
-    headers: { 'content-type': 'application/json', 'x-tarvel-control': '1' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`control ${pathname}: HTTP ${response.status}`);
-  return (await response.json()) as T;
-}
 
 /** Picture downloads per camera since the journal was last cleared. */
 async function downloadsPerCamera(): Promise<Map<string, number>> {

@@ -7,23 +7,13 @@ import { runPanicMix } from '@/testing/panicMix';
 import { wipeStorage } from '@/testing/store';
 
 import { writeFigures, type Figure } from './figures';
+import { control } from './standInControl';
 
 // Exactly-once delivery of panic alerts: 200 panics under a seeded mix of refusals, server
 // errors, dropped connections, lost answers, offline spells and restarts, then drained.
 
 const PANICS = 200;
 const SEED = 20261230;
-const standIn = process.env.BENCH_STAND_IN_URL ?? '';
-
-async function control<T>(pathname: string, body?: unknown, method = 'POST'): Promise<T> {
-  const response = await fetch(`${standIn}/__control${pathname}`, {
-    method,
-    headers: { 'content-type': 'application/json', 'x-tarvel-control': '1' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`control ${pathname}: HTTP ${response.status}`);
-  return (await response.json()) as T;
-}
 
 it(`delivers ${PANICS} panics once each`, async () => {
   await control('/reset');

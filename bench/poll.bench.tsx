@@ -18,6 +18,7 @@ import { HomeScreen } from '@/home/HomeScreen';
 import { DrawerContent } from '@/login/drawer/DrawerContent';
 
 import { writeFigures, type Figure } from './figures';
+import { control } from './standInControl';
 
 // The drawer's account-list poll over ten 15-second cycles, with the real store, the app's own
 // client and the stand-in: what each cycle dispatches, writes and renders.
@@ -27,19 +28,8 @@ const CYCLES = 10;
 const SCENARIOS = ['unchanged', 'one other account changed', 'the selected account changed'] as const;
 type Scenario = (typeof SCENARIOS)[number];
 
-const standIn = process.env.BENCH_STAND_IN_URL ?? '';
 const realSetTimeout = global.setTimeout;
 const sleep = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
-
-async function control<T>(pathname: string, body?: unknown, method = 'POST'): Promise<T> {
-  const response = await fetch(`${standIn}/__control${pathname}`, {
-    method,
-    headers: { 'content-type': 'application/json', 'x-tarvel-control': '1' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`control ${pathname}: HTTP ${response.status}`);
-  return (await response.json()) as T;
-}
 
 // Answers of the account list that have arrived and been handed back to the poll.
 let answered = 0;

@@ -7,6 +7,7 @@ import { SECURE_STORAGE_KEYS } from '@/app/store/storageKeys';
 import { startStore, storedRootText, wipeStorage } from '@/testing/store';
 
 import { writeFigures, type Figure } from './figures';
+import { control } from './standInControl';
 
 // Restoring a persisted state of 500 accounts: the time from the store's creation to the
 // persistence gate opening, and the size of the stored "root" against the phone's limit.
@@ -16,17 +17,6 @@ const RUNS = Number(process.env.BENCH_RUNS) || 7;
 // AsyncStorage on Android keeps each key in one SQLite row and reads it through a cursor window of
 // 2 MB: a larger value cannot be read back. The whole database is capped at 6 MB by default.
 const ANDROID_ROW_LIMIT = 2 * 1024 * 1024;
-const standIn = process.env.BENCH_STAND_IN_URL ?? '';
-
-async function control<T>(pathname: string, body?: unknown): Promise<T> {
-  const response = await fetch(`${standIn}/__control${pathname}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-tarvel-control': '1' },
-    body: JSON.stringify(body ?? {}),
-  });
-  if (!response.ok) throw new Error(`control ${pathname}: HTTP ${response.status}`);
-  return (await response.json()) as T;
-}
 
 const bytes = (text: string) => Buffer.byteLength(text, 'utf8');
 
