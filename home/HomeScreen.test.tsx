@@ -1,7 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { store } from '@/app/store';
-import { setQuickAction, setSavedPassword, setSelectedAccount } from '@/app/store/actions';
+import { setFeedbackDate, setFeedbackSuccessAction, setQuickAction, setSavedPassword, setSelectedAccount } from '@/app/store/actions';
 import { i18n } from '@/i18n';
 import { maskOf } from '@/server/journal';
 import { mountScreen } from '@/testing/screens';
@@ -84,5 +84,32 @@ describe('Home’s arm/disarm control', () => {
     });
     await until(async () => (await requests()).length === 1, 'the shortcut request');
     await act(() => sleep(600));
+  });
+});
+
+describe('the rating prompt on Home', () => {
+  const daysAgo = (days: number) => new Date(Date.now() - days * 24 * 60 * 60 * 1000).toISOString();
+
+  it.each([
+    ['a success since the last focus, 16 days on, shows the rating sheet', true, 16, true],
+    ['a success 10 days on shows nothing', true, 10, false],
+    ['no success shows nothing', false, 100, false],
+  ])('%s; the success flag is spent', async (_case, success, days, shown) => {
+    store.dispatch(setFeedbackDate(daysAgo(days)));
+    store.dispatch(setFeedbackSuccessAction(success));
+    const view = await homeOn(1001);
+    expect(store.getState().Feedback.hasSuccessAction).toBe(false);
+    expect(screen.queryByTestId('feedbackStars') !== null).toBe(shown);
+    view.unmount();
+  });
+
+  it('a three-partition panel opens the partition list; its back icon closes it', async () => {
+    const view = await homeOn(1003);
+    fireEvent.press(screen.getByTestId('homeArmDisarmButton'));
+    await until(() => screen.queryByTestId('partitionRow--1') !== null, 'the partition list');
+    fireEvent.press(within(screen.getByTestId('partitionsModalCard')).getByTestId('left-button'));
+    await act(() => sleep(100));
+    expect(screen.queryByTestId('partitionsModalCard')).toBeNull();
+    view.unmount();
   });
 });

@@ -8,7 +8,7 @@ import { IS_IOS } from '@/app/config/constants';
 import { onError } from '@/app/reporting/onError';
 import { ScreenContainer } from '@/app/ui/ScreenContainer';
 import { appTheme } from '@/app/config/theme';
-import { setCloudReceptor, setPanelStatusLoading, setSelectedAccountIndex, setStopPolling } from '@/app/store/actions';
+import { setCloudReceptor, setFeedback, setPanelStatusLoading, setSelectedAccountIndex, setStopPolling } from '@/app/store/actions';
 import type { RootState } from '@/app/store/createStore';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { selectAccountList, selectQuickActions, selectSelectedAccount } from '@/app/store/selectors';
@@ -27,6 +27,8 @@ import { MenuButton } from './MenuButton';
 import { selectedAccountIndex } from './panel/panelRules';
 import { HomePanelSheets } from './panelSheets/HomePanelSheets';
 import { usePanelStatusRoad } from './panelStatus/usePanelStatusRoad';
+import { AppRatingSheet } from './rating/AppRatingSheet';
+import { feedbackOnFocus } from './rating/feedbackRule';
 
 /** The drawer's only screen: the selected account's panel. */
 export function HomeScreen() {
@@ -70,9 +72,12 @@ export function HomeScreen() {
   }, []);
 
   useDidFocus(() => {
+    // First of each focus: a success since the last one may bring the rating prompt.
+    feedbackOnFocus({ feedback: store.getState().Feedback, dispatch });
     dispatch(setStopPolling(false));
     handleQuickActions();
-  }, [dispatch, handleQuickActions]);
+  }, [dispatch, handleQuickActions, store]);
+  const feedbackVisible = useAppSelector((state) => state.Feedback.visible);
 
   // A shortcut chosen while Home shows is served at once.
   const shownQuickActions = useRef(quickActions);
@@ -164,6 +169,7 @@ export function HomeScreen() {
           lastCommand={lastCommand}
         />
       )}
+      {feedbackVisible && <AppRatingSheet onClose={() => dispatch(setFeedback(false))} keyboardHeight={keyboardHeight} />}
     </ScreenContainer>
   );
 }

@@ -1,12 +1,13 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { handleAppVersionRequest } from './appVersion';
 import type { ServerParts } from './context';
 import { PAYMENT_GATEWAY_PREFIX, servePaymentGateway } from './paymentGateway';
 import { sendJson } from './respond';
 import { beginRestRoute } from './restRoutes';
 
 // The outside REST services the app calls directly, as far as the app uses them: the firms' own
-// web services and the payment gateway.
+// web services, the payment gateway and the app-version check service.
 
 export const WEB_SERVICE_PREFIX = '/webservice/';
 export { PAYMENT_GATEWAY_PREFIX };
@@ -83,5 +84,6 @@ export function handleRestRequest(req: IncomingMessage, res: ServerResponse, par
     run(servePaymentGateway(req, res, parts, url), req, res, parts);
     return true;
   }
+  if (handleAppVersionRequest(req, res, parts, url)) return true;
   return false;
 }

@@ -43,3 +43,8 @@ export const armDisarmCase = jestCase(
   'the open arm/disarm sheet under ten account-list poll answers that replace the selected account (Jest, React Profiler)',
   'bench/armDisarm.bench.tsx',
 );
+export const partitionsCase = jestCase(
+  'partitions',
+  'the open partition list under row taps and ten account-list poll answers, and one command (Jest, React Profiler)',
+  'bench/partitions.bench.tsx',
+);

@@ -1,6 +1,7 @@
 import type { Account } from '@/app/accounts/records';
 
 import { ArmDisarmModal } from '../armDisarm/ArmDisarmModal';
+import { PartitionsModal } from '../partitions/PartitionsModal';
 import { ExitDelayModal } from '../cloudReceptor/ExitDelayModal';
 import type { PanelStatusRoad } from '../panelStatus/usePanelStatusRoad';
 import { PasswordForm } from '../password/PasswordForm';
@@ -48,6 +49,21 @@ export function HomePanelSheets({
   const hasPartitions = Array.isArray(road.panelStatus.partitions);
   return (
     <>
+      {hasPartitions && (
+        <PartitionsModal
+          visible={road.modalPartitions}
+          setVisible={road.setModalPartitions}
+          panelStatus={road.panelStatus}
+          setPanelStatus={road.setPanelStatus}
+          setPartitionNumber={road.setPartitionNumber}
+          setModalArmDisarm={road.setModalArmDisarm}
+          setShowListAnimation={setShowListAnimation}
+          panelPassword={road.panelPassword}
+          setPanelPassword={road.setPanelPassword}
+          savePassword={savePassword}
+          setSavePassword={setSavePassword}
+        />
+      )}
       {hasPartitions && (
         <ArmDisarmModal
           visible={road.modalArmDisarm}

@@ -5,6 +5,7 @@ import { brandingResolvers } from './branding';
 import { geolocationResolvers } from './geolocation';
 import { halvoraUserResolvers } from './halvoraUsers';
 import { contactResolvers } from './contacts';
+import { feedbackResolvers } from './feedback';
 import { cameraResolvers } from './cameras';
 import { loginResolvers } from './login';
 import { notificationResolvers } from './notifications';
@@ -36,4 +37,5 @@ export const resolvers = mergeResolvers(
   contactResolvers,
   halvoraUserResolvers,
   panicResolvers,
+  feedbackResolvers,
 );

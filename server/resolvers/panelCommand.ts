@@ -29,7 +29,8 @@ interface PanelArmDisarmArgs {
  * `commandResponse` follows after `asyncDelayMs` (without it a test publishes one through
  * `/__control/publish`); `controlledByPgm` says the command went through a PGM output;
  * `inhibitFails` lists zone numbers whose inhibition does not take (`worked` false), as do zones
- * without `permissionToInhibit`. A wrong password leaves the panel as it was.
+ * without `permissionToInhibit`. A wrong password leaves the panel as it was, as does a panel that
+ * `ignoresCommands` (it takes the command and answers its status unchanged).
  *
  * A cloud-receptor site follows `exitDelay` (see `cloudReceptorCommand`).
  */
@@ -38,6 +39,7 @@ interface CommandPanel extends PanelEntry {
   async?: boolean;
   asyncDelayMs?: number;
   inhibitFails?: string[];
+  ignoresCommands?: boolean;
   exitDelay?: ExitDelay;
 }
 
@@ -216,7 +218,7 @@ export const panelCommandResolvers: ResolverMap = {
       if (typeof panel.commandError === 'string') return { ...base, error: panel.commandError, partitions: null, zones: null };
 
       const sent = args.password ?? '';
-      if (typeof panel.password === 'string' && sent !== panel.password) {
+      if ((typeof panel.password === 'string' && sent !== panel.password) || panel.ignoresCommands === true) {
         // The panel ignores the command: the status is as it was.
         return { ...base, partitions, zones };
       }

@@ -1,0 +1,88 @@
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { isArmed } from '@/app/accounts/panelRules';
+import { ALL_PARTITIONS, PANEL_STATUS } from '@/app/config/constants';
+import { useTheme } from '@/app/ui/hooks';
+import { Icon } from '@/app/ui/icons';
+import { Text } from '@/app/ui/Text';
+import { textFor } from '@/i18n';
+
+import { getOpenedZonesAlert } from '../panel/partitionRules';
+import { ZoneStatusDot } from '../widgets/ZoneStatusDot';
+import type { ListedPartition } from './partitionList';
+import { SwipeHint } from './SwipeHint';
+
+export const ROW_HEIGHT = 80;
+
+export interface PartitionRowProps {
+  partition: ListedPartition;
+  isAllPartitionsArmed: boolean;
+  showFeedback: boolean;
+  onPress: (partitionNumber: string) => void;
+}
+
+/** A partition's visible row: its name and status, or for a moment the bar of a command that went through. */
+export function PartitionRow({ partition, isAllPartitionsArmed, showFeedback, onPress }: PartitionRowProps) {
+  const { t } = useTranslation(['arm_disarm', 'panel']);
+  const theme = useTheme();
+  const { number, description, armDisarmStatus } = partition;
+  const status = typeof armDisarmStatus === 'number' ? armDisarmStatus : 0;
+  const armed = isArmed(status);
+
+  if (showFeedback) {
+    return (
+      <View style={[styles.row, styles.feedback, { backgroundColor: armed ? theme.colors.armed : theme.colors.disarmed }]} testID={`partitionFeedback-${number}`}>
+        <Text style={styles.feedbackText}>{status !== 0 ? t('armed') : t('disarmed')}</Text>
+      </View>
+    );
+  }
+
+  const isAll = number === ALL_PARTITIONS;
+  const name = description ? textFor('arm_disarm', description) : `${t('partition')} ${number}`;
+  const statusWord = PANEL_STATUS[status];
+  const alert = getOpenedZonesAlert({ zones: partition.zones, t });
+  const showAlert = alert !== '' && (isAll ? !isAllPartitionsArmed : !armed);
+
+  return (
+    <Pressable style={[styles.row, styles.plain]} onPress={() => onPress(number)} testID={`partitionRow-${number}`}>
+      {isAll ? (
+        <Icon name="AllPartitions" width={35} height={35} />
+      ) : (
+        <View style={[styles.circle, { backgroundColor: armed ? 'rgba(229, 57, 53, 0.1)' : 'rgba(56, 169, 116, 0.1)' }]}>
+          <Icon name={armed ? 'Locked' : 'Unlock'} width={18} height={18} fill={armed ? theme.colors.armed : theme.colors.disarmed} />
+        </View>
+      )}
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
+        {!isAll && statusWord !== undefined && (
+          <Text style={[styles.status, { color: theme.colors.inhibit_zones_dark }]} testID={`partitionStatus-${number}`}>
+            {textFor('arm_disarm', statusWord)}
+          </Text>
+        )}
+        {showAlert && (
+          <View style={styles.alert} testID={`partitionOpenedZones-${number}`}>
+            <ZoneStatusDot withAnimation />
+            <Text style={[styles.alertText, { color: theme.colors.armed }]}>{alert}</Text>
+          </View>
+        )}
+      </View>
+      <SwipeHint />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: ROW_HEIGHT, width: '100%' },
+  plain: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', paddingLeft: 20 },
+  feedback: { alignItems: 'center', justifyContent: 'center' },
+  feedbackText: { color: 'white', fontSize: 18, fontFamily: 'Saira-Medium', textAlign: 'center' },
+  circle: { width: 35, height: 35, borderRadius: 17.5, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, marginLeft: 15, justifyContent: 'center' },
+  name: { fontSize: 16, fontFamily: 'Saira-Medium', color: '#272c39' },
+  status: { fontSize: 13, fontFamily: 'Saira-Regular' },
+  alert: { flexDirection: 'row', alignItems: 'center' },
+  alertText: { fontSize: 12, fontFamily: 'Saira-Regular', marginLeft: 4 },
+});
