@@ -150,9 +150,12 @@ describe('the cloud video service', () => {
     expect((await fetch(`${base}/playback/segment/0.ts`)).status).toBe(401);
   });
 
-  it('numbers live segments by the clock', () => {
-    const at = Date.UTC(2026, 11, 30, 10, 0, 0);
-    expect(livePlaylist('k', at)).toContain(`#EXT-X-MEDIA-SEQUENCE:${at / 2000}`);
-    expect(livePlaylist('k', at + 2000)).toContain(`#EXT-X-MEDIA-SEQUENCE:${at / 2000 + 1}`);
+  it('numbers live segments by the clock from the stand-in\'s start, with a small discontinuity sequence', () => {
+    const epoch = Date.UTC(2026, 11, 30, 10, 0, 0);
+    expect(livePlaylist('k', epoch, epoch)).toContain('#EXT-X-MEDIA-SEQUENCE:0');
+    expect(livePlaylist('k', epoch + 2000, epoch)).toContain('#EXT-X-MEDIA-SEQUENCE:1');
+    const dayOn = livePlaylist('k', epoch + 24 * 60 * 60 * 1000, epoch);
+    expect(dayOn).toContain('#EXT-X-MEDIA-SEQUENCE:43200');
+    expect(dayOn).toContain('#EXT-X-DISCONTINUITY-SEQUENCE:14400');
   });
 });

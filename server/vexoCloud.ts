@@ -79,9 +79,14 @@ function playlist(lines: string[]): string {
   return `${['#EXTM3U', '#EXT-X-VERSION:3', `#EXT-X-TARGETDURATION:${SEGMENT_SECONDS}`, ...lines].join('\n')}\n`;
 }
 
+// Live segments count from the stand-in's start, not from 1970: hls.js keeps a table indexed by
+// the discontinuity sequence, and one in the hundreds of millions makes every segment it parses
+// copy that table, which holds the page's main thread for seconds.
+export const LIVE_EPOCH_MS = Math.floor(Date.now() / (3 * SEGMENT_SECONDS * 1000)) * 3 * SEGMENT_SECONDS * 1000;
+
 /** A live playlist: the last few segments by the clock, never ending. */
-export function livePlaylist(key: string, now = Date.now()): string {
-  const sequence = Math.floor(now / (SEGMENT_SECONDS * 1000));
+export function livePlaylist(key: string, now = Date.now(), epoch = LIVE_EPOCH_MS): string {
+  const sequence = Math.floor((now - epoch) / (SEGMENT_SECONDS * 1000));
   const lines = [`#EXT-X-MEDIA-SEQUENCE:${sequence}`, `#EXT-X-DISCONTINUITY-SEQUENCE:${Math.floor(sequence / 3)}`];
   for (let n = sequence; n < sequence + LIVE_WINDOW; n += 1) {
     // The pattern's three segments repeat: each new round starts its own timeline (the
