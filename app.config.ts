@@ -303,7 +303,11 @@ export default function appConfig({ config, projectRoot }: ConfigContext): ExpoC
       [
         'expo-build-properties',
         {
-          android: { extraMavenRepos: ['../../node_modules/@notifee/react-native/android/libs'] },
+          android: {
+            extraMavenRepos: ['../../node_modules/@notifee/react-native/android/libs'],
+            // libVLC (RTSP cameras) ships its own libc++_shared.so beside React Native's: one is kept.
+            packagingOptions: { pickFirst: ['lib/**/libc++_shared.so'] },
+          },
           ...(firebase && { ios: { useFrameworks: 'static' } }),
         },
       ] as [string, unknown],

@@ -2,3 +2,6 @@
 // of every camera picture that a logout makes.
 export { checkPermission, checkStoragePermission } from './gallery';
 export { clearCameraPictures } from './pictures';
+// Home's camera carousel and the live preview it opens.
+export { CameraSnapshotCarousel } from './carousel/CameraSnapshotCarousel';
+export { LiveCameraModal } from './LiveCameraModal';

@@ -13,11 +13,12 @@ import type { RootState } from '@/app/store/createStore';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { selectAccountList, selectQuickActions, selectSelectedAccount } from '@/app/store/selectors';
 import { isAccount } from '@/app/store/types';
-import { useDidFocus, useKeyboard } from '@/app/ui/behaviours';
+import { useDidFocus, useKeyboard, useTheme } from '@/app/ui/behaviours';
 import { Text } from '@/app/ui/Text';
 
 import { setAssetsToAccountList } from '@/login';
 import { PanicButton, PanicNotConfirmed, PanicRequestModal, useHomePanic, usePanicQueueOnFocus } from '@/safety';
+import { CameraSnapshotCarousel, LiveCameraModal } from '@/cameras';
 
 import { CloudReceptorStatusSubscription } from './cloudReceptor/CloudReceptorStatusSubscription';
 import { PanelStatusLabel } from './cloudReceptor/PanelStatusLabel';
@@ -53,6 +54,10 @@ export function HomeScreen() {
   const [showArmDisarmByPgmModal, setShowArmDisarmByPgmModal] = useState(false);
   const [showExitDelayModal, setShowExitDelayModal] = useState(false);
   const [showZoneListAnimation, setShowListAnimation] = useState(false);
+  // The camera preview's flags, held here until Home's container holds them.
+  const [showCamerasPreviewModal, setShowCamerasPreviewModal] = useState(false);
+  const [isStreamLoading, setStreamLoading] = useState(true);
+  const theme = useTheme();
   const { isKeyboardShow, keyboardHeight: shownKeyboardHeight } = useKeyboard();
   const keyboardHeight = IS_IOS && isKeyboardShow ? shownKeyboardHeight : 1;
 
@@ -134,6 +139,19 @@ export function HomeScreen() {
         </Text>
         {account && <PanelStatusLabel panelStatus={account.panelStatus} testID="homePanelStatus" />}
       </View>
+      {account && (
+        // On the light panel that Home's body will stand on.
+        <View style={[styles.cameras, { backgroundColor: theme.colors.light }]}>
+          <CameraSnapshotCarousel
+            selectedAccount={account}
+            navigation={navigation}
+            theme={theme}
+            showCamerasPreviewModal={showCamerasPreviewModal}
+            setShowCamerasPreviewModal={setShowCamerasPreviewModal}
+            setStreamLoading={setStreamLoading}
+          />
+        </View>
+      )}
       {panic.shown && (
         <>
           <PanicButton {...panic.button} />
@@ -170,6 +188,7 @@ export function HomeScreen() {
         />
       )}
       {feedbackVisible && <AppRatingSheet onClose={() => dispatch(setFeedback(false))} keyboardHeight={keyboardHeight} />}
+      <LiveCameraModal show={showCamerasPreviewModal} isStreamLoading={isStreamLoading} setStreamLoading={setStreamLoading} />
     </ScreenContainer>
   );
 }
@@ -177,5 +196,7 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   header: { height: 120, width: '100%', zIndex: 200 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  // Room under the cards for the panic button.
+  cameras: { borderTopLeftRadius: 25, borderTopRightRadius: 25, paddingTop: 10, paddingBottom: 90 },
   name: { color: appTheme.text.color, fontSize: 22, fontFamily: 'Saira-Medium', textAlign: 'center', marginBottom: 8 },
 });

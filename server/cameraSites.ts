@@ -21,6 +21,8 @@ export interface CameraSite {
   channels?: VexoChannel[];
   /** Per door id: camera names (image server) or channels (cloud). */
   doors?: Record<string, (string | VexoChannel)[]>;
+  /** Image-server sites: cameras whose stream answers and then never sends a frame. */
+  deadCameras?: string[];
   /** Image-server sites: the camera-list document answered as it stands (tests of odd lists). */
   cameraListXml?: string;
   /** Cloud sites: UTC hours of the day without any recording. */

@@ -84,6 +84,25 @@ describe('the image server', () => {
     expect(end?.variables).toEqual(expect.objectContaining({ camera: 'Entrada', frames: expect.any(Number) }));
   });
 
+  it('keeps a dead camera’s stream open without a frame', async () => {
+    const sites = [{ accountId: 1001, kind: 'mjpeg', cameras: ['Garagem', 'Entrada', 'Quintal'], deadCameras: ['Entrada'] }];
+    await control(server, 'POST', '/seed', { cameraSites: sites });
+    const { tokenId, tokenValue } = await session();
+    const live = await address('getPravexImageLiveURL', `tokenId: ${tokenId}, tokenValue: "${tokenValue}", camName: "Entrada"`);
+    const abort = new AbortController();
+    const response = await fetch(live, { signal: abort.signal });
+    expect([response.status, response.headers.get('content-type')]).toEqual([200, 'multipart/x-mixed-replace; boundary=tarvelframe']);
+    const reader = response.body?.getReader();
+    const nothing = await Promise.race([reader?.read().then(() => 'frame'), new Promise((resolve) => setTimeout(() => resolve('silent'), 700))]);
+    expect(nothing).toBe('silent');
+    abort.abort();
+    await reader?.cancel().catch(() => undefined);
+    for (let tries = 0; tries < 40 && (await journal('pravexImageLive.end')).length === 0; tries += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 25));
+    }
+    expect((await journal('pravexImageLive.end'))[0]?.variables).toEqual(expect.objectContaining({ camera: 'Entrada', frames: 0 }));
+  });
+
   it('hands out RTSP addresses for an RTSP site, and faults reach its routes by name', async () => {
     const rtspSession = await ask<{ tokenId: number; tokenValue: string }>(
       'query { getPravexImageAuth(accountId: 1003, masterCompanyId: 3, isCloud: false, accountType: 1) { tokenId tokenValue } }',

@@ -52,7 +52,7 @@ function refuse(res: ServerResponse, status: number, text: string): void {
   sendText(res, status, 'text/plain; charset=utf-8', text);
 }
 
-function streamMjpeg(parts: ServerParts, req: IncomingMessage, res: ServerResponse, route: string, url: URL): void {
+function streamMjpeg(parts: ServerParts, req: IncomingMessage, res: ServerResponse, route: string, url: URL, dead = false): void {
   res.writeHead(200, {
     'content-type': `multipart/x-mixed-replace; boundary=${BOUNDARY}`,
     'cache-control': 'no-store',
@@ -67,8 +67,10 @@ function streamMjpeg(parts: ServerParts, req: IncomingMessage, res: ServerRespon
     res.write('\r\n');
     sent += 1;
   };
-  sendFrame();
-  const timer = setInterval(sendFrame, MJPEG_FRAME_MS);
+  // A dead camera's stream stays open and silent.
+  if (dead) res.flushHeaders();
+  else sendFrame();
+  const timer = dead ? undefined : setInterval(sendFrame, MJPEG_FRAME_MS);
   res.on('close', () => {
     clearInterval(timer);
     // The journal records when the client left, and how much it had seen.
@@ -128,6 +130,6 @@ export async function handleImageServerRequest(
     sendBytes(res, 200, 'image/png', logoPng(colorOf(`${camera}${params.get('time') ?? ''}`)), req);
     return true;
   }
-  streamMjpeg(parts, req, res, route, url);
+  streamMjpeg(parts, req, res, route, url, site.deadCameras?.includes(camera) === true);
   return true;
 }

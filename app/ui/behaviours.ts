@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type DependencyList } from 'react';
 import {
   Animated,
   AppState,
@@ -11,6 +11,9 @@ import {
   type AppStateStatus,
   type KeyboardEvent,
 } from 'react-native';
+import { Gesture } from 'react-native-gesture-handler';
+import { useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { biometrics, type BiometricError, type SensorType } from '@/app/platform/biometrics';
 import { appTheme } from '@/app/config/theme';
@@ -301,4 +304,153 @@ export function usePagination({
   }, [activeDotIndex, dotsLength, lastVisible]);
 
   return { upperCount, downCount, activeDot, MAX_DOTS };
+}
+
+// Camera gestures: a one-finger pager over the cameras and pinch to zoom a picture.
+
+/** How far, in seconds of the release velocity, a page swipe is carried before the nearest page is taken. */
+export const SWIPE_PROJECTION_S = 0.2;
+/** The snap and the zoom reset are short timing animations. */
+export const GESTURE_ANIMATION_MS = 200;
+
+/** The page offset nearest to where the release velocity carries `value`. */
+export function snapPoint(value: number, velocity: number, points: readonly number[]): number {
+  'worklet';
+  const projected = value + SWIPE_PROJECTION_S * velocity;
+  let nearest = points[0] ?? 0;
+  for (const point of points) if (Math.abs(point - projected) < Math.abs(nearest - projected)) nearest = point;
+  return nearest;
+}
+
+/** The offsets of the pages: page i at −i × page width. */
+export function pageOffsets(count: number, pageWidth: number): number[] {
+  'worklet';
+  const offsets: number[] = [];
+  for (let index = 0; index < Math.max(count, 1); index += 1) offsets.push(-index * pageWidth);
+  return offsets;
+}
+
+/** The page at a resting offset. */
+export function pageIndexOf(offset: number, pageWidth: number): number {
+  'worklet';
+  if (pageWidth <= 0) return 0;
+  return Math.abs(Math.floor(offset / -pageWidth));
+}
+
+export interface PanPagerOptions<T extends { name: string }> {
+  initialIndex: number;
+  handleChangeCamera: (name: string) => void;
+  cameras: readonly T[];
+  /** A portrait view pages by the screen's width; the landscape full screen by its height. */
+  isNormalScreen: boolean;
+}
+
+export function usePanGesture<T extends { name: string }>({ initialIndex, handleChangeCamera, cameras, isNormalScreen }: PanPagerOptions<T>) {
+  const pageWidth = isNormalScreen ? Dimensions.get('window').width : Dimensions.get('window').height;
+  const translateX = useSharedValue(-initialIndex * pageWidth);
+  const startX = useSharedValue(-initialIndex * pageWidth);
+  const [activeIndex, setActiveIndex] = useState(initialIndex);
+  const latest = useRef({ handleChangeCamera, cameras });
+  latest.current = { handleChangeCamera, cameras };
+
+  const settle = useCallback((index: number) => {
+    setActiveIndex(index);
+    const camera = latest.current.cameras[index];
+    if (camera) latest.current.handleChangeCamera(camera.name);
+  }, []);
+
+  const count = cameras.length;
+  const gestureHandler = useMemo(
+    () =>
+      Gesture.Pan()
+        .activeOffsetX([-10, 10])
+        .onStart(() => {
+          startX.value = translateX.value;
+        })
+        .onUpdate((event) => {
+          translateX.value = startX.value + event.translationX;
+        })
+        .onEnd((event) => {
+          const target = snapPoint(translateX.value, event.velocityX, pageOffsets(count, pageWidth));
+          startX.value = target;
+          translateX.value = withTiming(target, { duration: GESTURE_ANIMATION_MS }, (finished) => {
+            if (finished) scheduleOnRN(settle, pageIndexOf(target, pageWidth));
+          });
+        }),
+    [count, pageWidth, settle, startX, translateX],
+  );
+  return { gestureHandler, translateX, activeIndex };
+}
+
+/** The translation of the picture while two fingers pinch: the focal point against the scaled origin. */
+export function pinchTranslation(
+  focal: { x: number; y: number },
+  origin: { x: number; y: number },
+  gestureScale: number,
+): { x: number; y: number } {
+  'worklet';
+  return { x: focal.x - gestureScale * origin.x, y: focal.y - gestureScale * origin.y };
+}
+
+/** The scale shown: the pinch's product, unless that would shrink the picture below its size. */
+export function shownScale(gestureScale: number, scaleOffset: number, previous: number): number {
+  'worklet';
+  const product = gestureScale * scaleOffset;
+  return product >= 1 ? product : previous;
+}
+
+/** Pinch to zoom a camera picture, which returns to its size and place when the fingers lift. */
+export function usePinchZoom() {
+  // The picture is drawn landscape: screen height wide, screen width high.
+  const { width: screenWidth, height: screenHeight } = Dimensions.get('window');
+  const centerX = screenHeight / 2;
+  const centerY = screenWidth / 2;
+  const scale = useSharedValue(1);
+  const gestureScale = useSharedValue(1);
+  const scaleOffset = useSharedValue(1);
+  const offsetX = useSharedValue(0);
+  const offsetY = useSharedValue(0);
+  const focalX = useSharedValue(0);
+  const focalY = useSharedValue(0);
+  const originX = useSharedValue(0);
+  const originY = useSharedValue(0);
+  const translateX = useSharedValue(0);
+  const translateY = useSharedValue(0);
+
+  const gestureHandler = useMemo(() => {
+    const reset = () => {
+      'worklet';
+      offsetX.value = 0;
+      offsetY.value = 0;
+      focalX.value = 0;
+      focalY.value = 0;
+      const timing = { duration: GESTURE_ANIMATION_MS };
+      scale.value = withTiming(1, timing);
+      gestureScale.value = withTiming(1, timing);
+      translateX.value = withTiming(0, timing);
+      translateY.value = withTiming(0, timing);
+      scaleOffset.value = Math.max(scaleOffset.value, 1);
+    };
+    return Gesture.Pinch()
+      .onBegin((event) => {
+        focalX.value = event.focalX - (centerX + offsetX.value);
+        focalY.value = event.focalY - (centerY + offsetY.value);
+        originX.value = focalX.value;
+        originY.value = focalY.value;
+      })
+      .onUpdate((event) => {
+        focalX.value = event.focalX - (centerX + offsetX.value);
+        focalY.value = event.focalY - (centerY + offsetY.value);
+        gestureScale.value = event.scale;
+        if (event.numberOfPointers === 2) {
+          const moved = pinchTranslation({ x: focalX.value, y: focalY.value }, { x: originX.value, y: originY.value }, event.scale);
+          translateX.value = moved.x;
+          translateY.value = moved.y;
+        }
+        scale.value = shownScale(event.scale, scaleOffset.value, scale.value);
+      })
+      .onFinalize(() => reset());
+  }, [centerX, centerY, focalX, focalY, gestureScale, offsetX, offsetY, originX, originY, scale, scaleOffset, translateX, translateY]);
+
+  return { gestureHandler, translate: { x: translateX, y: translateY }, scale };
 }

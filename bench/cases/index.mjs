@@ -3,6 +3,7 @@
 // To add one, write a module beside these and list it here.
 import { bundleCase } from './bundle.mjs';
 import { armDisarmCase, camerasCase, panicCase, partitionsCase, pollCase, restoreCase } from './jest.mjs';
+import { cameraStartCase } from './cameraStart.ts';
 import { startupCase } from './startup.ts';
 
-export const CASES = [bundleCase, startupCase, pollCase, restoreCase, camerasCase, panicCase, armDisarmCase, partitionsCase];
+export const CASES = [bundleCase, startupCase, pollCase, restoreCase, camerasCase, panicCase, armDisarmCase, partitionsCase, cameraStartCase];

@@ -1,0 +1,23 @@
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+
+import { usePinchZoom } from '@/app/ui/behaviours';
+
+/** A pinch area: with zoom on, the picture follows the pinch's translation, then its scale. */
+export function ZoomArea({ zoomEnabled, children }: { zoomEnabled: boolean; children: ReactNode }) {
+  const { gestureHandler, translate, scale } = usePinchZoom();
+  const zoomed = useAnimatedStyle(() =>
+    zoomEnabled
+      ? { transform: [{ translateX: translate.x.value }, { translateY: translate.y.value }, { scale: scale.value }] }
+      : { transform: [] },
+  );
+  return (
+    <GestureDetector gesture={gestureHandler.enabled(zoomEnabled)}>
+      <Animated.View style={[styles.fill, zoomed]}>{children}</Animated.View>
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, alignSelf: 'stretch' } });
