@@ -252,7 +252,8 @@ export default function appConfig({ config, projectRoot }: ConfigContext): ExpoC
       bundleIdentifier: buildConfig.iosPackage,
       supportsTablet: false,
       // Location tracking goes on while iOS suspends the app (background location updates).
-      infoPlist: { ...IOS_USAGE_TEXTS, UIBackgroundModes: ['location'] },
+      // The rating prompt asks whether the App Store's links open before it opens one.
+      infoPlist: { ...IOS_USAGE_TEXTS, UIBackgroundModes: ['location'], LSApplicationQueriesSchemes: ['itms-apps'] },
       ...(firebase ? { googleServicesFile: firebase.ios } : {}),
     },
     android: {
@@ -290,6 +291,8 @@ export default function appConfig({ config, projectRoot }: ConfigContext): ExpoC
       // Location tracking's foreground service: the library's Android archive ships in its own
       // Maven folder, and the service declares the location type.
       './plugins/withLocationForegroundService',
+      // The rating prompt's store page: Android names the "market:" links it may ask about.
+      './plugins/withStoreLinkQueries',
       // The alarm channel's sound "alarm" ships as a resource of both projects.
       ['expo-notifications', { sounds: ['./src/assets/sounds/alarm.wav'], color: '#888888' }],
       // Firebase's plugins need its files; without them the native side stays unconfigured.

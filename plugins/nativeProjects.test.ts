@@ -74,6 +74,11 @@ describe('the Android project', () => {
     });
   });
 
+  it('may ask whether the store\'s "market:" links open, and keeps one libc++ of React Native and libVLC', () => {
+    expect(manifest).toMatch(/<queries>[\s\S]*<data android:scheme="market"\/>[\s\S]*<\/queries>/);
+    expect(read('android/gradle.properties')).toContain('android.packagingOptions.pickFirsts=lib/**/libc++_shared.so');
+  });
+
   it('raises the storage limits that the one-row store needs', () => {
     expect(read('android/gradle.properties')).toMatch(/^AsyncStorage_db_size_in_MB=50$/m);
     const application = read(`android/app/src/main/java/${settings().androidPackage.split('.').join('/')}/MainApplication.kt`);
@@ -102,6 +107,10 @@ describe('the iOS project', () => {
 
   it.each(Object.entries(IOS_USAGE_TEXTS))('explains %s', (key, text) => {
     expect(infoPlist[key]).toBe(text);
+  });
+
+  it('may ask whether App Store links open', () => {
+    expect(infoPlist.LSApplicationQueriesSchemes).toEqual(['itms-apps']);
   });
 
   it('keeps receiving locations in the background', () => {
