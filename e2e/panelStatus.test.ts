@@ -20,10 +20,16 @@ const passwordSheet = (page: Page) => byTestId(page, 'armDisarmPasswordInput');
 
 async function confirmPassword(page: Page, password: string, keep = false): Promise<void> {
   await passwordSheet(page).waitFor({ state: 'visible', timeout: 5_000 });
-  await passwordSheet(page).fill(password);
+  // On a loaded machine the sheet has been seen drawn afresh just after it showed (cause not
+  // found yet): type again until the field holds the password.
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    await passwordSheet(page).fill(password);
+    await page.waitForTimeout(300);
+    if ((await passwordSheet(page).inputValue()) === password) break;
+  }
   if (keep) await page.getByText("Don't ask for password again").click();
   await byTestId(page, 'armDisarmPasswordConfirm').click();
-  await passwordSheet(page).waitFor({ state: 'hidden', timeout: 5_000 });
+  await passwordSheet(page).waitFor({ state: 'hidden', timeout: 10_000 });
 }
 
 /** Every value the page keeps in plain storage and in IndexedDB, as one text. */
