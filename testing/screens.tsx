@@ -70,3 +70,20 @@ export async function mountScreen({
   await screenAtRest();
   return { ...view, navigationRef, currentRoute: () => navigationRef.getCurrentRoute()?.name };
 }
+
+const realSetTimeout = global.setTimeout;
+/** Waits in real time, whatever the test's timers are. */
+export const realSleep = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
+
+/** Checks inside act every 20 ms of real time until `condition` holds, at most `timeout` ms. */
+export async function untilRendered(condition: () => boolean | Promise<boolean>, what: string, timeout = 4000): Promise<void> {
+  for (let waited = 0; waited < timeout; waited += 20) {
+    let met = false;
+    await act(async () => {
+      met = await condition();
+    });
+    if (met) return;
+    await act(() => realSleep(20));
+  }
+  throw new Error(`Timed out waiting for ${what}`);
+}

@@ -122,3 +122,39 @@ export function standInSuite(): StandInSuite {
   });
   return suite;
 }
+
+export type LiveConnection = ReturnType<typeof createGraphqlClient>;
+
+/**
+ * A client of the suite's stand-in with its WebSocket, for code that listens to subscriptions
+ * (the suite's own client has none). Read its fields inside the tests; it is closed after the
+ * file, once its socket has connected, so that no retry outlives the run.
+ */
+export function liveConnection(suite: StandInSuite): LiveConnection {
+  const connection = {} as LiveConnection;
+  beforeAll(() => {
+    Object.assign(
+      connection,
+      createGraphqlClient({
+        graphqlUrl: `${suite.server.url}/graphql`,
+        webSocketUrl: `${suite.server.url.replace('http', 'ws')}/graphql`,
+        readToken: readAuthToken,
+      }),
+    );
+  });
+  afterAll(async () => {
+    const subscriptions = connection.subscriptionClient;
+    if (subscriptions.status !== 1) {
+      await new Promise<void>((resolve) => {
+        const giveUp = setTimeout(resolve, 1000);
+        subscriptions.onConnected(() => {
+          clearTimeout(giveUp);
+          resolve();
+        });
+      });
+    }
+    subscriptions.close();
+    connection.client.stop();
+  });
+  return connection;
+}

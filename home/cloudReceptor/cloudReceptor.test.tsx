@@ -1,57 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Account, Panel } from '@/app/accounts/records';
-import { readAuthToken } from '@/app/api/authToken';
-import { createGraphqlClient } from '@/app/api/graphqlClient';
 import { store } from '@/app/store';
 import { setLastCommand, setPanelStatusLoading, setSelectedAccount } from '@/app/store/actions';
 import { i18n } from '@/i18n';
-import { mountScreen } from '@/testing/screens';
-import { control, journal, standInSuite } from '@/testing/standIn';
+import { mountScreen, realSleep as sleep, untilRendered } from '@/testing/screens';
+import { control, journal, liveConnection, standInSuite } from '@/testing/standIn';
 
 import { HomeScreen } from '../HomeScreen';
 import { EXIT_DELAY_OPEN_MS } from './CloudReceptorStatusSubscription';
 
 const standIn = standInSuite();
 // The suite's own client has no WebSocket; Home's subscription needs one.
-let connection: ReturnType<typeof createGraphqlClient>;
-beforeAll(async () => {
-  await i18n.changeLanguage('en');
-  connection = createGraphqlClient({
-    graphqlUrl: `${standIn.server.url}/graphql`,
-    webSocketUrl: `${standIn.server.url.replace('http', 'ws')}/graphql`,
-    readToken: readAuthToken,
-  });
-});
-afterAll(async () => {
-  const subscriptions = connection.subscriptionClient;
-  if (subscriptions.status !== 1) {
-    await new Promise<void>((resolve) => {
-      const giveUp = setTimeout(resolve, 1000);
-      subscriptions.onConnected(() => {
-        clearTimeout(giveUp);
-        resolve();
-      });
-    });
-  }
-  subscriptions.close();
-  connection.client.stop();
-});
+const connection = liveConnection(standIn);
+beforeAll(() => i18n.changeLanguage('en'));
 
 // Home's timers are faked once it has come to rest; the stand-in answers in real time.
-const realSetTimeout = global.setTimeout;
-const sleep = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
-async function until(condition: () => boolean | Promise<boolean>, what: string) {
-  for (let waited = 0; waited < 4000; waited += 20) {
-    let met = false;
-    await act(async () => {
-      met = await condition();
-    });
-    if (met) return;
-    await act(() => sleep(20));
-  }
-  throw new Error(`Timed out waiting for ${what}`);
-}
+const until = (condition: () => boolean | Promise<boolean>, what: string) => untilRendered(condition, what, 4000);
 const tick = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 afterEach(() => jest.useRealTimers());
 

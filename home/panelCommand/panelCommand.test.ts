@@ -1,11 +1,9 @@
 import type { Account, Panel } from '@/app/accounts/records';
-import { readAuthToken } from '@/app/api/authToken';
-import { createGraphqlClient } from '@/app/api/graphqlClient';
 import type { PanelCommand } from '@/app/config/constants';
 import { store } from '@/app/store';
 import { setPanelStatusLoading, setSelectedAccount } from '@/app/store/actions';
 import { resetTimelinePolling } from '@/timeline';
-import { control, journal, standInSuite } from '@/testing/standIn';
+import { control, journal, liveConnection, standInSuite } from '@/testing/standIn';
 
 import { liveCommandResponseKey, subscribeToCommandResponse, type CommandResponseEvent } from './commandResponse';
 import {
@@ -20,28 +18,7 @@ import { makePanelArmDisarmRequest } from './panelCommandRequest';
 
 const standIn = standInSuite();
 // The suite's own client has no WebSocket; this one keeps it open for the subscription.
-let connection: ReturnType<typeof createGraphqlClient>;
-beforeAll(() => {
-  connection = createGraphqlClient({
-    graphqlUrl: `${standIn.server.url}/graphql`,
-    webSocketUrl: `${standIn.server.url.replace('http', 'ws')}/graphql`,
-    readToken: readAuthToken,
-  });
-});
-afterAll(async () => {
-  const subscriptions = connection.subscriptionClient;
-  if (subscriptions.status !== 1) {
-    await new Promise<void>((resolve) => {
-      const giveUp = setTimeout(resolve, 1000);
-      subscriptions.onConnected(() => {
-        clearTimeout(giveUp);
-        resolve();
-      });
-    });
-  }
-  subscriptions.close();
-  connection.client.stop();
-});
+const connection = liveConnection(standIn);
 
 const realSetTimeout = global.setTimeout;
 const sleep = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));

@@ -4,15 +4,13 @@ import { SwipeListView } from 'react-native-swipe-list-view';
 
 import type { Account, Panel } from '@/app/accounts/records';
 import { SCREEN_WIDTH } from '@/app/config/constants';
-import { readAuthToken } from '@/app/api/authToken';
-import { createGraphqlClient } from '@/app/api/graphqlClient';
 import { simulatedAnalytics } from '@/app/platform/analytics/simulated';
 import { store } from '@/app/store';
 import { setFeedbackDate, setSelectedAccount } from '@/app/store/actions';
 import { i18n } from '@/i18n';
 import { PARTITION_PANELS } from '@/server/partitionPanels';
-import { mountScreen } from '@/testing/screens';
-import { control, journal, standInSuite } from '@/testing/standIn';
+import { mountScreen, realSleep as sleep, untilRendered } from '@/testing/screens';
+import { control, journal, liveConnection, standInSuite } from '@/testing/standIn';
 
 import { liveCommandResponseKey } from '../panelCommand/commandResponse';
 import { ROW_FEEDBACK_MS } from '../panelCommand/panelAnswers';
@@ -21,43 +19,10 @@ import { PartitionsModal } from './PartitionsModal';
 
 const standIn = standInSuite();
 // The list listens for later answers: a client with its WebSocket.
-let connection: ReturnType<typeof createGraphqlClient>;
-beforeAll(async () => {
-  await i18n.changeLanguage('en');
-  connection = createGraphqlClient({
-    graphqlUrl: `${standIn.server.url}/graphql`,
-    webSocketUrl: `${standIn.server.url.replace('http', 'ws')}/graphql`,
-    readToken: readAuthToken,
-  });
-});
-afterAll(async () => {
-  const subscriptions = connection.subscriptionClient;
-  if (subscriptions.status !== 1) {
-    await new Promise<void>((resolve) => {
-      const giveUp = setTimeout(resolve, 1000);
-      subscriptions.onConnected(() => {
-        clearTimeout(giveUp);
-        resolve();
-      });
-    });
-  }
-  subscriptions.close();
-  connection.client.stop();
-});
+const connection = liveConnection(standIn);
+beforeAll(() => i18n.changeLanguage('en'));
 
-const realSetTimeout = global.setTimeout;
-const sleep = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
-async function until(condition: () => boolean | Promise<boolean>, what: string) {
-  for (let waited = 0; waited < 5000; waited += 20) {
-    let met = false;
-    await act(async () => {
-      met = await condition();
-    });
-    if (met) return;
-    await act(() => sleep(20));
-  }
-  throw new Error(`Timed out waiting for ${what}`);
-}
+const until = (condition: () => boolean | Promise<boolean>, what: string) => untilRendered(condition, what, 5000);
 const tick = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 /** Home's values around the list, as its setters leave them. */
