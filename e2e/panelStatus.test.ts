@@ -19,17 +19,22 @@ const press = (page: Page) => byTestId(page, 'homeArmDisarmButton').click();
 const passwordSheet = (page: Page) => byTestId(page, 'armDisarmPasswordInput');
 
 async function confirmPassword(page: Page, password: string, keep = false): Promise<void> {
-  await passwordSheet(page).waitFor({ state: 'visible', timeout: 5_000 });
-  // On a loaded machine the sheet has been seen drawn afresh just after it showed (cause not
-  // found yet): type again until the field holds the password.
-  for (let attempt = 0; attempt < 3; attempt += 1) {
+  // On a loaded machine the sheet has been seen drawn afresh around a confirm, emptied and with
+  // its box unticked (cause not found yet): the whole entry is made again until the sheet goes.
+  for (let attempt = 1; ; attempt += 1) {
+    await passwordSheet(page).waitFor({ state: 'visible', timeout: 5_000 });
     await passwordSheet(page).fill(password);
     await page.waitForTimeout(300);
-    if ((await passwordSheet(page).inputValue()) === password) break;
+    if ((await passwordSheet(page).inputValue()) !== password && attempt < 3) continue;
+    if (keep) await page.getByText("Don't ask for password again").click();
+    await byTestId(page, 'armDisarmPasswordConfirm').click();
+    try {
+      await passwordSheet(page).waitFor({ state: 'hidden', timeout: attempt < 3 ? 4_000 : 10_000 });
+      return;
+    } catch (error) {
+      if (attempt >= 3) throw error;
+    }
   }
-  if (keep) await page.getByText("Don't ask for password again").click();
-  await byTestId(page, 'armDisarmPasswordConfirm').click();
-  await passwordSheet(page).waitFor({ state: 'hidden', timeout: 10_000 });
 }
 
 /** Every value the page keeps in plain storage and in IndexedDB, as one text. */
