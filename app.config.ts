@@ -245,7 +245,8 @@ export default function appConfig({ config, projectRoot }: ConfigContext): ExpoC
     slug: 'tarvel-mobile',
     scheme: URL_SCHEME,
     version: VERSION,
-    orientation: 'portrait',
+    // The app starts in portrait and locks it at run time; only the screens that ask may turn.
+    orientation: 'default',
     userInterfaceStyle: 'light',
     platforms: ['ios', 'android', 'web'],
     ios: {

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { simulatedRegistry } from '@/app/platform/appRegistry/simulated';
 import { simulatedBackgroundTaskDefined } from '@/app/platform/location/simulated';
+import { simulatedScreenOrientation } from '@/app/platform/screenOrientation/simulated';
 import { setCurrentPosition, setPanicAccount } from '@/app/store/actions';
 import { createAppStore, whenRestored } from '@/app/store/createStore';
 import { startStore, wipeStorage } from '@/testing/store';
@@ -33,6 +34,12 @@ describe('the entry', () => {
     expect(LAUNCHED_NAME).toBe(APP_COMPONENT_NAME);
     expect(simulatedRegistry.taskNames()).toEqual([PANIC_TASK_NAME]);
     expect(PANIC_TASK_NAME).toBe('HandlePanicEvent');
+  });
+
+  it('holds the screen in portrait from the start, since the build lets screens turn', () => {
+    simulatedScreenOrientation.reset();
+    startApp({ console: { ...console } });
+    expect(simulatedScreenOrientation.locks()).toEqual(['portrait']);
   });
 
   it('defines the background location task as it loads, before anything registers', () => {

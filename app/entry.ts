@@ -5,6 +5,7 @@ import appConfig from '@/app/config/buildConfig';
 import { appRegistry, type AppRegistryFacility } from '@/app/platform/appRegistry';
 import { foregroundService } from '@/app/platform/foregroundService';
 import { location } from '@/app/platform/location';
+import { screenOrientation } from '@/app/platform/screenOrientation';
 import { store, whenStoreRestored, type RootState } from '@/app/store';
 import { headlessPanicEvent } from '@/safety/headlessPanicEvent';
 
@@ -64,6 +65,8 @@ export function startApp(
   if (Platform.OS === 'android') foregroundService.init();
   registry.registerHeadlessTask(PANIC_TASK_NAME, createPanicTask());
   enableScreens(true);
+  // The build lets the screen turn; the app stays portrait until a screen asks for landscape.
+  void screenOrientation.lock('portrait');
   registry.registerApp(
     APP_COMPONENT_NAME,
     withOverTheAirUpdates(App, { deploymentKey: appConfig.getCodePushKey() }),

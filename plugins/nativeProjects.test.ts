@@ -47,6 +47,10 @@ describe('the Android project', () => {
     expect(read('android/app/build.gradle')).toContain(`applicationId '${settings().androidPackage}'`);
   });
 
+  it('lets the screen turn: the app locks portrait itself and only the screens that ask turn', () => {
+    expect(manifest).not.toMatch(/android:screenOrientation="portrait"/);
+  });
+
   it('opens links of the URL scheme', () => {
     expect(manifest).toContain('<data android:scheme="tarvelmobile"/>');
   });
@@ -99,6 +103,12 @@ describe('the iOS project', () => {
       (type) => type.CFBundleURLSchemes,
     );
     expect(schemes).toContain('tarvelmobile');
+  });
+
+  it('lets the screen turn to landscape as well as portrait', () => {
+    expect(infoPlist.UISupportedInterfaceOrientations).toEqual(
+      expect.arrayContaining(['UIInterfaceOrientationPortrait', 'UIInterfaceOrientationLandscapeLeft', 'UIInterfaceOrientationLandscapeRight']),
+    );
   });
 
   it('launches the app component "TarvelMobile"', () => {

@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
 import { useAppNavigation } from '@/app/navigation/types';
+import { screenOrientation } from '@/app/platform/screenOrientation';
 import { onError } from '@/app/reporting/onError';
 import { FullScreenLoader } from '@/app/ui/FullScreenLoader';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
@@ -13,8 +14,8 @@ import { handleRoute, type LockTexts } from './authToken';
 const translate: LockTexts = (key) => i18n.t(key);
 
 /**
- * The first route of every start: it decides where the app goes next. The app is held in
- * portrait by its build settings and the navigator hides the splash screen once it is ready.
+ * The first route of every start: it decides where the app goes next. It locks the screen to
+ * portrait (the build lets screens turn) and the navigator hides the splash screen once it is ready.
  */
 export function StartupScreen() {
   const navigation = useAppNavigation();
@@ -29,6 +30,7 @@ export function StartupScreen() {
     // Once per mount, with the values the screen mounted with.
     if (started.current) return;
     started.current = true;
+    void screenOrientation.lock('portrait');
     handleRoute({ navigation, route, dispatch, accountList, selectedAccount, pin, lockOn, hasTouchId, t: translate }).catch(
       onError,
     );
