@@ -29,7 +29,7 @@ import { selectedAccountIndex } from './panel/panelRules';
 import { HomePanelSheets } from './panelSheets/HomePanelSheets';
 import { usePanelStatusRoad } from './panelStatus/usePanelStatusRoad';
 import { AppRatingSheet } from './rating/AppRatingSheet';
-import { feedbackOnFocus } from './rating/feedbackRule';
+import { feedbackOnFocus } from '@/app/rating/feedbackRule';
 
 /** The drawer's only screen: the selected account's panel. */
 export function HomeScreen() {

@@ -6,9 +6,9 @@ import type { EventImage as StoredEventImage } from '@/app/store/types';
 import { dayjs } from '@/i18n';
 
 import type { EventImage, SelectedEvent, TimelineDay, TimelineEvent } from './timelineRecords';
+import { asInt, asText } from '@/app/api/variables';
+
 import {
-  asInt,
-  asText,
   getEventDetail,
   getEventImage,
   getImageUrl,

@@ -1,8 +1,7 @@
 // What the timeline area offers its neighbours: the push token's upload and removal, the push
 // start-up that Home runs at every focus, the notification list that the login, the
-// account-list poll and Home's bell refresh and read, the polling that confirms a panel
-// command by its event (reset before sending, started by the answer), and the cameras of an
-// event's occurrence that the snapshot carousel shows.
+// account-list poll and Home's bell refresh and read, and the polling that confirms a panel
+// command by its event (reset before sending, started by the answer).
 export { clearToken, updateToken } from './pushToken';
 export { startNotifications } from './pushService';
 export {
@@ -12,5 +11,4 @@ export {
   setNotificationAsViewed,
 } from './notificationList';
 export { resetTimelinePolling, startTimelinePolling } from './commandPolling';
-export { getOccurrenceCameras } from './timelineService';
 export type { TimelineEvent } from './timelineRecords';

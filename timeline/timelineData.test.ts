@@ -1,6 +1,7 @@
 import { gql } from '@apollo/client';
 
 import type { Account } from '@/app/accounts/records';
+import { getOccurrenceCameras } from '@/app/api/occurrenceCameras';
 import { store } from '@/app/store';
 import { configureDates } from '@/i18n';
 import { locale } from '@/app/platform/locale';
@@ -9,7 +10,7 @@ import { control, journal, standInSuite } from '@/testing/standIn';
 import { resetTimelinePolling, shouldStopPolling, startTimelinePolling } from './commandPolling';
 import { formatTimelineItems, handleItemClick, updateImagesUrl } from './eventDetails';
 import type { EventImage, SelectedEvent } from './timelineRecords';
-import { getOccurrenceCameras, getTimeline } from './timelineService';
+import { getTimeline } from './timelineService';
 
 const standIn = standInSuite();
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -2,6 +2,7 @@ import { gql } from '@apollo/client';
 
 import fragments from '@/app/api/fragments';
 import graphqlClient from '@/app/api/graphqlClient';
+import { asText, orNull } from '@/app/api/variables';
 
 import type { EventImage, EventLogEntry, TimelineEvent, TimelineImageEntry } from './timelineRecords';
 
@@ -117,30 +118,6 @@ export const EVENT_IMAGE_QUERY = gql`
   }
 `;
 
-export const OCCURRENCE_CAMERA_QUERY = gql`
-  query OccurrenceCameraQuery($eventDate: String, $occurrenceId: String, $isOpen: Boolean) {
-    OccurrenceCamera(eventDate: $eventDate, occurrenceId: $occurrenceId, isOpen: $isOpen) {
-      name
-    }
-  }
-`;
-
-/** Text for a `String` variable: a number becomes its digits; anything else is no value. */
-export function asText(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
-}
-
-/** An `Int` variable from an id that may come as text ("700101"); null for one that is no whole number. */
-export function asInt(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
-  if (typeof value === 'string' && /^-?\d{1,15}$/.test(value.trim())) return Number(value.trim());
-  return null;
-}
-
-const orNull = <T>(value: T | null | undefined): T | null => (value === undefined ? null : value);
-
 export interface TimelineRequest {
   isCloud?: boolean | null;
   accountId?: number | null;
@@ -175,17 +152,6 @@ export function getTimeline(
   return client.query<{ Timeline: TimelineEvent[] | null }>({
     query: TIMELINE_QUERY,
     variables: { ...timelineVariables(request), beginDate: asText(beginDate), endDate: asText(endDate) },
-    fetchPolicy: 'no-cache',
-  });
-}
-
-export function getOccurrenceCameras(
-  { eventDate, occurrenceId, isOpen }: { eventDate?: string | null; occurrenceId?: string | number | null; isOpen?: boolean | null },
-  client: TimelineClient = graphqlClient,
-) {
-  return client.query<{ OccurrenceCamera: { name?: string | null }[] | null }>({
-    query: OCCURRENCE_CAMERA_QUERY,
-    variables: { eventDate: asText(eventDate), occurrenceId: asText(occurrenceId), isOpen: orNull(isOpen) },
     fetchPolicy: 'no-cache',
   });
 }

@@ -2,13 +2,12 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import type { CarouselRef } from 'react-native-reanimated-carousel';
 
+import { getOccurrenceCameras } from '@/app/api/occurrenceCameras';
 import type { Theme } from '@/app/config/theme';
 import type { Navigation } from '@/app/navigation/types';
 import type { MaybeAccount } from '@/app/store/types';
 import { useAppSelector } from '@/app/store/hooks';
 import { Analytics } from '@/app/ui/analytics';
-
-import { getOccurrenceCameras } from '@/timeline';
 
 import { cameraGraphql } from '../apiClient';
 import type { CameraEntry, CameraSnapshot } from '../records';

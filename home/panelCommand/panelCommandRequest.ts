@@ -3,6 +3,7 @@ import { gql } from '@apollo/client';
 import type { Account, Panel } from '@/app/accounts/records';
 import fragments from '@/app/api/fragments';
 import graphqlClient from '@/app/api/graphqlClient';
+import { asText } from '@/app/api/variables';
 import type { PanelCommand } from '@/app/config/constants';
 
 export const PANEL_ARM_DISARM = gql`
@@ -57,13 +58,6 @@ export type PanelArmDisarmRequest = Pick<
   /** The ticked zones to inhibit; none from the partition list. */
   zones?: readonly { number?: string | number | null }[] | null;
 };
-
-/** Text for a `String` variable: a number becomes its digits, anything else nothing. */
-function asText(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
-}
 
 /**
  * Sends an arm or disarm to the panel (never from the cache). Only these thirteen fields go out;

@@ -27,7 +27,7 @@ import {
   type SentCommand,
 } from '../panelCommand/panelAnswers';
 import { makePanelArmDisarmRequest } from '../panelCommand/panelCommandRequest';
-import { shouldRequestFeedback } from '../rating/feedbackRule';
+import { shouldRequestFeedback } from '@/app/rating/feedbackRule';
 import { listPartitions, swipeStep, type ListedPartition } from './partitionList';
 import { PartitionsModalView, type RowMap, type SwipeList } from './PartitionsModalView';
 

@@ -11,7 +11,7 @@ import { control, journal, standInSuite } from '@/testing/standIn';
 
 import { isStorePageAddress } from './appVersion';
 import { AppRatingSheet } from './AppRatingSheet';
-import { shouldRequestFeedback } from './feedbackRule';
+import { shouldRequestFeedback } from '@/app/rating/feedbackRule';
 
 const DAY = 24 * 60 * 60 * 1000;
 const NOW = Date.parse('2026-06-30T12:00:00.000Z');
