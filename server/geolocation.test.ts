@@ -33,7 +33,9 @@ const answerOf = (answer: Answer) => (answer.json as { data?: { updateGeolocatio
 const firstError = (answer: Answer) => (answer.json as { errors?: { message: string }[] }).errors?.[0]?.message;
 
 describe('the position for the central', () => {
-  it('answers the login\'s services: the demo login has one, a login the record does not name none', async () => {
+  it('answers the login\'s services: none for a login the record does not name, what it holds for one it does', async () => {
+    expect(answerOf(await send(DEMO, await sessionFor(server, DEMO.email)))).toEqual({ status: false, numbeOfActiveServices: 0 });
+    await control(server, 'POST', '/seed', { geolocationServices: { 'demo@tarvel.example': { status: true, numbeOfActiveServices: 1 } } });
     expect(answerOf(await send(DEMO, await sessionFor(server, DEMO.email)))).toEqual({ status: true, numbeOfActiveServices: 1 });
     const other = await sessionFor(server, 'demo2@tarvel.example');
     const accounts = (await postGraphQL(server, { query: '{ Accounts { id masterCompanyId email } }' }, { authorization: other }))
@@ -73,6 +75,7 @@ describe('the position for the central', () => {
   });
 
   it('takes the probe\'s zeros', async () => {
+    await control(server, 'POST', '/seed', { geolocationServices: { 'demo@tarvel.example': { status: true, numbeOfActiveServices: 1 } } });
     const probe = { ...DEMO, latitude: '0', longitude: '0', accuracy: '0' };
     expect(answerOf(await send(probe, await sessionFor(server, DEMO.email)))).toEqual({ status: true, numbeOfActiveServices: 1 });
   });

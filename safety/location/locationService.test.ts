@@ -95,14 +95,16 @@ function trackingAccountOf(account: Account): TrackingAccount {
   };
 }
 
+const seedServices = (status: boolean, numbeOfActiveServices: number) =>
+  control(standIn.server, '/seed', { geolocationServices: { 'demo@tarvel.example': { status, numbeOfActiveServices } } });
+
+/** The demo login on the phone, with one active service at the central (tests seed otherwise). */
 async function demoPhone(): Promise<{ accounts: Account[]; account: TrackingAccount }> {
+  await seedServices(true, 1);
   const accounts = await standIn.phoneWith('demo@tarvel.example');
   await control(standIn.server, '/journal', undefined, 'DELETE');
   return { accounts, account: trackingAccountOf(accounts[0]!) };
 }
-
-const seedServices = (status: boolean, numbeOfActiveServices: number) =>
-  control(standIn.server, '/seed', { geolocationServices: { 'demo@tarvel.example': { status, numbeOfActiveServices } } });
 
 const SAO_PAULO = (at = Date.now()) => simulatedFix(-23.5613, -46.6565, 12.5, at);
 const grantLocation = () => {
