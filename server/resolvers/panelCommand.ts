@@ -121,6 +121,9 @@ const DEFAULT_EXIT_DELAY_STEP_MS = 3_000;
 const FIRST_RECORD_MS = 200;
 const IN_EXIT_DELAY = 99;
 
+/** Arm and disarm events are numbered per account kind: 2 and 3 on cloud sites, 3 and 4 on the others. */
+const armEventType = (view: AccountView, status: number) => (view.isCloud === true ? (status === 0 ? 3 : 2) : status === 0 ? 4 : 3);
+
 function later(run: () => void, ms: number): void {
   setTimeout(run, ms).unref?.();
 }
@@ -156,7 +159,7 @@ function cloudReceptorCommand(
     appendTimelineEvent(context, {
       accountId: view.id,
       accountType: view.accountType,
-      type: finalStatus === 0 ? 3 : 2,
+      type: armEventType(view, finalStatus),
       description: finalStatus === 0 ? 'Desarme' : 'Arme',
       partitionCode: partitions[0]?.number ?? '0',
       executant: view.userName,
@@ -247,8 +250,7 @@ export const panelCommandResolvers: ResolverMap = {
         appendTimelineEvent(context, {
           accountId: view.id,
           accountType: view.accountType,
-          // Arm and disarm events are numbered per account kind: 2 and 3 on cloud sites, 3 and 4 on the others.
-          type: view.isCloud === true ? (status === 0 ? 3 : 2) : status === 0 ? 4 : 3,
+          type: armEventType(view, status),
           description: status === 0 ? 'Desarme' : 'Arme',
           partitionCode: args.partitionNumber,
           executant: view.userName,
