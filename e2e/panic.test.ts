@@ -43,6 +43,12 @@ async function homeWithPosition(road: Road): Promise<void> {
   await byTestId(page, 'panicButton').waitFor({ state: 'visible', timeout: 10_000 });
 }
 
+/** The positions tracking sent; Home's probe at mount ("0", "0") tells only that the phone is here. */
+async function trackedPositions(road: Road): Promise<unknown[]> {
+  const sent = (await requests(road, 'updateGeolocation')) as { variables?: { latitude?: unknown } | null }[];
+  return sent.filter((entry) => entry.variables?.latitude !== '0');
+}
+
 const countdown = (page: Page) => byTestId(page, 'panic-countdown-circle-seconds');
 
 /** Presses the panic button and lets the 3-second count run out. */
@@ -114,9 +120,9 @@ describe('Help Me from Home', () => {
     assert.equal(alert?.longitude, '-46.6565');
     assert.equal((await requests(road, 'panic')).length, 1);
     // The accepted alert starts tracking: a position goes out, and no second one within 20 s.
-    await until('a tracked position', async () => (await requests(road, 'updateGeolocation')).length >= 1);
+    await until('a tracked position', async () => (await trackedPositions(road)).length >= 1);
     await sleep(6_000);
-    assert.equal((await requests(road, 'updateGeolocation')).length, 1);
+    assert.equal((await trackedPositions(road)).length, 1);
     assert.equal(await byTestId(page, 'panicNotConfirmed').count(), 0);
   });
 

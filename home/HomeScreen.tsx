@@ -1,6 +1,6 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { checkHasArmDisarmPermission, getAccountStatus } from '@/app/accounts/panelRules';
@@ -18,10 +18,11 @@ import { Text } from '@/app/ui/Text';
 
 import { setAssetsToAccountList } from '@/login';
 import { PanicButton, PanicNotConfirmed, PanicRequestModal, useHomePanic, usePanicQueueOnFocus } from '@/safety';
-import { CameraSnapshotCarousel, LiveCameraModal } from '@/cameras';
+import { LiveCameraModal } from '@/cameras';
 
 import { CloudReceptorStatusSubscription } from './cloudReceptor/CloudReceptorStatusSubscription';
 import { PanelStatusLabel } from './cloudReceptor/PanelStatusLabel';
+import { RecentActivitiesContainer } from './body/RecentActivitiesContainer';
 import { HomeArmDisarmButton } from './header/HomeArmDisarmButton';
 import { rememberLocalPanicAccounts } from './localPanicAccounts';
 import { MenuButton } from './MenuButton';
@@ -133,16 +134,15 @@ export function HomeScreen() {
           />
         )}
       </View>
-      <View style={styles.body}>
-        <Text style={styles.name} testID="home-account-name">
-          {name}
-        </Text>
-        {account && <PanelStatusLabel panelStatus={account.panelStatus} testID="homePanelStatus" />}
-      </View>
-      {account && (
-        // On the light panel that Home's body will stand on.
-        <View style={[styles.cameras, { backgroundColor: theme.colors.light }]}>
-          <CameraSnapshotCarousel
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} testID="homeScroll">
+        <View style={styles.body}>
+          <Text style={styles.name} testID="home-account-name">
+            {name}
+          </Text>
+          {account && <PanelStatusLabel panelStatus={account.panelStatus} testID="homePanelStatus" />}
+        </View>
+        {account && (
+          <RecentActivitiesContainer
             selectedAccount={account}
             navigation={navigation}
             theme={theme}
@@ -150,8 +150,8 @@ export function HomeScreen() {
             setShowCamerasPreviewModal={setShowCamerasPreviewModal}
             setStreamLoading={setStreamLoading}
           />
-        </View>
-      )}
+        )}
+      </ScrollView>
       {panic.shown && (
         <>
           <PanicButton {...panic.button} />
@@ -195,8 +195,8 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   header: { height: 120, width: '100%', zIndex: 200 },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  // Room under the cards for the panic button.
-  cameras: { borderTopLeftRadius: 25, borderTopRightRadius: 25, paddingTop: 10, paddingBottom: 90 },
+  scroll: { flex: 1 },
+  scrollContent: { flexGrow: 1 },
+  body: { minHeight: 200, alignItems: 'center', justifyContent: 'center', padding: 24 },
   name: { color: appTheme.text.color, fontSize: 22, fontFamily: 'Saira-Medium', textAlign: 'center', marginBottom: 8 },
 });

@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { handleBrandingRequest } from './branding';
+import { handleEventImageRequest } from './eventImages';
 import type { ServerParts } from './context';
 import { createControlHandler, isControlPath, type ControlHooks } from './control';
 import { handleGraphQLRequest } from './graphqlHttp';
@@ -45,6 +46,7 @@ export function createRequestHandler(parts: ServerParts, hooks: ControlHooks, st
     if (handleRestRequest(req, res, parts, url)) return;
     if (handleBrandingRequest(req, res, parts, url)) return;
     if (await handleImageServerRequest(req, res, parts, url)) return;
+    if (await handleEventImageRequest(req, res, parts, url)) return;
     if (await handleVexoRequest(req, res, parts, url)) return;
     if (staticDir) return serveStatic(req, res, staticDir);
     sendJson(res, 404, { error: 'not_found' });

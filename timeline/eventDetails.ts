@@ -5,6 +5,7 @@ import { setDetailModalShown, setImages } from '@/app/store/actions';
 import type { EventImage as StoredEventImage } from '@/app/store/types';
 import { dayjs } from '@/i18n';
 
+import { keepImageAddress } from './eventPictures';
 import type { EventImage, SelectedEvent, TimelineDay, TimelineEvent } from './timelineRecords';
 import { asInt, asText } from '@/app/api/variables';
 
@@ -90,8 +91,10 @@ export function handleOccurrenceDetails({
         // Only the first image's address is asked for now; the carousel asks for the others.
         const answer = await getImageUrl({ type: first.type, imageSource: first.imageSource }, client);
         if (!stillSelected()) return;
+        const url = await keepImageAddress(answer.data?.imageBySource);
+        if (!stillSelected()) return;
         setSelectedItemImages([
-          { type: first.type, imageSource: first.imageSource, date: first.date, url: answer.data?.imageBySource ?? null, occurrenceId },
+          { type: first.type, imageSource: first.imageSource, date: first.date, url, occurrenceId },
           ...images.slice(1).filter((image) => image.imageSource !== first.imageSource),
         ]);
       })
@@ -124,9 +127,12 @@ export function handleEventDetails({
   }
   if (selectedAccount.hasPermissionToViewMedia && imageId !== null) {
     getEventImage({ eventId: imageId, webService: selectedAccount.webService }, client)
-      .then(({ data }) => {
+      .then(async ({ data }) => {
         if (!stillSelected()) return;
-        setSelectedItemImages(Array.isArray(data?.eventImage) ? data.eventImage : []);
+        const images = (Array.isArray(data?.eventImage) ? data.eventImage : []).filter((image) => !!image && typeof image === 'object');
+        const kept = await Promise.all(images.map(async (image) => ({ ...image, url: await keepImageAddress(image.url) })));
+        if (!stillSelected()) return;
+        setSelectedItemImages(kept);
       })
       .catch(onError);
   }
@@ -176,7 +182,7 @@ export function updateImagesUrl({
     if (selectedItemImages.find((image) => image.imageSource === item.imageSource)?.url) return;
     try {
       const { data } = await getImageUrl({ type: item.type, imageSource: item.imageSource }, client);
-      const url = data?.imageBySource ?? null;
+      const url = await keepImageAddress(data?.imageBySource);
       const cached = cachedListOf(detailImages, occurrenceId);
       const merged = selectedItemImages
         .map((image) => (image.imageSource === item.imageSource ? { ...image, url } : image))

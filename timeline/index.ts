@@ -12,3 +12,13 @@ export {
 } from './notificationList';
 export { resetTimelinePolling, startTimelinePolling } from './commandPolling';
 export type { TimelineEvent } from './timelineRecords';
+// The recent activities that Home shows, and the day-sectioned event list it shares with the
+// Timeline screen.
+export { useRecentTimeline, type RecentTimelineQuery } from './recent/useRecentTimeline';
+export { handleItemClick, updateImagesUrl } from './eventDetails';
+export { TimelineSectionList, type TimelineSectionListProps } from './list/TimelineSectionList';
+export { isEventWithImages } from './list/isEventWithImages';
+export type { EventImage, SelectedEvent } from './timelineRecords';
+// The detail of a tapped event or service order, and the state its opener holds.
+export { useEventDetail } from './detail/useEventDetail';
+export { OpenDetail } from './detail/OpenDetail';

@@ -300,10 +300,10 @@ export function createLocationService({
 
   // Sending
 
-  async function updateLocation(account: TrackingAccount, position: SendablePosition): Promise<GeolocationAnswer | undefined> {
+  async function updateLocation(account: TrackingAccount, position: SendablePosition, via = client): Promise<GeolocationAnswer | undefined> {
     const texts = positionTexts(position, now());
     try {
-      const { data } = await client.mutate<{ updateGeolocation: GeolocationAnswer | null }>({
+      const { data } = await via.mutate<{ updateGeolocation: GeolocationAnswer | null }>({
         mutation: UPDATE_GEOLOCATION,
         variables: {
           email: account.email,
@@ -454,9 +454,12 @@ export function createLocationService({
     }
   }
 
-  /** Tells the back end the phone is here, with no position; tracking starts when it reports active services. */
-  async function checkIfNeedToSendLocation(account: TrackingAccount): Promise<void> {
-    const answer = await updateLocation(account, { coords: { latitude: 0, longitude: 0, accuracy: 0 }, timestamp: now() });
+  /**
+   * Tells the back end the phone is here, with no position; tracking starts when it reports active
+   * services. `via` is the client of the screen that asks, when it has one of its own.
+   */
+  async function checkIfNeedToSendLocation(account: TrackingAccount, via = client): Promise<void> {
+    const answer = await updateLocation(account, { coords: { latitude: 0, longitude: 0, accuracy: 0 }, timestamp: now() }, via);
     if (typeof answer?.numbeOfActiveServices === 'number' && answer.numbeOfActiveServices > 0) handleLocations(account);
   }
 

@@ -1,11 +1,12 @@
 import { requireAccount, requireSession, unauthorized } from '../auth';
 import type { RequestContext } from '../context';
+import { eventImageAddress } from '../eventImages';
 import type { ResolverMap } from '../graphql';
 import type { JsonObject, Session } from '../world';
 
 /**
  * Timeline data. `timelineEvents` holds events ({accountId, accountType (1 when absent), id, type,
- * date or minutesAgo, occurrenceId, ...}); an occurrence's attendance log is in `occurrenceLogs`
+ * date, minutesAgo or monthsAgo with day and time, occurrenceId, ...}); an occurrence's attendance log is in `occurrenceLogs`
  * ({occurrenceId, logs: [{id, text, date}]}), its images in `occurrenceImages` ({occurrenceId,
  * images}) and its cameras in `occurrenceCameras` ({occurrenceId, cameras: [name]}); a non-cloud
  * event's detail in `eventDetails` ({eventId, text, date}) and its images in `eventImages`
@@ -19,6 +20,10 @@ export interface TimelineRecord extends JsonObject {
   type?: number;
   date?: string;
   minutesAgo?: number;
+  /** Placed by month instead: months before now, day of that month and "HH:mm:ss". */
+  monthsAgo?: number;
+  day?: number;
+  time?: string;
   occurrenceId?: string | null;
 }
 
@@ -34,19 +39,44 @@ export function wallTime(at: number = Date.now()): string {
 /** Recent events a recent-timeline answer holds at most. */
 export const RECENT_EVENTS = 20;
 
+/**
+ * The wall time of an event placed by month: `monthsAgo` months before the world was loaded, on
+ * `day` (cut to the month's length) at `time` ("HH:mm:ss"). One that would fall after the load
+ * (a day of this month still to come) moves back to just before it, within the month.
+ */
+function dateInMonth(loadedAt: number, monthsAgo: number, day: number, time: string): string {
+  const now = new Date(loadedAt);
+  const monthStart = new Date(now.getFullYear(), now.getMonth() - monthsAgo, 1);
+  const length = new Date(monthStart.getFullYear(), monthStart.getMonth() + 1, 0).getDate();
+  const [hours = 0, minutes = 0, seconds = 0] = time.split(':').map(Number);
+  const at = new Date(monthStart.getFullYear(), monthStart.getMonth(), Math.min(Math.max(1, day), length), hours, minutes, seconds).getTime();
+  return wallTime(Math.max(monthStart.getTime(), Math.min(at, loadedAt - 60_000)));
+}
+
 function events(context: RequestContext): (TimelineRecord & { date: string })[] {
   const loadedAt = context.world.loadedAt;
   return listOf<TimelineRecord>(context.world.collection('timelineEvents'))
     .filter((event) => event && typeof event.id === 'string')
-    .map(({ minutesAgo, ...event }) => ({
+    .map(({ minutesAgo, monthsAgo, day, time, ...event }) => ({
       ...event,
-      date: typeof minutesAgo === 'number' ? wallTime(loadedAt - minutesAgo * 60_000) : (event.date ?? ''),
+      date:
+        typeof minutesAgo === 'number'
+          ? wallTime(loadedAt - minutesAgo * 60_000)
+          : typeof monthsAgo === 'number'
+            ? dateInMonth(loadedAt, monthsAgo, typeof day === 'number' ? day : 1, typeof time === 'string' ? time : '12:00:00')
+            : (event.date ?? ''),
     }));
 }
 
 let nextEventId = 800_000;
 
-/** A new event of a site at the server's wall time (a command that went through, say). */
+/**
+ * How long after a command its panel's event reaches the central. Events are dated to the
+ * second, and the app counts only an event later than the second it sent the command in.
+ */
+export const PANEL_REPORT_DELAY_MS = 1_000;
+
+/** A new event of a site, dated as the central receives it (a command that went through, say). */
 export function appendTimelineEvent(context: RequestContext, event: JsonObject & { accountId: number }): TimelineRecord {
   nextEventId += 1;
   const record: TimelineRecord = {
@@ -57,7 +87,7 @@ export function appendTimelineEvent(context: RequestContext, event: JsonObject &
     hasVTRImages: false,
     hasEventImages: false,
     ...event,
-    date: wallTime(),
+    date: wallTime(Date.now() + PANEL_REPORT_DELAY_MS),
   };
   context.world.seed({ timelineEvents: [record] });
   return record;
@@ -137,8 +167,7 @@ export const timelineResolvers: ResolverMap = {
     imageBySource: (_root: unknown, args: { type?: string | null; imageSource?: string | null }, context: RequestContext) => {
       requireSession(context);
       if (typeof args.imageSource !== 'string' || args.imageSource === '') return null;
-      const kind = encodeURIComponent(args.type ?? 'image');
-      return `/event-images/${kind}/${encodeURIComponent(args.imageSource)}.jpg`;
+      return eventImageAddress(context.world, args.type, args.imageSource);
     },
     eventDetail: (_root: unknown, args: { accountId?: number | null; eventId?: number | null }, context: RequestContext) => {
       const session = requireSession(context);

@@ -1,0 +1,172 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { dayjs, i18n } from '@/i18n';
+import { control, journal, standInSuite } from '@/testing/standIn';
+import { mountScreen, screenAtRest } from '@/testing/screens';
+
+import { SNAP_ITEM_HEIGHT } from '@/app/ui/SnapPicker';
+
+import { TimelineScreen } from './TimelineScreen';
+
+const standIn = standInSuite();
+beforeAll(() => i18n.changeLanguage('en'));
+afterEach(() => jest.useRealTimers());
+
+// The demo's first site holds every kind of event in each of the last three months; these are
+// some of this month's (see the stand-in's timeline fixtures).
+const THIS_MONTH = { disarm: '710001', arm: '710002', offSchedule: '710003', alarm: '710004', serviceOrder: '710005', patrol: '710007' };
+const LAST_MONTH_ARM = '710010';
+
+async function openTimeline() {
+  await standIn.phoneWith('demo@tarvel.example');
+  const view = await mountScreen({ name: 'Timeline', component: TimelineScreen, client: standIn.client, otherRoutes: ['RootDrawerNavigator'] });
+  await screen.findByTestId(`activity-item-${THIS_MONTH.arm}`);
+  // The old-events banner opens a second after the screen; let it settle before going on.
+  await screenAtRest(1_400);
+  return view;
+}
+
+const shownIds = () => screen.queryAllByTestId(/^activity-item-/).map((row) => String(row.props.testID).replace('activity-item-', ''));
+const monthLabel = () => screen.getByTestId('timeline-month-label');
+const rangeOf = (month: dayjs.Dayjs) => ({
+  beginDate: month.startOf('month').format('YYYY-MM-DDTHH:mm:ss'),
+  endDate: month.endOf('month').format('YYYY-MM-DDTHH:mm:ss'),
+});
+const timelineLoads = async () =>
+  (await journal(standIn.server, 'TimelineQuery')).map(({ variables }) => {
+    const { beginDate, endDate } = variables as { beginDate: string; endDate: string };
+    return { beginDate, endDate };
+  });
+
+async function pick(description: string) {
+  fireEvent.press(await screen.findByTestId(`picker-item-${description}`));
+  await screenAtRest(100);
+}
+
+/** Turns the year wheel to a position and lets it settle there, as a swipe does. */
+async function turnYearPicker(index: number) {
+  const [, years] = screen.getAllByTestId('snap-picker');
+  fireEvent.scroll(years, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: index * SNAP_ITEM_HEIGHT },
+      contentSize: { width: 150, height: 600 },
+      layoutMeasurement: { width: 150, height: 300 },
+    },
+  });
+  await screenAtRest(200);
+}
+
+async function press(id: string) {
+  fireEvent.press(screen.getByTestId(id));
+  await screenAtRest(100);
+}
+
+describe('the Timeline screen', () => {
+  it('opens on this month under "All", and Events then Arm/Disarm leaves only arm and disarm events', async () => {
+    await openTimeline();
+    const now = dayjs().tz();
+    expect(monthLabel()).toHaveTextContent(now.format('MMM YYYY').toUpperCase());
+    expect(await timelineLoads()).toEqual([rangeOf(now)]);
+    expect(shownIds()).toEqual(expect.arrayContaining(Object.values(THIS_MONTH)));
+    expect(screen.getByTestId('filter-timeline-item-all')).toBeOnTheScreen();
+    expect(screen.getByTestId('filter-timeline-item-service_orders')).toBeOnTheScreen();
+    expect(screen.queryByTestId('filter-timeline-subItem-arm_disarm')).toBeNull();
+
+    await press('filter-timeline-item-events');
+    expect(shownIds()).not.toContain(THIS_MONTH.serviceOrder);
+    await press('filter-timeline-subItem-arm_disarm');
+    const ids = shownIds();
+    expect(ids).toEqual(expect.arrayContaining([THIS_MONTH.disarm, THIS_MONTH.arm]));
+    for (const other of [THIS_MONTH.offSchedule, THIS_MONTH.alarm, THIS_MONTH.serviceOrder, THIS_MONTH.patrol]) expect(ids).not.toContain(other);
+
+    await press('filter-timeline-item-service_orders');
+    expect(shownIds()).toContain(THIS_MONTH.serviceOrder);
+    expect(shownIds()).not.toContain(THIS_MONTH.arm);
+  });
+
+  it('loads another month only on Confirm: Clear resets the choice and loads nothing', async () => {
+    await openTimeline();
+    const now = dayjs().tz();
+    const last = now.subtract(1, 'month');
+    await press('monthFilterButton');
+    if (last.year() !== now.year()) await pick(String(last.year()));
+    await pick(last.format('MMMM'));
+    expect(monthLabel()).toHaveTextContent(last.format('MMM YYYY').toUpperCase());
+
+    await press('default-modal-left-button');
+    expect(monthLabel()).toHaveTextContent(now.format('MMM YYYY').toUpperCase());
+    expect(screen.getByTestId('timeline-filter-sheet')).toBeOnTheScreen();
+    expect(await timelineLoads()).toHaveLength(1);
+
+    if (last.year() !== now.year()) await pick(String(last.year()));
+    await pick(last.format('MMMM'));
+    await press('default-modal-button');
+    await screen.findByTestId(`activity-item-${LAST_MONTH_ARM}`);
+    expect(shownIds()).not.toContain(THIS_MONTH.arm);
+    expect((await timelineLoads()).at(-1)).toEqual(rangeOf(last));
+  });
+
+  it('applies only the newest month load when an earlier one answers late', async () => {
+    await openTimeline();
+    const now = dayjs().tz();
+    const last = now.subtract(1, 'month');
+    await control(standIn.server, '/faults', { operation: 'TimelineQuery', delayMs: 1_500, times: 1 });
+    await press('monthFilterButton');
+    if (last.year() !== now.year()) await pick(String(last.year()));
+    await pick(last.format('MMMM'));
+    await press('default-modal-button');
+    // While last month is still on its way, the user goes back to this month.
+    await press('monthFilterButton');
+    await press('default-modal-left-button');
+    await press('default-modal-button');
+    await screen.findByTestId(`activity-item-${THIS_MONTH.arm}`);
+    await screenAtRest(1_800);
+    expect(await timelineLoads()).toHaveLength(3);
+    expect(monthLabel()).toHaveTextContent(now.format('MMM YYYY').toUpperCase());
+    expect(shownIds()).toContain(THIS_MONTH.arm);
+    expect(shownIds()).not.toContain(LAST_MONTH_ARM);
+  });
+
+  it('in January offers last year, whose pick offers November and December and selects December', async () => {
+    jest.useFakeTimers({ now: new Date('2027-01-15T12:00:00Z'), advanceTimers: true });
+    await standIn.phoneWith('demo@tarvel.example');
+    await mountScreen({ name: 'Timeline', component: TimelineScreen, client: standIn.client, otherRoutes: ['RootDrawerNavigator'] });
+    expect(monthLabel()).toHaveTextContent('JAN 2027');
+    await press('monthFilterButton');
+    expect(screen.getByTestId('picker-item-2026')).toBeOnTheScreen();
+    expect(screen.getByTestId('picker-item-January')).toBeOnTheScreen();
+
+    await turnYearPicker(0);
+    expect(screen.getByTestId('picker-item-November')).toBeOnTheScreen();
+    expect(screen.getByTestId('picker-item-December')).toBeOnTheScreen();
+    expect(screen.queryByTestId('picker-item-January')).toBeNull();
+    expect(monthLabel()).toHaveTextContent('DEC 2026');
+
+    await turnYearPicker(1);
+    expect(screen.getByTestId('picker-item-January')).toBeOnTheScreen();
+    expect(monthLabel()).toHaveTextContent('JAN 2027');
+    await press('default-modal-button');
+    await waitFor(async () => expect((await timelineLoads()).at(-1)).toEqual({ beginDate: '2027-01-01T00:00:00', endDate: '2027-01-31T23:59:59' }));
+    await screenAtRest();
+  });
+
+  it('shows "Recent events" once the list is scrolled past 390 points and hides it at 390 or less', async () => {
+    await openTimeline();
+    const list = screen.getByTestId('timeline-scroll');
+    const scrollTo = (y: number) => act(() => fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y } } }));
+    expect(screen.queryByText('Recent events')).toBeNull();
+    await scrollTo(391);
+    expect(screen.getByTestId('RecentEventsButton')).toHaveTextContent('Recent events');
+    await scrollTo(390);
+    expect(screen.queryByTestId('RecentEventsButton')).toBeNull();
+  });
+
+  it('opens a tapped event through the detail handler and goes back Home', async () => {
+    const view = await openTimeline();
+    fireEvent.press(screen.getByTestId(`activity-item-${THIS_MONTH.disarm}`));
+    await waitFor(async () => expect(await journal(standIn.server, 'EventDetailQuery')).toHaveLength(1));
+    await screenAtRest();
+    await press('left-button');
+    expect(view.currentRoute()).toBe('RootDrawerNavigator');
+  });
+});
