@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ApolloProvider } from '@apollo/client/react';
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
@@ -6,18 +5,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { ACCOUNT_LIST, getAccountList } from '@/app/api/accountList';
+import { ACCOUNT_LIST } from '@/app/api/accountList';
 import graphqlClient from '@/app/api/graphqlClient';
-import type { Account } from '@/app/accounts/records';
-import { secureStorage } from '@/app/platform/secureStorage';
-import { simulatedSecureStorage } from '@/app/platform/secureStorage/simulated';
 import { store } from '@/app/store';
-import { resetStore, setAccountList, setSelectedAccount, setStopPolling } from '@/app/store/actions';
-import { SECURE_STORAGE_KEYS } from '@/app/store/storageKeys';
+import { setSelectedAccount, setStopPolling } from '@/app/store/actions';
 import { HomeScreen } from '@/home/HomeScreen';
 import { DrawerContent } from '@/login/drawer/DrawerContent';
 
 import { writeFigures } from './figures';
+import { signedInPhone } from './signedInPhone';
 import { control } from './standInControl';
 
 // With the arm/disarm sheet open, the drawer's account-list poll brings the selected account
@@ -94,15 +90,9 @@ describe('the arm/disarm sheet under the account-list poll', () => {
 
   it('ten answers that replace the selected account draw the open sheet 0 times', async () => {
     await control('/reset');
-    const { token } = await control<{ token: string }>('/session', { emails: ['demo@tarvel.example'] });
-    store.dispatch(resetStore());
-    simulatedSecureStorage.clear();
-    await AsyncStorage.clear();
-    await secureStorage.setItem(SECURE_STORAGE_KEYS.token, token);
-    const accounts: Account[] = (await getAccountList()).data?.Accounts ?? [];
+    const accounts = await signedInPhone('demo@tarvel.example');
     const house = accounts.find((account) => account.id === 1001 && account.accountType === 1);
     if (!house) throw new Error('the stand-in has no 1001/1');
-    store.dispatch(setAccountList(accounts));
     store.dispatch(setSelectedAccount(house));
 
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
