@@ -48,3 +48,8 @@ export const partitionsCase = jestCase(
   'the open partition list under row taps and ten account-list poll answers, and one command (Jest, React Profiler)',
   'bench/partitions.bench.tsx',
 );
+export const timelineCase = jestCase(
+  'timeline',
+  "the Timeline with a 600-event month: first render, and a tab switch that draws only the rows it brings in; Home's recent activities under unchanged polls (Jest, React Profiler)",
+  'bench/timeline.bench.tsx',
+);

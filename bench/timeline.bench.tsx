@@ -1,0 +1,191 @@
+import { ApolloProvider } from '@apollo/client/react';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler, type ProfilerOnRenderCallback } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import graphqlClient from '@/app/api/graphqlClient';
+import { store } from '@/app/store';
+import { setSelectedAccount } from '@/app/store/actions';
+import { i18n } from '@/i18n';
+import { mountScreen } from '@/testing/screens';
+import { RecentActivitiesOfSelected } from '@/testing/recentActivities';
+import { resetTimelinePolling, startTimelinePolling } from '@/timeline';
+import { TimelineScreen } from '@/timeline/TimelineScreen';
+
+import { writeFigures, type Figure } from './figures';
+import { signedInPhone } from './signedInPhone';
+import { control } from './standInControl';
+
+// The Timeline with a month of 600 events: how long React takes to draw it the first time, and a
+// tab switch, which must draw only the rows it brings in (rows are memoised by event). Each row
+// asks for its kind's icon once per drawing, which is how the rows drawn are counted.
+
+const mockRows = { drawn: 0 };
+jest.mock('@/app/config/utils/timelineEvents', () => {
+  const actual = jest.requireActual<typeof import('@/app/config/utils/timelineEvents')>('@/app/config/utils/timelineEvents');
+  return {
+    ...actual,
+    getTimelineEventIcon: (kind?: number | null) => {
+      mockRows.drawn += 1;
+      return actual.getTimelineEventIcon(kind);
+    },
+  };
+});
+
+const EVENTS = 600;
+const KINDS = [1, 3, 4, 0, 5, 6, -1, 2, 7];
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 7);
+const realSetTimeout = global.setTimeout;
+const sleep = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
+
+async function until(condition: () => boolean, what: string) {
+  for (let waited = 0; waited < 30_000; waited += 10) {
+    if (condition()) return;
+    await act(() => sleep(10));
+  }
+  throw new Error(`Timed out waiting for ${what}`);
+}
+
+const profile = { duration: 0 };
+const onRender: ProfilerOnRenderCallback = (_id, _phase, actualDuration) => {
+  profile.duration += actualDuration;
+};
+
+function MeasuredTimeline() {
+  return (
+    <Profiler id="Timeline" onRender={onRender}>
+      <TimelineScreen />
+    </Profiler>
+  );
+}
+
+const Stack = createStackNavigator();
+
+function Screens() {
+  return (
+    <SafeAreaProvider>
+      <Provider store={store}>
+        <ApolloProvider client={graphqlClient}>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name="Timeline" component={MeasuredTimeline} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </ApolloProvider>
+      </Provider>
+    </SafeAreaProvider>
+  );
+}
+
+const rowCount = () => screen.queryAllByTestId(/^activity-item-/).length;
+
+async function pressTab(id: string) {
+  profile.duration = 0;
+  mockRows.drawn = 0;
+  const before = new Set(screen.queryAllByTestId(/^activity-item-/).map((row) => String(row.props.testID)));
+  fireEvent.press(screen.getByTestId(id));
+  await act(() => sleep(20));
+  const after = screen.queryAllByTestId(/^activity-item-/).map((row) => String(row.props.testID));
+  return { ms: profile.duration, drawn: mockRows.drawn, newlyShown: after.filter((row) => !before.has(row)).length };
+}
+
+const figures: Figure[] = [];
+afterAll(() => writeFigures('timeline', figures));
+
+describe('the Timeline with a 600-event month', () => {
+  jest.setTimeout(300_000);
+
+  it('draws the month, and a tab switch draws only the rows it brings in', async () => {
+    await i18n.changeLanguage('en');
+    await control('/reset');
+    await control('/seed', {
+      timelineEvents: Array.from({ length: EVENTS }, (_, index) => ({
+        accountId: 1001,
+        id: String(900_001 + index),
+        type: KINDS[index % KINDS.length],
+        description: `Evento ${index + 1}`,
+        monthsAgo: 0,
+        day: 1 + (index % 28),
+        time: `${String(index % 24).padStart(2, '0')}:${String(index % 60).padStart(2, '0')}:00`,
+        partitionCode: '001',
+        partitionDescription: 'Casa',
+        images: [],
+      })),
+    });
+    const accounts = await signedInPhone('demo@tarvel.example');
+    store.dispatch(setSelectedAccount(accounts[0]));
+
+    const firstRender: number[] = [];
+    const switchMs: number[] = [];
+    const extraRows: number[] = [];
+    let shown = 0;
+    for (let run = 0; run < RUNS; run += 1) {
+      profile.duration = 0;
+      const view = render(<Screens />);
+      await until(() => rowCount() >= EVENTS, 'the month');
+      firstRender.push(profile.duration);
+      shown = rowCount();
+
+      // "All" to the arm and disarm events brings no row in; back to "All" brings the others in.
+      await pressTab('filter-timeline-item-events');
+      const narrow = await pressTab('filter-timeline-subItem-arm_disarm');
+      const wide = await pressTab('filter-timeline-item-all');
+      switchMs.push(wide.ms);
+      extraRows.push(narrow.drawn - narrow.newlyShown + (wide.drawn - wide.newlyShown));
+      view.unmount();
+    }
+
+    figures.push(
+      { key: 'timeline.firstRender', label: `Timeline, ${shown} events in the month: first render (React Profiler)`, unit: 'ms', samples: firstRender },
+      { key: 'timeline.tabSwitch', label: 'Timeline, Arm/Disarm back to All: render (React Profiler)', unit: 'ms', samples: switchMs },
+      { key: 'timeline.tabSwitch.extraRows', label: 'Timeline, two tab switches: rows drawn beyond those newly shown', unit: '', samples: extraRows, limit: 0 },
+    );
+    process.stdout.write(`\ntimeline: ${JSON.stringify({ shown, firstRender, switchMs, extraRows })}\n`);
+    expect(extraRows.every((count) => count === 0)).toBe(true);
+  });
+});
+
+describe('Home\'s recent activities', () => {
+  jest.setTimeout(300_000);
+
+  it('draws no row for a poll whose answer did not change', async () => {
+    await control('/reset');
+    const accounts = await signedInPhone('demo@tarvel.example');
+    store.dispatch(setSelectedAccount(accounts[0]));
+
+    const drawnOverTenPolls: number[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      const view = await mountScreen({ name: 'Home', component: RecentActivitiesOfSelected, client: graphqlClient, otherRoutes: ['Timeline'] });
+      await until(() => rowCount() > 0, 'the recent activities');
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      // A command with no confirming event keeps the list polling every 5 s.
+      act(() => {
+        resetTimelinePolling(store.dispatch);
+        startTimelinePolling({ dispatch: store.dispatch, command: 1 });
+      });
+      await act(() => sleep(50));
+      mockRows.drawn = 0;
+      for (let poll = 0; poll < 10; poll += 1) {
+        await act(() => jest.advanceTimersByTimeAsync(5_000));
+        await act(() => sleep(40));
+      }
+      drawnOverTenPolls.push(mockRows.drawn);
+      jest.useRealTimers();
+      act(() => resetTimelinePolling(store.dispatch));
+      view.unmount();
+    }
+
+    figures.push({
+      key: 'recent.unchangedPolls.rows',
+      label: 'Home, ten recent-activity polls with an unchanged answer: rows drawn',
+      unit: '',
+      samples: drawnOverTenPolls,
+      limit: 0,
+    });
+    process.stdout.write(`\nrecent activities: ${JSON.stringify({ drawnOverTenPolls })}\n`);
+    expect(drawnOverTenPolls.every((count) => count === 0)).toBe(true);
+  });
+});
