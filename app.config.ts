@@ -254,7 +254,14 @@ export default function appConfig({ config, projectRoot }: ConfigContext): ExpoC
       supportsTablet: false,
       // Location tracking goes on while iOS suspends the app (background location updates).
       // The rating prompt asks whether the App Store's links open before it opens one.
-      infoPlist: { ...IOS_USAGE_TEXTS, UIBackgroundModes: ['location'], LSApplicationQueriesSchemes: ['itms-apps'] },
+      infoPlist: {
+        ...IOS_USAGE_TEXTS,
+        UIBackgroundModes: ['location'],
+        LSApplicationQueriesSchemes: ['itms-apps'],
+        // Downloaded documents stay in the app's documents folder, which the Files app shows.
+        UIFileSharingEnabled: true,
+        LSSupportsOpeningDocumentsInPlace: true,
+      },
       ...(firebase ? { googleServicesFile: firebase.ios } : {}),
     },
     android: {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { buildSettings } from '@/app/config/settings';
@@ -30,9 +30,10 @@ export const devHooksEnabled = Platform.OS === 'web' && !buildSettings.release;
 
 /**
  * Development and browser-test hooks of the web build: a drawing failure on demand (the restart
- * page), the icon gallery and the widget page. Release builds never draw this.
+ * page), the icon gallery and the widget page. Release builds never draw this. The areas' own
+ * widgets (the camera overlay and its export sheet) come in as `areaWidgets`, from the root.
  */
-export function DevHooks() {
+export function DevHooks({ areaWidgets }: { areaWidgets?: ReactNode }) {
   const [failing, setFailing] = useState(false);
   const [gallery, setGallery] = useState(false);
   const [widgets, setWidgets] = useState(false);
@@ -55,7 +56,10 @@ export function DevHooks() {
   if (widgets) {
     return (
       <View style={styles.gallery} testID="dev-widget-page">
-        <WidgetShowcase />
+        {areaWidgets}
+        <View style={styles.showcase}>
+          <WidgetShowcase />
+        </View>
       </View>
     );
   }
@@ -69,4 +73,5 @@ export function DevHooks() {
 
 const styles = StyleSheet.create({
   gallery: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1000 },
+  showcase: { flex: 1 },
 });

@@ -15,6 +15,7 @@ import { ThemeProvider } from '@/app/ui/ThemeProvider';
 import AppNavigator from '@/app/AppNavigator';
 import { NotificationCenter } from '@/timeline/NotificationCenter';
 import { CameraDevHook } from '@/cameras/dev/CameraDevHook';
+import { CameraDevWidgets } from '@/cameras/dev/CameraDevWidgets';
 
 import { DevHooks, devHooksEnabled } from './DevHooks';
 import { LoadingOverlay } from '@/app/ui/LoadingOverlay';
@@ -86,7 +87,7 @@ export const RootShell = memo(function RootShell() {
         </View>
         <AppLoadingOverlay />
         <SystemAlertHost />
-        {devHooksEnabled ? <DevHooks /> : null}
+        {devHooksEnabled ? <DevHooks areaWidgets={<CameraDevWidgets />} /> : null}
         {devHooksEnabled ? <CameraDevHook /> : null}
         {tokenStoredAtStart ? <NotificationCenter /> : null}
       </View>

@@ -1,6 +1,8 @@
 // What the cameras area offers its neighbours: the gallery's permission checks, and the removal
 // of every camera picture that a logout makes.
 export { checkPermission, checkStoragePermission } from './gallery';
+// Documents downloaded for the user to open (bank slips).
+export { downloadFile } from './export/fileService';
 export { clearCameraPictures } from './pictures';
 // Home's camera carousel and the live preview it opens.
 export { CameraSnapshotCarousel } from './carousel/CameraSnapshotCarousel';

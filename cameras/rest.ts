@@ -23,9 +23,14 @@ export class CameraRequestError extends Error {
 
 type Fetch = typeof fetch;
 
-async function request(address: string, headers: Record<string, string>, fetchImpl: Fetch): Promise<Response> {
+async function request(
+  address: string,
+  headers: Record<string, string>,
+  fetchImpl: Fetch,
+  timeoutMs = CAMERA_REQUEST_TIMEOUT_MS,
+): Promise<Response> {
   const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(CANCEL_REASON), CAMERA_REQUEST_TIMEOUT_MS);
+  const timer = setTimeout(() => abort.abort(CANCEL_REASON), timeoutMs);
   try {
     const response = await fetchImpl(address, { method: 'GET', headers, signal: abort.signal });
     if (!response.ok) {
@@ -62,8 +67,9 @@ export async function getBytesAsBase64(address: string, fetchImpl: Fetch = fetch
   }
 }
 
-export async function getText(address: string, fetchImpl: Fetch = fetch): Promise<string> {
-  const response = await request(address, {}, fetchImpl);
+/** A text answer, given up on when no answer came within the deadline. */
+export async function getText(address: string, fetchImpl: Fetch = fetch, timeoutMs = CAMERA_REQUEST_TIMEOUT_MS): Promise<string> {
+  const response = await request(address, {}, fetchImpl, timeoutMs);
   return response.text();
 }
 

@@ -29,6 +29,15 @@ export interface CameraSite {
   recordingGapUtcHours?: number[];
   /** Cloud sites: how many 2-second segments a recorded window's playlist holds before it ends. */
   playbackSegments?: number;
+  /** Cloud sites: the size of every 10-minute recording file (by default about 18 to 24 MB). */
+  recordingFileBytes?: number;
+  /**
+   * Image-server sites: the prepared clip's size (3 MB by default); `noExport` answers the
+   * preparation without its Export entry, `breakOffAt` cuts the transfer after that share.
+   */
+  exportClip?: { bytes?: number; noExport?: boolean; breakOffAt?: number };
+  /** Both kinds: how a clip download is paced (100,000-byte chunks every 100 ms by default). */
+  exportPacing?: { chunkBytes?: number; paceMs?: number };
 }
 
 export function cameraSiteOf(world: World, accountId: number): CameraSite | undefined {

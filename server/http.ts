@@ -5,11 +5,14 @@ import type { ServerParts } from './context';
 import { createControlHandler, isControlPath, type ControlHooks } from './control';
 import { handleGraphQLRequest } from './graphqlHttp';
 import { handlePushRequest } from './push';
+import { handleDocumentRequest } from './documents';
 import { handleImageServerRequest } from './imageServer';
+import { handlePravexExportRequest } from './pravexExport';
 import { sendJson } from './respond';
 import { handleRestRequest } from './rest';
 import { serveStatic } from './static';
 import { handleVexoRequest } from './vexoCloud';
+import { handleVexoMuxRequest } from './vexoMux';
 
 /** Headers the app sends; a web build on another origin (Metro in development) needs them allowed. */
 export const ALLOWED_HEADERS = ['authorization', 'appplatform', 'appversion', 'apppackage', 'content-type'];
@@ -45,9 +48,12 @@ export function createRequestHandler(parts: ServerParts, hooks: ControlHooks, st
     if (handlePushRequest(req, res, parts, url)) return;
     if (handleRestRequest(req, res, parts, url)) return;
     if (handleBrandingRequest(req, res, parts, url)) return;
+    if (await handlePravexExportRequest(req, res, parts, url)) return;
     if (await handleImageServerRequest(req, res, parts, url)) return;
     if (await handleEventImageRequest(req, res, parts, url)) return;
+    if (await handleVexoMuxRequest(req, res, parts, url)) return;
     if (await handleVexoRequest(req, res, parts, url)) return;
+    if (await handleDocumentRequest(req, res, parts, url)) return;
     if (staticDir) return serveStatic(req, res, staticDir);
     sendJson(res, 404, { error: 'not_found' });
   };

@@ -62,14 +62,14 @@ function siteOfChannel(parts: ServerParts, channelId: string) {
 const parseDate = (text: string | null): number => (text ? Date.parse(text) : Number.NaN);
 
 /** The 10-minute recording files that overlap [start, end), outside the site's gap hours. */
-function recordingsIn(gapHours: readonly number[], start: number, end: number) {
+export function recordingsIn(gapHours: readonly number[], start: number, end: number, fileBytes?: number) {
   const files: { startDate: string; endDate: string; size: number }[] = [];
   for (let at = Math.floor(start / RECORDING_FILE_MS) * RECORDING_FILE_MS; at < end; at += RECORDING_FILE_MS) {
     if (gapHours.includes(new Date(at).getUTCHours())) continue;
     files.push({
       startDate: new Date(at).toISOString(),
       endDate: new Date(at + RECORDING_FILE_MS).toISOString(),
-      size: 18_000_000 + (at / RECORDING_FILE_MS) % 7 * 1_000_000,
+      size: fileBytes ?? 18_000_000 + (at / RECORDING_FILE_MS) % 7 * 1_000_000,
     });
   }
   return files;
@@ -149,7 +149,7 @@ export async function handleVexoRequest(req: IncomingMessage, res: ServerRespons
         sendJson(res, 400, { message: 'startDate and endDate must be ISO dates, end after start' });
         return true;
       }
-      sendJson(res, 200, { data: recordingsIn(gap, start, end), startDate: new Date(start).toISOString(), endDate: new Date(end).toISOString() });
+      sendJson(res, 200, { data: recordingsIn(gap, start, end, site.recordingFileBytes), startDate: new Date(start).toISOString(), endDate: new Date(end).toISOString() });
       return true;
     case 'vexoPlaybackPlaylist':
       if (Number.isNaN(start) || Number.isNaN(end) || recordingsIn(gap, start, end).length === 0) {

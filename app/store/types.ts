@@ -178,6 +178,8 @@ export interface ExportInfo {
   status: 'EXPORT' | 'PROGRESS' | 'ERROR';
   progress: number;
   fileID: string | number | null;
+  /** The image server's name of the prepared file, while an image-server clip downloads. */
+  fileName?: string;
   exportDatetime: string;
   showModal: boolean;
 }

@@ -2,8 +2,17 @@
 // run resolves to a list of figures: { key, label, unit, samples: number[], limit?, notes? }.
 // To add one, write a module beside these and list it here.
 import { bundleCase } from './bundle.mjs';
-import { armDisarmCase, camerasCase, panicCase, partitionsCase, pollCase, restoreCase, timelineCase } from './jest.mjs';
+import {
+  armDisarmCase,
+  camerasCase,
+  exportDispatchesCase,
+  panicCase,
+  partitionsCase,
+  pollCase,
+  restoreCase,
+  timelineCase,
+} from './jest.mjs';
 import { cameraStartCase } from './cameraStart.ts';
 import { startupCase } from './startup.ts';
 
-export const CASES = [bundleCase, startupCase, pollCase, restoreCase, camerasCase, panicCase, armDisarmCase, partitionsCase, timelineCase, cameraStartCase];
+export const CASES = [bundleCase, startupCase, pollCase, restoreCase, camerasCase, panicCase, armDisarmCase, partitionsCase, timelineCase, exportDispatchesCase, cameraStartCase];

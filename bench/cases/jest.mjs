@@ -53,3 +53,8 @@ export const timelineCase = jestCase(
   "the Timeline with a 600-event month: first render, and a tab switch that draws only the rows it brings in; Home's recent activities under unchanged polls (Jest, React Profiler)",
   'bench/timeline.bench.tsx',
 );
+export const exportDispatchesCase = jestCase(
+  'exportDispatches',
+  'a 20 MB clip exported from each camera source: progress writes of the export record and the other dispatches (Jest, stand-in, simulated files)',
+  'bench/exportDispatches.bench.ts',
+);

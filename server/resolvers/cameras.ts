@@ -24,7 +24,7 @@ interface SiteArgs {
   doorId?: number | null;
 }
 
-interface SessionArgs extends SiteArgs {
+export interface SessionArgs extends SiteArgs {
   tokenId?: number | null;
   tokenValue?: string | null;
 }
@@ -43,7 +43,7 @@ function siteFor(context: RequestContext, args: SiteArgs) {
 }
 
 /** The session named by the arguments, for that site: refused when unknown, expired or another site's. */
-function sessionFor(context: RequestContext, args: SessionArgs) {
+export function sessionFor(context: RequestContext, args: SessionArgs) {
   const found = siteFor(context, args);
   if (found.site.kind === 'vexo') throw notFound('cameras');
   const check = checkImageSession(
@@ -58,13 +58,13 @@ function sessionFor(context: RequestContext, args: SessionArgs) {
   return { ...found, session: check.session };
 }
 
-function imageAddress(path: string, params: Record<string, string | number | null | undefined>): string {
+export function imageAddress(path: string, params: Record<string, string | number | null | undefined>): string {
   const query = new URLSearchParams();
   for (const [key, value] of Object.entries(params)) if (value !== null && value !== undefined) query.set(key, String(value));
   return `${ORIGIN_MARK}${IMAGE_SERVER_PREFIX}/${path}?${query.toString()}`;
 }
 
-function requireCamera(names: (string | VexoChannel)[], camName: string): void {
+export function requireCamera(names: (string | VexoChannel)[], camName: string): void {
   if (!names.some((entry) => (typeof entry === 'string' ? entry : entry.name) === camName)) throw notFound('camera');
 }
 

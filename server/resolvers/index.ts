@@ -7,6 +7,7 @@ import { halvoraUserResolvers } from './halvoraUsers';
 import { contactResolvers } from './contacts';
 import { feedbackResolvers } from './feedback';
 import { cameraResolvers } from './cameras';
+import { cameraExportResolvers } from './cameraExport';
 import { loginResolvers } from './login';
 import { notificationResolvers } from './notifications';
 import { panelResolvers } from './panel';
@@ -34,6 +35,7 @@ export const resolvers = mergeResolvers(
   userInfoResolvers,
   geolocationResolvers,
   cameraResolvers,
+  cameraExportResolvers,
   contactResolvers,
   halvoraUserResolvers,
   panicResolvers,

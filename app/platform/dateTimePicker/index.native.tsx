@@ -3,6 +3,7 @@ import DateTimePickerModal from 'react-native-modal-datetime-picker';
 import type { DateTimePickerComponent, DateTimePickerProps } from './types';
 
 export type * from './types';
+export { dateOfWallTime, wallTimeOf } from './wallTime';
 
 // The community picker inside the modal wrapper: on Android the system dialog (date, then time in
 // "datetime" mode), on iOS a sheet with its own confirm and cancel buttons.

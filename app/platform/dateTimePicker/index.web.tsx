@@ -5,6 +5,7 @@ import { dateOfInputValue, inputKindOf, inputValueOf } from './inputValue';
 import type { DateTimePickerComponent, DateTimePickerProps } from './types';
 
 export type * from './types';
+export { dateOfWallTime, wallTimeOf } from './wallTime';
 
 // The browser's own date and time input, in a sheet at the bottom with the two buttons.
 export const DateTimePicker = function DateTimePicker({
@@ -42,6 +43,8 @@ export const DateTimePicker = function DateTimePicker({
           value: text,
           min: minimumDate ? inputValueOf(minimumDate, kind) : undefined,
           max: maximumDate ? inputValueOf(maximumDate, kind) : undefined,
+          // A date and time shows and takes its seconds.
+          step: kind === 'datetime-local' ? 1 : undefined,
           'data-testid': `${testID}-input`,
           onChange: (event: { target: { value: string } }) => setText(event.target.value),
           style: { fontSize: 18, padding: 8, margin: '8px 0 16px', border: '1px solid #ccc', borderRadius: 6 },

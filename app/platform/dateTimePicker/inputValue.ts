@@ -8,13 +8,13 @@ export function inputKindOf(mode: 'date' | 'time' | 'datetime'): InputKind {
   return mode === 'datetime' ? 'datetime-local' : mode;
 }
 
-/** The input's text of a local instant. */
+/** The input's text of a local instant; a date and time carries its seconds. */
 export function inputValueOf(date: Date, kind: InputKind): string {
   const day = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
   const time = `${pad(date.getHours())}:${pad(date.getMinutes())}`;
   if (kind === 'date') return day;
   if (kind === 'time') return time;
-  return `${day}T${time}`;
+  return `${day}T${time}:${pad(date.getSeconds())}`;
 }
 
 /**
@@ -23,7 +23,7 @@ export function inputValueOf(date: Date, kind: InputKind): string {
  */
 export function dateOfInputValue(text: string, kind: InputKind, base: Date): Date | null {
   const day = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
-  const time = /(?:^|T)(\d{2}):(\d{2})$/.exec(text);
+  const time = /(?:^|T)(\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?$/.exec(text);
   const next = new Date(base.getTime());
   if (kind !== 'time') {
     if (!day) return null;
@@ -31,7 +31,7 @@ export function dateOfInputValue(text: string, kind: InputKind, base: Date): Dat
   }
   if (kind !== 'date') {
     if (!time) return null;
-    next.setHours(Number(time[1]), Number(time[2]), 0, 0);
+    next.setHours(Number(time[1]), Number(time[2]), Number(time[3] ?? 0), 0);
   }
   return Number.isNaN(next.getTime()) ? null : next;
 }

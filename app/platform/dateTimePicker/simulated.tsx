@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import type { DateTimePickerComponent, DateTimePickerProps } from './types';
 
 export type * from './types';
+export { dateOfWallTime, wallTimeOf } from './wallTime';
 
 // The picker as tests drive it: what the open picker was given, and a choice or a cancel on demand.
 interface Open {
