@@ -87,6 +87,21 @@ describe('Home’s arm/disarm control', () => {
   });
 });
 
+describe('Home on an access-control account', () => {
+  it('shows no status line, and its control asks nothing of any panel', async () => {
+    const accounts = await standIn.phoneWith('demo@tarvel.example');
+    store.dispatch(setSelectedAccount(accounts.find((account) => account.accountType === 2)!));
+    await control(standIn.server, '/journal', undefined, 'DELETE');
+    const view = await mountScreen({ name: 'Home', component: HomeScreen, client: standIn.client });
+    expect(screen.queryByTestId('homePanelStatus')).toBeNull();
+    fireEvent.press(screen.getByTestId('homeArmDisarmButton'));
+    await act(() => sleep(300));
+    expect(await requests()).toHaveLength(0);
+    expect(store.getState().Account.loadingPanelStatus).toBe(false);
+    view.unmount();
+  });
+});
+
 describe('the rating prompt on Home', () => {
   const daysAgo = (days: number) => new Date(Date.now() - days * 24 * 60 * 60 * 1000).toISOString();
 

@@ -1,89 +1,136 @@
-import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useApolloClient } from '@apollo/client/react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { DrawerActions } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { getAccountList } from '@/app/api/accountList';
+import { getAccountWithPanicEnabled } from '@/app/accounts/panicAccounts';
 import { checkHasArmDisarmPermission, getAccountStatus } from '@/app/accounts/panelRules';
-import { IS_IOS } from '@/app/config/constants';
+import { useAppNavigation } from '@/app/navigation/types';
+import { secureStorage } from '@/app/platform/secureStorage';
 import { onError } from '@/app/reporting/onError';
-import { ScreenContainer } from '@/app/ui/ScreenContainer';
-import { appTheme } from '@/app/config/theme';
-import { setCloudReceptor, setFeedback, setPanelStatusLoading, setSelectedAccountIndex, setStopPolling } from '@/app/store/actions';
+import { setAccountList, setCloudReceptor, setFilterAccount, setSelectedAccount } from '@/app/store/actions';
 import type { RootState } from '@/app/store/createStore';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { selectAccountList, selectQuickActions, selectSelectedAccount } from '@/app/store/selectors';
+import { SECURE_STORAGE_KEYS, STORAGE_KEYS } from '@/app/store/storageKeys';
 import { isAccount } from '@/app/store/types';
-import { useDidFocus, useKeyboard, useTheme } from '@/app/ui/behaviours';
-import { Text } from '@/app/ui/Text';
+import { verifyThemeUpdate } from '@/app/ui/branding';
+import { FullScreenLoader } from '@/app/ui/FullScreenLoader';
+import { useTheme } from '@/app/ui/hooks';
 
-import { setAssetsToAccountList } from '@/login';
-import { PanicButton, PanicNotConfirmed, PanicRequestModal, useHomePanic, usePanicQueueOnFocus } from '@/safety';
-import { LiveCameraModal } from '@/cameras';
+import { useHomePanic } from '@/safety';
 
-import { CloudReceptorStatusSubscription } from './cloudReceptor/CloudReceptorStatusSubscription';
-import { PanelStatusLabel } from './cloudReceptor/PanelStatusLabel';
-import { RecentActivitiesContainer } from './body/RecentActivitiesContainer';
-import { HomeArmDisarmButton } from './header/HomeArmDisarmButton';
-import { rememberLocalPanicAccounts } from './localPanicAccounts';
-import { MenuButton } from './MenuButton';
-import { selectedAccountIndex } from './panel/panelRules';
-import { HomePanelSheets } from './panelSheets/HomePanelSheets';
+import { shownName } from './header/accountTexts';
+import { handleHomeAppState, refreshHome, runFocusSequence, type AppStateContext } from './focusSequence';
+import { createHomeRegistrations, KEYBOARD_HIDDEN } from './homeRegistrations';
+import { HomeView } from './HomeView';
 import { usePanelStatusRoad } from './panelStatus/usePanelStatusRoad';
-import { AppRatingSheet } from './rating/AppRatingSheet';
-import { feedbackOnFocus } from '@/app/rating/feedbackRule';
 
-/** The drawer's only screen: the selected account's panel. */
+/** Above this many accounts, the account picture opens the drawer on its account filter. */
+const FILTER_FROM_ACCOUNTS = 5;
+
+/**
+ * The drawer's only screen: it holds Home's state (which sheet is open, the panel's answer, the
+ * typed password), runs its focus sequence, its update rules and its app-state handling, and
+ * hands all of it to the view.
+ */
 export function HomeScreen() {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const client = useApolloClient();
+  const theme = useTheme();
+
   const selectedAccount = useAppSelector(selectSelectedAccount);
+  const accountList = useAppSelector(selectAccountList);
   const cloudReceptor = useAppSelector((state) => state.Account.cloudReceptor);
   const loadingPanelStatus = useAppSelector((state) => state.Account.loadingPanelStatus);
+  const lastCommand = useAppSelector((state) => state.Account.lastCommand);
+  const logoCustomized = useAppSelector((state) => state.Account.logoCustomized);
   const savedPassword = useAppSelector((state) => state.Account.savedPassword);
   const accountIndex = useAppSelector((state) => state.Account.accountIndex);
-  const lastCommand = useAppSelector((state) => state.Account.lastCommand);
+  const internalCustomizationImages = useAppSelector((state) => state.Customization.internalCustomizationImages);
+  const feedbackVisible = useAppSelector((state) => state.Feedback.visible);
   const quickActions = useAppSelector(selectQuickActions);
-  // The list is read once at mount: Home draws nothing from it, so a changed list redraws nothing.
-  const store = useStore<RootState>();
 
   const road = usePanelStatusRoad();
   const panic = useHomePanic();
-  usePanicQueueOnFocus();
-  const { handleQuickActions } = road;
-  const [savePassword, setSavePassword] = useState(false);
+  const { handleQuickActions, setPanelStatus, setModalPassword, setModalArmDisarm, setModalPartitions, setHasNoPanelResponse } = road;
+
+  const [keyboardHeight, setKeyboardHeight] = useState(KEYBOARD_HIDDEN);
   const [showArmDisarmFeedbackModal, setShowArmDisarmFeedbackModal] = useState(false);
-  const [showArmDisarmByPgmModal, setShowArmDisarmByPgmModal] = useState(false);
   const [showExitDelayModal, setShowExitDelayModal] = useState(false);
   const [showZoneListAnimation, setShowListAnimation] = useState(false);
-  // The camera preview's flags, held here until Home's container holds them.
+  const [isPanicTooltipShown, setPanicTooltipShown] = useState(false);
+  const [savePassword, setSavePassword] = useState(false);
+  const [showArmDisarmByPgmModal, setShowArmDisarmByPgmModal] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
   const [showCamerasPreviewModal, setShowCamerasPreviewModal] = useState(false);
   const [isStreamLoading, setStreamLoading] = useState(true);
-  const theme = useTheme();
-  const { isKeyboardShow, keyboardHeight: shownKeyboardHeight } = useKeyboard();
-  const keyboardHeight = IS_IOS && isKeyboardShow ? shownKeyboardHeight : 1;
+  const checkingNotification = useRef(false);
+  // Read as Home starts: the drawer's first pass writes the key soon after.
+  const [startingPanicAccounts] = useState(() => ({
+    current: AsyncStorage.getItem(STORAGE_KEYS.localPanicAccounts).catch((): string | null => 'unreadable') as Promise<string | null> | null,
+  }));
 
-  useEffect(() => {
-    // Coming back to Home lets the account-list poll run again.
-    dispatch(setPanelStatusLoading(false));
-    dispatch(setStopPolling(false));
-    const state = store.getState();
-    rememberLocalPanicAccounts(selectAccountList(state)).catch(onError);
-    // Customizations an older version kept on the phone go to the back end once.
-    const { accountAssetsList } = state.Account;
-    if (accountAssetsList) {
-      setAssetsToAccountList({ accountAssetsList, accountList: selectAccountList(state), dispatch }).catch(onError);
+  const account = isAccount(selectedAccount) ? selectedAccount : null;
+  const panicAccountList = useMemo(() => getAccountWithPanicEnabled(accountList ?? []), [accountList]);
+
+  const handleHideModals = useCallback(() => {
+    setModalPassword(false);
+    setModalArmDisarm(false);
+    setModalPartitions(false);
+    setHasNoPanelResponse(false);
+    setShowArmDisarmFeedbackModal(false);
+    setShowArmDisarmByPgmModal(false);
+  }, [setModalPassword, setModalArmDisarm, setModalPartitions, setHasNoPanelResponse]);
+
+  // The registrations outlive single focuses; they go with the screen.
+  const registrations = useMemo(() => createHomeRegistrations(), []);
+  useEffect(() => () => registrations.removeAll(), [registrations]);
+
+  const appStateContext: AppStateContext = useMemo(
+    () => ({ getState: store.getState, dispatch, client, setPanelStatus, handleHideModals }),
+    [store, dispatch, client, setPanelStatus, handleHideModals],
+  );
+  // The listener held reads the handlers as they are when the app state changes.
+  const latestAppStateContext = useRef(appStateContext);
+  latestAppStateContext.current = appStateContext;
+  const latestQuickActions = useRef(handleQuickActions);
+  latestQuickActions.current = handleQuickActions;
+
+  const componentMount = useCallback(() => {
+    void runFocusSequence({
+      getState: store.getState,
+      dispatch,
+      client,
+      registrations,
+      setPanicTooltipShown,
+      setKeyboardHeight,
+      onAppStateChange: (state) => handleHomeAppState(state, latestAppStateContext.current),
+      handleQuickActions: () => latestQuickActions.current(),
+      checkingNotification,
+      startingPanicAccounts,
+    });
+  }, [store, dispatch, client, registrations, startingPanicAccounts]);
+
+  const onRefresh = useCallback(() => refreshHome({ ...appStateContext, setRefreshing }), [appStateContext]);
+
+  const openMenuHandler = useCallback(() => navigation.dispatch(DrawerActions.openDrawer()), [navigation]);
+  const openMenuHandlerFromRoundedButton = useCallback(() => {
+    if ((store.getState().Account.accountList ?? []).length <= FILTER_FROM_ACCOUNTS) return;
+    dispatch(setFilterAccount(true));
+    navigation.dispatch(DrawerActions.openDrawer());
+  }, [dispatch, navigation, store]);
+  const handleTooltipPress = useCallback(() => {
+    setPanicTooltipShown(false);
+    if (getAccountWithPanicEnabled(store.getState().Account.accountList ?? []).length > 0) {
+      navigation.navigate('SelectPanicAccountContainer', { backView: 'RootDrawerNavigator' });
     }
-    // Once per mount, with the list as it was then.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useDidFocus(() => {
-    // First of each focus: a success since the last one may bring the rating prompt.
-    feedbackOnFocus({ feedback: store.getState().Feedback, dispatch });
-    dispatch(setStopPolling(false));
-    handleQuickActions();
-  }, [dispatch, handleQuickActions, store]);
-  const feedbackVisible = useAppSelector((state) => state.Feedback.visible);
+  }, [navigation, store]);
 
   // A shortcut chosen while Home shows is served at once.
   const shownQuickActions = useRef(quickActions);
@@ -93,22 +140,39 @@ export function HomeScreen() {
     handleQuickActions();
   }, [quickActions, handleQuickActions]);
 
-  // The saved password of the selected account is found anew after every render: a password
-  // appended for it is chosen from then on.
+  // Another account brings its own theme.
+  const previousAccount = useRef(selectedAccount);
   useEffect(() => {
-    if (savedPassword.length === 0) return;
-    const index = selectedAccountIndex({ savedPassword, selectedAccount: isAccount(selectedAccount) ? selectedAccount : null });
-    if (index !== accountIndex) dispatch(setSelectedAccountIndex(index));
-  });
+    const previous = previousAccount.current;
+    previousAccount.current = selectedAccount;
+    if (previous !== selectedAccount) void verifyThemeUpdate({ prevSelectedAccount: previous, selectedAccount, dispatch });
+  }, [selectedAccount, dispatch]);
 
-  const name = selectedAccount?.custom?.accountName || selectedAccount?.tradeName || '';
-
+  // With a login stored and no account known, the list is loaded; a failure changes nothing.
+  const listEmpty = (accountList ?? []).length === 0;
   useEffect(() => {
-    // Start-up timing in the browser: Home shows the selected account.
-    if (name && Platform.OS === 'web' && typeof performance?.mark === 'function') performance.mark('tarvel:home-account');
-  }, [name]);
+    if (!listEmpty) return;
+    let current = true;
+    (async () => {
+      const token = await secureStorage.getItem(SECURE_STORAGE_KEYS.token).catch(() => null);
+      if (!token || !current) return;
+      const { data } = await getAccountList(client);
+      const loaded = data?.Accounts ?? [];
+      if (!current || loaded.length === 0 || (store.getState().Account.accountList ?? []).length > 0) return;
+      // A logout that ran meanwhile took the token: its list must not come back.
+      if ((await secureStorage.getItem(SECURE_STORAGE_KEYS.token).catch(() => null)) !== token) return;
+      dispatch(setAccountList(loaded));
+    })().catch(onError);
+    return () => {
+      current = false;
+    };
+  }, [listEmpty, client, dispatch, store]);
 
-  const account = isAccount(selectedAccount) ? selectedAccount : null;
+  // An account is selected as soon as one is known.
+  useEffect(() => {
+    if (!account && accountList && accountList.length > 0) dispatch(setSelectedAccount(accountList[0]!));
+  }, [account, accountList, dispatch]);
+
   // A panel record belongs to the account it came for: another account starts without one, so
   // one panel's status never shows as the next one's.
   const accountKey = account ? `${account.id}:${account.accountType}` : null;
@@ -118,51 +182,35 @@ export function HomeScreen() {
     shownAccountKey.current = accountKey;
     dispatch(setCloudReceptor({}));
   }, [accountKey, dispatch]);
-  const accountStatus = getAccountStatus({ selectedAccount: account, cloudReceptor, panelStatus: account?.panelStatus });
+
+  const name = shownName(account);
+  useEffect(() => {
+    // Start-up timing in the browser: Home shows the selected account.
+    if (name && Platform.OS === 'web' && typeof performance?.mark === 'function') performance.mark('tarvel:home-account');
+  }, [name]);
 
   return (
-    <ScreenContainer testID="home-screen">
-      <View style={styles.header}>
-        <MenuButton onPress={() => navigation.dispatch(DrawerActions.openDrawer())} />
-        {account && (
-          <HomeArmDisarmButton
-            selectedAccount={account}
-            loadingPanelStatus={loadingPanelStatus}
-            hasArmDisarmPermission={checkHasArmDisarmPermission(account)}
-            handlePanelStatus={road.handlePanelStatus}
-            accountStatus={accountStatus}
-          />
-        )}
-      </View>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} testID="homeScroll">
-        <View style={styles.body}>
-          <Text style={styles.name} testID="home-account-name">
-            {name}
-          </Text>
-          {account && <PanelStatusLabel panelStatus={account.panelStatus} testID="homePanelStatus" />}
-        </View>
-        {account && (
-          <RecentActivitiesContainer
-            selectedAccount={account}
-            navigation={navigation}
-            theme={theme}
-            showCamerasPreviewModal={showCamerasPreviewModal}
-            setShowCamerasPreviewModal={setShowCamerasPreviewModal}
-            setStreamLoading={setStreamLoading}
-          />
-        )}
-      </ScrollView>
-      {panic.shown && (
-        <>
-          <PanicButton {...panic.button} />
-          <PanicNotConfirmed />
-          <PanicRequestModal {...panic.modal} />
-        </>
-      )}
-      {account && (
-        <HomePanelSheets
+    <View style={styles.root} testID="home-screen">
+      {account ? (
+        <HomeView
+          navigation={navigation}
+          theme={theme}
+          selectedAccount={account}
+          accountList={accountList ?? []}
+          cloudReceptor={cloudReceptor}
+          loadingPanelStatus={loadingPanelStatus}
+          lastCommand={lastCommand}
+          logoCustomized={logoCustomized}
+          internalCustomizationImages={internalCustomizationImages}
+          savedPassword={savedPassword}
+          accountIndex={accountIndex}
+          feedbackVisible={feedbackVisible}
+          hasArmDisarmPermission={checkHasArmDisarmPermission(account)}
+          accountStatus={getAccountStatus({ selectedAccount: account, cloudReceptor, panelStatus: account.panelStatus })}
+          isPanicTooltipShown={isPanicTooltipShown}
+          panicAccountList={panicAccountList}
+          panic={panic}
           road={road}
-          namedAccount={{ ...account, tradeName: account.custom?.accountName || account.tradeName }}
           keyboardHeight={keyboardHeight}
           savePassword={savePassword}
           setSavePassword={setSavePassword}
@@ -174,29 +222,24 @@ export function HomeScreen() {
           setShowExitDelayModal={setShowExitDelayModal}
           showZoneListAnimation={showZoneListAnimation}
           setShowListAnimation={setShowListAnimation}
-          lastCommand={lastCommand}
+          showCamerasPreviewModal={showCamerasPreviewModal}
+          setShowCamerasPreviewModal={setShowCamerasPreviewModal}
+          isStreamLoading={isStreamLoading}
+          setStreamLoading={setStreamLoading}
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          openMenuHandler={openMenuHandler}
+          openMenuHandlerFromRoundedButton={openMenuHandlerFromRoundedButton}
+          handleTooltipPress={handleTooltipPress}
+          componentMount={componentMount}
         />
+      ) : (
+        <FullScreenLoader />
       )}
-      {account?.isCloudReceptor === true && (
-        // One per account: a switch ends the old panel's records before the new one's start.
-        <CloudReceptorStatusSubscription
-          key={`${account.id}:${account.accountType}`}
-          setShowExitDelayModal={setShowExitDelayModal}
-          setHasNoPanelResponse={road.setHasNoPanelResponse}
-          setPanelStatus={road.setPanelStatus}
-          lastCommand={lastCommand}
-        />
-      )}
-      {feedbackVisible && <AppRatingSheet onClose={() => dispatch(setFeedback(false))} keyboardHeight={keyboardHeight} />}
-      <LiveCameraModal show={showCamerasPreviewModal} isStreamLoading={isStreamLoading} setStreamLoading={setStreamLoading} />
-    </ScreenContainer>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  header: { height: 120, width: '100%', zIndex: 200 },
-  scroll: { flex: 1 },
-  scrollContent: { flexGrow: 1 },
-  body: { minHeight: 200, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  name: { color: appTheme.text.color, fontSize: 22, fontFamily: 'Saira-Medium', textAlign: 'center', marginBottom: 8 },
+  root: { flex: 1 },
 });

@@ -44,7 +44,8 @@ export function Tooltip({
   const Arrow = arrowPosition === 'UP' ? TriangleUp : TriangleDown;
   const arrow = <Arrow width={10} height={10} color={color} style={arrowStyle} />;
   return (
-    <View style={[styles.container, containerStyle]}>
+    // Only the balloon and its arrow take touches: what lies beside them stays pressable.
+    <View pointerEvents="box-none" style={[styles.container, containerStyle]}>
       {arrowPosition === 'UP' && arrow}
       <TouchableOpacity
         {...touchableProps}

@@ -1,6 +1,8 @@
 // Start-up of the web build in headless Chromium on a phone-sized viewport with the CPU slowed
 // fourfold (DevTools' throttling), the cache off: from navigation start to the marks the app
-// sets when the login screen is drawn, and when Home shows the selected account of a stored login.
+// sets when the login screen is drawn, and when Home shows the selected account of a stored login;
+// and, marked by an observer of the page, when Home has drawn its header, a camera card and an
+// activity row.
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
 import { findChromium } from '../../e2e/harness';
@@ -10,6 +12,23 @@ const CPU_SLOWDOWN = 4;
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'pt-BR' };
 const LOGIN_READY = 'tarvel:login-ready';
 const HOME_ACCOUNT = 'tarvel:home-account';
+const HOME_DRAWN = 'tarvel:home-drawn';
+/**
+ * Marks HOME_DRAWN once the page holds Home's header with the account's name, a camera card and
+ * an activity row. The app sets no mark for it: what it waits for comes from three parts of Home.
+ */
+const HOME_DRAWN_OBSERVER = `(() => {
+  const drawn = () =>
+    document.querySelector('[data-testid="homeHeader"] [data-testid="home-account-name"]') &&
+    document.querySelector('[data-testid^="cameraCarouselItem"]') &&
+    document.querySelector('[data-testid^="activity-item-"]');
+  const observer = new MutationObserver(() => {
+    if (!drawn()) return;
+    performance.mark('${HOME_DRAWN}');
+    observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true });
+})();`;
 /** Start-up above this, to the login screen at fourfold slowdown, is poor. */
 const LOGIN_LIMIT_MS = 3000;
 
@@ -23,20 +42,30 @@ async function control(url: string, pathname: string, body?: unknown) {
   return response.json();
 }
 
-/** Opens the app in the context's new page, slowed down, and gives the time of the mark. */
-async function timeTo(context: BrowserContext, url: string, mark: string): Promise<number> {
+/** Opens the app in the context's new page, slowed down, and gives the times of the marks. */
+async function timesTo(context: BrowserContext, url: string, marks: readonly string[]): Promise<number[]> {
   const page = await context.newPage();
   try {
+    if (marks.includes(HOME_DRAWN)) await page.addInitScript({ content: HOME_DRAWN_OBSERVER });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(url);
-    await page.waitForFunction((name: string) => performance.getEntriesByName(name).length > 0, mark, { timeout: 120_000 });
-    return await page.evaluate((name: string) => performance.getEntriesByName(name)[0].startTime, mark);
+    const times: number[] = [];
+    for (const mark of marks) {
+      await page.waitForFunction((name: string) => performance.getEntriesByName(name).length > 0, mark, { timeout: 120_000 });
+      times.push(await page.evaluate((name: string) => performance.getEntriesByName(name)[0].startTime, mark));
+    }
+    return times;
   } finally {
     await page.close();
   }
+}
+
+async function timeTo(context: BrowserContext, url: string, mark: string): Promise<number> {
+  const [time] = await timesTo(context, url, [mark]);
+  return time ?? Number.NaN;
 }
 
 /** A context holding a login made through the login screen, at full speed. */
@@ -73,18 +102,26 @@ export const startupCase = {
       await timeTo(fresh, server.url, LOGIN_READY);
       await fresh.close();
       await timeTo(demo, server.url, HOME_ACCOUNT);
-      const samples = { login: [] as number[], home: [] as number[], home500: [] as number[] };
+      const samples = { login: [] as number[], home: [] as number[], homeDrawn: [] as number[], home500: [] as number[] };
       // The scenarios take turns, so that a slow spell of the machine touches each of them alike.
       for (let run = 0; run < runs; run += 1) {
         const blank = await browser.newContext(PHONE);
         samples.login.push(await timeTo(blank, server.url, LOGIN_READY));
         await blank.close();
-        samples.home.push(await timeTo(demo, server.url, HOME_ACCOUNT));
+        const [home, homeDrawn] = await timesTo(demo, server.url, [HOME_ACCOUNT, HOME_DRAWN]);
+        samples.home.push(home ?? Number.NaN);
+        samples.homeDrawn.push(homeDrawn ?? Number.NaN);
         samples.home500.push(await timeTo(large, server.url, HOME_ACCOUNT));
       }
       return [
         { key: 'startup.login', label: 'to the login screen ready', unit: 'ms', samples: samples.login, limit: LOGIN_LIMIT_MS },
         { key: 'startup.home', label: 'stored login: to Home showing the selected account', unit: 'ms', samples: samples.home },
+        {
+          key: 'startup.homeDrawn',
+          label: 'stored login: to Home with header, camera carousel and activities drawn',
+          unit: 'ms',
+          samples: samples.homeDrawn,
+        },
         { key: 'startup.home500', label: 'stored login with 500 accounts: to Home', unit: 'ms', samples: samples.home500 },
       ];
     } finally {

@@ -100,8 +100,8 @@ export function HomeBody({
 }
 
 const styles = StyleSheet.create({
-  // Room under the list for the panic button.
-  panel: { flexGrow: 1, borderTopLeftRadius: 25, borderTopRightRadius: 25, paddingTop: 10, paddingBottom: 90 },
+  // Home's view keeps the room under the list for the panic button.
+  panel: { flexGrow: 1, borderTopLeftRadius: 25, borderTopRightRadius: 25, paddingTop: 10, paddingBottom: 10 },
   headerLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20, marginBottom: 8 },
   title: { fontSize: 20, fontFamily: 'Saira-Medium' },
   seeAll: { flexDirection: 'row', alignItems: 'center', padding: 6 },

@@ -23,10 +23,14 @@ const mockNotifications = {
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
   getLastNotificationResponseAsync: jest.fn(async (): Promise<unknown> => null),
   clearLastNotificationResponseAsync: jest.fn(async () => undefined),
+  scheduleNotificationAsync: jest.fn(async (_request: unknown) => 'scheduled'),
 };
+// expo-crypto's native generator has no Jest mock that answers.
+const mockRandomUUID = jest.fn(() => '8f14e45f-ceea-4e7a-9b1c-2d1f6a3b4c5d');
 jest.mock('@react-native-firebase/app', () => ({ getApps: mockApps }));
 jest.mock('@react-native-firebase/messaging', () => mockMessaging);
 jest.mock('expo-notifications', () => mockNotifications);
+jest.mock('expo-crypto', () => ({ randomUUID: mockRandomUUID }));
 
 const apps = mockApps;
 const messaging = mockMessaging;
@@ -179,15 +183,41 @@ describe('channels and presentation', () => {
     expect(set).not.toHaveBeenCalled();
   });
 
-  it('show no system banner for a push while the app is open', async () => {
+  it('show no system banner for a push while the app is open, and the app’s own notifications always', async () => {
     const handler = mockNotifications.setNotificationHandler as jest.Mock;
     layerOn('ios');
     const { handleNotification } = (handler.mock.calls.at(-1)?.[0] ?? {}) as Notifications.NotificationHandler;
+    const withData = (data: unknown) => ({ request: { content: { data } } }) as unknown as Notifications.Notification;
     await expect(handleNotification?.({} as Notifications.Notification)).resolves.toEqual({
       shouldShowBanner: false,
       shouldShowList: false,
       shouldPlaySound: false,
       shouldSetBadge: false,
+    });
+    await expect(handleNotification?.(withData({ origin: 'elsewhere' }))).resolves.toEqual(expect.objectContaining({ shouldShowBanner: false }));
+    await layerOn('ios').postLocalNotification({ title: 'Site', body: 'Sending arm...' });
+    const own = mockNotifications.scheduleNotificationAsync.mock.calls.at(-1)?.[0] as Notifications.NotificationRequestInput;
+    await expect(handleNotification?.(withData(own.content.data))).resolves.toEqual({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: true,
+      shouldSetBadge: false,
+    });
+  });
+
+  it.each([
+    ['android', { channelId: 'halvora-v3-channel' }],
+    ['ios', null],
+  ] as const)('post the app’s own notification at once on %s, with a fresh id', async (os, trigger) => {
+    const schedule = mockNotifications.scheduleNotificationAsync;
+    await expect(layerOn(os).postLocalNotification({ title: 'Residência', body: 'Sending arm...' })).resolves.toBe(
+      '8f14e45f-ceea-4e7a-9b1c-2d1f6a3b4c5d',
+    );
+    expect(mockRandomUUID).toHaveBeenCalledTimes(1);
+    expect(schedule).toHaveBeenCalledWith({
+      identifier: '8f14e45f-ceea-4e7a-9b1c-2d1f6a3b4c5d',
+      content: expect.objectContaining({ title: 'Residência', body: 'Sending arm...', sound: 'default' }),
+      trigger,
     });
   });
 

@@ -10,10 +10,11 @@ import {
   registerDeviceForRemoteMessages,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
+import { randomUUID } from 'expo-crypto';
 import * as Notifications from 'expo-notifications';
 import { Platform, Vibration } from 'react-native';
 
-import type { PushChannel, PushListeners, PushMessage, PushNotifications } from './types';
+import type { LocalNotification, PushChannel, PushListeners, PushMessage, PushNotifications } from './types';
 
 export type * from './types';
 
@@ -78,14 +79,23 @@ function fromResponse(response: Notifications.NotificationResponse): PushMessage
   };
 }
 
-// The centre shows a foreground push itself: no system banner, list entry, sound or badge.
+/** The channel of the app's own notifications (the push service creates it with the other one). */
+export const LOCAL_NOTIFICATION_CHANNEL = 'halvora-v3-channel';
+/** Marks a notification the app posted itself, in its data. */
+const LOCAL_ORIGIN = 'tarvel-local';
+
+const isLocal = (notification: Notifications.Notification | undefined): boolean => {
+  const data: unknown = notification?.request?.content?.data;
+  return isRecord(data) && data.origin === LOCAL_ORIGIN;
+};
+
+// The centre shows a foreground push itself: no system banner, list entry, sound or badge. The
+// app's own notifications are shown by the system whenever they come.
 Notifications.setNotificationHandler({
-  handleNotification: async () => ({
-    shouldShowBanner: false,
-    shouldShowList: false,
-    shouldPlaySound: false,
-    shouldSetBadge: false,
-  }),
+  handleNotification: async (notification) => {
+    const shown = isLocal(notification);
+    return { shouldShowBanner: shown, shouldShowList: shown, shouldPlaySound: shown, shouldSetBadge: false };
+  },
 });
 
 let initialTaken = false;
@@ -164,5 +174,16 @@ export const pushNotifications = {
 
   vibrate(durationMs: number) {
     Vibration.vibrate(durationMs);
+  },
+
+  async postLocalNotification({ title, body }: LocalNotification) {
+    const identifier = randomUUID();
+    await Notifications.scheduleNotificationAsync({
+      identifier,
+      content: { title, body, sound: 'default', data: { origin: LOCAL_ORIGIN } },
+      // No trigger: at once; on Android through the app's general channel.
+      trigger: IS_ANDROID ? { channelId: LOCAL_NOTIFICATION_CHANNEL } : null,
+    });
+    return identifier;
   },
 } satisfies PushNotifications;

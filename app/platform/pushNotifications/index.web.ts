@@ -1,6 +1,6 @@
 import { ENDPOINTS } from '@/app/config/endpoints';
 
-import type { PushChannel, PushListeners, PushMessage, PushNotifications } from './types';
+import type { LocalNotification, PushChannel, PushListeners, PushMessage, PushNotifications } from './types';
 
 export type * from './types';
 
@@ -91,5 +91,10 @@ export const pushNotifications = {
 
   vibrate(durationMs: number) {
     if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') navigator.vibrate(durationMs);
+  },
+
+  // A browser tab left in the background shows nothing of its own.
+  async postLocalNotification(_notification: LocalNotification) {
+    return null;
   },
 } satisfies PushNotifications;

@@ -1,4 +1,4 @@
-import type { PushChannel, PushListeners, PushMessage, PushNotifications } from './types';
+import type { LocalNotification, PushChannel, PushListeners, PushMessage, PushNotifications } from './types';
 
 export type * from './types';
 
@@ -14,7 +14,13 @@ let failure: Error | null = null;
 let deleteFailure: Error | null = null;
 let initial: PushMessage | null = null;
 const registered = new Set<PushListeners>();
-const calls = { vibrations: [] as number[], channels: [] as PushChannel[], deletions: 0, registrations: 0 };
+const calls = {
+  vibrations: [] as number[],
+  channels: [] as PushChannel[],
+  deletions: 0,
+  registrations: 0,
+  localNotifications: [] as (LocalNotification & { id: string })[],
+};
 
 export const pushNotifications = {
   async getDevicePushToken() {
@@ -44,6 +50,11 @@ export const pushNotifications = {
   },
   vibrate(durationMs: number) {
     calls.vibrations.push(durationMs);
+  },
+  async postLocalNotification({ title, body }: LocalNotification) {
+    const id = `simulated-local-${calls.localNotifications.length + 1}`;
+    calls.localNotifications.push({ id, title, body });
+    return id;
   },
 } satisfies PushNotifications;
 
@@ -92,5 +103,6 @@ export const simulatedPushNotifications = {
     calls.channels = [];
     calls.deletions = 0;
     calls.registrations = 0;
+    calls.localNotifications = [];
   },
 };

@@ -24,6 +24,12 @@ export interface PushChannel {
   sound: string;
 }
 
+/** A notification the app posts itself, shown at once. */
+export interface LocalNotification {
+  title: string;
+  body: string;
+}
+
 /** What the app hears from the push service while it runs. */
 export interface PushListeners {
   /** A push with a notification part, in the foreground (the app shows it itself). */
@@ -57,4 +63,9 @@ export interface PushNotifications {
   setupChannels(channels: readonly PushChannel[]): Promise<void>;
   /** Vibrates once, for the given milliseconds. */
   vibrate(durationMs: number): void;
+  /**
+   * Shows a notification of the app's own now (Android: on the app's general channel); resolves
+   * with its id, or null where the platform shows none.
+   */
+  postLocalNotification(notification: LocalNotification): Promise<string | null>;
 }
