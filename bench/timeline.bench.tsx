@@ -1,10 +1,4 @@
-import { ApolloProvider } from '@apollo/client/react';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Profiler, type ProfilerOnRenderCallback } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import graphqlClient from '@/app/api/graphqlClient';
 import { store } from '@/app/store';
@@ -16,6 +10,7 @@ import { resetTimelinePolling, startTimelinePolling } from '@/timeline';
 import { TimelineScreen } from '@/timeline/TimelineScreen';
 
 import { writeFigures, type Figure } from './figures';
+import { profiledScreen, sleep, until } from './profiledScreen';
 import { signedInPhone } from './signedInPhone';
 import { control } from './standInControl';
 
@@ -38,47 +33,9 @@ jest.mock('@/app/config/utils/timelineEvents', () => {
 const EVENTS = 600;
 const KINDS = [1, 3, 4, 0, 5, 6, -1, 2, 7];
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 7);
-const realSetTimeout = global.setTimeout;
-const sleep = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
 
-async function until(condition: () => boolean, what: string) {
-  for (let waited = 0; waited < 30_000; waited += 10) {
-    if (condition()) return;
-    await act(() => sleep(10));
-  }
-  throw new Error(`Timed out waiting for ${what}`);
-}
 
-const profile = { duration: 0 };
-const onRender: ProfilerOnRenderCallback = (_id, _phase, actualDuration) => {
-  profile.duration += actualDuration;
-};
-
-function MeasuredTimeline() {
-  return (
-    <Profiler id="Timeline" onRender={onRender}>
-      <TimelineScreen />
-    </Profiler>
-  );
-}
-
-const Stack = createStackNavigator();
-
-function Screens() {
-  return (
-    <SafeAreaProvider>
-      <Provider store={store}>
-        <ApolloProvider client={graphqlClient}>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="Timeline" component={MeasuredTimeline} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </ApolloProvider>
-      </Provider>
-    </SafeAreaProvider>
-  );
-}
+const { profile, Screens } = profiledScreen('Timeline', TimelineScreen);
 
 const rowCount = () => screen.queryAllByTestId(/^activity-item-/).length;
 
