@@ -6,6 +6,7 @@ import {
   armDisarmCase,
   camerasCase,
   exportDispatchesCase,
+  notificationListCase,
   panicCase,
   partitionsCase,
   pollCase,
@@ -15,4 +16,4 @@ import {
 import { cameraStartCase } from './cameraStart.ts';
 import { startupCase } from './startup.ts';
 
-export const CASES = [bundleCase, startupCase, pollCase, restoreCase, camerasCase, panicCase, armDisarmCase, partitionsCase, timelineCase, exportDispatchesCase, cameraStartCase];
+export const CASES = [bundleCase, startupCase, pollCase, restoreCase, camerasCase, panicCase, armDisarmCase, partitionsCase, timelineCase, notificationListCase, exportDispatchesCase, cameraStartCase];

@@ -53,6 +53,11 @@ export const timelineCase = jestCase(
   "the Timeline with a 600-event month: first render, and a tab switch that draws only the rows it brings in; Home's recent activities under unchanged polls (Jest, React Profiler)",
   'bench/timeline.bench.tsx',
 );
+export const notificationListCase = jestCase(
+  'notificationList',
+  'the notification list with 300 notifications: first render, and opening one card, which draws that card alone (Jest, React Profiler)',
+  'bench/notificationList.bench.tsx',
+);
 export const exportDispatchesCase = jestCase(
   'exportDispatches',
   'a 20 MB clip exported from each camera source: progress writes of the export record and the other dispatches (Jest, stand-in, simulated files)',
