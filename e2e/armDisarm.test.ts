@@ -13,8 +13,6 @@ interface Entry {
 
 const waitForCommands = (road: Road, count: number) => journaled<Entry>(road, 'panelArmDisarm', count);
 
-const statusLine = (page: Page) => byTestId(page, 'homePanelStatus');
-
 async function statusLineReads(page: Page, text: string): Promise<void> {
   await page.waitForFunction(
     (expected) => document.querySelector('[data-testid="homePanelStatus"]')?.textContent === expected,
@@ -70,9 +68,9 @@ describe('arming and disarming from Home', () => {
     const [sent] = await waitForCommands(road, 1);
     assert.equal(sent?.variables.password, maskOf('1234'));
     assert.equal(sent?.variables.command, 'disarmPanel');
-    // Accepted for later: the status stays until the answer comes.
+    // Accepted for later: Home says it is waiting until the answer comes.
     await page.waitForTimeout(500);
-    assert.equal(await statusLine(page).innerText(), 'Armed');
+    assert.equal(await byTestId(page, 'homeStatusPending').innerText(), 'Wait, your alarm is being disarmed...');
 
     const payload = { partitions: [{ number: '1', description: 'Loja', armDisarmStatus: 0 }], zones: [] };
     for (let attempt = 0; attempt < 20; attempt += 1) {

@@ -60,7 +60,10 @@ describe('Home', () => {
   });
 
   it('at the first focus points at the panic button; the button opens the countdown and Cancel closes it, with no panic sent', async () => {
-    const { page } = road;
+    const { page, context } = road;
+    // The panic button asks for the position before it counts down.
+    await context.grantPermissions(['geolocation'], { origin: road.url });
+    await context.setGeolocation({ latitude: -23.5613, longitude: -46.6565, accuracy: 12 });
     await inEnglish(page);
     await page.goto(road.url);
     await logInToHome(page);
