@@ -23,7 +23,7 @@ import {
 } from '@/app/ui/permissions';
 import { i18n } from '@/i18n';
 
-import { setScheduledArrivalProgress } from '../scheduledArrival/arrivalProgress';
+import { setScheduledArrivalProgress } from './arrivalProgress';
 import { positionTexts } from './positionTexts';
 
 /** The identity under which positions are sent: an account record with `accountId` set to its `id`. */
