@@ -29,6 +29,8 @@ export interface CountdownCircleProps {
   /** The disc inside the ring; the ring's colour by default. */
   discColor?: Color;
   textStyle?: StyleProp<TextStyle>;
+  /** The digits shown for the seconds left; the plain number by default. */
+  formatText?: (secondsLeft: number) => string;
   testID?: string;
 }
 
@@ -50,6 +52,7 @@ export function CountdownCircle({
   arcPeriod = 'count',
   discColor,
   textStyle,
+  formatText,
   testID = 'countdown-circle',
 }: CountdownCircleProps) {
   const start = Number.isFinite(seconds) && seconds > 0 ? Math.ceil(seconds) : 0;
@@ -122,7 +125,7 @@ export function CountdownCircle({
       </Svg>
       <View style={styles.digits}>
         <Text style={[styles.text, textStyle]} testID={`${testID}-seconds`}>
-          {count.left}
+          {formatText ? formatText(count.left) : count.left}
         </Text>
       </View>
     </View>

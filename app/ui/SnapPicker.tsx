@@ -10,6 +10,7 @@ import {
 
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/app/config/constants';
 import { testID } from '@/app/config/utils';
+import type { Theme } from '@/app/config/theme';
 
 import { themeColor } from './colors';
 import { useTheme } from './hooks';
@@ -38,6 +39,12 @@ export interface SnapPickerProps {
   useScrollView?: boolean;
   /** Items read "value unit" (15 minutes) instead of their description. */
   isPostpone?: boolean;
+  /** Another size than the default wheel (height, item height and width in points, text size). */
+  sizes?: { height?: number; itemHeight?: number; width?: number; fontSize?: number };
+  /** The digits' theme colour; `gray_dark` by default. */
+  textColor?: keyof Theme['colors'];
+  /** Tells the items of two wheels on one screen apart: "hours" gives "hours-item-05". */
+  itemIdPrefix?: string;
 }
 
 /** Distance between two items. */
@@ -66,7 +73,13 @@ export function SnapPicker({
   setClearFilter = nothing,
   useScrollView = false,
   isPostpone = false,
+  sizes,
+  textColor = 'gray_dark',
+  itemIdPrefix = 'picker',
 }: SnapPickerProps) {
+  const itemHeight = sizes?.itemHeight ?? SNAP_ITEM_HEIGHT;
+  const viewHeight = sizes?.height ?? VIEW_HEIGHT;
+  const viewWidth = sizes?.width ?? VIEW_WIDTH;
   const theme = useTheme();
   const list = useRef<FlatList<SnapPickerItem>>(null);
   const scrollY = useRef(new Animated.Value(0)).current;
@@ -83,23 +96,23 @@ export function SnapPicker({
   const snapToItem = useCallback(
     (index: number, animated = true) => {
       if (count === 0 || !Number.isFinite(index)) return;
-      list.current?.scrollToOffset({ offset: clampIndex(index) * SNAP_ITEM_HEIGHT, animated });
+      list.current?.scrollToOffset({ offset: clampIndex(index) * itemHeight, animated });
     },
-    [clampIndex, count],
+    [clampIndex, count, itemHeight],
   );
 
   /** A scroll came to rest: align it to the nearest item (where the platform did not) and report it. */
   const settle = useCallback(() => {
     const { items: now, onSnapToItem: report } = latest.current;
     if (now.length === 0) return;
-    const index = Math.max(0, Math.min(now.length - 1, Math.round(offset.current / SNAP_ITEM_HEIGHT)));
-    if (Math.abs(offset.current - index * SNAP_ITEM_HEIGHT) > 1) {
-      list.current?.scrollToOffset({ offset: index * SNAP_ITEM_HEIGHT, animated: true });
+    const index = Math.max(0, Math.min(now.length - 1, Math.round(offset.current / itemHeight)));
+    if (Math.abs(offset.current - index * itemHeight) > 1) {
+      list.current?.scrollToOffset({ offset: index * itemHeight, animated: true });
       return;
     }
     currentIndex.current = index;
     report?.(now[index]);
-  }, []);
+  }, [itemHeight]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -123,10 +136,10 @@ export function SnapPicker({
   useEffect(() => {
     const index = Number.isFinite(initialRef.current) ? initialRef.current : 0;
     currentIndex.current = Math.max(0, index);
-    offset.current = currentIndex.current * SNAP_ITEM_HEIGHT;
+    offset.current = currentIndex.current * itemHeight;
     scrollY.setValue(offset.current);
     list.current?.scrollToOffset({ offset: offset.current, animated: false });
-  }, [scrollY]);
+  }, [scrollY, itemHeight]);
 
   useEffect(() => {
     if (isClearFilter) {
@@ -144,37 +157,40 @@ export function SnapPicker({
     snapToItem(index);
   };
 
-  const padding = (VIEW_HEIGHT - SNAP_ITEM_HEIGHT) / 2;
+  const padding = (viewHeight - itemHeight) / 2;
   return (
     <Animated.FlatList
       ref={list}
       testID="snap-picker"
-      style={styles.view}
+      style={[styles.view, sizes ? { height: viewHeight, width: viewWidth } : null]}
       contentContainerStyle={{ paddingVertical: padding, alignItems: 'center' }}
       data={safeItems}
       keyExtractor={(_item, index) => String(index)}
-      getItemLayout={(_data, index) => ({ length: SNAP_ITEM_HEIGHT, offset: SNAP_ITEM_HEIGHT * index, index })}
+      getItemLayout={(_data, index) => ({ length: itemHeight, offset: itemHeight * index, index })}
       initialNumToRender={useScrollView ? Math.max(count, 1) : 7}
       windowSize={useScrollView ? Math.max(count, 21) : 5}
       showsVerticalScrollIndicator={false}
-      snapToInterval={SNAP_ITEM_HEIGHT}
+      snapToInterval={itemHeight}
       decelerationRate="fast"
       disableIntervalMomentum
       scrollEventThrottle={16}
       onScroll={onScroll}
       renderItem={({ item, index }) => {
-        const near = [(index - 1) * SNAP_ITEM_HEIGHT, index * SNAP_ITEM_HEIGHT, (index + 1) * SNAP_ITEM_HEIGHT];
+        const near = [(index - 1) * itemHeight, index * itemHeight, (index + 1) * itemHeight];
         const opacity = scrollY.interpolate({ inputRange: near, outputRange: [0.5, 1, 0.5], extrapolate: 'clamp' });
         const scale = scrollY.interpolate({ inputRange: near, outputRange: [0.7, 1, 0.7], extrapolate: 'clamp' });
         const label = itemText(item, isPostpone, t);
         return (
-          <Animated.View style={[styles.slot, { opacity, transform: [{ scale }] }]}>
+          <Animated.View style={[styles.slot, sizes ? { height: itemHeight, width: viewWidth } : null, { opacity, transform: [{ scale }] }]}>
             <TouchableOpacity
-              {...testID(`picker-item-${String(item?.description ?? '')}`)}
+              {...testID(`${itemIdPrefix}-item-${String(item?.description ?? '')}`)}
               style={styles.touchable}
               onPress={() => onTap(index)}
             >
-              <Text style={[styles.text, { color: themeColor(theme, 'colors', 'gray_dark') }]} numberOfLines={1}>
+              <Text
+                style={[styles.text, sizes?.fontSize ? { fontSize: sizes.fontSize } : null, { color: themeColor(theme, 'colors', textColor) }]}
+                numberOfLines={1}
+              >
                 {label}
               </Text>
             </TouchableOpacity>
