@@ -15,6 +15,7 @@ import { panelStatusResolvers } from './panelStatus';
 import { panelCommandResolvers } from './panelCommand';
 import { timelineResolvers } from './timeline';
 import { panicResolvers } from './panic';
+import { scheduledArrivalResolvers } from './scheduledArrival';
 import { passwordResolvers } from './password';
 import { privacyPolicyResolvers } from './privacyPolicy';
 import { userInfoResolvers } from './userInfo';
@@ -39,5 +40,6 @@ export const resolvers = mergeResolvers(
   contactResolvers,
   halvoraUserResolvers,
   panicResolvers,
+  scheduledArrivalResolvers,
   feedbackResolvers,
 );
