@@ -21,3 +21,6 @@ export { PanicButton, type PanicButtonProps } from './panic/PanicButton';
 export { PanicRequestModal, type PanicRequestModalProps } from './panic/PanicRequestModal';
 export { PanicNotConfirmed } from './panic/PanicNotConfirmed';
 export { useHomePanic, usePanicQueueOnFocus } from './panic/useHomePanic';
+// The scheduled arrival: the sheet and the badge that the actions row hosts.
+export { ScheduledArrivalModal, type ScheduledArrivalModalProps } from './scheduledArrival/ScheduledArrivalModal';
+export { ScheduledArrivalBadge, type ScheduledArrivalBadgeProps } from './scheduledArrival/ScheduledArrivalBadge';

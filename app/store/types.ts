@@ -217,8 +217,15 @@ export interface Position {
   timestamp: number;
 }
 
+/** The account responsible for scheduled arrivals, as the user chose it. */
+export interface ArrivalAccount {
+  id: number;
+  tradeName: string;
+  email: string;
+}
+
 export interface ScheduledArrival {
-  account?: MaybeAccount;
+  account?: ArrivalAccount | MaybeAccount;
   status?: string;
   [key: string]: unknown;
 }
