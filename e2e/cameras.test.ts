@@ -125,6 +125,18 @@ function storedPictures(page: Page): Promise<number> {
   );
 }
 
+/** The count once it has held still for a second (at most 10 s). */
+async function settledCount(count: () => Promise<unknown[]>): Promise<number> {
+  let last = (await count()).length;
+  for (let waited = 0; waited < 10_000; waited += 1_000) {
+    await new Promise((resolve) => setTimeout(resolve, 1_000));
+    const now = (await count()).length;
+    if (now === last) return now;
+    last = now;
+  }
+  return last;
+}
+
 async function snapshotShown(page: Page): Promise<void> {
   await byTestId(page, 'dev-camera-status').filter({ hasText: 'shown' }).waitFor({ timeout: 15_000 });
   await page.waitForFunction(() => {
@@ -141,11 +153,15 @@ describe('camera snapshots', () => {
     await page.goto(road.url);
     await logInToHome(page);
     await page.waitForFunction(() => !!window.__tarvelCameras, undefined, { timeout: 10_000 });
+    // Home's camera cards fetch the pictures in view; once they have, the hook asks for a camera's
+    // picture at most once more (none when a card already holds it).
+    const fromHome = await settledCount(() => entries(road, 'pravexImageSnap'));
     await page.evaluate(() => window.__tarvelCameras?.showSnapshot('Entrada'));
     await snapshotShown(page);
     await shot(page, 'cameras-snapshot');
-    assert.equal((await entries(road, 'pravexImageSnap')).length, 1);
-    assert.equal(await storedPictures(page), 1);
+    const asked = (await entries(road, 'pravexImageSnap')).length;
+    assert.ok(asked - fromHome <= 1, `${asked - fromHome} requests for one picture`);
+    assert.ok((await storedPictures(page)) >= 1);
 
     await page.waitForFunction(() => (localStorage.getItem('persist:root') ?? '').includes('picture:'));
     const root = await page.evaluate(() => localStorage.getItem('persist:root') ?? '');
@@ -156,6 +172,6 @@ describe('camera snapshots', () => {
     await page.waitForFunction(() => !!window.__tarvelCameras, undefined, { timeout: 10_000 });
     await page.evaluate(() => window.__tarvelCameras?.showSnapshot('Entrada'));
     await snapshotShown(page);
-    assert.equal((await entries(road, 'pravexImageSnap')).length, 1);
+    assert.equal((await entries(road, 'pravexImageSnap')).length, asked);
   });
 });
