@@ -1,18 +1,12 @@
-import { ApolloProvider } from '@apollo/client/react';
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Profiler, type ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { Profiler } from 'react';
 
-import { ACCOUNT_LIST } from '@/app/api/accountList';
-import graphqlClient from '@/app/api/graphqlClient';
 import { store } from '@/app/store';
 import { setSelectedAccount, setStopPolling } from '@/app/store/actions';
 import { HomeScreen } from '@/home/HomeScreen';
-import { DrawerContent } from '@/login/drawer/DrawerContent';
 
 import { writeFigures } from './figures';
+import { HomeInDrawer, advance, answeredPolls, nextCycle, until } from './homeUnderPoll';
 import { signedInPhone } from './signedInPhone';
 import { control } from './standInControl';
 
@@ -32,35 +26,7 @@ jest.mock('@/home/armDisarm/ArmDisarmModalView', () => {
 });
 
 const CYCLES = 10;
-const realSetTimeout = global.setTimeout;
-const sleep = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
 
-let answered = 0;
-const query = graphqlClient.query.bind(graphqlClient);
-jest.spyOn(graphqlClient, 'query').mockImplementation(((options: Parameters<typeof query>[0]) => {
-  const result = query(options);
-  if (options.query === ACCOUNT_LIST) void result.finally(() => (answered += 1)).catch(() => undefined);
-  return result;
-}) as typeof query);
-
-async function until(condition: () => boolean, what: string) {
-  for (let waited = 0; waited < 20_000; waited += 5) {
-    if (condition()) return;
-    await act(() => sleep(5));
-  }
-  throw new Error(`Timed out waiting for ${what}`);
-}
-
-async function nextCycle() {
-  const expected = answered + 1;
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(15_000);
-  });
-  await until(() => answered >= expected, `answer ${expected}`);
-  await act(() => sleep(40));
-}
-
-const Drawer = createDrawerNavigator();
 let homeRenders = 0;
 
 function ProfiledHome() {
@@ -68,20 +34,6 @@ function ProfiledHome() {
     <Profiler id="home" onRender={() => (homeRenders += 1)}>
       <HomeScreen />
     </Profiler>
-  );
-}
-
-function Screens(): ReactNode {
-  return (
-    <ApolloProvider client={graphqlClient}>
-      <Provider store={store}>
-        <NavigationContainer>
-          <Drawer.Navigator drawerContent={(props: DrawerContentComponentProps) => <DrawerContent {...props} />} screenOptions={{ headerShown: false }}>
-            <Drawer.Screen name="Home" component={ProfiledHome} />
-          </Drawer.Navigator>
-        </NavigationContainer>
-      </Provider>
-    </ApolloProvider>
   );
 }
 
@@ -96,15 +48,13 @@ describe('the arm/disarm sheet under the account-list poll', () => {
     store.dispatch(setSelectedAccount(house));
 
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    const view = render(<Screens />);
-    await until(() => answered >= 1, 'the first answer');
+    const view = render(<HomeInDrawer home={ProfiledHome} />);
+    await until(() => answeredPolls() >= 1, 'the first answer');
 
     // The status road opens the sheet; the poll rests meanwhile, and is let run again.
     fireEvent.press(screen.getByTestId('homeArmDisarmButton'));
     await until(() => !store.getState().App.loading, 'the panel status');
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(600);
-    });
+    await advance(600);
     await until(() => screen.queryByTestId('armDisarmButtonComponent') !== null, 'the sheet');
     act(() => {
       store.dispatch(setStopPolling(false));

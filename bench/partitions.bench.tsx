@@ -1,18 +1,10 @@
-import { ApolloProvider } from '@apollo/client/react';
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 
-import { ACCOUNT_LIST } from '@/app/api/accountList';
-import graphqlClient from '@/app/api/graphqlClient';
 import { store } from '@/app/store';
 import { setSelectedAccount, setStopPolling } from '@/app/store/actions';
-import { HomeScreen } from '@/home/HomeScreen';
-import { DrawerContent } from '@/login/drawer/DrawerContent';
 
 import { writeFigures } from './figures';
+import { HomeInDrawer, advance, answeredPolls, nextCycle, until } from './homeUnderPoll';
 import { signedInPhone } from './signedInPhone';
 import { control } from './standInControl';
 
@@ -37,52 +29,6 @@ const CYCLES = 10;
 const TAPS = 3;
 /** What a command changes in the list: the command in flight, the answer (row's bar), the bar's end. */
 const COMMAND_CHANGES = 3;
-const realSetTimeout = global.setTimeout;
-const sleep = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
-
-let answered = 0;
-const query = graphqlClient.query.bind(graphqlClient);
-jest.spyOn(graphqlClient, 'query').mockImplementation(((options: Parameters<typeof query>[0]) => {
-  const result = query(options);
-  if (options.query === ACCOUNT_LIST) void result.finally(() => (answered += 1)).catch(() => undefined);
-  return result;
-}) as typeof query);
-
-async function until(condition: () => boolean | Promise<boolean>, what: string) {
-  for (let waited = 0; waited < 20_000; waited += 5) {
-    if (await condition()) return;
-    await act(() => sleep(5));
-  }
-  throw new Error(`Timed out waiting for ${what}`);
-}
-
-const advance = (ms: number) =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-
-async function nextCycle() {
-  const expected = answered + 1;
-  await advance(15_000);
-  await until(() => answered >= expected, `answer ${expected}`);
-  await act(() => sleep(40));
-}
-
-const Drawer = createDrawerNavigator();
-
-function Screens(): ReactNode {
-  return (
-    <ApolloProvider client={graphqlClient}>
-      <Provider store={store}>
-        <NavigationContainer>
-          <Drawer.Navigator drawerContent={(props: DrawerContentComponentProps) => <DrawerContent {...props} />} screenOptions={{ headerShown: false }}>
-            <Drawer.Screen name="Home" component={HomeScreen} />
-          </Drawer.Navigator>
-        </NavigationContainer>
-      </Provider>
-    </ApolloProvider>
-  );
-}
 
 describe('the partition list on Home', () => {
   jest.setTimeout(120_000);
@@ -95,8 +41,8 @@ describe('the partition list on Home', () => {
     store.dispatch(setSelectedAccount(clinic));
 
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    const view = render(<Screens />);
-    await until(() => answered >= 1, 'the first answer');
+    const view = render(<HomeInDrawer />);
+    await until(() => answeredPolls() >= 1, 'the first answer');
 
     // The status road opens the list; the poll rests meanwhile, and is let run again.
     fireEvent.press(screen.getByTestId('homeArmDisarmButton'));
