@@ -6,7 +6,7 @@ import type { ExportInfo, MaybeAccount } from '@/app/store/types';
 
 import { savePhoto, saveVideo } from '../gallery';
 import { reportCameraError } from '../logLine';
-import { getExportedSnap, type Session } from '../pravexImage/client';
+import { getExportedSnap, type ExportedSnapRequest, type Session } from '../pravexImage/client';
 import type { VexoCloudAuth } from '../vexoCloud/client';
 import { getExportFileName } from './fileNames';
 import { download, muxAddress, vexoClipOf, write, type ClipWindow } from './fileService';
@@ -32,15 +32,8 @@ function sessionOf(auth: Session | VexoCloudAuth): Session {
   return auth;
 }
 
-export interface SnapExport {
-  handleAuth: (args: { selectedAccount: MaybeAccount; dispatch: AnyDispatch }) => Promise<Session>;
+export interface SnapExport extends ExportedSnapRequest {
   setStatus: (status: SnapStatus) => void;
-  selectedAccount: MaybeAccount;
-  accountId?: number;
-  camName: string;
-  date?: string | null;
-  time?: string | null;
-  dispatch: AnyDispatch;
 }
 
 export async function exportCameraSnap({ handleAuth, setStatus, selectedAccount, accountId, camName, date, time, dispatch }: SnapExport): Promise<void> {

@@ -415,15 +415,8 @@ export function setMosaicSnaps({
 
 // Event and export pictures ------------------------------------------------------------------
 
-export async function getExportedSnap({
-  handleAuth,
-  selectedAccount,
-  accountId,
-  camName,
-  date,
-  time,
-  dispatch,
-}: {
+/** A camera's picture to export: live, or at a recorded instant (date and time). */
+export interface ExportedSnapRequest {
   handleAuth: (args: { selectedAccount: MaybeAccount; dispatch: AnyDispatch }) => Promise<Session>;
   selectedAccount: MaybeAccount;
   accountId?: number;
@@ -431,7 +424,9 @@ export async function getExportedSnap({
   date?: string | null;
   time?: string | null;
   dispatch: AnyDispatch;
-}): Promise<string> {
+}
+
+export async function getExportedSnap({ handleAuth, selectedAccount, accountId, camName, date, time, dispatch }: ExportedSnapRequest): Promise<string> {
   const auth = await handleAuth({ selectedAccount, dispatch });
   const address =
     date && time
