@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { STATUS_CODES } from 'node:http';
 
+import { checkImageSession, type ImageSession } from './cameraSites';
 import type { ServerParts } from './context';
 import { sendText, sleep } from './respond';
 
@@ -46,4 +47,37 @@ export function sendBytes(res: ServerResponse, status: number, contentType: stri
   if (res.headersSent || res.destroyed) return;
   res.writeHead(status, { 'content-type': contentType, 'content-length': bytes.length, 'cache-control': 'no-store' });
   res.end(req?.method === 'HEAD' ? undefined : bytes);
+}
+
+/** A plain-text refusal. */
+export function refuse(res: ServerResponse, status: number, text: string): void {
+  sendText(res, status, 'text/plain; charset=utf-8', text);
+}
+
+/**
+ * The start of an image-server request: the route named by the path after `prefix`, journaled,
+ * its armed fault carried out, and the session of its `tokenId` and `tokenValue` checked. Null
+ * when the request has been answered already (unknown route, fault, refused session).
+ */
+export async function openImageServerRoute(
+  parts: ServerParts,
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  prefix: string,
+  routes: Record<string, string>,
+): Promise<{ route: string; session: ImageSession; params: URLSearchParams } | null> {
+  const route = routes[url.pathname.slice(prefix.length)];
+  if (!route || (req.method !== 'GET' && req.method !== 'HEAD')) {
+    refuse(res, 404, 'not found');
+    return null;
+  }
+  if (await beginRoute(parts, req, res, route, url)) return null;
+  const params = url.searchParams;
+  const check = checkImageSession(parts.world, params.get('tokenId'), params.get('tokenValue'));
+  if (!check.ok) {
+    refuse(res, 401, check.reason === 'expired' ? 'session expired' : 'invalid session');
+    return null;
+  }
+  return { route, session: check.session, params };
 }

@@ -3,8 +3,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
 import { logoPng } from './branding';
-import { beginRoute, journalRoute, sendBytes } from './cameraRoutes';
-import { cameraSiteOf, camerasOf, checkImageSession, type ImageSession } from './cameraSites';
+import { journalRoute, openImageServerRoute, refuse, sendBytes } from './cameraRoutes';
+import { cameraSiteOf, camerasOf } from './cameraSites';
 import type { ServerParts } from './context';
 import { sendText } from './respond';
 import { IMAGE_SERVER_PREFIX } from './resolvers/cameras';
@@ -48,10 +48,6 @@ function colorOf(name: string): string {
   return `#${(hash & 0xffffff).toString(16).padStart(6, '0')}`;
 }
 
-function refuse(res: ServerResponse, status: number, text: string): void {
-  sendText(res, status, 'text/plain; charset=utf-8', text);
-}
-
 function streamMjpeg(parts: ServerParts, req: IncomingMessage, res: ServerResponse, route: string, url: URL, dead = false): void {
   res.writeHead(200, {
     'content-type': `multipart/x-mixed-replace; boundary=${BOUNDARY}`,
@@ -85,21 +81,10 @@ export async function handleImageServerRequest(
   url: URL,
 ): Promise<boolean> {
   if (!url.pathname.startsWith(`${IMAGE_SERVER_PREFIX}/`)) return false;
+  const opened = await openImageServerRoute(parts, req, res, url, `${IMAGE_SERVER_PREFIX}/`, ROUTES);
+  if (!opened) return true;
+  const { route, session, params } = opened;
   const file = url.pathname.slice(IMAGE_SERVER_PREFIX.length + 1);
-  const route = ROUTES[file];
-  if (!route || (req.method !== 'GET' && req.method !== 'HEAD')) {
-    refuse(res, 404, 'not found');
-    return true;
-  }
-  if (await beginRoute(parts, req, res, route, url)) return true;
-
-  const params = url.searchParams;
-  const check = checkImageSession(parts.world, params.get('tokenId'), params.get('tokenValue'));
-  if (!check.ok) {
-    refuse(res, 401, check.reason === 'expired' ? 'session expired' : 'invalid session');
-    return true;
-  }
-  const session: ImageSession = check.session;
   const accountId = Number(params.get('account'));
   const doorParam = params.get('door');
   const doorId = doorParam === null ? null : Number(doorParam);

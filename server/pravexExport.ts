@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { beginRoute } from './cameraRoutes';
-import { cameraSiteOf, camerasOf, checkImageSession } from './cameraSites';
+import { openImageServerRoute, refuse } from './cameraRoutes';
+import { cameraSiteOf, camerasOf } from './cameraSites';
 import { sendClip } from './clipStream';
 import type { ServerParts } from './context';
 import { sendText } from './respond';
@@ -44,31 +44,17 @@ function exportsOf(world: World): PreparedExport[] {
 /** The prepared exports of the world (tests read them). */
 export const preparedExports = (world: World): readonly PreparedExport[] => exportsOf(world);
 
-function refuse(res: ServerResponse, status: number, text: string): void {
-  sendText(res, status, 'text/plain; charset=utf-8', text);
-}
-
 const xml = (res: ServerResponse, body: string) =>
   sendText(res, 200, 'text/xml; charset=utf-8', `<?xml version="1.0" encoding="UTF-8"?><Response><Status>OK</Status>${body}</Response>`);
 
 export async function handlePravexExportRequest(req: IncomingMessage, res: ServerResponse, parts: ServerParts, url: URL): Promise<boolean> {
   if (!url.pathname.startsWith(EXPORT_PREFIX)) return false;
-  const route = ROUTES[url.pathname.slice(EXPORT_PREFIX.length)];
-  if (!route || (req.method !== 'GET' && req.method !== 'HEAD')) {
-    refuse(res, 404, 'not found');
-    return true;
-  }
-  if (await beginRoute(parts, req, res, route, url)) return true;
-
-  const params = url.searchParams;
-  const check = checkImageSession(parts.world, params.get('tokenId'), params.get('tokenValue'));
-  if (!check.ok) {
-    refuse(res, 401, check.reason === 'expired' ? 'session expired' : 'invalid session');
-    return true;
-  }
+  const opened = await openImageServerRoute(parts, req, res, url, EXPORT_PREFIX, ROUTES);
+  if (!opened) return true;
+  const { route, session, params } = opened;
   const accountId = Number(params.get('account'));
   const site = cameraSiteOf(parts.world, accountId);
-  if (!site || site.kind === 'vexo' || check.session.accountId !== accountId) {
+  if (!site || site.kind === 'vexo' || session.accountId !== accountId) {
     refuse(res, 403, 'forbidden');
     return true;
   }
