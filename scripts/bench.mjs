@@ -35,8 +35,16 @@ const median = (values) => {
 };
 
 function summarise(figure) {
-  const { samples } = figure;
-  return { ...figure, median: median(samples), min: Math.min(...samples), max: Math.max(...samples), n: samples.length };
+  const { samples, reference } = figure;
+  return {
+    ...figure,
+    median: median(samples),
+    min: Math.min(...samples),
+    max: Math.max(...samples),
+    n: samples.length,
+    // The blank app's figure measured in the same run, and the app's as a multiple of it.
+    ...(reference?.length ? { referenceMedian: median(reference), ratio: median(samples) / median(reference) } : {}),
+  };
 }
 
 function format(value, unit) {
@@ -57,11 +65,11 @@ const latestFile = path.join(outDir, `latest-${selection}.json`);
 const previous = existsSync(latestFile) ? JSON.parse(readFileSync(latestFile, 'utf8')) : null;
 const before = new Map((previous?.results ?? []).flatMap((result) => result.figures.map((figure) => [figure.key, figure])));
 
-const rows = [['figure', 'median', 'spread (min–max)', 'n', 'limit', previous ? 'vs previous' : '']];
+const rows = [['figure', 'median', 'spread (min–max)', 'n', 'blank app', '× blank', 'limit', previous ? 'vs previous' : '']];
 const poor = [];
 const notes = [];
 for (const result of results) {
-  rows.push([`— ${result.title}`, '', '', '', '', '']);
+  rows.push([`— ${result.title}`, '', '', '', '', '', '', '']);
   for (const figure of result.figures) {
     const spread = figure.n > 1 ? `${format(figure.min, figure.unit)} – ${format(figure.max, figure.unit)}` : '';
     const over = figure.limit !== undefined && figure.median > figure.limit;
@@ -79,6 +87,8 @@ for (const result of results) {
       format(figure.median, figure.unit),
       spread,
       String(figure.n),
+      figure.referenceMedian === undefined ? '' : format(figure.referenceMedian, figure.unit),
+      figure.ratio === undefined ? '' : `${figure.ratio.toFixed(2)}×`,
       figure.limit === undefined ? '' : `${over ? '✗ ' : '≤ '}${format(figure.limit, figure.unit)}`,
       change,
     ]);

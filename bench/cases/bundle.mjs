@@ -1,9 +1,11 @@
 // Bundle sizes: the web build's JavaScript (all of it, and what the page loads at start) raw and
-// gzipped, and the Android Hermes bytecode bundle. Both builds are made when their sources changed.
-import { spawn } from 'node:child_process';
+// gzipped, and the Android Hermes bytecode bundle, each beside the blank app's. The builds are made
+// when their sources changed.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+import { blankOutput, ensureBlankBuilds, exportProject } from './blank.mjs';
 
 function filesUnder(dir, suffix) {
   if (!existsSync(dir)) return [];
@@ -14,17 +16,8 @@ function filesUnder(dir, suffix) {
 
 const gzipped = (file) => gzipSync(readFileSync(file)).length;
 
-/** One export (with source maps when asked), run beside the others. */
-function exportBuild(root, platform, dir, maps) {
-  console.log(`Exporting the ${platform} build${maps ? ' with source maps' : ''}…`);
-  const args = ['expo', 'export', '--platform', platform, '--output-dir', path.relative(root, dir)];
-  if (maps) args.push('--source-maps');
-  const child = spawn('npx', args, { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1' } });
-  return new Promise((resolve, reject) => {
-    child.once('error', reject);
-    child.once('exit', (code) => (code === 0 ? resolve() : reject(new Error(`The ${platform} export failed`))));
-  });
-}
+/** One export of the app (with source maps when asked), run beside the others. */
+const exportBuild = (root, platform, dir, maps) => exportProject(root, platform, dir, { maps });
 
 /** Whether an export is at least as new as the sources (which the current web build follows). */
 const builtSince = (dir, since) => {
@@ -68,6 +61,16 @@ function libraries(mapFile, root, what) {
   return notes;
 }
 
+/** The JavaScript files of a web export (all, and those its page loads at start) and the Hermes bundles of an Android one. */
+function sizesOf(webDir, androidDir) {
+  const html = readFileSync(path.join(webDir, 'index.html'), 'utf8');
+  return {
+    webJs: filesUnder(path.join(webDir, '_expo', 'static', 'js'), '.js'),
+    startJs: [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map(([, src]) => path.join(webDir, src)),
+    hbc: filesUnder(androidDir, '.hbc'),
+  };
+}
+
 export const bundleCase = {
   name: 'bundle',
   title: 'bundle sizes',
@@ -86,23 +89,30 @@ export const bundleCase = {
       webStale && exportBuild(root, 'web', webDir, true),
       !builtSince(androidDir, since) && exportBuild(root, 'android', androidDir, false),
       !builtSince(androidMappedDir, since) && exportBuild(root, 'android', androidMappedDir, true),
+      ensureBlankBuilds(root, ['web', 'android']),
     ]);
 
-    const webJs = filesUnder(path.join(webDir, '_expo', 'static', 'js'), '.js');
-    const html = readFileSync(webIndex, 'utf8');
-    const startJs = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map(([, src]) => path.join(webDir, src));
-    const hbc = filesUnder(androidDir, '.hbc');
-    const startMaps = startJs.map((file) => `${file}.map`).filter((file) => existsSync(file));
     const sum = (files, size) => files.reduce((total, file) => total + size(file), 0);
     const raw = (file) => statSync(file).size;
+    const app = sizesOf(webDir, androidDir);
+    const blank = sizesOf(blankOutput(root, 'web'), blankOutput(root, 'android'));
+    const startMaps = app.startJs.map((file) => `${file}.map`).filter((file) => existsSync(file));
     const webNotes = startMaps.length ? startMaps.flatMap((file) => libraries(file, root, 'web start path')) : libraries(null, root, 'web');
     const androidNotes = libraries(filesUnder(androidMappedDir, '.map')[0], root, 'Android');
+    /** The app's figure with the blank app's as its reference. */
+    const beside = (measure) => ({ samples: [measure(app)], reference: [measure(blank)] });
     return [
-      { key: 'bundle.web.raw', label: 'web JavaScript, all files', unit: 'B', samples: [sum(webJs, raw)] },
-      { key: 'bundle.web.gzip', label: 'web JavaScript, all files, gzip', unit: 'B', samples: [sum(webJs, gzipped)] },
-      { key: 'bundle.web.files', label: 'web JavaScript files', unit: '', samples: [webJs.length] },
-      { key: 'bundle.web.start.gzip', label: 'web JavaScript loaded at start, gzip', unit: 'B', samples: [sum(startJs, gzipped)], notes: webNotes },
-      { key: 'bundle.android.hbc', label: 'Android Hermes bytecode', unit: 'B', samples: [sum(hbc, raw)] },
+      { key: 'bundle.web.raw', label: 'web JavaScript, all files', unit: 'B', ...beside((sizes) => sum(sizes.webJs, raw)) },
+      { key: 'bundle.web.gzip', label: 'web JavaScript, all files, gzip', unit: 'B', ...beside((sizes) => sum(sizes.webJs, gzipped)) },
+      { key: 'bundle.web.files', label: 'web JavaScript files', unit: '', ...beside((sizes) => sizes.webJs.length) },
+      {
+        key: 'bundle.web.start.gzip',
+        label: 'web JavaScript loaded at start, gzip',
+        unit: 'B',
+        ...beside((sizes) => sum(sizes.startJs, gzipped)),
+        notes: webNotes,
+      },
+      { key: 'bundle.android.hbc', label: 'Android Hermes bytecode', unit: 'B', ...beside((sizes) => sum(sizes.hbc, raw)) },
       {
         key: 'bundle.android.hbcMapped',
         label: 'Android Hermes bytecode, debug information in the source map',

@@ -1,5 +1,6 @@
 // The cases `npm run bench` measures, in order. A case is { name, title, run(context) } where
-// run resolves to a list of figures: { key, label, unit, samples: number[], limit?, notes? }.
+// run resolves to a list of figures: { key, label, unit, samples: number[], limit?, notes?,
+// reference? } (reference: the blank app's samples of the same figure).
 // To add one, write a module beside these and list it here.
 import { bundleCase } from './bundle.mjs';
 import {

@@ -2,11 +2,12 @@
 // fourfold (DevTools' throttling), the cache off: from navigation start to the marks the app
 // sets when the login screen is drawn, and when Home shows the selected account of a stored login;
 // and, marked by an observer of the page, when Home has drawn its header, a camera card and an
-// activity row.
+// activity row. Each beside the blank app's first frame, measured in the same turns.
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
 import { findChromium } from '../../e2e/harness';
 import { startServer } from '../../server/index';
+import { BLANK_READY, blankOutput, ensureBlankBuilds } from './blank.mjs';
 
 const CPU_SLOWDOWN = 4;
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'pt-BR' };
@@ -86,8 +87,10 @@ async function contextWithLogin(browser: Browser, url: string, email: string): P
 export const startupCase = {
   name: 'startup',
   title: `start-up, Chromium, CPU ${CPU_SLOWDOWN}x slower, phone viewport`,
-  async run({ webDir, runs }: { webDir: string; runs: number }) {
+  async run({ root, webDir, runs }: { root: string; webDir: string; runs: number }) {
+    await ensureBlankBuilds(root, ['web']);
     const server = await startServer({ port: 0, staticDir: webDir, quiet: true });
+    const blankServer = await startServer({ port: 0, staticDir: blankOutput(root, 'web'), quiet: true });
     const browser = await chromium.launch({
       executablePath: findChromium(),
       headless: true,
@@ -100,11 +103,15 @@ export const startupCase = {
       // A first round that is not counted: the browser's caches of compiled code fill in it.
       const fresh = await browser.newContext(PHONE);
       await timeTo(fresh, server.url, LOGIN_READY);
+      await timeTo(fresh, blankServer.url, BLANK_READY);
       await fresh.close();
       await timeTo(demo, server.url, HOME_ACCOUNT);
-      const samples = { login: [] as number[], home: [] as number[], homeDrawn: [] as number[], home500: [] as number[] };
+      const samples = { blank: [] as number[], login: [] as number[], home: [] as number[], homeDrawn: [] as number[], home500: [] as number[] };
       // The scenarios take turns, so that a slow spell of the machine touches each of them alike.
       for (let run = 0; run < runs; run += 1) {
+        const reference = await browser.newContext(PHONE);
+        samples.blank.push(await timeTo(reference, blankServer.url, BLANK_READY));
+        await reference.close();
         const blank = await browser.newContext(PHONE);
         samples.login.push(await timeTo(blank, server.url, LOGIN_READY));
         await blank.close();
@@ -113,20 +120,24 @@ export const startupCase = {
         samples.homeDrawn.push(homeDrawn ?? Number.NaN);
         samples.home500.push(await timeTo(large, server.url, HOME_ACCOUNT));
       }
+      const reference = samples.blank;
       return [
-        { key: 'startup.login', label: 'to the login screen ready', unit: 'ms', samples: samples.login, limit: LOGIN_LIMIT_MS },
-        { key: 'startup.home', label: 'stored login: to Home showing the selected account', unit: 'ms', samples: samples.home },
+        { key: 'startup.blank', label: 'blank app: to its first screen', unit: 'ms', samples: samples.blank },
+        { key: 'startup.login', label: 'to the login screen ready', unit: 'ms', samples: samples.login, reference, limit: LOGIN_LIMIT_MS },
+        { key: 'startup.home', label: 'stored login: to Home showing the selected account', unit: 'ms', samples: samples.home, reference },
         {
           key: 'startup.homeDrawn',
           label: 'stored login: to Home with header, camera carousel and activities drawn',
           unit: 'ms',
           samples: samples.homeDrawn,
+          reference,
         },
-        { key: 'startup.home500', label: 'stored login with 500 accounts: to Home', unit: 'ms', samples: samples.home500 },
+        { key: 'startup.home500', label: 'stored login with 500 accounts: to Home', unit: 'ms', samples: samples.home500, reference },
       ];
     } finally {
       await browser.close();
       await server.close();
+      await blankServer.close();
     }
   },
 };

@@ -1,0 +1,37 @@
+// The blank app under bench/blank/: one screen of one text, built with the app's toolchain and
+// export settings, so that every start-up and bundle figure has a reference measured in the same run.
+import { spawn } from 'node:child_process';
+import { existsSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+import { newestMtime } from '../../scripts/webBuild.mjs';
+
+export const BLANK_READY = 'tarvel:blank-ready';
+
+export const blankProject = (root) => path.join(root, 'bench', 'blank');
+export const blankOutput = (root, platform) => path.join(root, 'bench', 'out', `blank-${platform}`);
+
+/** One `expo export` of a project (with source maps when asked), run beside the others. */
+export function exportProject(projectRoot, platform, dir, { maps = false } = {}) {
+  console.log(`Exporting the ${platform} build of ${path.basename(projectRoot)}${maps ? ' with source maps' : ''}…`);
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', path.relative(projectRoot, dir)];
+  if (maps) args.push('--source-maps');
+  const child = spawn('npx', args, { cwd: projectRoot, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1' } });
+  return new Promise((resolve, reject) => {
+    child.once('error', reject);
+    child.once('exit', (code) => (code === 0 ? resolve() : reject(new Error(`The ${platform} export of ${projectRoot} failed`))));
+  });
+}
+
+/** Exports the blank app for the platforms asked, when its sources or the installed libraries changed. */
+export async function ensureBlankBuilds(root, platforms) {
+  const sources = Math.max(newestMtime(blankProject(root)), newestMtime(path.join(root, 'package-lock.json')));
+  await Promise.all(
+    platforms.map((platform) => {
+      const dir = blankOutput(root, platform);
+      const marker = path.join(dir, 'metadata.json');
+      if (existsSync(marker) && statSync(marker).mtimeMs >= sources) return undefined;
+      return exportProject(blankProject(root), platform, dir);
+    }),
+  );
+}
