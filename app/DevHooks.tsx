@@ -2,7 +2,11 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { buildSettings } from '@/app/config/settings';
+import type { AnalyticsCall } from '@/app/platform/analytics';
+import { webAnalytics } from '@/app/platform/analytics/webRecording';
 import { dialRecord } from '@/app/platform/dialer/recording';
+import type { ReportEvent } from '@/app/platform/errorReporting';
+import { recordedReports } from '@/app/platform/errorReporting/simulated';
 import { IconGallery } from '@/app/ui/icons/IconGallery';
 import { WidgetShowcase } from '@/app/ui/WidgetShowcase';
 
@@ -17,6 +21,10 @@ export interface DevHooksApi {
   dialedNumbers(): readonly string[];
   /** Keeps dialed numbers in the page instead of handing them to the browser's "tel:" handler. */
   keepCallsInPage(keep: boolean): void;
+  /** The error reports the web build made so far (it has no reporting service), oldest first. */
+  recordedReports(): readonly ReportEvent[];
+  /** The calls that reached the analytics service so far, oldest first. */
+  analyticsCalls(): readonly AnalyticsCall[];
 }
 
 declare global {
@@ -46,6 +54,8 @@ export function DevHooks({ areaWidgets }: { areaWidgets?: ReactNode }) {
       showWidgets: (show) => setWidgets(show),
       dialedNumbers: dialRecord.list,
       keepCallsInPage: (keep) => dialRecord.setHandsOn(!keep),
+      recordedReports,
+      analyticsCalls: webAnalytics.recorder.calls,
     };
     return () => {
       delete window.__tarvelDev;

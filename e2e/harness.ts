@@ -8,6 +8,7 @@ import { after, afterEach, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startServer } from '../server/index';
+import { findSecrets, followAddresses, gatherTraces } from './secretScan';
 
 const root = path.resolve(__dirname, '..');
 export const artifactsDir = path.join(root, 'e2e', 'artifacts');
@@ -45,6 +46,7 @@ export function useRoad(): Road {
   const road = {} as Road;
   let browser: Browser;
   let server: Awaited<ReturnType<typeof startServer>>;
+  let addresses: string[] = [];
 
   before(async () => {
     if (!existsSync(path.join(webDir, 'index.html'))) {
@@ -86,6 +88,7 @@ export function useRoad(): Road {
       (url) => url.origin === road.url && url.pathname.startsWith('/__control/'),
       (route) => route.continue({ headers: { ...route.request().headers(), ...CONTROL_HEADERS } }),
     );
+    addresses = followAddresses(road.context);
     road.page = await road.context.newPage();
   });
 
@@ -96,7 +99,10 @@ export function useRoad(): Road {
       const name = t.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
       await road.page.screenshot({ path: path.join(artifactsDir, `${name}.png`) }).catch(() => undefined);
     }
+    // Whatever the test did, the profile it leaves holds no secret in the clear.
+    const findings = failed || !road.context ? [] : findSecrets(await gatherTraces(road.context, addresses), server.secretValues());
     await road.context?.close();
+    if (findings.length) throw new Error(`The app left secrets in the browser:\n${findings.join('\n')}`);
   });
 
   road.control = async (pathname, body, method = 'POST') => {
@@ -126,6 +132,8 @@ declare global {
       showWidgets(show: boolean): void;
       dialedNumbers(): readonly string[];
       keepCallsInPage(keep: boolean): void;
+      recordedReports(): readonly unknown[];
+      analyticsCalls(): readonly unknown[];
     };
   }
 }

@@ -34,6 +34,8 @@ export interface StartOptions {
 export interface RunningServer {
   url: string;
   port: number;
+  /** The secrets the stand-in's world knows of now (see `World.secretValues`). */
+  secretValues(): ReadonlySet<string>;
   close(): Promise<void>;
 }
 
@@ -87,6 +89,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   return {
     url: `http://${shownHost}:${port}`,
     port,
+    secretValues: () => world.secretValues(),
     close: () =>
       (closing ??= new Promise<void>((resolve, reject) => {
         subscriptions.close();

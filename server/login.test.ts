@@ -80,6 +80,16 @@ describe('login', () => {
   });
 });
 
+describe('the secrets the world knows of', () => {
+  it('hold the tokens handed out and the records\' passwords, not a device\'s push token', async () => {
+    const token = data<LoginData>(await logIn('demo@tarvel.example')).login.token;
+    await ask(PUSH_TOKEN, { pushToken: 'device-push-1', majorVersion: 4, platform: 'android', email: 'demo@tarvel.example', masterCompanyId: 3 }, token);
+    const secrets = server.secretValues();
+    expect([token, 'demo1234', 'fake-ws-password-sp', 'fake-access-token-demo-1001'].filter((value) => !secrets.has(value))).toEqual([]);
+    expect(secrets.has('device-push-1')).toBe(false);
+  });
+});
+
 describe('updateAuthToken', () => {
   it.each([[''], ['not-a-token']])('answers HTTP 401 for the token %p', async (token) => {
     const answer = await ask(REFRESH, { app: APP }, token);

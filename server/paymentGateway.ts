@@ -106,7 +106,8 @@ const refuse = (status: number, errors: unknown): never => {
   throw new Refusal(status, { errors });
 };
 
-function luhn(digits: string): boolean {
+/** The card-number check digit rule. */
+export function luhn(digits: string): boolean {
   let sum = 0;
   for (let index = 0; index < digits.length; index += 1) {
     let digit = Number(digits[digits.length - 1 - index]);

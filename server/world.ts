@@ -2,6 +2,8 @@ import { randomBytes } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { isSecretName } from './journal';
+
 /**
  * The stand-in's data: sites (accounts), logins with the sites each one brings,
  * and sessions (auth tokens). One token covers one or more logins, as the phone
@@ -97,6 +99,9 @@ export interface SeedSummary {
   logins: number;
   sessions: number;
 }
+
+/** Token-named fields that address a device and grant nothing: a push token. */
+const ADDRESSES: ReadonlySet<string> = new Set(['pushToken']);
 
 export class World {
   private readonly accounts = new Map<string, AccountRecord>();
@@ -200,6 +205,29 @@ export class World {
 
   issuedTokens(): ReadonlySet<string> {
     return this.issued;
+  }
+
+  /**
+   * Every secret the world knows of now: the tokens it handed out and the texts its records keep
+   * under a password, token or PIN name (logins' passwords, panel and web-service passwords,
+   * the gateway's token), fixtures and seeds alike. The browser tests look for them in what the
+   * app keeps and shows.
+   */
+  secretValues(): ReadonlySet<string> {
+    const found = new Set(this.issued);
+    const walk = (value: unknown, secret: boolean): void => {
+      if (typeof value === 'string') {
+        if (secret && value) found.add(value);
+      } else if (Array.isArray(value)) {
+        for (const inner of value) walk(inner, secret);
+      } else if (value instanceof Map) {
+        for (const inner of value.values()) walk(inner, secret);
+      } else if (typeof value === 'object' && value !== null) {
+        for (const [key, inner] of Object.entries(value)) walk(inner, secret || (isSecretName(key) && !ADDRESSES.has(key)));
+      }
+    };
+    walk([this.accounts, this.logins, this.collections], false);
+    return found;
   }
 
   /** The session of a token; none for an empty or unknown token. */
