@@ -76,6 +76,8 @@ export interface BuildSettings {
     brandingHost: string | null;
     appVersionHost: string | null;
     paymentGateway: string | null;
+    /** The payment gateway's host of invoice PDFs. */
+    invoiceHost: string | null;
   };
   errorReportingApiKey: string;
   updatesUrl: string | null;
@@ -134,6 +136,7 @@ export function readBuildSettings(env: Env, projectRoot: string = process.cwd())
       brandingHost: value(env, 'TARVEL_BRANDING_HOST'),
       appVersionHost: value(env, 'TARVEL_APP_VERSION_HOST'),
       paymentGateway: value(env, 'TARVEL_PAYMENT_GATEWAY_URL'),
+      invoiceHost: value(env, 'TARVEL_INVOICE_HOST'),
     },
     errorReportingApiKey: value(env, 'TARVEL_ERROR_REPORTING_KEY') ?? '',
     updatesUrl: value(env, 'TARVEL_UPDATES_URL'),
@@ -206,6 +209,7 @@ function assertReleaseSettings(env: Env, settings: BuildSettings, projectRoot: s
     ['TARVEL_BRANDING_HOST', endpoints.brandingHost],
     ['TARVEL_APP_VERSION_HOST', endpoints.appVersionHost],
     ['TARVEL_PAYMENT_GATEWAY_URL', endpoints.paymentGateway],
+    ['TARVEL_INVOICE_HOST', endpoints.invoiceHost],
     ['TARVEL_UPDATES_URL', settings.updatesUrl],
   ];
   for (const [name, url] of https) {

@@ -87,6 +87,7 @@ describe('build settings', () => {
     TARVEL_BRANDING_HOST: 'https://brand.example.test',
     TARVEL_APP_VERSION_HOST: 'https://version.example.test',
     TARVEL_PAYMENT_GATEWAY_URL: 'https://pay.example.test',
+    TARVEL_INVOICE_HOST: 'https://invoices.example.test',
     TARVEL_UPDATES_URL: 'https://updates.example.test/manifest',
     TARVEL_UPDATES_CERTIFICATE: 'certs/release.pem',
     ...FIREBASE,
@@ -118,6 +119,7 @@ describe('build settings', () => {
 
   it.each([
     ['an http GraphQL address', { TARVEL_GRAPHQL_URL: 'http://api.example.test/graphql' }, /TARVEL_GRAPHQL_URL/],
+    ['an http invoice host', { TARVEL_INVOICE_HOST: 'http://invoices.example.test' }, /TARVEL_INVOICE_HOST/],
     ['a ws WebSocket address', { TARVEL_GRAPHQL_WS_URL: 'ws://ws.example.test/graphql' }, /wss/],
     ['no update key', { TARVEL_UPDATE_KEY_IOS: undefined }, /TARVEL_UPDATE_KEY_IOS/],
     ['no error-reporting key', { TARVEL_ERROR_REPORTING_KEY: undefined }, /TARVEL_ERROR_REPORTING_KEY/],

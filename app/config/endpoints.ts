@@ -36,6 +36,7 @@ export const HOSTS = Object.freeze({
   BRANDING: configured.brandingHost ?? `${origin}/branding-host`,
   APP_VERSION: configured.appVersionHost ?? `${origin}/app-version`,
   PAYMENT_GATEWAY: configured.paymentGateway ?? `${origin}/iugu`,
+  INVOICE_HOST: configured.invoiceHost ?? `${origin}/iugu-invoices`,
 });
 
 export const ERROR_REPORTING_API_KEY = buildSettings.errorReportingApiKey;
