@@ -9,10 +9,10 @@ import { sendText } from './respond';
 
 const PATH = /^\/documents\/([\w.-]+\.pdf)$/;
 
-/** A one-page PDF that says its name. */
-export function pdfOf(title: string): Buffer {
+/** A one-page PDF that says its name; `padBytes` of blank page content make it as large as a real one. */
+export function pdfOf(title: string, padBytes = 0): Buffer {
   const text = title.replace(/[()\\]/g, '');
-  const stream = `BT /F1 18 Tf 72 720 Td (${text}) Tj ET`;
+  const stream = `BT /F1 18 Tf 72 720 Td (${text}) Tj ET${padBytes > 0 ? `\n${' '.repeat(padBytes)}` : ''}`;
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
     '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',

@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { handleAppVersionRequest } from './appVersion';
 import type { ServerParts } from './context';
+import { INVOICE_HOST_PREFIX, serveInvoiceHost } from './invoiceHost';
 import { PAYMENT_GATEWAY_PREFIX, servePaymentGateway } from './paymentGateway';
 import { sendJson } from './respond';
 import { beginRestRoute } from './restRoutes';
@@ -82,6 +83,10 @@ export function handleRestRequest(req: IncomingMessage, res: ServerResponse, par
   }
   if (url.pathname.startsWith(PAYMENT_GATEWAY_PREFIX)) {
     run(servePaymentGateway(req, res, parts, url), req, res, parts);
+    return true;
+  }
+  if (url.pathname.startsWith(INVOICE_HOST_PREFIX)) {
+    run(serveInvoiceHost(req, res, parts, url), req, res, parts);
     return true;
   }
   if (handleAppVersionRequest(req, res, parts, url)) return true;

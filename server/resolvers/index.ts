@@ -1,6 +1,7 @@
 import { mergeResolvers } from '../graphql';
 import { accountDataResolvers } from './accountData';
 import { accountResolvers } from './accounts';
+import { billetResolvers } from './billets';
 import { brandingResolvers } from './branding';
 import { geolocationResolvers } from './geolocation';
 import { halvoraUserResolvers } from './halvoraUsers';
@@ -42,4 +43,5 @@ export const resolvers = mergeResolvers(
   panicResolvers,
   scheduledArrivalResolvers,
   feedbackResolvers,
+  billetResolvers,
 );
