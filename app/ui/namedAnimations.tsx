@@ -1,5 +1,5 @@
 /*
- * Views that play an animation chosen by name ("pulse", "bounceIn", "fadeIn", "fadeOutUp"), on
+ * Views that play an animation chosen by name ("pulse", "bounceIn", "fadeIn", "fadeOut", "fadeOutUp"), on
  * Reanimated shared values. One progress value runs from 0 to 1 per round; each name maps that
  * progress onto a style. A new name (or a new `playKey`) restarts it; an empty name rests the view.
  */
@@ -24,6 +24,7 @@ export const NAMED_ANIMATIONS = [
   ANIMATION_TYPE.PULSE,
   ANIMATION_TYPE.BOUNCE_IN,
   ANIMATION_TYPE.FADE_IN,
+  ANIMATION_TYPE.FADE_OUT,
   ANIMATION_TYPE.FADE_OUT_UP,
 ] as const;
 
@@ -39,6 +40,7 @@ export const DEFAULT_ANIMATION_DURATION: Readonly<Record<NamedAnimation, number>
   pulse: 1000,
   bounceIn: 750,
   fadeIn: 500,
+  fadeOut: 500,
   fadeOutUp: 500,
 });
 
@@ -116,6 +118,8 @@ export function NamedAnimatedView({
         };
       case ANIMATION_TYPE.FADE_IN:
         return { opacity: p };
+      case ANIMATION_TYPE.FADE_OUT:
+        return { opacity: 1 - p };
       case ANIMATION_TYPE.FADE_OUT_UP:
         return { opacity: 1 - p, transform: [{ translateY: -FADE_OUT_UP_DISTANCE * p }] };
       default:
