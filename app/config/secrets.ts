@@ -22,6 +22,9 @@ const OTHER_SECRET_FIELDS = Object.freeze([
   // What a card form holds beyond its number: the security code, as the form and the gateway name it.
   'cvv',
   'verification_value',
+  // An invoice's secure id is the key to its PDF, which the invoice host gives without a token.
+  'secureId',
+  'secure_id',
 ] as const);
 
 export type SecretFieldName = (typeof ACCOUNT_SECRET_FIELDS)[number] | (typeof OTHER_SECRET_FIELDS)[number];
