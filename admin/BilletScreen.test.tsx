@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { simulatedClipboard } from '@/app/platform/clipboard/simulated';
 import { store } from '@/app/store';
@@ -76,9 +76,7 @@ describe('the bank slips', () => {
   it('left while a reload runs lower the loading overlay', async () => {
     const view = await open();
     await control(standIn.server, '/faults', { operation: 'BilletListQuery', delayMs: 800 });
-    await act(async () => {
-      void screen.getByTestId('billet-list').props.refreshControl.props.onRefresh();
-    });
+    fireEvent(screen.getByTestId('billet-list'), 'refresh');
     await screenAtRest(200);
     expect(store.getState().App.loading).toBe(true);
     view.unmount();

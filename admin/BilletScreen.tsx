@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { NETWORK_STATUS } from '@/app/config/constants';
 import { appTheme } from '@/app/config/theme';
@@ -87,7 +87,8 @@ function BilletContainer({ backButtonListener }: ScreenProps & BackButtonStatePr
             renderItem={({ item }) => <BilletRow billet={item} valueText={valueLine(money, item.value)} onPress={open} />}
             ItemSeparatorComponent={Separator}
             showsVerticalScrollIndicator={false}
-            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void query.refetch().catch(() => undefined)} />}
+            refreshing={refreshing}
+            onRefresh={() => void query.refetch().catch(() => undefined)}
             ListEmptyComponent={
               query.loading ? null : (
                 <View style={styles.empty} testID="billets-empty">

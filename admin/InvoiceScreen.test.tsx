@@ -1,0 +1,97 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { DATE_FORMAT, formatLocalDate } from '@/app/config/utils';
+import { store } from '@/app/store';
+import { setSelectedAccount } from '@/app/store/actions';
+import { i18n } from '@/i18n';
+import { mountScreen, screenAtRest } from '@/testing/screens';
+import { control, journal, standInSuite } from '@/testing/standIn';
+
+import { InvoiceScreen } from './InvoiceScreen';
+import { gatewayClient } from './paymentGateway';
+
+const standIn = standInSuite();
+
+beforeAll(async () => {
+  gatewayClient.setBaseUrl(`${standIn.server.url}/iugu`);
+  await i18n.changeLanguage('en');
+});
+afterAll(() => gatewayClient.setBaseUrl());
+
+async function open(customerId: string) {
+  const accounts = await standIn.phoneWith('demo@tarvel.example');
+  const account = accounts.find((candidate) => candidate.id === 1002);
+  store.dispatch(setSelectedAccount({ ...account!, iuguCustomerId: customerId }));
+  const view = await mountScreen({ name: 'Invoice', component: InvoiceScreen as never, otherRoutes: ['InvoiceDetails'], client: standIn.client });
+  await until(() => screen.queryByTestId('sub-screen-spinner') === null);
+  return view;
+}
+
+async function until(check: () => boolean) {
+  for (let tries = 0; tries < 100 && !check(); tries += 1) await screenAtRest(50);
+}
+
+/** The ids the list holds (a virtualised list draws only its first rows). */
+const listed = () => (screen.getByTestId('invoice-list').props.data as { id: string }[]).map((invoice) => invoice.id);
+const paidTab = () => fireEvent.press(screen.getByTestId('paidTab'));
+
+describe('the invoices', () => {
+  it('list pending ones under "Outstanding", overdue with its badge, and paid ones only under "Paid" with their day', async () => {
+    await open('FAKECUST1005');
+    expect(listed()).toEqual(['FAKEINV1005A', 'FAKEINV1005B', 'FAKEINV1005D']);
+    expect(screen.getByTestId('status-badge-FAKEINV1005A')).toHaveTextContent('Overdue');
+    expect(screen.queryByTestId('status-badge-FAKEINV1005B')).toBeNull();
+    expect(screen.getByTestId('invoice-FAKEINV1005A')).toHaveTextContent(/\$ 49\.90/);
+    paidTab();
+    expect(listed()).toEqual(['FAKEINV1005C']);
+    expect(screen.getByTestId('status-badge-FAKEINV1005C')).toHaveTextContent(
+      `Paid on ${formatLocalDate('2026-01-09T09:00:00-03:00', DATE_FORMAT.DATE)}`,
+    );
+    expect(screen.getByTestId('invoice-FAKEINV1005C')).toHaveTextContent(/^JAN 10, 2026/);
+  });
+
+  it('drop an invoice of another status', async () => {
+    await open('FAKECUST1002');
+    expect(listed()).toEqual(['FAKEINV1002A']);
+    paidTab();
+    expect(listed()).toEqual(['FAKEINV1002B']);
+  });
+
+  it('of 120 at the gateway list the first 100, from one request', async () => {
+    await open('FAKECUST1006');
+    expect(listed()).toHaveLength(100);
+    expect(listed().at(-1)).toBe('FAKEINV6100');
+    const requests = await journal(standIn.server, 'gatewayInvoices');
+    expect(requests.map((request) => request.variables)).toEqual([
+      expect.objectContaining({ customer_id: 'FAKECUST1006', start: '0', limit: '100' }),
+    ]);
+  });
+
+  it('none: the empty text in both tabs', async () => {
+    await open('FAKECUST1001');
+    expect(screen.getByText('There are no invoices for this account.')).toBeOnTheScreen();
+    paidTab();
+    expect(screen.getByText('There are no invoices for this account.')).toBeOnTheScreen();
+  });
+
+  it('that fail to load again after a good load keep their rows; an empty tab shows the failure', async () => {
+    await open('FAKECUST1006');
+    await control(standIn.server, '/faults', { operation: 'gatewayInvoices', status: 401, body: { errors: 'Unauthorized' } });
+    fireEvent(screen.getByTestId('invoice-list'), 'refresh');
+    await screenAtRest();
+    await until(() => screen.queryByTestId('sub-screen-spinner') === null);
+    expect(listed()).toHaveLength(100);
+    expect(screen.queryByText('It was not possible to load the invoices.')).toBeNull();
+    paidTab();
+    expect(screen.getByText('It was not possible to load the invoices.')).toBeOnTheScreen();
+    expect(screen.getByText('Unauthorized')).toBeOnTheScreen();
+    expect(await journal(standIn.server, 'gatewayInvoices')).toHaveLength(2);
+  });
+
+  it('open the details of the invoice pressed', async () => {
+    const { navigationRef } = await open('FAKECUST1002');
+    fireEvent.press(screen.getByTestId('invoice-FAKEINV1002A'));
+    await screenAtRest();
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'InvoiceDetails', params: { invoiceId: 'FAKEINV1002A' } });
+  });
+});
