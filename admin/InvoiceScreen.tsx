@@ -7,7 +7,7 @@ import type { ScreenProps } from '@/app/navigation/types';
 import { useAppSelector } from '@/app/store/hooks';
 import { selectSelectedAccount } from '@/app/store/selectors';
 import { isAccount } from '@/app/store/types';
-import { useDidFocus, useFetch, useFocusBackHandler } from '@/app/ui/behaviours';
+import { useFetch, useFocusBackHandler } from '@/app/ui/behaviours';
 import { CurrentAccountHeader } from '@/app/ui/CurrentAccountHeader';
 import { Icon } from '@/app/ui/icons';
 import { SegmentedTabs } from '@/app/ui/SegmentedTabs';
@@ -16,6 +16,7 @@ import { Text } from '@/app/ui/Text';
 
 import { invoicesOf, invoicesOfTab, moneyText } from './invoices/invoiceList';
 import { InvoiceRow } from './invoices/InvoiceRow';
+import { useReloadOnReturn } from './invoices/useReloadOnReturn';
 import { getInvoices, type InvoiceSummary } from './paymentGateway';
 import { gatewayCredentials } from './payments/paymentMethodsList';
 
@@ -37,12 +38,8 @@ export function InvoiceScreen({ navigation }: ScreenProps<'Invoice'>) {
   }, []);
   const { loading, error, data, refetch } = useFetch({ query });
 
-  // Coming back (from paying, say) loads again; the first focus is the mount's own load.
-  const focused = useRef(false);
-  useDidFocus(() => {
-    if (focused.current) void refetch();
-    focused.current = true;
-  }, [refetch]);
+  // Coming back (from paying, say) loads again.
+  useReloadOnReturn(refetch);
 
   const goBack = () => {
     navigation.goBack();
