@@ -156,8 +156,8 @@ export function InvoiceDetailsScreen({ navigation, route }: ScreenProps<'Invoice
           </View>
           <Field label={t('document')} value={invoice.id} />
           <View style={styles.pair}>
-            <Field label={t('emission_date')} value={formatLocalDate(invoice.createdAt, DATE_FORMAT.DATE)} />
-            <Field label={t('original_value')} value={moneyText(money, invoice.originalValue)} />
+            <Field half label={t('emission_date')} value={formatLocalDate(invoice.createdAt, DATE_FORMAT.DATE)} />
+            <Field half label={t('original_value')} value={moneyText(money, invoice.originalValue)} />
           </View>
           {paidAt && paymentKind ? (
             <Field
@@ -244,9 +244,9 @@ export function InvoiceDetailsScreen({ navigation, route }: ScreenProps<'Invoice
   );
 }
 
-function Field({ label, value, testID }: { label: string; value: string; testID?: string }) {
+function Field({ label, value, testID, half = false }: { label: string; value: string; testID?: string; half?: boolean }) {
   return (
-    <View style={styles.field} testID={testID}>
+    <View style={half ? styles.half : undefined} testID={testID}>
       <Text style={styles.value}>{value}</Text>
       <Text style={styles.label}>{label}</Text>
     </View>
@@ -257,15 +257,15 @@ const styles = StyleSheet.create({
   fill: { flex: 1, width: '100%' },
   content: { padding: 24, gap: 18 },
   top: { alignItems: 'center', gap: 4 },
-  amount: { fontSize: 30, fontFamily: 'Saira-Bold', color: appTheme.colors.detail_text },
+  amount: { fontSize: 30, fontFamily: 'Saira-Medium', fontWeight: '700', color: appTheme.colors.detail_text },
   due: { fontSize: 14, fontFamily: 'Saira-Medium', color: appTheme.colors.sub_detail_text },
   pair: { flexDirection: 'row', gap: 12 },
-  field: { flex: 1 },
-  value: { fontSize: 15, fontFamily: 'Saira-SemiBold', color: appTheme.colors.detail_text },
+  half: { flex: 1 },
+  value: { fontSize: 15, fontFamily: 'Saira-Medium', color: appTheme.colors.detail_text },
   label: { fontSize: 12, fontFamily: 'Saira-Regular', color: appTheme.colors.sub_detail_text },
   slip: { gap: 12 },
   hint: { fontSize: 14, fontFamily: 'Saira-Regular', color: appTheme.colors.detail_text, textAlign: 'center' },
-  bold: { fontFamily: 'Saira-Bold' },
+  bold: { fontFamily: 'Saira-Medium', fontWeight: '700' },
   copy: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -276,8 +276,8 @@ const styles = StyleSheet.create({
     padding: 12,
     backgroundColor: appTheme.colors.gray_dark_rgba,
   },
-  line: { flex: 1, fontSize: 14, fontFamily: 'Saira-Medium', color: appTheme.colors.detail_text, textAlign: 'center' },
-  copied: { fontSize: 15, fontFamily: 'Saira-SemiBold', color: appTheme.colors.disarmed },
+  line: { flex: 1, minWidth: 0, fontSize: 14, fontFamily: 'Saira-Medium', color: appTheme.colors.detail_text, textAlign: 'center' },
+  copied: { fontSize: 15, fontFamily: 'Saira-Medium', color: appTheme.colors.disarmed },
   download: { flexDirection: 'row', alignSelf: 'center', alignItems: 'center', gap: 8, padding: 10 },
-  downloadText: { fontSize: 15, fontFamily: 'Saira-SemiBold', color: appTheme.colors.detail_text },
+  downloadText: { fontSize: 15, fontFamily: 'Saira-Medium', color: appTheme.colors.detail_text },
 });

@@ -61,7 +61,7 @@ export function BilletDetailsModal({ visible, billet, onClose }: BilletDetailsMo
             {valueLine(money, billet.value)}
           </Text>
         </View>
-        <View style={styles.field}>
+        <View>
           <Text style={styles.fieldValue}>{billet.document ?? ''}</Text>
           <Text style={styles.label}>{t('document')}</Text>
         </View>
@@ -112,12 +112,12 @@ export function BilletDetailsModal({ visible, billet, onClose }: BilletDetailsMo
 const styles = StyleSheet.create({
   sheet: { flex: 1, paddingHorizontal: 24, paddingTop: 8, gap: 14 },
   line: { fontSize: 14, fontFamily: 'Saira-Regular', color: appTheme.colors.detail_text },
-  bold: { fontFamily: 'Saira-Bold' },
+  bold: { fontFamily: 'Saira-Medium', fontWeight: '700' },
   valueBox: { borderRadius: 8, paddingVertical: 10, alignItems: 'center', backgroundColor: appTheme.colors.gray_dark_rgba },
-  value: { fontSize: 26, fontFamily: 'Saira-Bold', color: appTheme.colors.detail_text },
+  value: { fontSize: 26, fontFamily: 'Saira-Medium', fontWeight: '700', color: appTheme.colors.detail_text },
   pair: { flexDirection: 'row', justifyContent: 'space-between' },
   field: { flex: 1 },
-  fieldValue: { fontSize: 15, fontFamily: 'Saira-SemiBold', color: appTheme.colors.detail_text },
+  fieldValue: { fontSize: 15, fontFamily: 'Saira-Medium', color: appTheme.colors.detail_text },
   label: { fontSize: 12, fontFamily: 'Saira-Regular', color: appTheme.colors.sub_detail_text },
   codeBox: { borderRadius: 8, padding: 10, backgroundColor: appTheme.colors.gray_dark_rgba },
   code: { fontSize: 14, fontFamily: 'Saira-Medium', color: appTheme.colors.detail_text, textAlign: 'center' },
@@ -130,6 +130,6 @@ const styles = StyleSheet.create({
     gap: 10,
     backgroundColor: appTheme.colors.white,
   },
-  copyText: { flex: 1, fontSize: 15, fontFamily: 'Saira-SemiBold', color: appTheme.colors.detail_text },
+  copyText: { flex: 1, fontSize: 15, fontFamily: 'Saira-Medium', color: appTheme.colors.detail_text },
   mark: { width: 24, alignItems: 'center' },
 });

@@ -35,6 +35,6 @@ export const BilletRow = memo(function BilletRow({ billet, valueText, onPress }:
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: 70, paddingHorizontal: 20, gap: 14 },
   texts: { flex: 1 },
-  date: { fontSize: 15, fontFamily: 'Saira-SemiBold', color: appTheme.colors.gray_dark },
+  date: { fontSize: 15, fontFamily: 'Saira-Medium', color: appTheme.colors.gray_dark },
   value: { fontSize: 14, fontFamily: 'Saira-Regular', color: appTheme.colors.sub_detail_text },
 });

@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
     backgroundColor: appTheme.colors.gray_dark,
   },
   top: { flexDirection: 'row', justifyContent: 'space-between' },
-  brand: { color: appTheme.colors.light, fontSize: 13, fontFamily: 'Saira-Bold' },
+  brand: { color: appTheme.colors.light, fontSize: 13, fontFamily: 'Saira-Medium', fontWeight: '700' },
   default: { color: appTheme.colors.light, fontSize: 12, fontFamily: 'Saira-Medium' },
   number: { color: appTheme.colors.light, fontSize: 20, letterSpacing: 2, fontFamily: 'Saira-Medium' },
   bottom: { flexDirection: 'row', alignItems: 'center', gap: 10 },

@@ -42,7 +42,7 @@ export function CardChooserSheet({ visible, methods, loading, onClose, onChooseC
 
 const styles = StyleSheet.create({
   sheet: { flex: 1 },
-  title: { fontSize: 18, fontFamily: 'Saira-Bold', textAlign: 'center', color: appTheme.colors.detail_text },
+  title: { fontSize: 18, fontFamily: 'Saira-Medium', fontWeight: '700', textAlign: 'center', color: appTheme.colors.detail_text },
   subtitle: { fontSize: 13, fontFamily: 'Saira-Regular', textAlign: 'center', color: appTheme.colors.sub_detail_text },
   spinner: { marginTop: 30 },
 });

@@ -80,5 +80,5 @@ const styles = StyleSheet.create({
   part: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16 },
   left: { flex: 1 },
   right: { justifyContent: 'center', minWidth: 110 },
-  text: { color: appTheme.colors.light, fontSize: 14, fontFamily: 'Saira-SemiBold', textAlign: 'center' },
+  text: { color: appTheme.colors.light, fontSize: 14, fontFamily: 'Saira-Medium', textAlign: 'center' },
 });

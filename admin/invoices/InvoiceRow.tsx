@@ -33,6 +33,6 @@ export const InvoiceRow = memo(function InvoiceRow({ invoice, valueText, onPress
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 76, paddingHorizontal: 20, paddingVertical: 8, gap: 14 },
   texts: { flex: 1 },
-  date: { fontSize: 15, fontFamily: 'Saira-SemiBold', color: appTheme.colors.gray_dark },
+  date: { fontSize: 15, fontFamily: 'Saira-Medium', color: appTheme.colors.gray_dark },
   value: { fontSize: 14, fontFamily: 'Saira-Regular', color: appTheme.colors.sub_detail_text },
 });
