@@ -241,9 +241,11 @@ describe('the bank slip PDF', () => {
     });
     await open('FAKECUST1005', 'FAKEINV1005B');
     fireEvent.press(byId('download-button'));
+    // A second press while it runs asks nothing more.
+    fireEvent.press(byId('download-button'));
     const labels = new Set<string>();
     await untilRendered(() => {
-      labels.add(String(byId('download-button').props.children ?? '') + textOf('download-button'));
+      labels.add(textOf('download-button'));
       return simulatedFiles.opened().length === 1;
     }, 'the PDF', 8000);
     expect(simulatedFiles.downloads()).toEqual([

@@ -128,13 +128,19 @@ export function InvoiceDetailsScreen({ navigation, route }: ScreenProps<'Invoice
     }
   };
 
+  const downloading = useRef(false);
   const download = (secureId: string) => {
-    if (downloaded !== null) return;
+    if (downloading.current) return;
+    downloading.current = true;
     setDownloaded(0);
-    // A failed download shows nothing more here: the control offers the download again.
+    // A failed download shows nothing more here (and reports nothing: the address is the key to
+    // the invoice); the control offers the download again.
     getBankSlip({ secureId, onProgress: setDownloaded })
       .catch(() => undefined)
-      .finally(() => setDownloaded(null));
+      .finally(() => {
+        downloading.current = false;
+        setDownloaded(null);
+      });
   };
 
   const openCardForm = () => navigation.navigate('PaymentRegister', { backView: 'InvoiceDetails' });
