@@ -189,10 +189,10 @@ describe('an invoice', () => {
   });
 
   it('unpaid without a bank slip shows neither the line nor the download', async () => {
-    await open('FAKECUST1005', 'FAKEINV1005D');
+    await open('FAKECUST1006', 'FAKEINV6001');
     expect(screen.queryByTestId('copy-button')).toBeNull();
     expect(screen.queryByTestId('download-button')).toBeNull();
-    expect(byId('payment-right-button')).toHaveTextContent('PAY');
+    expect(byId('payment-register-button')).toBeOnTheScreen();
   });
 
   it('copied twice 500 ms apart shows its line again 1000 ms after the first copy', async () => {

@@ -38,7 +38,7 @@ const paidTab = () => fireEvent.press(screen.getByTestId('paidTab'));
 describe('the invoices', () => {
   it('list pending ones under "Outstanding", overdue with its badge, and paid ones only under "Paid" with their day', async () => {
     await open('FAKECUST1005');
-    expect(listed()).toEqual(['FAKEINV1005A', 'FAKEINV1005B', 'FAKEINV1005D']);
+    expect(listed()).toEqual(['FAKEINV1005A', 'FAKEINV1005B']);
     expect(screen.getByTestId('status-badge-FAKEINV1005A')).toHaveTextContent('Overdue');
     expect(screen.queryByTestId('status-badge-FAKEINV1005B')).toBeNull();
     expect(screen.getByTestId('invoice-FAKEINV1005A')).toHaveTextContent(/\$ 49\.90/);
