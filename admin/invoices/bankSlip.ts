@@ -23,8 +23,11 @@ export function bankSlipAddress(secureId: string, base: string = host): string {
   return new URL(`${base.replace(/\/+$/, '')}/${pathSegment(secureId)}.pdf`).toString();
 }
 
-/** Downloads the invoice's PDF as "<secureId>.pdf" and opens it; the share done goes to `onProgress`. */
-export function getBankSlip({ secureId, onProgress }: { secureId: string; onProgress?: (share: number) => void }): Promise<string | null> {
+/**
+ * Downloads the invoice's PDF as "<secureId>.pdf" and opens it; the share done goes to `onProgress`.
+ * An invoice without a usable secure id fails like a refused download, and asks for nothing.
+ */
+export async function getBankSlip({ secureId, onProgress }: { secureId: string; onProgress?: (share: number) => void }): Promise<string | null> {
   const url = bankSlipAddress(secureId);
-  return downloadFile({ fileName: `${secureId}.pdf`, url, ...(onProgress ? { onProgress } : {}) });
+  return await downloadFile({ fileName: `${secureId}.pdf`, url, ...(onProgress ? { onProgress } : {}) });
 }

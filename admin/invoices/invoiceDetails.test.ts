@@ -1,5 +1,5 @@
 import type { PaymentMethod } from '../paymentGateway';
-import { bankSlipAddress } from './bankSlip';
+import { bankSlipAddress, getBankSlip } from './bankSlip';
 import { defaultCard, payBarCase, showsPayBar } from './invoiceDetails';
 
 const card = (id: string, isDefault = false): PaymentMethod => ({
@@ -49,7 +49,8 @@ describe('the bank slip address', () => {
     expect(bankSlipAddress(secureId, 'https://invoices.example/pdf/')).toBe(expected);
   });
 
-  it('is refused for an id that names nothing', () => {
+  it('is refused for an id that names nothing, and the download fails without asking', async () => {
     expect(() => bankSlipAddress('', 'https://invoices.example')).toThrow();
+    await expect(getBankSlip({ secureId: '..' })).rejects.toThrow();
   });
 });
