@@ -21,7 +21,7 @@ import { clearQuickActions, setShortcutItems } from '@/app/ui/quickActions';
 import { i18n } from '@/i18n';
 
 import { setAssetsToAccountList } from '@/login';
-import { panicResendQueue } from '@/safety';
+import { checkAndConnectButtons, panicResendQueue } from '@/safety';
 import { getNotificationList, startNotifications } from '@/timeline';
 
 import type { HomeRegistrations } from './homeRegistrations';
@@ -88,6 +88,12 @@ export async function runFocusSequence(context: FocusSequenceContext): Promise<v
   registrations.lockPortraitSoon();
   registrations.listenKeyboard(context.setKeyboardHeight);
   void applyCustomization({ selectedAccount, dispatch });
+  if (getAccountWithPanicEnabled(state.Account.accountList ?? []).length > 0) {
+    const { App, User, Resource } = getState();
+    await step(() =>
+      checkAndConnectButtons({ dispatch, position: User.position, helpMeEventListener: App.helpMeEventListener, buttonList: Resource.buttonList }),
+    );
+  }
 
   if (!checkingNotification.current) {
     checkingNotification.current = true;

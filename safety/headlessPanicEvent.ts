@@ -1,17 +1,23 @@
 import { isAccount, type MaybeAccount, type Position } from '@/app/store/types';
 
+import { panicResendQueue } from './panic/panicResendQueue';
+import { hasLocationForPanic } from './panicButtons';
+
 export interface HeadlessPanicInput {
   account: MaybeAccount | null | undefined;
   position: Position | null | undefined;
 }
 
 /**
- * The work of the background panic task for one account and position. It sends nothing without
- * both. The location permission check and the panic request itself come with the panic
- * functions; until then the task ends here.
+ * The work of the background panic task: with the location permission, a panic account and a
+ * position, the panic goes out at once, without a countdown. It settles only once the back end
+ * took the alert or the alert is stored for a resend: the platform may end the process as soon as
+ * the task reports itself done.
  */
 export function headlessPanicEvent({ account, position }: HeadlessPanicInput): () => Promise<void> {
   return async () => {
-    if (!isAccount(account) || !position?.coords) return;
+    const granted = await hasLocationForPanic();
+    if (!granted || !isAccount(account) || !position?.coords) return;
+    await panicResendQueue().handlePanicRequest({ position });
   };
 }

@@ -1,6 +1,6 @@
-// What personal safety offers its neighbours: the Bluetooth panic buttons that a logout forgets;
-// location tracking, its permission gate and the texts a position travels as.
-export { Flic, forgetAllButtons } from './panicButtons';
+// What personal safety offers its neighbours: the Bluetooth panic buttons that a logout forgets
+// and that Home connects; location tracking, its permission gate and the texts a position travels as.
+export { checkAndConnectButtons, Flic, forgetAllButtons } from './panicButtons';
 export {
   checkIfNeedToSendLocation,
   handleCheckLocation,

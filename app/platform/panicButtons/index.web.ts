@@ -1,9 +1,3 @@
-import type { PanicButtons } from './types';
-
-export type * from './types';
-
-// A browser pairs no Bluetooth panic buttons.
-export const panicButtons = {
-  async removeAllButtons() {},
-  async forgetAllButtons() {},
-} satisfies PanicButtons;
+// A browser has no Bluetooth buttons: the web build runs the simulated ones, which the
+// development hooks drive (pairing, clicks, battery) outside release builds.
+export * from './simulated';

@@ -84,6 +84,8 @@ it.each([
   ['android', 33, 'writeExternalStorage', 'blocked'],
   ['android', 35, 'writeExternalStorage', 'blocked'],
   ['ios', 17, 'writeExternalStorage', 'unavailable'],
+  ['android', 30, 'bluetoothScan', 'unavailable'],
+  ['ios', 17, 'bluetoothConnect', 'unavailable'],
 ] as const)('on %s %i answers %s as %s without asking the system', async (os, version, permission, result) => {
   const { permissions, modules } = phone(os, version);
   await expect(permissions.check(permission)).resolves.toBe(result);
@@ -98,6 +100,25 @@ it.each([
   const { permissions, modules } = phone('android', 34);
   modules.location.getForegroundPermissionsAsync.mockResolvedValue({ ...GRANTED, android: { accuracy } });
   await expect(permissions.check('fineLocation')).resolves.toBe(result);
+});
+
+it.each([
+  ['bluetoothScan', 'android.permission.BLUETOOTH_SCAN', 'granted', 'granted'],
+  ['bluetoothConnect', 'android.permission.BLUETOOTH_CONNECT', 'never_ask_again', 'blocked'],
+  ['bluetoothConnect', 'android.permission.BLUETOOTH_CONNECT', 'denied', 'denied'],
+] as const)('on Android 12 reads and asks for %s as %s; an answer %s is %s', async (permission, name, answer, result) => {
+  // The layer reaches React Native's Android API when it is called, outside the phone's load.
+  const { PermissionsAndroid } = require('react-native') as typeof import('react-native');
+  const android = {
+    check: jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false),
+    request: jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(answer),
+  };
+  const { permissions } = phone('android', 31);
+  await expect(permissions.check(permission)).resolves.toBe('denied');
+  await expect(permissions.request(permission)).resolves.toBe(result);
+  expect(android.check).toHaveBeenCalledWith(name);
+  expect(android.request).toHaveBeenCalledWith(name);
+  jest.restoreAllMocks();
 });
 
 describe('location at all times on iOS', () => {

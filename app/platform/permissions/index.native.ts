@@ -2,7 +2,7 @@ import * as ImagePicker from 'expo-image-picker';
 import * as Location from 'expo-location';
 import * as MediaLibrary from 'expo-media-library';
 import * as Notifications from 'expo-notifications';
-import { Platform } from 'react-native';
+import { PermissionsAndroid, Platform, type Permission } from 'react-native';
 
 import { fineLocationResultOf, resultOf } from './expoAnswers';
 import {
@@ -21,6 +21,8 @@ export * from './types';
 const ANDROID_Q = 29;
 /** Android 13: write external storage is never granted from here on. */
 const ANDROID_TIRAMISU = 33;
+/** Android 12: Bluetooth scanning and connecting became runtime permissions. */
+const ANDROID_S = 31;
 
 const platformInfo: PlatformInfo = {
   os: Platform.OS === 'android' ? 'android' : 'ios',
@@ -29,6 +31,15 @@ const platformInfo: PlatformInfo = {
 const isAndroid = platformInfo.os === 'android';
 
 type Mode = 'check' | 'request';
+
+/** A runtime permission that no Expo module asks for, through React Native's own Android API. */
+async function androidPermission(permission: Permission, mode: Mode): Promise<PermissionResult> {
+  if (!isAndroid || platformInfo.version < ANDROID_S) return RESULTS.UNAVAILABLE;
+  if (mode === 'check') return (await PermissionsAndroid.check(permission)) ? RESULTS.GRANTED : RESULTS.DENIED;
+  const answer = await PermissionsAndroid.request(permission);
+  if (answer === PermissionsAndroid.RESULTS.GRANTED) return RESULTS.GRANTED;
+  return answer === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN ? RESULTS.BLOCKED : RESULTS.DENIED;
+}
 
 async function locationAlways(mode: Mode): Promise<PermissionResult> {
   if (isAndroid) return RESULTS.UNAVAILABLE;
@@ -71,6 +82,10 @@ async function answer(permission: DevicePermission, mode: Mode): Promise<Permiss
       return resultOf(
         ask ? await MediaLibrary.requestPermissionsAsync(false) : await MediaLibrary.getPermissionsAsync(false),
       );
+    case 'bluetoothScan':
+      return androidPermission(PermissionsAndroid.PERMISSIONS.BLUETOOTH_SCAN, mode);
+    case 'bluetoothConnect':
+      return androidPermission(PermissionsAndroid.PERMISSIONS.BLUETOOTH_CONNECT, mode);
     default:
       return RESULTS.UNAVAILABLE;
   }

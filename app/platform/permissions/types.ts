@@ -33,7 +33,11 @@ export type DevicePermission =
   /** Saving pictures and videos to the gallery (on Android 13 and later, no dialog is needed). */
   | 'mediaLibraryWrite'
   /** iOS: the photo library. */
-  | 'photoLibrary';
+  | 'photoLibrary'
+  /** Android 12 and later: finding Bluetooth devices (the panic buttons). */
+  | 'bluetoothScan'
+  /** Android 12 and later: connecting to paired Bluetooth devices. */
+  | 'bluetoothConnect';
 
 /** The notification permission: its status and the system's notification settings. */
 export interface NotificationAnswer {
