@@ -305,6 +305,11 @@ export default function appConfig({ config, projectRoot }: ConfigContext): ExpoC
       './plugins/withLocationForegroundService',
       // The rating prompt's store page: Android names the "market:" links it may ask about.
       './plugins/withStoreLinkQueries',
+      // The Bluetooth panic buttons: background mode, permissions and the makers' app credentials.
+      [
+        './plugins/withFlicButtons',
+        { appId: value(process.env, 'TARVEL_FLIC_APP_ID'), appSecret: value(process.env, 'TARVEL_FLIC_APP_SECRET') },
+      ],
       // The alarm channel's sound "alarm" ships as a resource of both projects.
       ['expo-notifications', { sounds: ['./src/assets/sounds/alarm.wav'], color: '#888888' }],
       // Firebase's plugins need its files; without them the native side stays unconfigured.

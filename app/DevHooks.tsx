@@ -7,6 +7,7 @@ import { webAnalytics } from '@/app/platform/analytics/webRecording';
 import { dialRecord } from '@/app/platform/dialer/recording';
 import type { ReportEvent } from '@/app/platform/errorReporting';
 import { recordedReports } from '@/app/platform/errorReporting/simulated';
+import { simulatedPanicButtons } from '@/app/platform/panicButtons/simulated';
 import { IconGallery } from '@/app/ui/icons/IconGallery';
 import { WidgetShowcase } from '@/app/ui/WidgetShowcase';
 
@@ -25,6 +26,8 @@ export interface DevHooksApi {
   recordedReports(): readonly ReportEvent[];
   /** The calls that reached the analytics service so far, oldest first. */
   analyticsCalls(): readonly AnalyticsCall[];
+  /** The simulated Bluetooth panic buttons: pairing, clicks, Bluetooth, battery and removal. */
+  panicButtons: typeof simulatedPanicButtons;
 }
 
 declare global {
@@ -56,6 +59,7 @@ export function DevHooks({ areaWidgets }: { areaWidgets?: ReactNode }) {
       keepCallsInPage: (keep) => dialRecord.setHandsOn(!keep),
       recordedReports,
       analyticsCalls: webAnalytics.recorder.calls,
+      panicButtons: simulatedPanicButtons,
     };
     return () => {
       delete window.__tarvelDev;

@@ -134,6 +134,13 @@ declare global {
       keepCallsInPage(keep: boolean): void;
       recordedReports(): readonly unknown[];
       analyticsCalls(): readonly unknown[];
+      panicButtons: {
+        pair(generation: 1 | 2, batteryLevel?: number | string): unknown;
+        click(generation: 1 | 2, kind?: 'single' | 'double'): boolean;
+        doubleClick(generation: 1 | 2): boolean;
+        setBluetooth(on: boolean): void;
+        operations(): readonly string[];
+      };
     };
   }
 }

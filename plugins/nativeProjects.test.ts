@@ -64,6 +64,13 @@ describe('the Android project', () => {
     expect(manifest).toMatch(new RegExp(`<uses-permission android:name="${permission}"[ />]`));
   });
 
+  it('asks for Bluetooth as each Android version wants it, for the panic buttons', () => {
+    expect(manifest).toMatch(/<uses-permission android:name="android.permission.BLUETOOTH" android:maxSdkVersion="30"\/>/);
+    expect(manifest).toMatch(/<uses-permission android:name="android.permission.BLUETOOTH_ADMIN" android:maxSdkVersion="30"\/>/);
+    // The makers' app credentials come only from the build settings.
+    expect(manifest.includes('expo.modules.flicbuttons.FLIC_APP_ID')).toBe(Boolean(process.env.TARVEL_FLIC_APP_ID && process.env.TARVEL_FLIC_APP_SECRET));
+  });
+
   it('keeps its storage out of cloud backups', () => {
     expect(manifest).toContain('android:allowBackup="false"');
   });
@@ -123,8 +130,8 @@ describe('the iOS project', () => {
     expect(infoPlist.LSApplicationQueriesSchemes).toEqual(['itms-apps']);
   });
 
-  it('keeps receiving locations in the background', () => {
-    expect(infoPlist.UIBackgroundModes).toEqual(expect.arrayContaining(['location']));
+  it('keeps receiving locations and panic-button clicks in the background', () => {
+    expect(infoPlist.UIBackgroundModes).toEqual(expect.arrayContaining(['location', 'bluetooth-central']));
   });
 
   it('asks for updates on the iOS deployment key, signed', () => {

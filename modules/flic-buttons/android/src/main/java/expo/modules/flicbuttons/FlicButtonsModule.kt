@@ -1,0 +1,68 @@
+package expo.modules.flicbuttons
+
+import android.os.Bundle
+import expo.modules.kotlin.modules.Module
+import expo.modules.kotlin.modules.ModuleDefinition
+
+/**
+ * The script face of both button generations. Events go to the script while it runs; a double
+ * click that comes while no script runs starts the headless task "HandlePanicEvent" instead
+ * (see ButtonHub).
+ */
+class FlicButtonsModule : Module() {
+  override fun definition() = ModuleDefinition {
+    Name("FlicButtons")
+
+    Events(
+      "onButtonDiscovered",
+      "onButtonDiscoveredPrivate",
+      "onButtonConnectionFailed",
+      "onBluetoothStateChange",
+      "onButtonAddCompleted",
+      "onButtonSingleClick",
+      "onButtonDoubleClick",
+      "onButtonRemoved",
+      "buttonList",
+      "flic2ScanResult",
+      "flic2Initialized",
+      "flic2Click",
+      "flic2DoubleClick"
+    )
+
+    OnCreate {
+      val context = appContext.reactContext ?: return@OnCreate
+      ButtonHub.attach(context.applicationContext) { name, body -> sendEvent(name, body) }
+    }
+
+    OnDestroy { ButtonHub.detach() }
+
+    // The first generation pairs through its maker's screen, which answers the activity.
+    OnActivityResult { _, payload -> ButtonHub.flic.completeGrab(payload.requestCode, payload.resultCode, payload.data) }
+
+    OnStartObserving { ButtonHub.scriptListening = true }
+    OnStopObserving { ButtonHub.scriptListening = false }
+
+    // First generation
+    Function("startEventListener") { ButtonHub.flic.startEventListener() }
+    Function("getButtonList") { ButtonHub.flic.emitButtonList() }
+    AsyncFunction("removeAllButtons") { ButtonHub.flic.removeAllButtons() }
+    // The Bluetooth state on iOS; Android reports it through the manager listener.
+    Function("checkBluetooth") { ButtonHub.emitBluetoothState("onButtonConnectionFailed") }
+    Function("startWizard") {
+      val activity = appContext.currentActivity ?: return@Function
+      ButtonHub.flic.startWizard(activity)
+    }
+    Function("stopWizard") { ButtonHub.flic.stopWizard() }
+    Function("startManagerListener") { ButtonHub.startBluetoothReceiver() }
+
+    // Second generation
+    Function("flic2StartScan") { ButtonHub.flic2.startScan() }
+    Function("flic2StopScan") { ButtonHub.flic2.stopScan() }
+    AsyncFunction("flic2GetButtons") { ButtonHub.flic2.buttons() }
+    AsyncFunction("flic2ConnectAllKnownButtons") { ButtonHub.flic2.connectAll() }
+    AsyncFunction("flic2ForgetAllButtons") { ButtonHub.flic2.forgetAll() }
+    AsyncFunction("flic2IsInitialized") { ButtonHub.flic2.isInitialized() }
+  }
+}
+
+internal typealias Emit = (String, Bundle) -> Unit

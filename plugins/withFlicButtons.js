@@ -1,0 +1,51 @@
+// The Bluetooth panic buttons (modules/flic-buttons): iOS wakes the app for a button only with the
+// "bluetooth-central" background mode, and Android 12 and later connect only with the scan and
+// connect permissions; without them the double click with the app closed never arrives. The
+// first generation's app credentials come from the build settings, never from the repository.
+const { AndroidConfig, withAndroidManifest, withInfoPlist } = require('expo/config-plugins');
+
+const BACKGROUND_MODE = 'bluetooth-central';
+const USAGE = 'Tarvel Mobile connects to your Bluetooth panic buttons.';
+const ANDROID_12_PERMISSIONS = ['android.permission.BLUETOOTH_SCAN', 'android.permission.BLUETOOTH_CONNECT'];
+// Up to Android 11 Bluetooth came with these two, granted at install.
+const LEGACY_PERMISSIONS = ['android.permission.BLUETOOTH', 'android.permission.BLUETOOTH_ADMIN'];
+const APP_ID_KEY = 'expo.modules.flicbuttons.FLIC_APP_ID';
+const APP_SECRET_KEY = 'expo.modules.flicbuttons.FLIC_APP_SECRET';
+
+function withIos(config, { appId, appSecret }) {
+  return withInfoPlist(config, (mod) => {
+    const modes = new Set(mod.modResults.UIBackgroundModes ?? []);
+    modes.add(BACKGROUND_MODE);
+    mod.modResults.UIBackgroundModes = [...modes];
+    mod.modResults.NSBluetoothAlwaysUsageDescription = mod.modResults.NSBluetoothAlwaysUsageDescription ?? USAGE;
+    if (appId && appSecret) {
+      mod.modResults.FlicAppID = appId;
+      mod.modResults.FlicAppSecret = appSecret;
+    }
+    return mod;
+  });
+}
+
+function withAndroid(config, { appId, appSecret }) {
+  return withAndroidManifest(config, (mod) => {
+    const manifest = mod.modResults.manifest;
+    const present = new Set((manifest['uses-permission'] ?? []).map((entry) => entry.$['android:name']));
+    manifest['uses-permission'] = manifest['uses-permission'] ?? [];
+    for (const name of ANDROID_12_PERMISSIONS) {
+      if (!present.has(name)) manifest['uses-permission'].push({ $: { 'android:name': name } });
+    }
+    for (const name of LEGACY_PERMISSIONS) {
+      if (!present.has(name)) manifest['uses-permission'].push({ $: { 'android:name': name, 'android:maxSdkVersion': '30' } });
+    }
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(mod.modResults);
+    if (appId && appSecret) {
+      AndroidConfig.Manifest.addMetaDataItemToMainApplication(application, APP_ID_KEY, appId);
+      AndroidConfig.Manifest.addMetaDataItemToMainApplication(application, APP_SECRET_KEY, appSecret);
+    }
+    return mod;
+  });
+}
+
+module.exports = function withFlicButtons(config, credentials = {}) {
+  return withAndroid(withIos(config, credentials), credentials);
+};
