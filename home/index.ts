@@ -3,4 +3,3 @@
 export { cleanPassword, selectActionFromPanelError, storePassword } from './panel/panelRules';
 export { PanelPasswordModal, type PanelPasswordModalProps } from './password/PanelPasswordModal';
 export { NoPanelResponseModal, type NoPanelResponseModalProps } from './sheets/NoPanelResponseModal';
-export { PulseButton, type PulseButtonProps } from './header/PulseButton';

@@ -5,8 +5,7 @@ import type { Account } from '@/app/accounts/records';
 import { ANIMATION_TYPE } from '@/app/config/constants';
 import { testID } from '@/app/config/utils';
 import { Icon } from '@/app/ui/icons';
-
-import { PulseButton } from './PulseButton';
+import { PulseButton } from '@/app/ui/PulseButton';
 
 export interface HomeArmDisarmButtonProps {
   selectedAccount: Pick<Account, 'isCloudReceptor'>;

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { appTheme } from '@/app/config/theme';
+import { PulseButton } from '@/app/ui/PulseButton';
 import { i18n } from '@/i18n';
 
-import { PulseButton } from '../header/PulseButton';
 import { PanelModalFrame } from '../widgets/PanelModalFrame';
 import { RoundCommandButton } from '../widgets/RoundCommandButton';
 import { ArmDisarmByPgmModal } from './ArmDisarmByPgmModal';

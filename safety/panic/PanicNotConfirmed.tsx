@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { testID } from '@/app/config/utils';
 import { Text } from '@/app/ui/Text';
@@ -13,12 +13,15 @@ export function usePanicNotConfirmed(): boolean {
   return useSyncExternalStore(queue.subscribe, queue.hasUnconfirmed, queue.hasUnconfirmed);
 }
 
-/** The line under the panic button while an alert is not confirmed: it will be sent again. */
-export function PanicNotConfirmed() {
+/**
+ * The line under the panic button while an alert is not confirmed: it will be sent again. It
+ * floats at the bottom of the screen unless the host places it (`style`).
+ */
+export function PanicNotConfirmed({ style }: { style?: StyleProp<ViewStyle> }) {
   const { t } = useTranslation(['panic', 'app']);
   if (!usePanicNotConfirmed()) return null;
   return (
-    <View style={styles.place} pointerEvents="none">
+    <View style={style ?? styles.place} pointerEvents="none">
       <Text {...testID('panicNotConfirmed')} style={styles.text}>
         {t('panic:not_confirmed')}
       </Text>

@@ -3,6 +3,7 @@ import { AppState } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { getAccountWithPanicEnabled } from '@/app/accounts/panicAccounts';
+import type { Account } from '@/app/accounts/records';
 import type { RootState } from '@/app/store';
 import { setAppState } from '@/app/store/actions';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
@@ -18,26 +19,32 @@ import type { PanicRequestModalProps } from './PanicRequestModal';
 import { panicResendQueue } from './panicResendQueue';
 import { getPanicAccount, handleCountdownCancel, handlePanicRequestPress } from './panicTriggers';
 
+/** The countdown's sender and the panic button's and countdown's properties, for these accounts. */
+export interface PanicControls {
+  /** The account the countdown names: the stored panic account, else the first of the list. */
+  sender: Account | undefined;
+  button: PanicButtonProps;
+  modal: PanicRequestModalProps;
+}
+
 /**
- * What a home screen shows of the panic functions: whether a panic-enabled account exists, and
- * the properties of the panic button and of the countdown.
+ * The panic functions for a home screen whose panic accounts are `panicAccounts`: while one
+ * exists a panic account is stored (in an effect, never during the render).
  */
-export function useHomePanic(): { shown: boolean; button: PanicButtonProps; modal: PanicRequestModalProps } {
+export function usePanicControls(panicAccounts: readonly Account[]): PanicControls {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const theme = useTheme();
-  const accountList = useAppSelector(selectAccountList);
   const storedPanicAccount = useAppSelector((state) => state.User.panicAccount);
   const visible = useAppSelector((state) => state.App.helpMeCountdown);
   const internalCustomizationImages = useAppSelector((state) => state.Customization.internalCustomizationImages);
-  const panicAccounts = useMemo(() => getAccountWithPanicEnabled(accountList), [accountList]);
-  const shown = panicAccounts.length > 0;
+  const hasAccounts = panicAccounts.length > 0;
 
   // A panic account is stored whenever such an account exists.
   useEffect(() => {
-    if (shown && !isAccount(storedPanicAccount)) getPanicAccount({ panicAccount: storedPanicAccount, panicAccountList: panicAccounts, dispatch });
+    if (hasAccounts && !isAccount(storedPanicAccount)) getPanicAccount({ panicAccount: storedPanicAccount, panicAccountList: panicAccounts, dispatch });
   });
-  const panicAccount = isAccount(storedPanicAccount) ? storedPanicAccount : panicAccounts[0];
+  const sender = isAccount(storedPanicAccount) ? storedPanicAccount : panicAccounts[0];
 
   const handlers = useMemo(
     () => ({
@@ -51,11 +58,11 @@ export function useHomePanic(): { shown: boolean; button: PanicButtonProps; moda
   );
 
   return {
-    shown,
+    sender,
     button: { theme, handlePanicRequestPress: () => void handlers.press() },
     modal: {
       theme,
-      tradeName: panicAccount?.tradeName ?? '',
+      tradeName: sender?.tradeName ?? '',
       visible,
       setVisible: handlers.setVisible,
       onCancelPress: handlers.cancel,
@@ -65,14 +72,30 @@ export function useHomePanic(): { shown: boolean; button: PanicButtonProps; moda
   };
 }
 
-/** At each focus the one resend queue checks for pending alerts; the app state is followed meanwhile. */
-export function usePanicQueueOnFocus(): void {
+/**
+ * What Home shows of the panic functions: whether a panic-enabled account exists, and the
+ * properties of the panic button and of the countdown.
+ */
+export function useHomePanic(): { shown: boolean; button: PanicButtonProps; modal: PanicRequestModalProps } {
+  const accountList = useAppSelector(selectAccountList);
+  const panicAccounts = useMemo(() => getAccountWithPanicEnabled(accountList), [accountList]);
+  const { button, modal } = usePanicControls(panicAccounts);
+  return { shown: panicAccounts.length > 0, button, modal };
+}
+
+/** The platform's app state, kept in the store for the resend queue and the screens. */
+export function useAppStateInStore(): void {
   const dispatch = useAppDispatch();
-  useDidFocus(() => {
-    void panicResendQueue().checkPendingRequests();
-  }, []);
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => dispatch(setAppState(state)));
     return () => subscription.remove();
   }, [dispatch]);
+}
+
+/** At each focus the one resend queue checks for pending alerts; the app state is followed meanwhile. */
+export function usePanicQueueOnFocus(): void {
+  useDidFocus(() => {
+    void panicResendQueue().checkPendingRequests();
+  }, []);
+  useAppStateInStore();
 }
