@@ -141,7 +141,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   button: { width: BUTTON_SIZE, height: BUTTON_SIZE, borderRadius: BUTTON_SIZE / 2, alignItems: 'center', justifyContent: 'center' },
-  notConfirmed: { marginTop: 16, paddingHorizontal: 24, alignItems: 'center' },
+  // Under the button without moving it.
+  notConfirmed: { position: 'absolute', bottom: 24, left: 0, right: 0, paddingHorizontal: 24, alignItems: 'center' },
   bottom: {
     height: 130,
     backgroundColor: '#FFFFFF',
