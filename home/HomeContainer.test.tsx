@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 
 import type { Account } from '@/app/accounts/records';
 import { simulatedShortcuts } from '@/app/platform/appShortcuts/simulated';
+import { simulatedPanicButtons } from '@/app/platform/panicButtons/simulated';
 import { simulatedPushNotifications } from '@/app/platform/pushNotifications/simulated';
 import { simulatedScreenOrientation } from '@/app/platform/screenOrientation/simulated';
 import { secureStorage } from '@/app/platform/secureStorage';
@@ -325,6 +326,22 @@ describe('the focus sequence', () => {
     expect(reports).toEqual([new Error('queue unreadable')]);
     expect(appStateListeners.size).toBe(1);
     expect(simulatedShortcuts.published().length).toBeGreaterThan(0);
+    registrations.removeAll();
+  });
+
+  it('connects the panic buttons before the push start-up, only while a panic-enabled account is listed', async () => {
+    simulatedPanicButtons.reset();
+    await standIn.phoneWith('demo@tarvel.example');
+    const seenAtPushStart: string[][] = [];
+    const { run, registrations } = sequenceWith({
+      startNotifications: async () => void seenAtPushStart.push([...simulatedPanicButtons.operations()]),
+    });
+    await act(run);
+    expect(seenAtPushStart).toEqual([['flic.startEventListener', 'flic2.connectAllKnownButtons']]);
+    simulatedPanicButtons.reset();
+    store.dispatch(setAccountList(state().Account.accountList.map((account) => ({ ...account, hasPanicEnabled: false }))));
+    await act(run);
+    expect(simulatedPanicButtons.operations()).toEqual([]);
     registrations.removeAll();
   });
 
