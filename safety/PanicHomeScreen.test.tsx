@@ -7,11 +7,13 @@ import { connectivity, resetSimulatedConnectivity } from '@/app/platform/connect
 import { simulatedPanicButtons } from '@/app/platform/panicButtons/simulated';
 import { resetSimulatedPermissions } from '@/app/platform/permissions/simulated';
 import { simulatedScreenOrientation } from '@/app/platform/screenOrientation/simulated';
+import { secureStorage } from '@/app/platform/secureStorage/simulated';
 import { store } from '@/app/store';
 import { setButtonList, setPanicAccount, setTheme } from '@/app/store/actions';
+import { SECURE_STORAGE_KEYS } from '@/app/store/storageKeys';
 import { i18n } from '@/i18n';
 import { mountScreen, screenAtRest, untilRendered } from '@/testing/screens';
-import { standInSuite } from '@/testing/standIn';
+import { journal, standInSuite } from '@/testing/standIn';
 
 import { handleHelpMeCountdown } from './panicCountdown';
 import { panicResendQueue } from './panic/panicResendQueue';
@@ -88,6 +90,28 @@ describe('the panic-only home', () => {
     });
     // This edition has no theme of its own per account: the app's theme comes back.
     await untilRendered(() => store.getState().Customization.theme?.colors?.dark === appTheme.colors.dark, 'the theme');
+  });
+
+  it('sends, as it opens, an alert that an earlier run left unsent', async () => {
+    await standIn.phoneWith('panic@tarvel.example');
+    const left = {
+      email: 'panic@tarvel.example',
+      accountId: 4001,
+      masterCompanyId: 3,
+      isCloud: false,
+      latitude: '-23.5',
+      longitude: '-46.6',
+      accuracy: '10',
+      lastLocationDate: '2026-12-30T10:00:00.000Z',
+      requestDate: '2026-12-30T10:00:01.000Z',
+      webService: null,
+      webServiceUsername: null,
+      webServicePassword: null,
+    };
+    await secureStorage.setItem(SECURE_STORAGE_KEYS.failedRequests, JSON.stringify([left]));
+    await mountPanicHome();
+    await untilRendered(async () => (await journal(standIn.server, 'panic')).length === 1, 'the resend');
+    expect((await journal(standIn.server, 'panic'))[0]?.variables).toMatchObject({ accountId: 4001, requestDate: left.requestDate });
   });
 
   it('opens Settings from its gear, coming back to "Panic"', async () => {

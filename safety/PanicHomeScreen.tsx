@@ -59,8 +59,9 @@ export function PanicHomeScreen({ navigation }: ScreenProps<'Panic'>) {
     if (first) {
       const { email, id, masterCompanyId } = first;
       void Crashlytics.startCrashlytics({ email, id, masterCompanyId });
+      // Not awaited: the buttons and the queue do not wait for the firm's pictures.
+      void applyCustomization({ selectedAccount: first, dispatch });
     }
-    void applyCustomization({ selectedAccount: first ?? {}, dispatch });
     void (async () => {
       try {
         const { App, User, Resource } = store.getState();
