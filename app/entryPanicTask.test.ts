@@ -1,14 +1,14 @@
 import type { Account } from '@/app/accounts/records';
 import { simulatedRegistry } from '@/app/platform/appRegistry/simulated';
-import { connectivity, resetSimulatedConnectivity } from '@/app/platform/connectivity/simulated';
+import { resetSimulatedConnectivity } from '@/app/platform/connectivity/simulated';
 import { resetSimulatedLocation } from '@/app/platform/location/simulated';
 import { resetSimulatedPermissions, setPermissionAnswer } from '@/app/platform/permissions/simulated';
 import { secureStorage } from '@/app/platform/secureStorage/simulated';
 import { store } from '@/app/store';
 import { setCurrentPosition, setPanicAccount } from '@/app/store/actions';
 import { SECURE_STORAGE_KEYS } from '@/app/store/storageKeys';
-import { panicResendQueue } from '@/safety';
 import { realSleep as sleep } from '@/testing/screens';
+import { appPanicQueueOver } from '@/testing/panicQueue';
 import { control, journal, standInSuite } from '@/testing/standIn';
 
 import { PANIC_TASK_NAME, startApp } from './entry';
@@ -25,10 +25,7 @@ const grantLocation = () => {
   setPermissionAnswer('backgroundLocation', 'granted');
 };
 
-beforeAll(() => {
-  panicResendQueue({ client: standIn.client, connectivity, handleLocations: () => undefined, report: () => undefined });
-});
-afterAll(() => panicResendQueue().end());
+appPanicQueueOver(standIn);
 
 beforeEach(async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Account } from '@/app/accounts/records';
 import { appTheme } from '@/app/config/theme';
 import { simulatedAnalytics } from '@/app/platform/analytics/simulated';
-import { connectivity, resetSimulatedConnectivity } from '@/app/platform/connectivity/simulated';
+import { resetSimulatedConnectivity } from '@/app/platform/connectivity/simulated';
 import { simulatedPanicButtons } from '@/app/platform/panicButtons/simulated';
 import { resetSimulatedPermissions } from '@/app/platform/permissions/simulated';
 import { simulatedScreenOrientation } from '@/app/platform/screenOrientation/simulated';
@@ -13,18 +13,15 @@ import { setButtonList, setPanicAccount, setTheme } from '@/app/store/actions';
 import { SECURE_STORAGE_KEYS } from '@/app/store/storageKeys';
 import { i18n } from '@/i18n';
 import { mountScreen, screenAtRest, untilRendered } from '@/testing/screens';
+import { appPanicQueueOver } from '@/testing/panicQueue';
 import { journal, standInSuite } from '@/testing/standIn';
 
 import { handleHelpMeCountdown } from './panicCountdown';
-import { panicResendQueue } from './panic/panicResendQueue';
 import { PanicHomeScreen } from './PanicHomeScreen';
 
 const standIn = standInSuite();
 
-beforeAll(() => {
-  panicResendQueue({ client: standIn.client, connectivity, handleLocations: () => undefined, report: () => undefined });
-});
-afterAll(() => panicResendQueue().end());
+appPanicQueueOver(standIn);
 
 beforeEach(async () => {
   await i18n.changeLanguage('en');

@@ -1,6 +1,6 @@
 import { AppState } from 'react-native';
 
-import { connectivity, resetSimulatedConnectivity } from '@/app/platform/connectivity/simulated';
+import { resetSimulatedConnectivity } from '@/app/platform/connectivity/simulated';
 import { resetSimulatedLocation } from '@/app/platform/location/simulated';
 import { FLIC_EVENTS, simulatedPanicButtons } from '@/app/platform/panicButtons/simulated';
 import { resetSimulatedPermissions, setPermissionAnswer } from '@/app/platform/permissions/simulated';
@@ -10,10 +10,10 @@ import { resetStore, setButtonList, setPanicAccount } from '@/app/store/actions'
 import type { Position } from '@/app/store/types';
 import { i18n } from '@/i18n';
 import { realSleep as sleep, untilRendered as until } from '@/testing/screens';
+import { appPanicQueueOver } from '@/testing/panicQueue';
 import { journal, standInSuite } from '@/testing/standIn';
 
 import { handleCountdownCancel } from './panic/panicTriggers';
-import { panicResendQueue } from './panic/panicResendQueue';
 import {
   addButtonMessageListener,
   BUTTON_STATES,
@@ -39,10 +39,7 @@ const grantLocation = () => {
   setPermissionAnswer('backgroundLocation', 'granted');
 };
 
-beforeAll(() => {
-  panicResendQueue({ client: standIn.client, connectivity, handleLocations: () => undefined, report: () => undefined });
-});
-afterAll(() => panicResendQueue().end());
+appPanicQueueOver(standIn);
 
 beforeEach(async () => {
   await i18n.changeLanguage('en');
