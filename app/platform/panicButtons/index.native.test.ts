@@ -35,14 +35,19 @@ function fakeModule() {
 
 function phonePermissions(info: PlatformInfo, answer: PermissionResult) {
   const asked: string[] = [];
-  const permissions: Pick<PermissionsFacility, 'platform' | 'request'> = {
+  const read: string[] = [];
+  const permissions: Pick<PermissionsFacility, 'platform' | 'check' | 'request'> = {
     platform: () => info,
+    check: async (permission) => {
+      read.push(permission);
+      return answer;
+    },
     request: async (permission) => {
       asked.push(permission);
       return answer;
     },
   };
-  return { permissions, asked };
+  return { permissions, asked, read };
 }
 
 describe('the native panic buttons', () => {
@@ -94,7 +99,7 @@ describe('the native panic buttons', () => {
   it.each([
     ['granted', ['startEventListener', 'flic2ConnectAllKnownButtons', 'flic2StartScan', 'startWizard'], []],
     ['denied', [], [{ event: 'completion', error: true, result: SCAN_RESULT.PERMISSION_REFUSED }]],
-  ] as const)('on Android 12 ask for the Bluetooth permissions first; answered %s, call %j', async (answer, calls, scanResults) => {
+  ] as const)('on Android 12 need the Bluetooth permissions first (pairing asks, connecting reads); held %s, call %j', async (answer, calls, scanResults) => {
     const fake = fakeModule();
     const phone = phonePermissions({ os: 'android', version: 31 }, answer);
     const buttons = createNativePanicButtons(fake.module, 'android', phone.permissions);
@@ -109,7 +114,9 @@ describe('the native panic buttons', () => {
     expect(fake.calls).toEqual(calls);
     expect(results).toEqual(scanResults);
     expect(failures).toEqual(answer === 'denied' ? [{ status: 8 }] : []);
-    expect(phone.asked.slice(0, 2)).toEqual(answer === 'denied' ? ['bluetoothScan', 'bluetoothScan'] : ['bluetoothScan', 'bluetoothConnect']);
+    // Only the scan and the wizard ask; connecting reads what is held.
+    expect(phone.asked).toEqual(answer === 'denied' ? ['bluetoothScan', 'bluetoothScan'] : ['bluetoothScan', 'bluetoothConnect', 'bluetoothScan', 'bluetoothConnect']);
+    expect(phone.read).toEqual(answer === 'denied' ? ['bluetoothScan', 'bluetoothScan'] : ['bluetoothScan', 'bluetoothConnect', 'bluetoothScan', 'bluetoothConnect']);
   });
 
   it('forward the unpairing of both generations', async () => {

@@ -74,17 +74,21 @@ const inert: ButtonSubscription = { remove: () => undefined };
 export function createNativePanicButtons(
   native: FlicButtonsNativeModule | null,
   platform: PanicButtonsPlatform,
-  permissions: Pick<PermissionsFacility, 'platform' | 'request'> = devicePermissions,
+  permissions: Pick<PermissionsFacility, 'platform' | 'check' | 'request'> = devicePermissions,
 ): PanicButtons {
   const refusedListeners = { failed: new Set<(payload: { status: number }) => void>(), scan: new Set<(result: ScanResult) => void>() };
   const flic2Subscriptions = new Set<ButtonSubscription>();
 
-  async function bluetoothAllowed(): Promise<boolean> {
+  /**
+   * Pairing asks for the permissions; connecting what is paired only reads them, so that a phone
+   * without buttons never sees the system's Bluetooth dialog when Home opens.
+   */
+  async function bluetoothAllowed(mode: 'check' | 'request'): Promise<boolean> {
     const { os, version } = permissions.platform();
     if (os !== 'android' || version < ANDROID_S) return true;
     try {
       for (const permission of ['bluetoothScan', 'bluetoothConnect'] as const) {
-        if ((await permissions.request(permission)) !== RESULTS.GRANTED) return false;
+        if ((await permissions[mode](permission)) !== RESULTS.GRANTED) return false;
       }
       return true;
     } catch {
@@ -128,7 +132,7 @@ export function createNativePanicButtons(
     platform,
     flic: {
       async startEventListener() {
-        if (native && (await bluetoothAllowed())) native.startEventListener();
+        if (native && (await bluetoothAllowed('check'))) native.startEventListener();
       },
       getButtonList: () => native?.getButtonList(),
       removeAllButtons: async () => {
@@ -137,7 +141,7 @@ export function createNativePanicButtons(
       checkBluetooth: () => native?.checkBluetooth(),
       async startWizard() {
         if (!native) return;
-        if (await bluetoothAllowed()) native.startWizard();
+        if (await bluetoothAllowed('request')) native.startWizard();
         else [...refusedListeners.failed].forEach((listener) => listener({ status: BLUETOOTH_STATUS.ERROR }));
       },
       stopWizard: () => native?.stopWizard(),
@@ -151,7 +155,7 @@ export function createNativePanicButtons(
     flic2: {
       async startScan() {
         if (!native) return;
-        if (await bluetoothAllowed()) native.flic2StartScan();
+        if (await bluetoothAllowed('request')) native.flic2StartScan();
         else {
           const refused: ScanResult = { event: 'completion', error: true, result: SCAN_RESULT.PERMISSION_REFUSED };
           [...refusedListeners.scan].forEach((listener) => listener(refused));
@@ -165,7 +169,7 @@ export function createNativePanicButtons(
         return Array.isArray(list) ? list.map(buttonOf).filter((button) => button !== undefined) : [];
       },
       async connectAllKnownButtons() {
-        if (native && (await bluetoothAllowed())) await native.flic2ConnectAllKnownButtons();
+        if (native && (await bluetoothAllowed('check'))) await native.flic2ConnectAllKnownButtons();
       },
       forgetAllButtons: async () => {
         await native?.flic2ForgetAllButtons();
