@@ -23,7 +23,7 @@ import { collapseDistance, headerGeometry } from './header/headerAnimation';
 import { HomeBackground } from './header/HomeBackground';
 import { HomeHeader } from './header/HomeHeader';
 import { PanicTooltip } from './header/PanicTooltip';
-import { selectedAccountIndex } from './panel/panelRules';
+import { selectedAccountIndex } from '@/app/store/savedPasswords';
 import { HomePanelSheets, type HomePanelSheetsProps } from './panelSheets/HomePanelSheets';
 import { AppRatingSheet } from './rating/AppRatingSheet';
 

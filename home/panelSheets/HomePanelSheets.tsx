@@ -7,7 +7,7 @@ import type { PanelStatusRoad } from '../panelStatus/usePanelStatusRoad';
 import { PasswordForm } from '../password/PasswordForm';
 import { ArmDisarmByPgmModal } from '../sheets/ArmDisarmByPgmModal';
 import { ArmDisarmFeedbackModal } from '../sheets/ArmDisarmFeedbackModal';
-import { NoPanelResponseModal } from '../sheets/NoPanelResponseModal';
+import { NoPanelResponseModal } from '@/app/ui/NoPanelResponseModal';
 
 export interface HomePanelSheetsProps {
   road: PanelStatusRoad;

@@ -14,13 +14,12 @@ import { ANALYTICS_EVENTS, Analytics } from '@/app/ui/analytics';
 import { handleHelpMeCountdown } from '@/safety';
 
 import {
-  cleanPassword,
   isPasswordError,
   normalisePanelError,
-  savedPasswordAt,
   selectActionFromPanelError,
   selectArmDisarmMethod,
-} from '../panel/panelRules';
+} from '@/app/accounts/panelErrors';
+import { cleanPassword, savedPasswordAt } from '@/app/store/savedPasswords';
 import { makePanelStatusRequest } from './panelStatusRequest';
 
 /** How long the account-list poll rests after a status request. */

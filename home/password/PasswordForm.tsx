@@ -7,8 +7,9 @@ import type { RootState } from '@/app/store/createStore';
 import { useAppDispatch } from '@/app/store/hooks';
 import { ANALYTICS_EVENTS, Analytics } from '@/app/ui/analytics';
 
-import { selectArmDisarmMethod, storePassword } from '../panel/panelRules';
-import { PanelPasswordModal } from './PanelPasswordModal';
+import { selectArmDisarmMethod } from '@/app/accounts/panelErrors';
+import { storePassword } from '@/app/store/savedPasswords';
+import { PanelPasswordModal } from '@/app/ui/PanelPasswordModal';
 
 export interface PasswordFormValues {
   password: string;

@@ -9,7 +9,7 @@ import { PanelModalFrame } from '../widgets/PanelModalFrame';
 import { RoundCommandButton } from '../widgets/RoundCommandButton';
 import { ArmDisarmByPgmModal } from './ArmDisarmByPgmModal';
 import { ArmDisarmFeedbackModal, FEEDBACK_CLOSE_DELAY_MS } from './ArmDisarmFeedbackModal';
-import { NoPanelResponseModal } from './NoPanelResponseModal';
+import { NoPanelResponseModal } from '@/app/ui/NoPanelResponseModal';
 
 beforeAll(async () => {
   await i18n.changeLanguage('en');

@@ -1,0 +1,95 @@
+import { androidKeyboardHandler } from '@/app/config/utils';
+
+import type { Partition } from './records';
+
+/** How long a closing sheet gets before the next one opens. */
+export const NEXT_SHEET_DELAY_MS = 500;
+
+type Setter<T> = (value: T) => void;
+
+export interface ArmDisarmSheetSetters {
+  setModalPartitions: Setter<boolean>;
+  setModalArmDisarm: Setter<boolean>;
+  setHasNoPanelResponse: Setter<boolean>;
+  setPartitionNumber: Setter<string>;
+}
+
+/** Opens the sheet that follows a status answer, once the closing one has gone. */
+export function selectArmDisarmMethod({
+  partitions,
+  setModalPartitions,
+  setModalArmDisarm,
+  setHasNoPanelResponse,
+  setPartitionNumber,
+}: ArmDisarmSheetSetters & { partitions: readonly Partition[] | null | undefined }): void {
+  if (!Array.isArray(partitions)) {
+    setTimeout(() => setHasNoPanelResponse(true), NEXT_SHEET_DELAY_MS);
+    return;
+  }
+  if (partitions.length > 1) {
+    setTimeout(() => setModalPartitions(true), NEXT_SHEET_DELAY_MS);
+    return;
+  }
+  const [only] = partitions;
+  if (only) {
+    setPartitionNumber(only.number);
+    setTimeout(() => setModalArmDisarm(true), NEXT_SHEET_DELAY_MS);
+  }
+}
+
+/** The errors that ask for the panel password again. */
+export const PASSWORD_ERRORS: readonly string[] = Object.freeze([
+  'need_password',
+  'wrong_password',
+  'invalid_command',
+  '444_wrong_user_code',
+  'wrong_user_code',
+  '442_login_attempts_limit_reached',
+  'login_attempts_limit_reached',
+]);
+
+/** A panel error as a key: its first blank (only the first) becomes "_". */
+export function normalisePanelError(error: unknown): unknown {
+  return typeof error === 'string' ? error.replace(' ', '_') : error;
+}
+
+/** Whether an answer's error opens the password sheet (whatever the typed password). */
+export function isPasswordError(error: unknown): boolean {
+  const key = normalisePanelError(error);
+  return typeof key === 'string' && PASSWORD_ERRORS.includes(key);
+}
+
+/** Routes a panel error to the password sheet, the next sheet or the no-response sheet. */
+export function selectActionFromPanelError({
+  error,
+  panelPassword,
+  partitions,
+  setHasNoPanelResponse,
+  setFeedbackMessageOnError,
+  setModalPassword,
+  setPasswordAlertFromPanel,
+  setModalPartitions,
+  setModalArmDisarm,
+  setPartitionNumber,
+}: ArmDisarmSheetSetters & {
+  error: unknown;
+  panelPassword: string | null | undefined;
+  partitions: readonly Partition[] | null | undefined;
+  setFeedbackMessageOnError: Setter<string>;
+  setModalPassword: Setter<boolean>;
+  setPasswordAlertFromPanel: Setter<string>;
+}): void {
+  const key = normalisePanelError(error);
+  if (typeof key === 'string' && PASSWORD_ERRORS.includes(key)) {
+    if (key !== 'wrong_password' && panelPassword) {
+      selectArmDisarmMethod({ partitions, setModalPartitions, setModalArmDisarm, setHasNoPanelResponse, setPartitionNumber });
+      return;
+    }
+    setModalPassword(true);
+    androidKeyboardHandler();
+    setPasswordAlertFromPanel(key === 'need_password' ? '' : key);
+    return;
+  }
+  setFeedbackMessageOnError(typeof error === 'string' ? error : String(error ?? ''));
+  setHasNoPanelResponse(true);
+}
