@@ -1,4 +1,5 @@
 import { mergeResolvers } from '../graphql';
+import { actionResolvers } from './actions';
 import { accountDataResolvers } from './accountData';
 import { accountResolvers } from './accounts';
 import { billetResolvers } from './billets';
@@ -44,4 +45,5 @@ export const resolvers = mergeResolvers(
   scheduledArrivalResolvers,
   feedbackResolvers,
   billetResolvers,
+  actionResolvers,
 );
