@@ -1,2 +1,5 @@
-// What the actions area offers its neighbours: the firm's web-service settings that the drawer reads.
+// What the actions area offers its neighbours: the firm's web-service settings that the drawer reads;
+// Home's actions row; the PGM status read and command that the camera screens use too.
 export { serviceOrderConfig } from './serviceOrderConfig';
+export { ActionsRow, type ActionsRowProps } from './row/ActionsRow';
+export { makeActiveDeactivePGMRequest, makePgmStatusRequest, normalizePgms, type PgmOutput } from './pgm/pgmRequests';

@@ -189,6 +189,7 @@ export function HomeView(props: HomeViewProps) {
               showCamerasPreviewModal={showCamerasPreviewModal}
               setShowCamerasPreviewModal={setShowCamerasPreviewModal}
               setStreamLoading={setStreamLoading}
+              actionsRow={{ keyboardHeight, savePassword: sheets.savePassword, setSavePassword: sheets.setSavePassword, selectedAccountIndex }}
             />
             {hasPanic && <View style={{ height: PANIC_SPACER_HEIGHT, backgroundColor: theme.colors.light }} testID="homePanicSpacer" />}
           </View>

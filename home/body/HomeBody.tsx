@@ -1,6 +1,7 @@
 import { StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import type { Account } from '@/app/accounts/records';
+import { ACCOUNT_TYPES, ACTIONS_LIST } from '@/app/config/constants';
 import type { Theme } from '@/app/config/theme';
 import { testID } from '@/app/config/utils';
 import type { AppNavigation, Navigation } from '@/app/navigation/types';
@@ -8,6 +9,7 @@ import { Icon } from '@/app/ui/icons';
 import { Text } from '@/app/ui/Text';
 import { textFor } from '@/i18n';
 
+import { ActionsRow, type ActionsRowProps } from '@/actions';
 import { CameraSnapshotCarousel } from '@/cameras';
 import {
   OpenDetail,
@@ -34,6 +36,19 @@ export interface HomeBodyProps {
   showCamerasPreviewModal: boolean;
   setShowCamerasPreviewModal: (shown: boolean) => void;
   setStreamLoading: (loading: boolean) => void;
+  /** What Home hands the actions row: the keyboard's room and the choice to keep a typed panel password. */
+  actionsRow?: Pick<ActionsRowProps, 'keyboardHeight' | 'savePassword' | 'setSavePassword' | 'selectedAccountIndex'>;
+}
+
+/** The action cards the account allows, in their fixed order. */
+export function enabledActions(account: Account) {
+  return ACTIONS_LIST({
+    arrivalEnabled: account.hasPermissionToScheduledArrival === true,
+    servicesEnabled: account.hasPermissionToHalvoraServices === true,
+    onDemandEnabled: account.onDemandEnabled === true,
+    automationEnabled: account.automation === true,
+    postponeEnabled: account.hasToShowPostponeArmDisarm === true,
+  }).filter((action) => action.enabled);
 }
 
 /**
@@ -52,11 +67,17 @@ export function HomeBody({
   showCamerasPreviewModal,
   setShowCamerasPreviewModal,
   setStreamLoading,
+  actionsRow,
 }: HomeBodyProps) {
   const { width } = useWindowDimensions();
   const viewsCameras = !!selectedAccount.hasPermissionToViewCameras;
+  const actionsList = selectedAccount.accountType === ACCOUNT_TYPES.ALARM ? enabledActions(selectedAccount) : [];
   return (
     <View style={[styles.panel, { backgroundColor: theme.colors.light }]} testID="homeBody">
+      {actionsRow && actionsList.length > 0 && (
+        // One row per account: a switch starts its sheets and their state afresh.
+        <ActionsRow key={`${selectedAccount.id}:${selectedAccount.accountType}`} {...actionsRow} actionsList={actionsList} theme={theme} />
+      )}
       {viewsCameras && (
         <View style={{ width }} testID="homeCameras">
           <CameraSnapshotCarousel

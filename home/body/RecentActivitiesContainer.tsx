@@ -17,6 +17,7 @@ export interface RecentActivitiesContainerProps {
   showCamerasPreviewModal: boolean;
   setShowCamerasPreviewModal: (shown: boolean) => void;
   setStreamLoading: (loading: boolean) => void;
+  actionsRow?: HomeBodyProps['actionsRow'];
 }
 
 /**
