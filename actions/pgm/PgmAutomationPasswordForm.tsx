@@ -1,5 +1,3 @@
-import { useState } from 'react';
-import { useController, useForm } from 'react-hook-form';
 import { useStore } from 'react-redux';
 
 import type { RootState } from '@/app/store/createStore';
@@ -7,6 +5,7 @@ import { useAppDispatch } from '@/app/store/hooks';
 import { storePassword } from '@/app/store/savedPasswords';
 import { ANALYTICS_EVENTS, Analytics } from '@/app/ui/analytics';
 import { PanelPasswordModal } from '@/app/ui/PanelPasswordModal';
+import { usePanelPasswordForm } from '@/app/ui/usePanelPasswordForm';
 
 import type { PgmOutput } from './pgmRequests';
 
@@ -39,9 +38,7 @@ export function PgmAutomationPasswordForm({
 }: PgmAutomationPasswordFormProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const [isPasswordFieldFocused, setPasswordFieldFocused] = useState(false);
-  const { control, handleSubmit, formState } = useForm<{ password: string }>({ mode: 'onChange', defaultValues: { password: '' } });
-  const { field } = useController({ name: 'password', control, rules: { required: 'empty_password' } });
+  const { fieldProps, handleSubmit } = usePanelPasswordForm();
 
   const submit = handleSubmit(({ password }) => {
     Analytics.setEvent(ANALYTICS_EVENTS.ARM_DISARM_WITH_PASSWORD);
@@ -59,16 +56,12 @@ export function PgmAutomationPasswordForm({
     <PanelPasswordModal
       visible={visible}
       setModalPassword={setModalPassword}
-      handleChange={() => (text: string) => field.onChange(text.replace(/\D/g, ''))}
-      handleFieldFocus={() => setPasswordFieldFocused(true)}
-      isPasswordFieldFocused={isPasswordFieldFocused}
-      errors={formState.errors}
+      {...fieldProps}
       handleSubmit={() => void submit()}
       keyboardHeight={keyboardHeight}
       passwordAlertFromPanel={passwordAlertFromPanel}
       savePassword={savePassword}
       setSavePassword={setSavePassword}
-      values={{ password: field.value }}
     />
   );
 }

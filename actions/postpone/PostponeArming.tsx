@@ -1,6 +1,5 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useEffect, useRef, useState } from 'react';
-import { useController, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Keyboard } from 'react-native';
 import { useStore } from 'react-redux';
@@ -16,6 +15,7 @@ import { isAccount } from '@/app/store/types';
 import { ANALYTICS_EVENTS, Analytics } from '@/app/ui/analytics';
 import { useTheme } from '@/app/ui/hooks';
 import { PanelPasswordModal } from '@/app/ui/PanelPasswordModal';
+import { usePanelPasswordForm } from '@/app/ui/usePanelPasswordForm';
 import type { SnapPickerItem } from '@/app/ui/SnapPicker';
 import { textFor } from '@/i18n';
 
@@ -67,10 +67,8 @@ export function PostponeArming({
   const [isPostPonePasswordModalShown, setPostPonePasswordModalShown] = useState(false);
   const [isPostPoneStatusModalShown, setPostPoneStatusModalShown] = useState(false);
   const [response, setResponse] = useState('');
-  const [isPasswordFieldFocused, setPasswordFieldFocused] = useState(false);
   const [keyboardHeight, setKeyboardHeight] = useState(KEYBOARD_HIDDEN);
-  const { control, handleSubmit, formState, reset } = useForm<{ password: string }>({ mode: 'onChange', defaultValues: { password: '' } });
-  const { field } = useController({ name: 'password', control, rules: { required: 'empty_password' } });
+  const { fieldProps, handleSubmit, clear } = usePanelPasswordForm();
 
   // Each opening starts at 0 hours and 15 minutes.
   useEffect(() => {
@@ -148,8 +146,7 @@ export function PostponeArming({
       return;
     }
     dispatch(setLoading(false));
-    reset({ password: '' });
-    setPasswordFieldFocused(false);
+    clear();
     setPostPonePasswordModalShown(true);
   };
 
@@ -194,15 +191,11 @@ export function PostponeArming({
       <PanelPasswordModal
         visible={isPostPonePasswordModalShown}
         setModalPassword={setPostPonePasswordModalShown}
-        handleChange={() => (text: string) => field.onChange(text.replace(/\D/g, ''))}
-        handleFieldFocus={() => setPasswordFieldFocused(true)}
-        isPasswordFieldFocused={isPasswordFieldFocused}
-        errors={formState.errors}
+        {...fieldProps}
         handleSubmit={() => void submit()}
         keyboardHeight={keyboardHeight}
         savePassword={savePassword}
         setSavePassword={setSavePassword}
-        values={{ password: field.value }}
       />
       {isPostPoneStatusModalShown && (
         <PostponeResultModal

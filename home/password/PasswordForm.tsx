@@ -1,5 +1,3 @@
-import { useState } from 'react';
-import { useController, useForm } from 'react-hook-form';
 import { useStore } from 'react-redux';
 
 import type { Panel } from '@/app/accounts/records';
@@ -10,10 +8,7 @@ import { ANALYTICS_EVENTS, Analytics } from '@/app/ui/analytics';
 import { selectArmDisarmMethod } from '@/app/accounts/panelErrors';
 import { storePassword } from '@/app/store/savedPasswords';
 import { PanelPasswordModal } from '@/app/ui/PanelPasswordModal';
-
-export interface PasswordFormValues {
-  password: string;
-}
+import { usePanelPasswordForm } from '@/app/ui/usePanelPasswordForm';
 
 export interface PasswordFormProps {
   visible: boolean;
@@ -49,10 +44,7 @@ export function PasswordForm({
 }: PasswordFormProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const [isPasswordFieldFocused, setPasswordFieldFocused] = useState(false);
-  const { control, handleSubmit, formState } = useForm<PasswordFormValues>({ mode: 'onChange', defaultValues: { password: '' } });
-  const { field } = useController({ name: 'password', control, rules: { required: 'empty_password' } });
-  const password = field.value;
+  const { fieldProps, handleSubmit } = usePanelPasswordForm();
 
   const submit = handleSubmit(({ password: typed }) => {
     Analytics.setEvent(ANALYTICS_EVENTS.ARM_DISARM_WITH_PASSWORD);
@@ -78,16 +70,12 @@ export function PasswordForm({
     <PanelPasswordModal
       visible={visible}
       setModalPassword={setModalPassword}
-      handleChange={() => (text: string) => field.onChange(text.replace(/\D/g, ''))}
-      handleFieldFocus={() => setPasswordFieldFocused(true)}
-      isPasswordFieldFocused={isPasswordFieldFocused}
-      errors={formState.errors}
+      {...fieldProps}
       handleSubmit={() => void submit()}
       keyboardHeight={keyboardHeight}
       passwordAlertFromPanel={passwordAlertFromPanel}
       savePassword={savePassword}
       setSavePassword={setSavePassword}
-      values={{ password }}
       panelStatus={panelStatus}
     />
   );
