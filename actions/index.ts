@@ -2,4 +2,5 @@
 // Home's actions row; the PGM status read and command that the camera screens use too.
 export { serviceOrderConfig } from './serviceOrderConfig';
 export { ActionsRow, type ActionsRowProps } from './row/ActionsRow';
+export { enabledActions } from './row/enabledActions';
 export { makeActiveDeactivePGMRequest, makePgmStatusRequest, normalizePgms, type PgmOutput } from './pgm/pgmRequests';

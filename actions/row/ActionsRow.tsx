@@ -258,7 +258,9 @@ export function ActionsRow({ actionsList, keyboardHeight, savePassword, setSaveP
     if (seenQuickActions.current === quickActions) return;
     seenQuickActions.current = quickActions;
     handleQuickActions();
-    void clearQuickActions(store);
+    // Only a shortcut of the row's own is cleared: Home still reads "panic" and "alarm" after
+    // this, and a clear puts back a new record, which would come here again.
+    if (quickActions.scheduledArrival || quickActions.services) void clearQuickActions(store);
   }, [handleQuickActions, quickActions, store]);
 
   return (

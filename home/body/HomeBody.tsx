@@ -1,7 +1,7 @@
 import { StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import type { Account } from '@/app/accounts/records';
-import { ACCOUNT_TYPES, ACTIONS_LIST } from '@/app/config/constants';
+import { ACCOUNT_TYPES } from '@/app/config/constants';
 import type { Theme } from '@/app/config/theme';
 import { testID } from '@/app/config/utils';
 import type { AppNavigation, Navigation } from '@/app/navigation/types';
@@ -9,7 +9,7 @@ import { Icon } from '@/app/ui/icons';
 import { Text } from '@/app/ui/Text';
 import { textFor } from '@/i18n';
 
-import { ActionsRow, type ActionsRowProps } from '@/actions';
+import { ActionsRow, enabledActions, type ActionsRowProps } from '@/actions';
 import { CameraSnapshotCarousel } from '@/cameras';
 import {
   OpenDetail,
@@ -38,17 +38,6 @@ export interface HomeBodyProps {
   setStreamLoading: (loading: boolean) => void;
   /** What Home hands the actions row: the keyboard's room and the choice to keep a typed panel password. */
   actionsRow?: Pick<ActionsRowProps, 'keyboardHeight' | 'savePassword' | 'setSavePassword' | 'selectedAccountIndex'>;
-}
-
-/** The action cards the account allows, in their fixed order. */
-export function enabledActions(account: Account) {
-  return ACTIONS_LIST({
-    arrivalEnabled: account.hasPermissionToScheduledArrival === true,
-    servicesEnabled: account.hasPermissionToHalvoraServices === true,
-    onDemandEnabled: account.onDemandEnabled === true,
-    automationEnabled: account.automation === true,
-    postponeEnabled: account.hasToShowPostponeArmDisarm === true,
-  }).filter((action) => action.enabled);
 }
 
 /**
