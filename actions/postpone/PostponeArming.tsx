@@ -1,5 +1,5 @@
 import { useApolloClient } from '@apollo/client/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard } from 'react-native';
 import { useStore } from 'react-redux';
@@ -15,6 +15,7 @@ import { isAccount } from '@/app/store/types';
 import { ANALYTICS_EVENTS, Analytics } from '@/app/ui/analytics';
 import { useTheme } from '@/app/ui/hooks';
 import { PanelPasswordModal } from '@/app/ui/PanelPasswordModal';
+import { useLater } from '@/app/ui/useLater';
 import { usePanelPasswordForm } from '@/app/ui/usePanelPasswordForm';
 import type { SnapPickerItem } from '@/app/ui/SnapPicker';
 import { textFor } from '@/i18n';
@@ -89,18 +90,8 @@ export function PostponeArming({
     };
   }, []);
 
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
-  const showResultLater = () => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      setPostPoneStatusModalShown(true);
-    }, RESULT_SHEET_MS);
-    timers.current.add(timer);
-  };
+  const { later } = useLater();
+  const showResultLater = () => later(() => setPostPoneStatusModalShown(true), RESULT_SHEET_MS);
 
   /** Sends the postponing and shows its result; answers whether the arming was put off. */
   const postpone = async (account: Account, password: string, saved: boolean): Promise<boolean> => {

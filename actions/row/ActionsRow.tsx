@@ -17,6 +17,7 @@ import type { SavedPanelPassword } from '@/app/store/types';
 import { isAccount } from '@/app/store/types';
 import { ANALYTICS_EVENTS, Analytics } from '@/app/ui/analytics';
 import { clearQuickActions } from '@/app/ui/quickActions';
+import { useLater } from '@/app/ui/useLater';
 
 import { actionDependencies } from '../actionDependencies';
 import { makePgmStatusRequest, type PgmOutput } from '../pgm/pgmRequests';
@@ -77,23 +78,7 @@ export function ActionsRow({ actionsList, keyboardHeight, savePassword, setSaveP
     setPanelPasswordState(value);
   }, []);
 
-  const mounted = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
-    return () => {
-      mounted.current = false;
-      pending.forEach(clearTimeout);
-    };
-  }, []);
-  const later = useCallback((run: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      if (mounted.current) run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
+  const { later, mounted } = useLater();
 
   const requestPgmStatus = useCallback(async () => {
     const { selectedAccount, savedPassword: saved, accountIndex } = store.getState().Account;
@@ -141,7 +126,7 @@ export function ActionsRow({ actionsList, keyboardHeight, savePassword, setSaveP
       }, FAILURE_SHEET_MS);
       actionDependencies().report(error);
     }
-  }, [client, dispatch, later, setPanelPassword, store]);
+  }, [client, dispatch, later, mounted, setPanelPassword, store]);
 
   const handlePanelStatusAgain = useCallback(() => {
     setHasNoPanelResponse(false);
@@ -192,7 +177,7 @@ export function ActionsRow({ actionsList, keyboardHeight, savePassword, setSaveP
         later(() => setResponseModalShown(true), FAILURE_SHEET_MS);
       }
     });
-  }, [client, later, store]);
+  }, [client, later, mounted, store]);
 
   const openArrivalModal = useCallback(() => {
     void actionDependencies().handleCheckLocation(() => setArrivalModalShown(true));

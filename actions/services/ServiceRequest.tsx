@@ -1,5 +1,5 @@
 import { useApolloClient } from '@apollo/client/react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -16,6 +16,7 @@ import { ANALYTICS_EVENTS, Analytics } from '@/app/ui/analytics';
 import { BottomSheetModal } from '@/app/ui/BottomSheetModal';
 import { SelectableList, type SelectableListItem } from '@/app/ui/SelectableList';
 import { Text } from '@/app/ui/Text';
+import { useLater } from '@/app/ui/useLater';
 import { textFor } from '@/i18n';
 
 import { actionDependencies } from '../actionDependencies';
@@ -53,18 +54,7 @@ export function ServiceRequest({ visible, setServicesModalShown, serviceList, th
   // A second press while the order goes out would open a second order at the central.
   const sending = useRef(false);
 
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
-  const later = (run: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  };
+  const { later } = useLater();
 
   const rateIfDue = () => {
     const { date, firstFeedback, hasSuccessAction } = store.getState().Feedback;
