@@ -1,5 +1,404 @@
-import { PlaceholderScreen } from '@/app/ui/PlaceholderScreen';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AppState, Platform, StatusBar, type AppStateStatus } from 'react-native';
 
-export function CameraFullScreenView() {
-  return <PlaceholderScreen title="CameraFullScreenView" />;
+import { cancelDebounce, debounce } from '@/app/config/debounce';
+import { getFormatedPlaybackDatetime } from '@/app/config/utils/dates';
+import { resetNavigation } from '@/app/navigation/navigation';
+import type { ScreenProps } from '@/app/navigation/types';
+import { screenOrientation, type ScreenShape } from '@/app/platform/screenOrientation';
+import { store } from '@/app/store';
+import { setCameraLive, setCameraPlayer, setDetailModalShown, setNotificationModalShown } from '@/app/store/actions';
+import { useAppSelector } from '@/app/store/hooks';
+import { useFocusBackHandler } from '@/app/ui/behaviours';
+import { dayjs } from '@/i18n';
+
+import { CameraFullScreenContent } from './fullScreen/CameraFullScreenContent';
+import { CameraTransitionPlaceholder } from './fullScreen/CameraTransitionPlaceholder';
+import { get5MinutesDateTime, isFutureDate, WALL_TIME_FORMAT, wallTimeText } from './fullScreen/playbackDates';
+import { askLive, askPlayback } from './fullScreen/sources';
+import { useScreenTimers } from './fullScreen/useScreenTimers';
+import { reportCameraError } from './logLine';
+import { updateCamera } from './pravexImage/client';
+import { stopVideo, updateUrl } from './players/playerCommands';
+import type { CameraEntry } from './records';
+
+/** The screen turns to landscape this long after it opens. */
+export const LANDSCAPE_AFTER_MS = 600;
+/** Back to the screen below this long after the screen has turned to portrait. */
+export const BACK_AFTER_MS = 500;
+/** Steps and camera changes wait this long for the next tap or swipe. */
+export const STEP_WAIT_MS = 1_000;
+/** After a date choice the playback controls open (or close) this long later. */
+export const MODAL_AFTER_CHOICE_MS = 1_500;
+/** The playback controls close by themselves this long after they opened. */
+export const AUTO_CLOSE_MS = 5_000;
+/** A cloud recording of an event starts this much before the event. */
+export const EVENT_LEAD_S = 15;
+
+const NO_CAMERAS: CameraEntry[] = [];
+
+interface PlaybackOptions {
+  playbackMode?: boolean;
+  clearTarget?: boolean;
+  forEvent?: boolean;
+  context?: string;
+}
+
+/** true: playing; false: too late a start; a text: nothing recorded; undefined: failed; null: overtaken by a newer request. */
+type PlaybackResult = true | false | string | undefined | null;
+
+interface EventParams {
+  date?: unknown;
+}
+
+/** The first playback position of event mode, from the event's date. */
+function eventStart(date: unknown, isVexoCloud: boolean, isUTC: boolean): string {
+  if (typeof date !== 'string' && typeof date !== 'number') return '';
+  if (isVexoCloud) {
+    const base = isUTC ? dayjs(date) : dayjs.tz(date);
+    return base.isValid() ? base.subtract(EVENT_LEAD_S, 'second').format(WALL_TIME_FORMAT) : '';
+  }
+  const local = dayjs(date);
+  return local.isValid() ? local.format(WALL_TIME_FORMAT) : '';
+}
+
+/** The site's cameras one at a time, full screen in landscape: live, in playback, or at an event's moment. */
+export function CameraFullScreenView({ route, navigation }: ScreenProps<'CameraFullScreen'>) {
+  const { t } = useTranslation(['mosaic', 'error', 'panel']);
+  const params = route.params ?? {};
+  const isCamerasFromEvent = params.isCamerasFromEvent === true;
+  const selectedAccount = useAppSelector((state) => state.Account.selectedAccount);
+  const accountCameras = useAppSelector((state) => state.Account.cameras[String(selectedAccount.id)] ?? NO_CAMERAS);
+  const cameraLive = useAppSelector((state) => state.Account.cameraLive);
+  const isVexoCloud = selectedAccount.isVexoCloud === true;
+
+  const mosaic = params.selectedMosaic as { id?: unknown; cameras?: unknown } | undefined;
+  const pages = useMemo(() => {
+    const listed = Array.isArray(mosaic?.cameras) ? (mosaic.cameras as unknown[]) : [];
+    return Number(mosaic?.id) > 0 ? accountCameras.filter((camera) => listed.includes(camera.name)) : accountCameras;
+  }, [accountCameras, mosaic?.id, mosaic?.cameras]);
+
+  const [isTransitioning, setTransitioning] = useState(true);
+  const [expanded, setExpanded] = useState(false);
+  const [playbackDateTime, setPlaybackDateTime] = useState(() =>
+    isCamerasFromEvent ? eventStart((params.eventDetails as EventParams | undefined)?.date, isVexoCloud, params.isUTC === true) : '',
+  );
+  const [isPlaybacking, setPlaybacking] = useState(false);
+  const [isCameraPlaybackModalShown, setModalShown] = useState(false);
+  const [playbackError, setPlaybackError] = useState<string | null>(null);
+  const [debouncedDateTime, setDebouncedState] = useState<string | undefined>(undefined);
+  const [isStreamLoading, setStreamLoading] = useState(true);
+
+  const timers = useScreenTimers();
+  // What the handlers read: taps within one render see each other's targets.
+  const target = useRef<string | undefined>(undefined);
+  const position = useRef(playbackDateTime);
+  const playing = useRef(false);
+  const setDebounced = (value: string | undefined) => {
+    target.current = value;
+    setDebouncedState(value);
+  };
+  const setPosition = (value: string) => {
+    position.current = value;
+    setPlaybackDateTime(value);
+  };
+  const setPlayback = (value: boolean) => {
+    playing.current = value;
+    setPlaybacking(value);
+  };
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Every request to a source gets a number; only the answer to the last one is kept.
+  const asked = useRef(0);
+  // Where the recording on screen started: the cloud player counts its progress from there.
+  const streamStart = useRef('');
+  const resettingNavigator = useRef(false);
+  const leaving = useRef(false);
+  const pendingStep = useRef(false);
+
+  const live = () => store.getState().Account.cameraLive;
+  const latest = useRef({ t, params, selectedAccount, isCameraPlaybackModalShown, playbackError });
+  latest.current = { t, params, selectedAccount, isCameraPlaybackModalShown, playbackError };
+
+  const ops = useMemo(() => {
+    const cancelAutoClose = () => {
+      timers.cancel(closeTimer.current);
+      closeTimer.current = null;
+    };
+    const armAutoClose = () => {
+      cancelAutoClose();
+      closeTimer.current = timers.later(() => setModalShown(false), AUTO_CLOSE_MS);
+    };
+
+    const showCameraLive = (name = live().name ?? '') => {
+      setPlayback(false);
+      streamStart.current = '';
+      const mine = ++asked.current;
+      void askLive({
+        selectedAccount: latest.current.selectedAccount,
+        name,
+        backView: live().backView,
+        isWanted: () => asked.current === mine,
+      });
+    };
+
+    const executePlayback = async (date: string | undefined, options: PlaybackOptions = {}): Promise<PlaybackResult> => {
+      if (isFutureDate(date)) return false;
+      const { selectedAccount: account, params: routeParams } = latest.current;
+      const isUTC = options.forEvent ? routeParams.isUTC === true : false;
+      const { startDate = '', startTime = '' } = getFormatedPlaybackDatetime(date, options.forEvent === true, isUTC);
+      setStreamLoading(true);
+      if (options.playbackMode) setPlayback(true);
+      const { name = '', backView } = live();
+      const mine = ++asked.current;
+      try {
+        const source = await askPlayback({ selectedAccount: account, name, startDate, startTime });
+        if (asked.current !== mine) return null;
+        if (source) {
+          const shown = wallTimeText(date);
+          streamStart.current = shown;
+          setPosition(shown);
+          updateUrl({ cameraPlayer: store.getState().Camera.cameraPlayer, url: source.url });
+          if (options.clearTarget) setDebounced(undefined);
+          updateCamera({ name, backView, url: source.url, token: source.token });
+          return true;
+        }
+        const message = latest.current.t('mosaic:there-is-no-playback');
+        setPlaybackError(message);
+        store.dispatch(setCameraLive({ name, backView, error: true }));
+        return message;
+      } catch (error) {
+        if (asked.current !== mine) return null;
+        if (options.clearTarget) setDebounced(undefined);
+        store.dispatch(setCameraLive({ name, backView, error: true }));
+        reportCameraError(options.context ? `${options.context}: ` : '', error);
+        return undefined;
+      }
+    };
+
+    const onPlaybackDateTimeSelected = async (value: string) => {
+      setPlaybackError(null);
+      cancelAutoClose();
+      const result = await executePlayback(value, { playbackMode: true });
+      if (result === null) return;
+      if (result === true || typeof result === 'string') {
+        setExpanded(true);
+        timers.later(() => {
+          setModalShown(true);
+          if (result === true) armAutoClose();
+        }, MODAL_AFTER_CHOICE_MS);
+        return;
+      }
+      showCameraLive();
+      setPosition('');
+      timers.later(() => setModalShown(false), MODAL_AFTER_CHOICE_MS);
+    };
+
+    const handle5MinutesPlayback = (direction: 'back' | 'ahead') => {
+      cancelAutoClose();
+      const next = get5MinutesDateTime(target.current ?? position.current, direction);
+      if (!next) return;
+      setDebounced(next);
+      if (isFutureDate(next)) {
+        showCameraLive();
+        timers.later(() => {
+          setModalShown(false);
+          setPosition(next);
+          // Live now: no step is waiting any more, and the controls show the date again.
+          setDebounced(undefined);
+        }, STEP_WAIT_MS);
+        return;
+      }
+      setPosition(next);
+      setPlaybackError(null);
+      pendingStep.current = true;
+      debounce({
+        callback: () => {
+          pendingStep.current = false;
+          void executePlayback(next, { clearTarget: true, context: 'Error trying to playback 5 minutes' });
+        },
+        wait: STEP_WAIT_MS,
+      });
+    };
+
+    const handleSeeLive = () => {
+      cancelAutoClose();
+      setStreamLoading(true);
+      setModalShown(false);
+      setPlaybackError(null);
+      const { name, backView } = live();
+      store.dispatch(setCameraLive({ name, backView, error: false }));
+      showCameraLive();
+    };
+
+    const handleTryAgain = () => {
+      store.dispatch(setCameraLive({ ...live(), error: false }));
+      cancelAutoClose();
+      setStreamLoading(true);
+      setPlaybackError(null);
+      if (playing.current) {
+        setModalShown(false);
+        void executePlayback(position.current, { playbackMode: true });
+      } else {
+        showCameraLive();
+      }
+    };
+
+    const handleUpdateUrlRequest = () => {
+      setPlaybackError(null);
+      void executePlayback(position.current.replace('T', ' '), { context: 'Error trying to update playback url' });
+    };
+
+    const handleMjpegError = () => {
+      store.dispatch(setCameraLive({ ...live(), error: true }));
+      store.dispatch(setCameraPlayer(null));
+      setStreamLoading(false);
+      if (playing.current) timers.later(() => setModalShown(false), STEP_WAIT_MS);
+    };
+
+    const handleChangeCamera = (name: string) => {
+      setPlaybackError(null);
+      const current = live();
+      if (name === current.name) return;
+      // Whatever was asked for the camera before is not wanted any more.
+      asked.current += 1;
+      store.dispatch(setCameraLive({ name, backView: current.backView, error: false }));
+      setStreamLoading(true);
+      pendingStep.current = false;
+      debounce({
+        callback: () => {
+          if (latest.current.params.isCamerasFromEvent) {
+            const date = (latest.current.params.eventDetails as EventParams | undefined)?.date;
+            void executePlayback(typeof date === 'string' ? date : undefined, { forEvent: true, context: 'Error trying to update camera live' });
+          } else {
+            showCameraLive(name);
+          }
+        },
+        wait: STEP_WAIT_MS,
+      });
+    };
+
+    const handlePlaybackDateTimeChanged = (change: { event: unknown; playbackDate?: unknown; isVexoCloud?: boolean }) => {
+      if (change.isVexoCloud) {
+        const seconds = Number((change.event as { currentTime?: unknown } | null)?.currentTime);
+        if (!streamStart.current || !Number.isFinite(seconds)) return;
+        const at = dayjs.tz(streamStart.current).add(seconds, 'second');
+        if (at.isValid()) setPosition(at.format(WALL_TIME_FORMAT));
+        return;
+      }
+      const received = (change.event as { nativeEvent?: { datetime?: unknown } } | null)?.nativeEvent?.datetime;
+      if (typeof received !== 'string' || !dayjs.tz(received).isValid()) return;
+      if (wallTimeText(received) !== position.current) setPosition(received);
+    };
+
+    const handleRequestClosePlaybackModal = () => {
+      if (Platform.OS !== 'ios') {
+        if (!latest.current.playbackError) setModalShown(false);
+        return;
+      }
+      if (!store.getState().Camera.datepickerNativeOpened && latest.current.isCameraPlaybackModalShown) {
+        timers.later(() => setModalShown(false), AUTO_CLOSE_MS);
+      }
+    };
+
+    const handleChangeModeButtonPress = () => {
+      const routeParams = latest.current.params;
+      if (routeParams.isCamerasFromEvent) {
+        store.dispatch(routeParams.isCamerasFromNotification ? setNotificationModalShown(true) : setDetailModalShown(true));
+      }
+      stopVideo(store.getState().Camera.cameraPlayer);
+      setTransitioning(true);
+      void screenOrientation.lock('portrait');
+      return true;
+    };
+
+    const onOrientationDidChange = (shape: ScreenShape) => {
+      if (shape === 'landscape') {
+        setTransitioning(false);
+        return;
+      }
+      stopVideo(store.getState().Camera.cameraPlayer);
+      setTransitioning(true);
+      // One way back only: a second report, or a back press while waiting, must not pop the screen below.
+      if (resettingNavigator.current || leaving.current) return;
+      leaving.current = true;
+      timers.later(() => navigation.goBack(), BACK_AFTER_MS);
+    };
+
+    const onAppStateChange = (state: AppStateStatus) => {
+      const { Camera } = store.getState();
+      if (resettingNavigator.current || Camera.requestingStorage || Camera.galleryModalOpened) return;
+      if (state !== 'background' && state !== 'active') return;
+      resettingNavigator.current = true;
+      if (state === 'active') {
+        setPlayback(false);
+        setModalShown(false);
+      }
+      resetNavigation({ navigation, name: 'Loading' });
+    };
+
+    return {
+      onPlaybackDateTimeSelected: (value: string) => void onPlaybackDateTimeSelected(value),
+      handle5MinutesPlayback,
+      handleSeeLive,
+      handleTryAgain,
+      handleUpdateUrlRequest,
+      handleMjpegError,
+      handleChangeCamera,
+      handlePlaybackDateTimeChanged,
+      handleRequestClosePlaybackModal,
+      handleChangeModeButtonPress,
+      onOrientationDidChange,
+      onAppStateChange,
+    };
+    // The operations read the current values through refs and the store.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useFocusBackHandler(ops.handleChangeModeButtonPress);
+
+  useEffect(() => {
+    const appState = AppState.addEventListener('change', ops.onAppStateChange);
+    const endOrientation = screenOrientation.subscribe(ops.onOrientationDidChange);
+    timers.later(() => {
+      StatusBar.setHidden(false);
+      void screenOrientation.lock('landscape');
+      setTransitioning(false);
+    }, LANDSCAPE_AFTER_MS);
+    return () => {
+      stopVideo(store.getState().Camera.cameraPlayer);
+      appState.remove();
+      endOrientation();
+      // A step nobody will see is dropped; a camera change still brings the screen below its stream.
+      if (pendingStep.current) cancelDebounce();
+      // Whatever way the screen went, the app is portrait again.
+      void screenOrientation.lock('portrait');
+    };
+  }, [ops, timers]);
+
+  if (isTransitioning) return <CameraTransitionPlaceholder />;
+  return (
+    <CameraFullScreenContent
+      t={t}
+      route={route}
+      navigation={navigation}
+      pages={pages}
+      cameraLive={cameraLive}
+      selectedAccount={selectedAccount}
+      isVexoCloud={isVexoCloud}
+      isCamerasFromEvent={isCamerasFromEvent}
+      expanded={expanded}
+      setExpanded={setExpanded}
+      playbackDateTime={playbackDateTime}
+      setPlaybackDateTime={setPosition}
+      debouncedDateTime={debouncedDateTime}
+      isPlaybacking={isPlaybacking}
+      isCameraPlaybackModalShown={isCameraPlaybackModalShown}
+      setCameraPlaybackModalShown={setModalShown}
+      playbackError={playbackError}
+      isStreamLoading={isStreamLoading}
+      setStreamLoading={setStreamLoading}
+      {...ops}
+    />
+  );
 }

@@ -9,6 +9,8 @@ import type { World } from './world';
 export interface VexoChannel {
   id: string;
   name: string;
+  /** Stretches ({from, to}, ISO instants) in which this channel recorded nothing. */
+  recordingGaps?: { from: string; to: string }[];
   [field: string]: unknown;
 }
 

@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
 import { beginRoute, sendBytes } from './cameraRoutes';
-import { cameraSiteOf, isLiveKey, liveKeyOf, verifyVexoToken } from './cameraSites';
+import { cameraSiteOf, isLiveKey, liveKeyOf, verifyVexoToken, type VexoChannel } from './cameraSites';
 import type { ServerParts } from './context';
 import { requestOrigin } from './origin';
 import { sendJson, sendText } from './respond';
@@ -61,11 +61,20 @@ function siteOfChannel(parts: ServerParts, channelId: string) {
 
 const parseDate = (text: string | null): number => (text ? Date.parse(text) : Number.NaN);
 
-/** The 10-minute recording files that overlap [start, end), outside the site's gap hours. */
-export function recordingsIn(gapHours: readonly number[], start: number, end: number, fileBytes?: number) {
+/** A stretch of time, ISO instants, in which a channel recorded nothing. */
+export interface RecordingGap {
+  from: string;
+  to: string;
+}
+
+const inGap = (gaps: readonly RecordingGap[], fileStart: number) =>
+  gaps.some((gap) => fileStart + RECORDING_FILE_MS > Date.parse(gap.from) && fileStart < Date.parse(gap.to));
+
+/** The 10-minute recording files that overlap [start, end), outside the site's gap hours and the channel's gaps. */
+export function recordingsIn(gapHours: readonly number[], start: number, end: number, fileBytes?: number, gaps: readonly RecordingGap[] = []) {
   const files: { startDate: string; endDate: string; size: number }[] = [];
   for (let at = Math.floor(start / RECORDING_FILE_MS) * RECORDING_FILE_MS; at < end; at += RECORDING_FILE_MS) {
-    if (gapHours.includes(new Date(at).getUTCHours())) continue;
+    if (gapHours.includes(new Date(at).getUTCHours()) || inGap(gaps, at)) continue;
     files.push({
       startDate: new Date(at).toISOString(),
       endDate: new Date(at + RECORDING_FILE_MS).toISOString(),
@@ -138,6 +147,10 @@ export async function handleVexoRequest(req: IncomingMessage, res: ServerRespons
   const start = parseDate(url.searchParams.get('startDate'));
   const end = parseDate(url.searchParams.get('endDate'));
   const gap = site.recordingGapUtcHours ?? [];
+  const channel = [...(site.channels ?? []), ...Object.values(site.doors ?? {}).flat()].find(
+    (entry): entry is VexoChannel => typeof entry !== 'string' && entry.id === channelId,
+  );
+  const channelGaps = Array.isArray(channel?.recordingGaps) ? (channel.recordingGaps as RecordingGap[]) : [];
   switch (route.name) {
     case 'vexoLiveUrl':
       sendJson(res, 200, {
@@ -149,10 +162,10 @@ export async function handleVexoRequest(req: IncomingMessage, res: ServerRespons
         sendJson(res, 400, { message: 'startDate and endDate must be ISO dates, end after start' });
         return true;
       }
-      sendJson(res, 200, { data: recordingsIn(gap, start, end, site.recordingFileBytes), startDate: new Date(start).toISOString(), endDate: new Date(end).toISOString() });
+      sendJson(res, 200, { data: recordingsIn(gap, start, end, site.recordingFileBytes, channelGaps), startDate: new Date(start).toISOString(), endDate: new Date(end).toISOString() });
       return true;
     case 'vexoPlaybackPlaylist':
-      if (Number.isNaN(start) || Number.isNaN(end) || recordingsIn(gap, start, end).length === 0) {
+      if (Number.isNaN(start) || Number.isNaN(end) || recordingsIn(gap, start, end, undefined, channelGaps).length === 0) {
         sendJson(res, 404, { message: 'no recording in this window' });
         return true;
       }

@@ -264,6 +264,8 @@ export async function getCamerasList({
 
 // Streams ------------------------------------------------------------------------------------
 
+const always = () => true;
+
 export function updateCamera({
   name,
   backView,
@@ -284,12 +286,15 @@ export async function updateLiveURL({
   name,
   backView,
   doorId,
+  isWanted = always,
 }: {
   selectedAccount: MaybeAccount;
   dispatch: AnyDispatch;
   name: string;
   backView?: string;
   doorId?: number | null;
+  /** Asked when the answer comes: a screen that has moved on to another camera drops it. */
+  isWanted?: () => boolean;
 }): Promise<void> {
   const session = await getAccessToken({ selectedAccount, dispatch, doorId });
   try {
@@ -300,9 +305,9 @@ export async function updateLiveURL({
       isRTSP: selectedAccount.isRTSP === true,
       doorId: doorId ?? undefined,
     });
-    if (isStillSelected(selectedAccount)) updateCamera({ name, backView, url });
+    if (isStillSelected(selectedAccount) && isWanted()) updateCamera({ name, backView, url });
   } catch (error) {
-    if (isStillSelected(selectedAccount)) dispatch(setCameraLive({ name, backView, error: true }));
+    if (isStillSelected(selectedAccount) && isWanted()) dispatch(setCameraLive({ name, backView, error: true }));
     reportCameraError('Error trying to update camera live: ', error);
   }
 }

@@ -162,15 +162,18 @@ export async function updateVexoCloudLiveURL({
   name,
   backView,
   doorId,
+  isWanted,
 }: {
   selectedAccount: MaybeAccount;
   dispatch: AnyDispatch;
   name: string;
   backView?: string;
   doorId?: number | null;
+  /** Asked when the answer comes: a screen that has moved on to another camera drops it. */
+  isWanted?: () => boolean;
 }): Promise<void> {
   const url = await getVexoCloudLiveURL({ selectedAccount, name, doorId });
-  if (!isStillSelected(selectedAccount)) return;
+  if (!isStillSelected(selectedAccount) || isWanted?.() === false) return;
   if (!url) {
     dispatch(setCameraLive({ name, backView, error: true }));
     return;
