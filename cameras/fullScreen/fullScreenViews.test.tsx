@@ -6,13 +6,13 @@ import { store } from '@/app/store';
 import type { CameraLive } from '@/app/store/types';
 import { i18n } from '@/i18n';
 
-import { CameraErrorView } from './CameraErrorView';
+import { CameraErrorView, type Translate } from './CameraErrorView';
 import { FullScreenCameraPage, type FullScreenCameraPageProps } from './FullScreenCameraPage';
 import { PlaybackControlModal, type PlaybackControlModalProps } from './PlaybackControlModal';
 
 beforeAll(() => i18n.changeLanguage('en'));
 
-const t = (key: string) => i18n.t(key);
+const t: Translate = (key) => i18n.t(key);
 const noop = () => undefined;
 const show = (element: ReactElement) => render(<Provider store={store}>{element}</Provider>);
 const NO_PLAYBACK = 'There is no video recorded at the selected time';

@@ -1,0 +1,386 @@
+import { ApolloProvider } from '@apollo/client/react';
+import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppState, BackHandler, Dimensions, type AppStateStatus } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import type { Account } from '@/app/accounts/records';
+import { simulatedDateTimePicker } from '@/app/platform/dateTimePicker/simulated';
+import { simulatedScreenOrientation } from '@/app/platform/screenOrientation/simulated';
+import { store } from '@/app/store';
+import {
+  setCameraLive,
+  setDetailModalShown,
+  setGalleryModalOpened,
+  setNotificationModalShown,
+  setRequestStorage,
+  setSelectedAccount,
+} from '@/app/store/actions';
+import { Text } from '@/app/ui/Text';
+import { i18n } from '@/i18n';
+import { realSleep } from '@/testing/screens';
+import { control, journal, standInSuite } from '@/testing/standIn';
+
+import { setCameraServices } from './apiClient';
+import { AUTO_CLOSE_MS, BACK_AFTER_MS, CameraFullScreenView, LANDSCAPE_AFTER_MS, MODAL_AFTER_CHOICE_MS, STEP_WAIT_MS } from './CameraFullScreenView';
+import { getCamerasList } from './pravexImage/client';
+import { getVexoCloudCamerasList } from './vexoCloud/client';
+
+// Reanimated's mock makes a new shared value at every render; a real one lives as long as its component.
+jest.mock('react-native-reanimated', () => {
+  const mock = jest.requireActual('react-native-reanimated/mock');
+  const { useState } = jest.requireActual<typeof import('react')>('react');
+  return { ...mock, useSharedValue: (init: unknown) => useState(() => ({ value: init }))[0] };
+});
+
+const standIn = standInSuite();
+beforeAll(() => setCameraServices({ client: standIn.client, vexoCloud: `${standIn.server.url}/vexo/halvora` }));
+beforeAll(() => i18n.changeLanguage('en'));
+
+// The phone's clock: 10:30:00 GMT on 2 March 2026.
+const NOW = Date.parse('2026-03-02T10:30:00.000Z');
+const appStateListeners = new Set<(state: AppStateStatus) => void>();
+const backHandlers = new Set<() => boolean | null | undefined>();
+beforeEach(() => {
+  backHandlers.clear();
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backHandlers.add(handler);
+    return { remove: () => backHandlers.delete(handler) };
+  });
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'], now: NOW });
+  appStateListeners.clear();
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListeners.add(listener);
+    return { remove: () => appStateListeners.delete(listener) };
+  });
+  simulatedScreenOrientation.reset();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const tick = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+/** Lets requests to the stand-in come back (real time) without moving the screen's clock. */
+async function until(condition: () => boolean | Promise<boolean>, what: string, timeout = 5_000): Promise<void> {
+  for (let waited = 0; waited < timeout; waited += 20) {
+    let met = false;
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+      met = await condition();
+    });
+    if (met) return;
+    await act(() => realSleep(20));
+  }
+  throw new Error(`Timed out waiting for ${what}`);
+}
+const present = (id: string) => () => screen.queryByTestId(id) !== null;
+const asked = async (operation: string) => (await journal(standIn.server, operation)).map((entry) => entry.variables ?? {});
+const appGoes = (state: AppStateStatus) => act(() => [...appStateListeners].forEach((listener) => listener(state)));
+const turn = (shape: 'portrait' | 'landscape') => act(() => simulatedScreenOrientation.turn(shape));
+
+async function site(id: number): Promise<Account> {
+  const accounts = await standIn.phoneWith('demo@tarvel.example');
+  const account = accounts.find((entry) => entry.id === id && entry.accountType === 1);
+  if (!account) throw new Error(`no site ${id}`);
+  store.dispatch(setSelectedAccount(account));
+  if (account.isVexoCloud) await getVexoCloudCamerasList({ selectedAccount: account, dispatch: store.dispatch });
+  else await getCamerasList({ selectedAccount: account, dispatch: store.dispatch });
+  return account;
+}
+
+const Stack = createStackNavigator();
+function RouteStandIn({ route }: { route: { name: string } }) {
+  return <Text testID={`route-${route.name}`}>{route.name}</Text>;
+}
+
+/** Android's back button: the newest handler first, as the system asks them. */
+const pressBack = () => act(() => void [...backHandlers].reverse().some((handler) => handler() === true));
+
+/** Home (and the screens named) below, the viewer opened over them on `camera`, turned to landscape. */
+async function openViewer(camera: string, params: object = {}, below: string[] = []) {
+  store.dispatch(setCameraLive({ name: camera, backView: 'Home' }));
+  const navigationRef = createNavigationContainerRef<ParamListBase>();
+  render(
+    <SafeAreaProvider>
+      <Provider store={store}>
+        <ApolloProvider client={standIn.client}>
+          <NavigationContainer ref={navigationRef}>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name="Home" component={RouteStandIn} />
+              <Stack.Screen name="Loading" component={RouteStandIn} />
+              <Stack.Screen name="Mosaic" component={RouteStandIn} />
+              <Stack.Screen name="CameraFullScreen" component={CameraFullScreenView} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </ApolloProvider>
+      </Provider>
+    </SafeAreaProvider>,
+  );
+  for (const name of below) await act(async () => navigationRef.navigate(name));
+  await act(async () => navigationRef.navigate('CameraFullScreen', params));
+  expect(screen.getByTestId('cameraTransitionPlaceholder')).toBeTruthy();
+  await tick(LANDSCAPE_AFTER_MS);
+  expect(simulatedScreenOrientation.current()).toBe('landscape');
+  await turn('landscape');
+  expect(screen.getByTestId('cameraFullScreen')).toBeTruthy();
+  return { navigationRef, where: () => navigationRef.getCurrentRoute()?.name };
+}
+
+/** The overlay's playback picker (the last date button of its bar), given the wall time the phone's picker shows. */
+async function choose(wallTime: string) {
+  fireEvent.press(screen.getAllByTestId('datePickerButton').at(-1)!);
+  await until(() => simulatedDateTimePicker.shown() !== null, 'the picker');
+  const [day, time] = wallTime.split(' ');
+  const [y, mo, d] = day!.split('-').map(Number);
+  const [h, mi, s] = time!.split(':').map(Number);
+  await act(async () => simulatedDateTimePicker.pick(new Date(y!, mo! - 1, d, h, mi, s)));
+}
+
+/** A swipe of most of a landscape page towards the next camera. */
+async function swipeToNext() {
+  const page = Dimensions.get('window').height;
+  fireGestureHandler(getByGestureTestId('cameraFullScreenPager'), [
+    { state: State.BEGAN, translationX: 0, velocityX: 0 },
+    { state: State.ACTIVE, translationX: -0.35 * page, velocityX: -500 },
+    { state: State.ACTIVE, translationX: -0.7 * page, velocityX: -500 },
+    { state: State.END, translationX: -0.7 * page, velocityX: -500 },
+  ]);
+  await act(async () => undefined);
+}
+
+const minutesAgo = (minutes: number) => {
+  const at = new Date(NOW - minutes * 60_000).toISOString();
+  return `${at.slice(0, 10)} ${at.slice(11, 19)}`;
+};
+
+describe('the full-screen viewer', () => {
+  it.each([
+    ['4 minutes ago is refused and the camera goes live again', 4, false],
+    ['6 minutes ago plays, the controls opening 1.5 s later and closing 5 s after that', 6, true],
+  ])('a date chosen %s', async (_case, minutes, plays) => {
+    await site(1001);
+    await openViewer('Garagem');
+    const livesBefore = (await asked('getPravexImageLiveURL')).length;
+    await choose(minutesAgo(minutes));
+    if (!plays) {
+      await until(async () => (await asked('getPravexImageLiveURL')).length > livesBefore, 'a fresh live address');
+      expect(await asked('getPravexImagePlaybackURL')).toEqual([]);
+      await tick(MODAL_AFTER_CHOICE_MS);
+      expect(screen.queryByTestId('mainView')).toBeNull();
+      return;
+    }
+    await until(async () => (await asked('getPravexImagePlaybackURL')).length === 1, 'the playback address');
+    await until(() => store.getState().Account.cameraLive.url?.includes('playback') === true || Boolean(store.getState().Account.cameraLive.url), 'the recording');
+    expect((await asked('getPravexImagePlaybackURL'))[0]).toMatchObject({ camName: 'Garagem', startDate: '2026.03.02', startTime: '10.24.00' });
+    await tick(MODAL_AFTER_CHOICE_MS - 1);
+    expect(screen.queryByTestId('mainView')).toBeNull();
+    await tick(1);
+    expect(screen.getByTestId('mainView')).toBeTruthy();
+    await tick(AUTO_CLOSE_MS - 1);
+    expect(screen.getByTestId('mainView')).toBeTruthy();
+    await tick(1);
+    expect(screen.queryByTestId('mainView')).toBeNull();
+  });
+
+  async function inPlaybackAt(wallTime: string) {
+    await choose(wallTime);
+    await until(async () => (await asked('getPravexImagePlaybackURL')).length === 1, 'the playback address');
+    await tick(MODAL_AFTER_CHOICE_MS);
+    expect(screen.getByTestId('mainView')).toBeTruthy();
+  }
+
+  it('three taps back from 10:00:00 step to 09:45:00 and ask once, a second after the last tap', async () => {
+    await site(1001);
+    await openViewer('Garagem');
+    await inPlaybackAt('2026-03-02 10:00:00');
+    for (let tap = 0; tap < 3; tap += 1) {
+      fireEvent.press(screen.getByTestId('fiveMinutesBack'));
+      await tick(300);
+    }
+    // While the steps wait, the date gives way to a spinner.
+    expect(screen.getByTestId('playbackDateLoading')).toBeTruthy();
+    await tick(STEP_WAIT_MS - 300 - 1);
+    await act(() => realSleep(100));
+    expect(await asked('getPravexImagePlaybackURL')).toHaveLength(1);
+    await tick(1);
+    await until(async () => (await asked('getPravexImagePlaybackURL')).length === 2, 'the step’s request');
+    await act(() => realSleep(100));
+    const requests = await asked('getPravexImagePlaybackURL');
+    expect(requests).toHaveLength(2);
+    expect(requests[1]).toMatchObject({ startDate: '2026.03.02', startTime: '09.45.00' });
+    await until(present('datePickerDateButton'), 'the date again');
+    expect(screen.getByText('03/02/2026 9:45:00 AM')).toBeTruthy();
+    // Taps cancel the auto-close: the controls stay.
+    await tick(AUTO_CLOSE_MS);
+    expect(screen.getByTestId('mainView')).toBeTruthy();
+  });
+
+  it('a step ahead to less than 5 minutes before now goes live and closes the controls after a second', async () => {
+    await site(1001);
+    await openViewer('Garagem');
+    await inPlaybackAt(minutesAgo(7));
+    const livesBefore = (await asked('getPravexImageLiveURL')).length;
+    fireEvent.press(screen.getByTestId('fiveMinutesAhead'));
+    await until(async () => (await asked('getPravexImageLiveURL')).length > livesBefore, 'a live address');
+    expect(await asked('getPravexImagePlaybackURL')).toHaveLength(1);
+    expect(screen.getByTestId('mainView')).toBeTruthy();
+    await tick(STEP_WAIT_MS);
+    expect(screen.queryByTestId('mainView')).toBeNull();
+    expect(screen.getByText('LIVE')).toBeTruthy();
+  });
+
+  it('a cloud camera without a recording at the chosen time says so and keeps the controls open', async () => {
+    const gap = { from: '2026-03-02T09:00:00.000Z', to: '2026-03-02T10:00:00.000Z' };
+    await control(standIn.server, '/seed', {
+      cameraSites: [
+        {
+          accountId: 1002,
+          kind: 'vexo',
+          channels: [
+            { id: 'c1002b', name: 'Sala' },
+            { id: 'c1002e', name: 'Depósito', recordingGaps: [gap] },
+          ],
+        },
+      ],
+    });
+    await site(1002);
+    await openViewer('Depósito');
+    // The phone's zone is three hours behind: the cloud reads the picked time as the phone's.
+    await choose('2026-03-02 06:10:00');
+    await until(async () => (await asked('vexoRecords')).length === 1, 'the recordings asked for');
+    await until(() => store.getState().Account.cameraLive.error === true, 'the camera without a recording');
+    await tick(MODAL_AFTER_CHOICE_MS);
+    expect(screen.getByTestId('playbackErrorText')).toBeTruthy();
+    expect(screen.getByText('There is no video recorded at the selected time')).toBeTruthy();
+    expect(screen.queryByTestId('fiveMinutesBack')).toBeNull();
+    await tick(AUTO_CLOSE_MS * 2);
+    expect(screen.getByTestId('mainView')).toBeTruthy();
+  });
+
+  it.each([
+    ['background resets to Loading', 'background', {}, 'Loading'],
+    ['a return to active resets to Loading', 'active', {}, 'Loading'],
+    ['background while the storage permission is asked keeps the viewer', 'background', { requestingStorage: true }, 'CameraFullScreen'],
+    ['background while a clip is saved keeps the viewer', 'background', { galleryModalOpened: true }, 'CameraFullScreen'],
+    ['inactive keeps the viewer', 'inactive', {}, 'CameraFullScreen'],
+  ] as const)('%s', async (_case, state, camera, route) => {
+    await site(1001);
+    const { where } = await openViewer('Garagem');
+    if ('requestingStorage' in camera) store.dispatch(setRequestStorage(true));
+    if ('galleryModalOpened' in camera) store.dispatch(setGalleryModalOpened(true));
+    await appGoes(state);
+    expect(where()).toBe(route);
+  });
+
+  it('after a reset to Loading no timer of the viewer turns the app to landscape', async () => {
+    await site(1001);
+    store.dispatch(setCameraLive({ name: 'Garagem', backView: 'Home' }));
+    const { navigationRef } = await openViewer('Garagem', {}, ['Mosaic']);
+    await act(async () => navigationRef.goBack());
+    // A new visit goes to the background before its landscape lock is due.
+    await act(async () => navigationRef.navigate('CameraFullScreen'));
+    await appGoes('background');
+    await tick(LANDSCAPE_AFTER_MS * 2 + BACK_AFTER_MS);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Loading');
+    expect(simulatedScreenOrientation.current()).toBe('portrait');
+  });
+
+  it.each([
+    ['a second portrait report', () => turn('portrait')],
+    ['the back button pressed while it waits', pressBack],
+  ])('leaving goes back exactly once, whatever %s does', async (_case, again) => {
+    await site(1001);
+    const { navigationRef, where } = await openViewer('Garagem', {}, ['Mosaic']);
+    fireEvent.press(screen.getByTestId('cameraChangeModeButton'));
+    expect(screen.getByTestId('cameraTransitionPlaceholder')).toBeTruthy();
+    expect(simulatedScreenOrientation.current()).toBe('portrait');
+    await turn('portrait');
+    await tick(BACK_AFTER_MS / 2);
+    await again();
+    await tick(BACK_AFTER_MS * 2);
+    expect(where()).toBe('Mosaic');
+    expect(navigationRef.getState()?.routes.map((entry) => entry.name)).toEqual(['Home', 'Mosaic']);
+  });
+
+  it('the back button leaves as the change-mode button does', async () => {
+    await site(1001);
+    const { where } = await openViewer('Garagem', {}, ['Mosaic']);
+    await pressBack();
+    expect(simulatedScreenOrientation.current()).toBe('portrait');
+    await turn('portrait');
+    await tick(BACK_AFTER_MS);
+    expect(where()).toBe('Mosaic');
+  });
+
+  /** The site's cameras in the order of the viewer's pages. */
+  const pageNames = () => (store.getState().Account.cameras['1001'] ?? []).map((camera) => camera.name);
+
+  it('a swipe clears the stream at once and asks for the next camera a second later; one onto the same camera asks nothing', async () => {
+    await site(1001);
+    const [first, second] = pageNames();
+    await openViewer(first!);
+    const before = (await asked('getPravexImageLiveURL')).length;
+    await swipeToNext();
+    expect(store.getState().Account.cameraLive).toEqual({ name: second, backView: 'Home', error: false });
+    expect(screen.getByTestId(`cameraPageWaiting${first}`)).toBeTruthy();
+    await tick(STEP_WAIT_MS - 1);
+    await act(() => realSleep(100));
+    expect(await asked('getPravexImageLiveURL')).toHaveLength(before);
+    await tick(1);
+    await until(() => Boolean(store.getState().Account.cameraLive.url), 'the next camera’s stream');
+    expect((await asked('getPravexImageLiveURL')).slice(before).map((entry) => entry.camName)).toEqual([second]);
+    // A drag too short to leave the page settles on the camera on screen.
+    fireGestureHandler(getByGestureTestId('cameraFullScreenPager'), [
+      { state: State.BEGAN, translationX: 0, velocityX: 0 },
+      { state: State.ACTIVE, translationX: -20, velocityX: 0 },
+      { state: State.END, translationX: -20, velocityX: 0 },
+    ]);
+    await tick(STEP_WAIT_MS * 2);
+    await act(() => realSleep(100));
+    expect(await asked('getPravexImageLiveURL')).toHaveLength(before + 1);
+  });
+
+  it('a late answer for a camera swiped past does not take the screen', async () => {
+    await site(1001);
+    const [first, second, third] = pageNames();
+    await openViewer(first!);
+    await control(standIn.server, '/faults', { operation: 'getPravexImageLiveURL', delayMs: 3_000, times: 1 });
+    await swipeToNext();
+    await tick(STEP_WAIT_MS);
+    await until(async () => (await asked('getPravexImageLiveURL')).some((entry) => entry.camName === second), 'the second camera asked for');
+    await swipeToNext();
+    await tick(STEP_WAIT_MS);
+    await until(() => store.getState().Account.cameraLive.name === third && Boolean(store.getState().Account.cameraLive.url), 'the third camera on screen');
+    // The second camera's answer comes now.
+    await tick(3_000);
+    await act(() => realSleep(200));
+    await tick(0);
+    expect(store.getState().Account.cameraLive).toMatchObject({ name: third });
+    expect(store.getState().Account.cameraLive.url).toBeTruthy();
+    expect(screen.getByTestId(`cameraPage${third}`)).toBeTruthy();
+  });
+
+  it.each([
+    ['the event detail', false, () => store.getState().Timeline.detailModalShown],
+    ['the notification detail', true, () => store.getState().Notification.notificationModalShown],
+  ])('in event mode a cloud camera starts 15 s before the event, and leaving reopens %s', async (_case, isCamerasFromNotification, reopened) => {
+    await site(1002);
+    store.dispatch(setDetailModalShown(false));
+    store.dispatch(setNotificationModalShown(false));
+    const eventDetails = { id: 1, date: '2026-03-02T09:00:00' };
+    const { where } = await openViewer('Sala', { isCamerasFromEvent: true, isCamerasFromNotification, eventDetails }, ['Mosaic']);
+    expect(screen.getByText('02/03/2026 08:59:45')).toBeTruthy();
+    // Event mode has its own steps and never the playback controls.
+    expect(screen.getByTestId('fiveMinutesBackID')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('cameraChangeModeButton'));
+    expect(reopened()).toBe(true);
+    await turn('portrait');
+    await tick(BACK_AFTER_MS);
+    expect(where()).toBe('Mosaic');
+  });
+});
