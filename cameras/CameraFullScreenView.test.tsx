@@ -1,12 +1,7 @@
-import { ApolloProvider } from '@apollo/client/react';
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, BackHandler, Dimensions, type AppStateStatus } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import type { Account } from '@/app/accounts/records';
 import { simulatedDateTimePicker } from '@/app/platform/dateTimePicker/simulated';
@@ -20,9 +15,9 @@ import {
   setRequestStorage,
   setSelectedAccount,
 } from '@/app/store/actions';
-import { Text } from '@/app/ui/Text';
 import { i18n } from '@/i18n';
 import { realSleep } from '@/testing/screens';
+import { renderStack } from '@/testing/stack';
 import { control, journal, standInSuite } from '@/testing/standIn';
 
 import { setCameraServices } from './apiClient';
@@ -93,34 +88,21 @@ async function site(id: number): Promise<Account> {
   return account;
 }
 
-const Stack = createStackNavigator();
-function RouteStandIn({ route }: { route: { name: string } }) {
-  return <Text testID={`route-${route.name}`}>{route.name}</Text>;
-}
-
 /** Android's back button: the newest handler first, as the system asks them. */
 const pressBack = () => act(() => void [...backHandlers].reverse().some((handler) => handler() === true));
 
 /** Home (and the screens named) below, the viewer opened over them on `camera`, turned to landscape. */
 async function openViewer(camera: string, params: object = {}, below: string[] = []) {
   store.dispatch(setCameraLive({ name: camera, backView: 'Home' }));
-  const navigationRef = createNavigationContainerRef<ParamListBase>();
-  render(
-    <SafeAreaProvider>
-      <Provider store={store}>
-        <ApolloProvider client={standIn.client}>
-          <NavigationContainer ref={navigationRef}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="Home" component={RouteStandIn} />
-              <Stack.Screen name="Loading" component={RouteStandIn} />
-              <Stack.Screen name="Mosaic" component={RouteStandIn} />
-              <Stack.Screen name="CameraFullScreen" component={CameraFullScreenView} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </ApolloProvider>
-      </Provider>
-    </SafeAreaProvider>,
-  );
+  const navigationRef = renderStack({
+    client: standIn.client,
+    routes: [
+      ['Home', null],
+      ['Loading', null],
+      ['Mosaic', null],
+      ['CameraFullScreen', CameraFullScreenView],
+    ],
+  });
   for (const name of below) await act(async () => navigationRef.navigate(name));
   await act(async () => navigationRef.navigate('CameraFullScreen', params));
   expect(screen.getByTestId('cameraTransitionPlaceholder')).toBeTruthy();

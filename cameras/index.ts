@@ -7,3 +7,5 @@ export { clearCameraPictures } from './pictures';
 // Home's camera carousel and the live preview it opens.
 export { CameraSnapshotCarousel } from './carousel/CameraSnapshotCarousel';
 export { LiveCameraModal } from './LiveCameraModal';
+// The band of live cameras that the outputs' and the doors' screens embed.
+export { CameraPager, type CameraPagerProps } from './pager/CameraPager';
