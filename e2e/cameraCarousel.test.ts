@@ -98,7 +98,7 @@ describe('cameras on Home', () => {
 
     // A short press opens the full screen.
     await card(page, 'Garagem').click();
-    await page.getByText('CameraFullScreenView').waitFor({ timeout: 10_000 });
+    await byTestId(page, 'cameraTransitionPlaceholder').waitFor({ state: 'attached', timeout: 10_000 });
   });
 
   it('plays the cloud site’s HLS stream in the preview', async () => {

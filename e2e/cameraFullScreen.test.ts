@@ -1,0 +1,191 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { byTestId, useRoad, type Road } from './harness';
+import { inEnglish, journal, journaled, logInToHome, shot, until } from './steps';
+
+// The full-screen viewer: opened from a camera card, it turns live once the window is landscape,
+// pages through the cameras, plays back by date and in 5-minute steps, exports a clip, and goes
+// back to the screen below once the window is portrait again. A browser cannot rotate: the window
+// changing shape stands for the phone turning.
+
+const LANDSCAPE = { width: 844, height: 390 };
+const PORTRAIT = { width: 390, height: 844 };
+
+interface Entry {
+  variables: Record<string, unknown>;
+}
+
+const card = (page: Page, label: string) => byTestId(page, `cameraCarouselItem${label}`);
+const livesOf = async (road: Road, camera: string) =>
+  (await journal<Entry>(road, 'getPravexImageLiveURL')).filter((entry) => entry.variables.camName === camera).length;
+
+async function home(road: Road, email?: string): Promise<Page> {
+  const { page } = road;
+  await inEnglish(page);
+  await page.goto(road.url);
+  await logInToHome(page, email);
+  return page;
+}
+
+/** Opens the viewer from a Home card and turns the window; the camera plays live. */
+async function viewerOn(road: Road, camera: string): Promise<Page> {
+  const page = await home(road);
+  await card(page, camera).waitFor({ state: 'visible', timeout: 15_000 });
+  await card(page, camera).click();
+  await byTestId(page, 'cameraTransitionPlaceholder').waitFor({ state: 'attached', timeout: 5_000 });
+  await page.setViewportSize(LANDSCAPE);
+  await byTestId(page, `cameraPage${camera}`).waitFor({ state: 'visible', timeout: 10_000 });
+  const picture = page.locator(`[data-testid="cameraPage${camera}"] img[data-testid="camera-player"]`);
+  await picture.waitFor({ state: 'attached', timeout: 10_000 });
+  await until('a first picture', () => picture.evaluate((image) => (image as HTMLImageElement).naturalWidth).catch(() => 0), (width) => width > 0);
+  return page;
+}
+
+/** A tap on the video brings the overlay back (it hides itself a few seconds after it shows). */
+async function showOverlay(page: Page): Promise<void> {
+  // A hidden overlay keeps its place, its buttons disabled.
+  const hidden = async () => (await byTestId(page, 'cameraChangeModeButton').getAttribute('aria-disabled')) === 'true';
+  if (!(await hidden())) return;
+  await byTestId(page, 'camera-player-tap-area').first().click();
+  await until('the overlay', hidden, (value) => !value, 3_000);
+}
+
+/** The browser's local wall time `minutes` ago, as the date input takes it. */
+const localAgo = (page: Page, minutes: number): Promise<string> =>
+  // Plain text, so that the bundler's helpers stay out of the page.
+  page.evaluate(`(() => {
+    const at = new Date(Date.now() - ${minutes} * 60000);
+    const pad = (n) => String(n).padStart(2, '0');
+    return at.getFullYear() + '-' + pad(at.getMonth() + 1) + '-' + pad(at.getDate()) + 'T' + pad(at.getHours()) + ':' + pad(at.getMinutes()) + ':00';
+  })()`);
+
+async function pick(page: Page, opener: string, value: string): Promise<void> {
+  await page.locator(opener).last().click();
+  const input = byTestId(page, 'dateTimePickerModal-input');
+  await input.waitFor({ state: 'visible' });
+  await input.fill(value);
+  await byTestId(page, 'dateTimePickerModal-confirm').click();
+}
+
+const dotted = (value: string) => {
+  const [day = '', time = ''] = value.split('T');
+  return { startDate: day.replace(/-/g, '.'), startTime: time.replace(/:/g, '.') };
+};
+
+describe('cameras full screen', () => {
+  const road = useRoad();
+
+  it('opens live in landscape, swipes to the next camera, plays back by date and in steps, goes live again and back on portrait', async () => {
+    const page = await viewerOn(road, 'Entrada');
+    await shot(page, 'full-screen-1-live');
+    await journaled(road, 'pravexImageLive', 1);
+
+    // A swipe asks for the next camera once, a second after the finger lifts.
+    const box = await byTestId(page, 'cameraFullScreen').boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+    await page.mouse.down();
+    // A steady drag of most of a page: a flick would carry past the next camera.
+    for (let step = 1; step <= 10; step += 1) {
+      await page.mouse.move(box.x + box.width * (0.8 - step * 0.06), box.y + box.height / 2);
+      await page.waitForTimeout(40);
+    }
+    await page.mouse.up();
+    const released = Date.now();
+    await until('the next camera asked for', () => livesOf(road, 'Garagem'), (count) => count === 1, 5_000);
+    assert.ok(Date.now() - released >= 900, `asked a second after the swipe (${Date.now() - released} ms)`);
+    await byTestId(page, 'cameraPageGaragem').waitFor({ state: 'visible', timeout: 10_000 });
+    await page.waitForTimeout(1_500);
+    assert.equal(await livesOf(road, 'Garagem'), 1, 'asked once');
+    await shot(page, 'full-screen-2-swiped');
+
+    // A date 30 minutes ago plays back; the controls open.
+    await showOverlay(page);
+    const chosen = await localAgo(page, 30);
+    // The bar's last date button is the playback picker (the clip export has its own before it).
+    await pick(page, '[data-testid="actionsButtonsID"] [data-testid="datePickerButton"]', chosen);
+    const [first] = await journaled<Entry>(road, 'getPravexImagePlaybackURL', 1);
+    assert.deepEqual({ startDate: first?.variables.startDate, startTime: first?.variables.startTime }, dotted(chosen));
+    await byTestId(page, 'mainView').waitFor({ state: 'visible', timeout: 5_000 });
+    await page.waitForTimeout(400);
+    await shot(page, 'full-screen-3-playback-controls');
+
+    // Three quick steps back send one request, for 15 minutes earlier.
+    for (let tap = 0; tap < 3; tap += 1) await byTestId(page, 'fiveMinutesBack').click();
+    await page.waitForTimeout(2_000);
+    const requests = await journal<Entry>(road, 'getPravexImagePlaybackURL');
+    assert.equal(requests.length, 2, 'one request for the three steps');
+    const earlier = new Date(Date.parse(`${chosen}Z`) - 15 * 60_000).toISOString().slice(0, 19);
+    assert.deepEqual({ startDate: requests[1]?.variables.startDate, startTime: requests[1]?.variables.startTime }, dotted(earlier));
+    await shot(page, 'full-screen-4-stepped');
+
+    // Live again.
+    const livesBefore = await livesOf(road, 'Garagem');
+    await byTestId(page, 'seeLiveButton').click();
+    await until('a fresh live address', () => livesOf(road, 'Garagem'), (count) => count === livesBefore + 1);
+    await byTestId(page, 'mainView').waitFor({ state: 'detached', timeout: 5_000 });
+    await showOverlay(page);
+    await page.getByText('LIVE').waitFor({ state: 'visible', timeout: 5_000 });
+    await shot(page, 'full-screen-5-live-again');
+
+    // Portrait: back on Home.
+    await page.setViewportSize(PORTRAIT);
+    await byTestId(page, 'home-account-name').waitFor({ state: 'visible', timeout: 5_000 });
+    await page.waitForTimeout(500);
+    assert.equal(await byTestId(page, 'cameraFullScreen').count(), 0);
+    await shot(page, 'full-screen-6-home');
+  });
+
+  it('exports a clip from the viewer: the sheet shows its progress and closes, and the prepared file is removed', async () => {
+    const page = await viewerOn(road, 'Entrada');
+    await showOverlay(page);
+    await pick(page, '[data-testid="exportVideoButton"] [data-testid="datePickerButton"]', await localAgo(page, 60));
+    await page.getByText('Inform the initial date and time to export').waitFor({ state: 'visible', timeout: 5_000 });
+    await page.waitForTimeout(400);
+    await shot(page, 'full-screen-export-1-sheet');
+    const download = page.waitForEvent('download', { timeout: 30_000 });
+    await page.getByText('DOWNLOAD VIDEO').click();
+    await page.getByText('Wait').waitFor({ state: 'visible', timeout: 5_000 });
+    await byTestId(page, 'exportProgressText').waitFor({ state: 'visible', timeout: 5_000 });
+    await shot(page, 'full-screen-export-2-progress');
+    await download;
+    await journaled(road, 'pravexImageExportRemove', 1);
+    await page.getByText('Inform the initial date and time to export').waitFor({ state: 'detached', timeout: 10_000 });
+    await byTestId(page, 'cameraFullScreen').waitFor({ state: 'visible' });
+    await shot(page, 'full-screen-export-3-done');
+  });
+
+  it('from an event’s detail plays the camera at the event’s time, and leaving brings the detail back', async () => {
+    // The events' site is a cloud site: one channel, recorded all the time.
+    await road.control('/seed', { cameraSites: [{ accountId: 5001, kind: 'vexo', channels: [{ id: 'c5001a', name: 'Doca' }] }] });
+    const page = await home(road, 'eventos@tarvel.example');
+    await byTestId(page, 'activity-item-750101').click({ timeout: 20_000 });
+    const detailCard = page.locator('[data-testid="event-detail-cameras"] [data-testid^="cameraCarouselItem"]').first();
+    await detailCard.waitFor({ state: 'visible', timeout: 15_000 });
+    await page.waitForTimeout(500);
+    await detailCard.click();
+    // The event happened 30 minutes ago: its recording is asked for from then.
+    const [records] = await journaled<Entry>(road, 'vexoRecords', 1);
+    const start = Date.parse(String(records?.variables.startDate));
+    assert.ok(Math.abs(start - (Date.now() - 30 * 60_000)) < 3 * 60_000, `the event's time: ${String(records?.variables.startDate)}`);
+    await page.setViewportSize(LANDSCAPE);
+    await byTestId(page, 'cameraPageDoca').waitFor({ state: 'visible', timeout: 10_000 });
+    await byTestId(page, 'liveBadge').waitFor({ state: 'visible', timeout: 5_000 });
+    await page.waitForFunction(
+      () => ((document.querySelector('[data-testid="cameraPageDoca"] video') as HTMLVideoElement | null)?.readyState ?? 0) >= 2,
+      undefined,
+      { timeout: 30_000 },
+    );
+    await shot(page, 'full-screen-event-1');
+    await showOverlay(page);
+    await byTestId(page, 'cameraChangeModeButton').click();
+    await byTestId(page, 'cameraTransitionPlaceholder').waitFor({ state: 'visible', timeout: 5_000 });
+    await page.setViewportSize(PORTRAIT);
+    await byTestId(page, 'event-detail').waitFor({ state: 'visible', timeout: 10_000 });
+    await page.waitForTimeout(500);
+    await shot(page, 'full-screen-event-2-detail-again');
+  });
+});
