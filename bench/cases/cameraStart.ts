@@ -7,8 +7,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { findChromium } from '../../e2e/harness';
 import { startServer } from '../../server/index';
 
-const CPU_SLOWDOWN = 4;
-const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'pt-BR' };
+export const CPU_SLOWDOWN = 4;
+export const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'pt-BR' };
 const PREVIEW = 'tarvel:camera-preview';
 const FRAME = 'bench:camera-frame';
 /** A first frame later than the preview's start limit counts as a failed stream. */
@@ -16,10 +16,19 @@ const START_LIMIT_MS = 10_000;
 /** A run that shows no frame this long is counted at this value (and reads as poor). */
 const NO_FRAME_MS = 30_000;
 
-const field = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+/** Headless Chromium without the background work that would cloud the figures. */
+export function launchQuietChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+export const field = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 /** A context holding a login with the given account selected, made at full speed. */
-async function contextOn(browser: Browser, url: string, accountId: number): Promise<BrowserContext> {
+export async function contextOn(browser: Browser, url: string, accountId: number): Promise<BrowserContext> {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   await page.goto(url);
@@ -102,11 +111,7 @@ export const cameraStartCase = {
   title: `camera start on Home (long press to first frame), Chromium, CPU ${CPU_SLOWDOWN}x slower`,
   async run({ webDir, runs }: { webDir: string; runs: number }) {
     const server = await startServer({ port: 0, staticDir: webDir, quiet: true });
-    const browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    });
+    const browser = await launchQuietChromium();
     try {
       const mjpeg = await contextOn(browser, server.url, 1001);
       const hls = await contextOn(browser, server.url, 1002);

@@ -15,6 +15,7 @@ import {
   timelineCase,
 } from './jest.mjs';
 import { cameraStartCase } from './cameraStart.ts';
+import { cameraSwitchCase } from './cameraSwitch.ts';
 import { startupCase } from './startup.ts';
 
-export const CASES = [bundleCase, startupCase, pollCase, restoreCase, camerasCase, panicCase, armDisarmCase, partitionsCase, timelineCase, notificationListCase, exportDispatchesCase, cameraStartCase];
+export const CASES = [bundleCase, startupCase, pollCase, restoreCase, camerasCase, panicCase, armDisarmCase, partitionsCase, timelineCase, notificationListCase, exportDispatchesCase, cameraStartCase, cameraSwitchCase];
