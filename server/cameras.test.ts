@@ -1,5 +1,5 @@
 import type { RunningServer } from './index';
-import { livePlaylist } from './vexoCloud';
+import { livePlaylist, recordingsIn } from './vexoCloud';
 import { control, postGraphQL, sessionFor, startTestServer } from './testing';
 
 let server: RunningServer;
@@ -167,6 +167,13 @@ describe('the cloud video service', () => {
     const segment = await fetch(`${base}/playback/segment/0.ts`, { headers });
     expect([segment.status, segment.headers.get('content-type')]).toEqual([200, 'video/mp2t']);
     expect((await fetch(`${base}/playback/segment/0.ts`)).status).toBe(401);
+  });
+
+  it('leaves out the recording files that touch a channel’s own gap', () => {
+    const start = Date.parse('2026-12-30T10:00:00.000Z');
+    const gap = { from: '2026-12-30T10:15:00.000Z', to: '2026-12-30T10:25:00.000Z' };
+    const files = recordingsIn([], start, start + 40 * 60_000, undefined, [gap]).map((file) => file.startDate.slice(11, 16));
+    expect(files).toEqual(['10:00', '10:30']);
   });
 
   it('numbers live segments by the clock from the stand-in\'s start, with a small discontinuity sequence', () => {
