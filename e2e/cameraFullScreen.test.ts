@@ -180,12 +180,47 @@ describe('cameras full screen', () => {
       { timeout: 30_000 },
     );
     await shot(page, 'full-screen-event-1');
-    await showOverlay(page);
-    await byTestId(page, 'cameraChangeModeButton').click();
-    await byTestId(page, 'cameraTransitionPlaceholder').waitFor({ state: 'visible', timeout: 5_000 });
+    // Leaving asks for the detail at once; it is Home's, and opens over the viewer as it turns away.
+    // The overlay may hide itself just before the press: press until the detail comes.
+    await until(
+      'the detail again',
+      async () => {
+        await showOverlay(page);
+        await byTestId(page, 'cameraChangeModeButton').click({ timeout: 2_000 }).catch(() => undefined);
+        return byTestId(page, 'event-detail')
+          .waitFor({ state: 'visible', timeout: 2_000 })
+          .then(() => true, () => false);
+      },
+      Boolean,
+      10_000,
+    );
     await page.setViewportSize(PORTRAIT);
-    await byTestId(page, 'event-detail').waitFor({ state: 'visible', timeout: 10_000 });
+    await byTestId(page, 'cameraFullScreen').waitFor({ state: 'detached', timeout: 5_000 });
+    await byTestId(page, 'cameraTransitionPlaceholder').waitFor({ state: 'detached', timeout: 5_000 });
+    await byTestId(page, 'event-detail').waitFor({ state: 'visible' });
     await page.waitForTimeout(500);
     await shot(page, 'full-screen-event-2-detail-again');
+  });
+
+  it('opened from the live camera pager with a panel password, keeps the password out of the address and the history', async () => {
+    const page = await home(road);
+    await card(page, 'Entrada').waitFor({ state: 'visible', timeout: 15_000 });
+    // The outputs' screen is not built yet: the development hook lays the pager over Home.
+    await page.evaluate(`window.__tarvelCameras.showPager({ panelPassword: '4321', isCamerasFromPgm: true })`);
+    const pager = byTestId(page, 'dev-camera-pager');
+    await pager.locator('img[data-testid="camera-player"]').waitFor({ state: 'attached', timeout: 15_000 });
+    await page.waitForTimeout(500);
+    await shot(page, 'full-screen-pager');
+    await pager.locator('[data-testid="cameraChangeModeButton"]').click();
+    await byTestId(page, 'cameraTransitionPlaceholder').waitFor({ state: 'attached', timeout: 5_000 });
+    await page.evaluate(`window.__tarvelCameras.hide()`);
+    const traces = String(await page.evaluate(`JSON.stringify([location.href, history.state, history.length])`));
+    assert.match(traces, /CameraFullScreen/);
+    assert.doesNotMatch(traces, /4321|panelPassword/);
+    await page.setViewportSize(LANDSCAPE);
+    await byTestId(page, 'cameraFullScreen').waitFor({ state: 'visible', timeout: 10_000 });
+    assert.doesNotMatch(page.url(), /4321|panelPassword/);
+    await page.setViewportSize(PORTRAIT);
+    await byTestId(page, 'home-account-name').waitFor({ state: 'visible', timeout: 5_000 });
   });
 });

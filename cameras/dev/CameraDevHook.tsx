@@ -9,6 +9,8 @@ export interface CameraDevApi {
   showPlayback(name: string, startDate: string, startTime: string): void;
   /** Lays the carousel snapshot of that camera of the selected account (image server) over the app. */
   showSnapshot(name: string): void;
+  /** Lays the live camera pager of the selected account over the app, as the outputs' screen opens it. */
+  showPager(options?: { panelPassword?: string; isCamerasFromPgm?: boolean }): void;
   hide(): void;
 }
 
@@ -20,6 +22,7 @@ declare global {
 
 // The player and its clients load only when a camera is first shown.
 const CameraDevOverlay = lazy(() => import('./CameraDevOverlay'));
+const CameraDevPager = lazy(() => import('./CameraDevPager'));
 
 /**
  * A development hook of the web build: lays the HLS camera player or a camera's snapshot over the app, for the browser
@@ -27,6 +30,7 @@ const CameraDevOverlay = lazy(() => import('./CameraDevOverlay'));
  */
 export function CameraDevHook() {
   const [request, setRequest] = useState<CameraDevRequest | null>(null);
+  const [pager, setPager] = useState<{ panelPassword?: string; isCamerasFromPgm?: boolean } | null>(null);
   useEffect(() => {
     if (typeof window === 'undefined') return undefined;
     let count = 0;
@@ -34,16 +38,21 @@ export function CameraDevHook() {
       showLive: (name) => setRequest({ kind: 'live', name, id: (count += 1) }),
       showPlayback: (name, startDate, startTime) => setRequest({ kind: 'playback', name, startDate, startTime, id: (count += 1) }),
       showSnapshot: (name) => setRequest({ kind: 'snapshot', name, id: (count += 1) }),
-      hide: () => setRequest(null),
+      showPager: (options = {}) => setPager({ ...options }),
+      hide: () => {
+        setRequest(null);
+        setPager(null);
+      },
     };
     return () => {
       delete window.__tarvelCameras;
     };
   }, []);
-  if (!request) return null;
+  if (!request && !pager) return null;
   return (
     <Suspense fallback={null}>
-      <CameraDevOverlay request={request} />
+      {request ? <CameraDevOverlay request={request} /> : null}
+      {pager ? <CameraDevPager {...pager} /> : null}
     </Suspense>
   );
 }
