@@ -272,6 +272,18 @@ describe('the full-screen viewer', () => {
     expect(simulatedScreenOrientation.current()).toBe('portrait');
   });
 
+  it('a step still waiting when the screen goes is never asked for', async () => {
+    await site(1001);
+    const { where } = await openViewer('Garagem');
+    await inPlaybackAt('2026-03-02 10:00:00');
+    fireEvent.press(screen.getByTestId('fiveMinutesBack'));
+    await appGoes('background');
+    expect(where()).toBe('Loading');
+    await tick(STEP_WAIT_MS * 2);
+    await act(() => realSleep(150));
+    expect(await asked('getPravexImagePlaybackURL')).toHaveLength(1);
+  });
+
   it.each([
     ['a second portrait report', () => turn('portrait')],
     ['the back button pressed while it waits', pressBack],
