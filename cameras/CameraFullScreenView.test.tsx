@@ -235,6 +235,8 @@ describe('the full-screen viewer', () => {
     // The phone's zone is three hours behind: the cloud reads the picked time as the phone's.
     await choose('2026-03-02 06:10:00');
     await until(async () => (await asked('vexoRecords')).length === 1, 'the recordings asked for');
+    // 06:10 in the phone's zone is 09:10 GMT, inside the gap.
+    expect((await asked('vexoRecords'))[0]).toMatchObject({ camera: 'Depósito', startDate: '2026-03-02T09:10:00.000Z' });
     await until(() => store.getState().Account.cameraLive.error === true, 'the camera without a recording');
     await tick(MODAL_AFTER_CHOICE_MS);
     expect(screen.getByTestId('playbackErrorText')).toBeTruthy();

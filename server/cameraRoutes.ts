@@ -20,8 +20,15 @@ export function journalRoute(parts: ServerParts, req: IncomingMessage, route: st
 }
 
 /** Journals the request and carries out a fault armed for the route; true when the fault answered. */
-export async function beginRoute(parts: ServerParts, req: IncomingMessage, res: ServerResponse, route: string, url: URL): Promise<boolean> {
-  journalRoute(parts, req, route, url);
+export async function beginRoute(
+  parts: ServerParts,
+  req: IncomingMessage,
+  res: ServerResponse,
+  route: string,
+  url: URL,
+  extra: Record<string, unknown> = {},
+): Promise<boolean> {
+  journalRoute(parts, req, route, url, extra);
   parts.log.request(`${req.method} ${url.pathname} (${route})`);
   const fault = parts.faults.take([route]);
   if (!fault) return false;

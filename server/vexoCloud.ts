@@ -130,9 +130,13 @@ export async function handleVexoRequest(req: IncomingMessage, res: ServerRespons
     return true;
   }
   const { route, match } = found;
-  if (await beginRoute(parts, req, res, route.name, url)) return true;
-
   const site = siteOfChannel(parts, channelId);
+  const channel = [...(site?.channels ?? []), ...Object.values(site?.doors ?? {}).flat()].find(
+    (entry): entry is VexoChannel => typeof entry !== 'string' && entry.id === channelId,
+  );
+  // The journal names the camera of each request, beside its channel and window.
+  if (await beginRoute(parts, req, res, route.name, url, channel ? { camera: channel.name } : {})) return true;
+
   if (!site) {
     sendJson(res, 404, { message: 'channel not found' });
     return true;
@@ -147,9 +151,6 @@ export async function handleVexoRequest(req: IncomingMessage, res: ServerRespons
   const start = parseDate(url.searchParams.get('startDate'));
   const end = parseDate(url.searchParams.get('endDate'));
   const gap = site.recordingGapUtcHours ?? [];
-  const channel = [...(site.channels ?? []), ...Object.values(site.doors ?? {}).flat()].find(
-    (entry): entry is VexoChannel => typeof entry !== 'string' && entry.id === channelId,
-  );
   const channelGaps = Array.isArray(channel?.recordingGaps) ? (channel.recordingGaps as RecordingGap[]) : [];
   switch (route.name) {
     case 'vexoLiveUrl':
