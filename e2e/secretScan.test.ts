@@ -32,7 +32,7 @@ describe('the scan of what the app leaves in the browser', () => {
     assert.ok(findings.every((line) => !line.includes('1234') && !line.includes('fake-access')));
   });
 
-  it('lets pass what says nothing: masks, blanks, flags, short secrets inside longer numbers, a panel\'s IMEI and millisecond times', () => {
+  it('lets pass what says nothing: masks, blanks, flags, short secrets inside longer numbers, a panel\'s IMEI, digits inside a word and millisecond times', () => {
     const findings = findSecrets(
       traces({
         storage: [
@@ -41,6 +41,7 @@ describe('the scan of what the app leaves in the browser', () => {
             text: JSON.stringify({ hasPassword: true, password: '', token: '[masked]', savedAt: 1767225600000, id: '12345' }),
           },
           { where: 'localStorage "panel"', text: '{"gprsIMEI":"356938035643809"}' },
+          { where: 'localStorage "tarvel.pushToken"', text: 'web-ab4242424242424242cd' },
         ],
         addresses: ['http://localhost/Home?accountId=1001', 'http://localhost/Login?password='],
         analytics: [{ kind: 'screen', name: 'Home' }],

@@ -104,10 +104,11 @@ function holds(text: string, secret: string): boolean {
 /**
  * Runs of digits shaped as card numbers (16 digits of the card networks, or 15 of those whose
  * numbers start 34 or 37) that pass the card check. A panel's IMEI passes the check too, but has
- * 15 digits and starts otherwise; millisecond times have 13.
+ * 15 digits and starts otherwise; millisecond times have 13. A run inside a longer word (a random
+ * hexadecimal token) is no card number.
  */
 const cardNumbers = (text: string) =>
-  [...text.matchAll(/(?<!\d)(?:[2456]\d{15}|3[47]\d{13})(?!\d)/g)].map(([digits]) => digits).filter(luhn);
+  [...text.matchAll(/(?<![0-9A-Za-z])(?:[2456]\d{15}|3[47]\d{13})(?![0-9A-Za-z])/g)].map(([digits]) => digits).filter(luhn);
 
 /** A value that says nothing of the secret: blank, or a mask. */
 const saysNothing = (value: string) => !value.trim() || /^(\[masked[^\]]*\]|\*+|•+)$/.test(value);
