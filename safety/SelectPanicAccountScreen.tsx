@@ -1,5 +1,96 @@
-import { PlaceholderScreen } from '@/app/ui/PlaceholderScreen';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-export function SelectPanicAccountScreen() {
-  return <PlaceholderScreen title="SelectPanicAccountScreen" />;
+import { getAccountWithPanicEnabled } from '@/app/accounts/panicAccounts';
+import type { Account } from '@/app/accounts/records';
+import { testID } from '@/app/config/utils';
+import { navigateToNextRoute } from '@/app/navigation/navigation';
+import type { ScreenProps } from '@/app/navigation/types';
+import { setPanicAccount } from '@/app/store/actions';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { selectAccountList, selectPanicAccount } from '@/app/store/selectors';
+import type { MaybeAccount } from '@/app/store/types';
+import { backButtonCycle, backButtonState, type BackButtonStateProps } from '@/app/ui/backButton';
+import { themeColor } from '@/app/ui/colors';
+import { HeaderBar } from '@/app/ui/HeaderBar';
+import { useTheme } from '@/app/ui/hooks';
+import { Icon } from '@/app/ui/icons';
+import { ScreenContainer } from '@/app/ui/ScreenContainer';
+import { Text } from '@/app/ui/Text';
+
+type Props = ScreenProps<'SelectPanicAccountContainer'>;
+
+const ROW_HEIGHT = 56;
+
+/** The row of the stored panic account: same `id` under the same master company, else none (-1). */
+export function panicAccountPosition(accounts: readonly Account[], stored: MaybeAccount): number {
+  return accounts.findIndex((account) => account.id === stored.id && account.masterCompanyId === stored.masterCompanyId);
 }
+
+function SelectPanicAccountContainer({ backButtonListener }: Props & BackButtonStateProps) {
+  const { t } = useTranslation(['panic']);
+  const theme = useTheme();
+  const dispatch = useAppDispatch();
+  const accountList = useAppSelector(selectAccountList);
+  const panicAccounts = getAccountWithPanicEnabled(accountList ?? []);
+  const stored = useAppSelector(selectPanicAccount);
+  const [itemToHighlight, setItemToHighlight] = useState(() => panicAccountPosition(panicAccounts, stored));
+
+  const handleItemPress = (index: number) => {
+    setItemToHighlight(index);
+    const account = panicAccounts[index];
+    if (account) dispatch(setPanicAccount(account));
+  };
+
+  return (
+    <ScreenContainer>
+      <HeaderBar leftIcon="BackIcon" iconColor="#FFFFFF" title={t('panic:accounts')} handleLeft={() => void backButtonListener()} />
+      <FlatList
+        style={{ backgroundColor: themeColor(theme, 'colors', 'light') }}
+        data={panicAccounts}
+        keyExtractor={(item, index) => `${item.masterCompanyId}-${item.id}-${index}`}
+        getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+        renderItem={({ item, index }) => {
+          const marked = index === itemToHighlight;
+          return (
+            <TouchableOpacity
+              {...testID(`panic-account-${index}`)}
+              accessibilityState={{ selected: marked }}
+              activeOpacity={1}
+              style={[styles.row, { backgroundColor: marked ? themeColor(theme, 'colors', 'gray_light') : '#f2f2f2' }]}
+              onPress={() => handleItemPress(index)}
+            >
+              <Text style={styles.name} numberOfLines={1}>
+                {item.tradeName ?? ''}
+              </Text>
+              {marked ? (
+                <View testID={`panic-account-${index}-checked`}>
+                  <Icon name="CheckedIcon" width={20} height={20} fill={themeColor(theme, 'colors', 'disarmed')} />
+                </View>
+              ) : null}
+            </TouchableOpacity>
+          );
+        }}
+      />
+    </ScreenContainer>
+  );
+}
+
+/** Where the user picks the account the panic alerts are sent for; back goes where `backView` says. */
+export const SelectPanicAccountScreen = backButtonState<Props>(({ navigation, route }: Props) => () => {
+  navigateToNextRoute({ navigation, route });
+  return true;
+})(backButtonCycle<Props & BackButtonStateProps>(SelectPanicAccountContainer));
+
+const styles = StyleSheet.create({
+  row: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    marginTop: 1,
+  },
+  name: { flex: 1, fontSize: 16, color: '#272C39' },
+});
