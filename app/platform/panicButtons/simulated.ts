@@ -35,6 +35,8 @@ interface World {
   initialized: boolean;
   /** A first-generation button found locked, waiting for the user to hold it pressed. */
   lockedInWizard: FlicButtonRecord | null;
+  /** A second-generation button found and still connecting, until `finishConnecting`. */
+  connectingInScan: Flic2ButtonRecord | null;
   calls: { removeAllButtons: number; forgetAllButtons: number };
   operations: string[];
 }
@@ -59,6 +61,7 @@ const fresh = (): World => ({
   flic2Connected: false,
   initialized: true,
   lockedInWizard: null,
+  connectingInScan: null,
   calls: { removeAllButtons: 0, forgetAllButtons: 0 },
   operations: [],
 });
@@ -218,13 +221,21 @@ export const simulatedPanicButtons = {
   },
   /**
    * A button comes in range of a running search and is pressed. A first-generation one locked to
-   * another phone waits as "private" until `holdPressed`; a second-generation one fails.
+   * another phone waits as "private" until `holdPressed`; a second-generation one fails. With
+   * `connecting`, a second-generation one stays found and connecting until `finishConnecting`.
    */
-  discover(generation: Generation, { locked = false, batteryLevel }: { locked?: boolean; batteryLevel?: number | string } = {}): void {
+  discover(
+    generation: Generation,
+    { locked = false, batteryLevel, connecting = false }: { locked?: boolean; batteryLevel?: number | string; connecting?: boolean } = {},
+  ): void {
     if (generation === 2) {
       if (!world.scanning) return;
       const button = newFlic2Button(typeof batteryLevel === 'number' ? batteryLevel : undefined);
       scanResult({ event: 'discovered', error: false, result: SCAN_RESULT.OK, button });
+      if (connecting && !locked) {
+        world.connectingInScan = button;
+        return;
+      }
       if (locked) {
         world.scanning = false;
         scanResult({ event: 'completion', error: true, result: SCAN_RESULT.ALREADY_CONNECTED_TO_ANOTHER_DEVICE });
@@ -246,6 +257,15 @@ export const simulatedPanicButtons = {
     world.flicPaired.push(button);
     world.wizardRunning = false;
     emit(FLIC_EVENTS.COMPLETED, { ...button });
+  },
+  /** The second-generation button found with `connecting` is connected: the scan completes. */
+  finishConnecting(): void {
+    const button = world.connectingInScan;
+    world.connectingInScan = null;
+    if (!button || !world.scanning) return;
+    world.flic2Known.push(button);
+    world.scanning = false;
+    scanResult({ event: 'completion', error: false, result: SCAN_RESULT.OK, button });
   },
   /** The user holds the locked first-generation button pressed: pairing completes. */
   holdPressed(): void {
