@@ -38,7 +38,7 @@ const mount = () =>
     client: standIn.client,
   });
 
-const act_ = (work: () => void) => act(async () => work());
+const settle = (work: () => void) => act(async () => work());
 const BLUETOOTH_TEXT = 'Turn Bluetooth on to add a button.';
 
 describe('the add-button wizard', () => {
