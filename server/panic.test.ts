@@ -71,12 +71,12 @@ describe('panic alerts at the stand-in', () => {
 
   it('registers the acceptance of the panic terms for the caller only', async () => {
     const token = await sessionFor(server, DEMO.email);
-    const accept = (userId: number) =>
+    const accept = (userId: number, email = DEMO.email) =>
       postGraphQL(
         server,
         {
           query: 'mutation registerAcceptance($userId: Int!, $email: String!, $masterCompanyId: Int!) { registerAcceptance(userId: $userId, email: $email, masterCompanyId: $masterCompanyId) { value } }',
-          variables: { userId, email: DEMO.email, masterCompanyId: DEMO.masterCompanyId },
+          variables: { userId, email, masterCompanyId: DEMO.masterCompanyId },
         },
         { authorization: token },
       );
@@ -86,5 +86,7 @@ describe('panic alerts at the stand-in', () => {
     const userId = accounts.data.Accounts[0]!.userId;
     expect((await accept(userId)).json).toEqual({ data: { registerAcceptance: { value: 'acceptance_registration_ok' } } });
     expect(firstError(await accept(userId + 999))).toBe('unauthorized');
+    // Another login's e-mail with the caller's user id is not the caller.
+    expect(firstError(await accept(userId, 'panic@tarvel.example'))).toBe('unauthorized');
   });
 });
