@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
 
 import { BLUETOOTH_STATUS, FLIC_EVENTS, panicButtons, simulatedPanicButtons } from '@/app/platform/panicButtons/simulated';
 import { store } from '@/app/store';
 import { setButtonList } from '@/app/store/actions';
 import { i18n } from '@/i18n';
+import { onPhone, restorePhone } from '@/testing/phonePlatform';
 import { mountScreen, screenAtRest } from '@/testing/screens';
 import { standInSuite } from '@/testing/standIn';
 
@@ -12,12 +12,6 @@ import { AddPanicButtonScreen } from './AddPanicButtonScreen';
 import { Flic } from './panicButtons';
 
 const standIn = standInSuite();
-
-const originalOS = Platform.OS;
-function onPhone(os: 'android' | 'ios') {
-  Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
-  simulatedPanicButtons.setPlatform(os);
-}
 
 beforeEach(async () => {
   await i18n.changeLanguage('en');
@@ -27,7 +21,7 @@ beforeEach(async () => {
   // The guidelines have started the first-generation pairing by the time the wizard opens.
   await Flic.startWizard();
 });
-afterEach(() => Object.defineProperty(Platform, 'OS', { value: originalOS, configurable: true }));
+afterEach(restorePhone);
 
 const mount = () =>
   mountScreen({

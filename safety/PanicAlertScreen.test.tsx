@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, Platform } from 'react-native';
+import { BackHandler } from 'react-native';
 
 import type { Account } from '@/app/accounts/records';
 import { simulatedPanicButtons } from '@/app/platform/panicButtons/simulated';
@@ -7,15 +7,13 @@ import { resetSimulatedPermissions, setPermissionAnswer } from '@/app/platform/p
 import { store } from '@/app/store';
 import { setButtonList, setPanicAccount } from '@/app/store/actions';
 import { i18n } from '@/i18n';
+import { onPhone, restorePhone } from '@/testing/phonePlatform';
 import { mountScreen, screenAtRest, untilRendered } from '@/testing/screens';
 import { control, journal, standInSuite } from '@/testing/standIn';
 
 import { PanicAlertScreen } from './PanicAlertScreen';
 
 const standIn = standInSuite();
-
-const originalOS = Platform.OS;
-const onPhone = (os: 'android' | 'ios') => Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
 
 /** Back-key handlers as registered, newest last; a press goes to the newest first. */
 const backHandlers: (() => boolean | null | undefined)[] = [];
@@ -39,7 +37,7 @@ beforeEach(async () => {
   });
 });
 afterEach(() => {
-  onPhone(originalOS as 'android' | 'ios');
+  restorePhone();
   jest.restoreAllMocks();
 });
 

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Platform } from 'react-native';
 
 import { appTheme } from '@/app/config/theme';
 import { panicButtons, simulatedPanicButtons } from '@/app/platform/panicButtons/simulated';
@@ -8,18 +7,13 @@ import { setButtonList, setPanicAccount } from '@/app/store/actions';
 import { Icon } from '@/app/ui/icons';
 import { NamedAnimatedView } from '@/app/ui/namedAnimations';
 import { i18n } from '@/i18n';
+import { onPhone, restorePhone } from '@/testing/phonePlatform';
 import { mountScreen, screenAtRest } from '@/testing/screens';
 import { standInSuite } from '@/testing/standIn';
 
 import { PanicResourceScreen } from './PanicResourceScreen';
 
 const standIn = standInSuite();
-
-const originalOS = Platform.OS;
-function onPhone(os: 'android' | 'ios') {
-  Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
-  simulatedPanicButtons.setPlatform(os);
-}
 
 beforeEach(async () => {
   await i18n.changeLanguage('en');
@@ -29,7 +23,7 @@ beforeEach(async () => {
   const [account] = await standIn.phoneWith('demo@tarvel.example');
   store.dispatch(setPanicAccount(account!));
 });
-afterEach(() => Object.defineProperty(Platform, 'OS', { value: originalOS, configurable: true }));
+afterEach(restorePhone);
 
 const mount = () =>
   mountScreen({
