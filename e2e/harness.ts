@@ -140,6 +140,8 @@ declare global {
         doubleClick(generation: 1 | 2): boolean;
         setBluetooth(on: boolean): void;
         operations(): readonly string[];
+        discover(generation: 1 | 2, options?: { locked?: boolean; batteryLevel?: number | string; connecting?: boolean }): void;
+        finishConnecting(): void;
       };
     };
   }
