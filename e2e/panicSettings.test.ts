@@ -77,6 +77,7 @@ describe('the panic settings', () => {
 
     await byTestId(page, 'panic-button-circle').click();
     await text(page, 'Remove button').waitFor({ state: 'visible', timeout: 5_000 });
+    await sleep(800);
     await shot(page, 'panic-remove-dialog');
     await byTestId(page, 'remove-confirm').click();
     await byTestId(page, 'panic-add-button').waitFor({ state: 'visible', timeout: 10_000 });

@@ -156,10 +156,10 @@ export const PanicAlertScreen = backButtonState<Props>(() => () => true)(backBut
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { paddingHorizontal: 28, paddingBottom: 32 },
-  title: { fontSize: 22, fontFamily: 'Saira-Bold', fontWeight: 'bold', marginTop: 8, marginBottom: 12 },
+  title: { fontSize: 22, fontFamily: 'Saira-Medium', fontWeight: 'bold', marginTop: 8, marginBottom: 12 },
   paragraph: { fontSize: 15, fontFamily: 'Saira-Regular', lineHeight: 22, marginBottom: 12 },
   list: { marginBottom: 12 },
-  requirement: { fontSize: 15, fontFamily: 'Saira-Bold', fontWeight: 'bold', lineHeight: 24 },
+  requirement: { fontSize: 15, fontFamily: 'Saira-Medium', fontWeight: 'bold', lineHeight: 24 },
   button: { height: 44, marginTop: 16 },
   buttonText: { fontSize: 15, fontFamily: 'Saira-Medium' },
 });

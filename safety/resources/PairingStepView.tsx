@@ -65,7 +65,7 @@ export function PairingStepView({
 
 const styles = StyleSheet.create({
   step: { flex: 1, alignItems: 'center', paddingHorizontal: 28, paddingTop: 16 },
-  title: { fontSize: 22, fontFamily: 'Saira-Bold', fontWeight: 'bold', textAlign: 'center' },
+  title: { fontSize: 22, fontFamily: 'Saira-Medium', fontWeight: 'bold', textAlign: 'center' },
   bars: { flexDirection: 'row', marginTop: 16, marginBottom: 20 },
   bar: { width: 48, height: 4, borderRadius: 2, marginHorizontal: 4 },
   action: { fontSize: 15, fontFamily: 'Saira-Regular', textAlign: 'center', lineHeight: 22 },
