@@ -17,6 +17,7 @@ import { ScreenContainer } from '@/app/ui/ScreenContainer';
 import { Text } from '@/app/ui/Text';
 import { TouchableCard } from '@/app/ui/TouchableCard';
 
+import { ACCOUNT_ROW_HEIGHT, accountPickerStyles } from './accountPickerStyles';
 import {
   choiceOf,
   getArrivalAccounts,
@@ -25,7 +26,6 @@ import {
 } from './scheduledArrival/scheduledArrivalService';
 
 const EMPTY_RECORD: ScheduledArrival = {};
-const ROW_HEIGHT = 56;
 const nothing = () => undefined;
 
 /** The mark at first display: the chosen account, else the first arrival account. */
@@ -65,7 +65,7 @@ export function SelectArrivalAccountScreen({ navigation }: ScreenProps<'SelectAr
         <FlatList
           data={accounts}
           keyExtractor={(item, index) => `${item.id}-${item.email ?? ''}-${index}`}
-          getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+          getItemLayout={(_data, index) => ({ length: ACCOUNT_ROW_HEIGHT, offset: ACCOUNT_ROW_HEIGHT * index, index })}
           renderItem={({ item }) => {
             const marked = item.id === highlighted.id;
             return (
@@ -73,10 +73,10 @@ export function SelectArrivalAccountScreen({ navigation }: ScreenProps<'SelectAr
                 {...testID(`arrival-account-${item.id}`)}
                 accessibilityState={{ selected: marked }}
                 activeOpacity={1}
-                style={[styles.row, { backgroundColor: marked ? themeColor(theme, 'colors', 'gray_light') : '#f2f2f2' }]}
+                style={[accountPickerStyles.row, { backgroundColor: marked ? themeColor(theme, 'colors', 'gray_light') : '#f2f2f2' }]}
                 onPress={() => handleArrivalAccountSelect({ dispatch, setHighlighted, item, scheduledArrival })}
               >
-                <Text style={styles.name} numberOfLines={1}>
+                <Text style={accountPickerStyles.name} numberOfLines={1}>
                   {item.tradeName ?? ''}
                 </Text>
                 {marked ? (
@@ -97,13 +97,4 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   card: { paddingHorizontal: 16, paddingVertical: 12, margin: 8 },
   caption: { fontSize: 15, color: '#272C39' },
-  row: {
-    height: ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    marginTop: 1,
-  },
-  name: { flex: 1, fontSize: 16, color: '#272C39' },
 });

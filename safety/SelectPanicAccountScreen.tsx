@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, TouchableOpacity, View } from 'react-native';
 
 import { getAccountWithPanicEnabled } from '@/app/accounts/panicAccounts';
 import type { Account } from '@/app/accounts/records';
@@ -19,9 +19,10 @@ import { Icon } from '@/app/ui/icons';
 import { ScreenContainer } from '@/app/ui/ScreenContainer';
 import { Text } from '@/app/ui/Text';
 
+import { ACCOUNT_ROW_HEIGHT, accountPickerStyles } from './accountPickerStyles';
+
 type Props = ScreenProps<'SelectPanicAccountContainer'>;
 
-const ROW_HEIGHT = 56;
 
 /** The row of the stored panic account: same `id` under the same master company, else none (-1). */
 export function panicAccountPosition(accounts: readonly Account[], stored: MaybeAccount): number {
@@ -50,7 +51,7 @@ function SelectPanicAccountContainer({ backButtonListener }: Props & BackButtonS
         style={{ backgroundColor: themeColor(theme, 'colors', 'light') }}
         data={panicAccounts}
         keyExtractor={(item, index) => `${item.masterCompanyId}-${item.id}-${index}`}
-        getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+        getItemLayout={(_data, index) => ({ length: ACCOUNT_ROW_HEIGHT, offset: ACCOUNT_ROW_HEIGHT * index, index })}
         renderItem={({ item, index }) => {
           const marked = index === itemToHighlight;
           return (
@@ -58,10 +59,10 @@ function SelectPanicAccountContainer({ backButtonListener }: Props & BackButtonS
               {...testID(`panic-account-${index}`)}
               accessibilityState={{ selected: marked }}
               activeOpacity={1}
-              style={[styles.row, { backgroundColor: marked ? themeColor(theme, 'colors', 'gray_light') : '#f2f2f2' }]}
+              style={[accountPickerStyles.row, { backgroundColor: marked ? themeColor(theme, 'colors', 'gray_light') : '#f2f2f2' }]}
               onPress={() => handleItemPress(index)}
             >
-              <Text style={styles.name} numberOfLines={1}>
+              <Text style={accountPickerStyles.name} numberOfLines={1}>
                 {item.tradeName ?? ''}
               </Text>
               {marked ? (
@@ -82,15 +83,3 @@ export const SelectPanicAccountScreen = backButtonState<Props>(({ navigation, ro
   navigateToNextRoute({ navigation, route });
   return true;
 })(backButtonCycle<Props & BackButtonStateProps>(SelectPanicAccountContainer));
-
-const styles = StyleSheet.create({
-  row: {
-    height: ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    marginTop: 1,
-  },
-  name: { flex: 1, fontSize: 16, color: '#272C39' },
-});
