@@ -13,6 +13,7 @@ const SOURCES = [
   'app.config.ts',
   'babel.config.js',
   'metro.config.js',
+  'scripts/metroSettings.js',
   'package-lock.json',
   'app',
   'i18n',

@@ -1,8 +1,10 @@
-// Expo's defaults, as the app's Metro set-up uses them; the libraries come from the app's
-// node_modules two folders up, so Metro watches the repository.
+// Expo's defaults with the app's own changes (scripts/metroSettings.js); the libraries come from
+// the app's node_modules two folders up, so Metro watches the repository.
 const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { runModulesWhenFirstUsedOnWeb } = require('../../scripts/metroSettings');
 
 const repository = path.resolve(__dirname, '../..');
 const config = getDefaultConfig(__dirname);
@@ -15,4 +17,4 @@ config.resolver.nodeModulesPaths = [nodeModules];
 const escaped = repository.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 config.resolver.blockList = [new RegExp(`^${escaped}/(dist(-[^/]*)?|bench/out)/.*`)];
 
-module.exports = config;
+module.exports = runModulesWhenFirstUsedOnWeb(config);

@@ -1,7 +1,7 @@
 // The blank app under bench/blank/: one screen of one text, built with the app's toolchain and
 // export settings, so that every start-up and bundle figure has a reference measured in the same run.
 import { spawn } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { newestMtime } from '../../scripts/webBuild.mjs';
@@ -25,7 +25,13 @@ export function exportProject(projectRoot, platform, dir, { maps = false } = {})
 
 /** Exports the blank app for the platforms asked, when its sources or the installed libraries changed. */
 export async function ensureBlankBuilds(root, platforms) {
-  const sources = Math.max(newestMtime(blankProject(root)), newestMtime(path.join(root, 'package-lock.json')));
+  // Expo keeps its own state in the project's .expo folder, written by every export: not a source.
+  const project = readdirSync(blankProject(root))
+    .filter((entry) => entry !== '.expo')
+    .map((entry) => path.join(blankProject(root), entry));
+  const sources = Math.max(
+    ...[...project, path.join(root, 'package-lock.json'), path.join(root, 'scripts', 'metroSettings.js')].map(newestMtime),
+  );
   await Promise.all(
     platforms.map((platform) => {
       const dir = blankOutput(root, platform);
