@@ -27,7 +27,7 @@ export const pollCase = jestCase(
   'the account-list poll over ten 15 s cycles (Jest, fake timers, stand-in, real store)',
   'bench/poll.bench.tsx',
 );
-export const restoreCase = jestCase('restore', 'restoring a persisted state of 500 accounts', 'bench/restore.bench.ts');
+export const restoreCase = jestCase('restore', 'restoring a persisted state of 500 accounts, alone and with 300 notifications, saved panel passwords and custom mosaics', 'bench/restore.bench.ts');
 export const camerasCase = jestCase(
   'cameras',
   'camera pictures over a simulated day of visits, and the stored "root" with 50 accounts\' snapshots',
