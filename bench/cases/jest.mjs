@@ -35,7 +35,7 @@ export const camerasCase = jestCase(
 );
 export const panicCase = jestCase(
   'panic',
-  'panic alerts exactly once: 200 panics through refusals, errors, drops, lost answers, offline spells and restarts',
+  'panic alerts exactly once: 200 panics through refusals, errors, drops, lost answers, offline spells and restarts; and the time to the alert recorded, online and after the network comes back',
   'bench/panic.bench.ts',
 );
 export const armDisarmCase = jestCase(
