@@ -1,18 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
+import type { Panel } from '@/app/accounts/records';
 import { store } from '@/app/store';
-import { setSelectedAccount, setStopPolling } from '@/app/store/actions';
+import { setLastCommand, setPanelStatusLoading, setSelectedAccount, setStopPolling } from '@/app/store/actions';
 import { HomeScreen } from '@/home/HomeScreen';
 
-import { writeFigures } from './figures';
+import { writeFigures, type Figure } from './figures';
 import { HomeInDrawer, advance, answeredPolls, nextCycle, until } from './homeUnderPoll';
+import { sleep } from './profiledScreen';
 import { signedInPhone } from './signedInPhone';
 import { control } from './standInControl';
 
 // With the arm/disarm sheet open, the drawer's account-list poll brings the selected account
 // back changed ten times: the sheet draws nothing for it (React Profiler around the sheet's view,
-// so every drawing of the sheet or of anything inside it counts).
+// so every drawing of the sheet or of anything inside it counts). And with a command pending on a
+// cloud receptor, each status record of the subscription draws none of Home's recent-activity
+// rows, which it does not change (each row asks for its kind's icon once per drawing).
 
 const mockSheet = { renders: 0 };
 jest.mock('@/home/armDisarm/ArmDisarmModalView', () => {
@@ -25,7 +29,25 @@ jest.mock('@/home/armDisarm/ArmDisarmModalView', () => {
   };
 });
 
+const mockRows = { drawn: 0 };
+jest.mock('@/app/config/utils/timelineEvents', () => {
+  const actual = jest.requireActual<typeof import('@/app/config/utils/timelineEvents')>('@/app/config/utils/timelineEvents');
+  return {
+    ...actual,
+    getTimelineEventIcon: (kind?: number | null) => {
+      mockRows.drawn += 1;
+      return actual.getTimelineEventIcon(kind);
+    },
+  };
+});
+
 const CYCLES = 10;
+/** The exit delay's seconds, one status record each, then the record of the panel armed. */
+const DELAY_STEPS = [30, 25, 20, 15, 10, 5];
+const CLOUD_SITE = 1004;
+
+const figures: Figure[] = [];
+afterAll(() => writeFigures('armDisarm', figures));
 
 let homeRenders = 0;
 
@@ -78,13 +100,93 @@ describe('the arm/disarm sheet under the account-list poll', () => {
     view.unmount();
     jest.useRealTimers();
 
-    writeFigures('armDisarm', [
+    figures.push(
       { key: 'armDisarm.poll.replaced', label: `arm/disarm sheet open, ${CYCLES} poll answers: selected account replaced`, unit: '', samples: [counts.replaced] },
       { key: 'armDisarm.poll.sheetRenders', label: `arm/disarm sheet open, ${CYCLES} poll answers: sheet renders`, unit: '', samples: [counts.sheetRenders], limit: 0 },
       { key: 'armDisarm.poll.homeRenders', label: `arm/disarm sheet open, ${CYCLES} poll answers: Home renders`, unit: '', samples: [counts.homeRenders] },
-    ]);
+    );
     process.stdout.write(`\narm/disarm sheet under the poll: ${JSON.stringify(counts)}\n`);
     expect(counts.replaced).toBe(CYCLES);
     expect(counts.sheetRenders).toBe(0);
+  });
+
+  it('a pending command on a cloud receptor: each status record draws none of the rows it does not change', async () => {
+    await control('/reset');
+    // Recent activities of the site, which the status records leave as they are.
+    await control('/seed', {
+      timelineEvents: Array.from({ length: 8 }, (_, index) => ({
+        accountId: CLOUD_SITE,
+        id: String(940_001 + index),
+        type: [1, 3, 4, 0][index % 4],
+        description: index % 2 === 0 ? 'Arme' : 'Desarme',
+        minutesAgo: 30 + index * 45,
+        partitionCode: '001',
+        partitionDescription: 'Sítio',
+        executant: 'Demo',
+        images: [],
+      })),
+    });
+    const accounts = await signedInPhone('demo@tarvel.example');
+    const site = accounts.find((account) => account.id === CLOUD_SITE && account.accountType === 1);
+    if (!site?.isCloudReceptor) throw new Error(`the stand-in has no cloud receptor ${CLOUD_SITE}/1`);
+    store.dispatch(setSelectedAccount(site));
+    await control('/journal', undefined, 'DELETE');
+    homeRenders = 0;
+    mockRows.drawn = 0;
+    const view = render(<HomeInDrawer home={ProfiledHome} />);
+    const rows = () => screen.queryAllByTestId(/^activity-item-/).length;
+    await until(() => rows() > 0, 'the recent activities');
+    await until(async () => (await control<{ entries: unknown[] }>('/journal?operationName=panelStatus', undefined, 'GET')).entries.length > 0, 'the status subscription');
+    // The start is journalled before its listener is in place.
+    await act(() => sleep(300));
+    const shownRows = rows();
+    // The count sees the rows: drawing them asked for their icons.
+    expect(mockRows.drawn).toBeGreaterThanOrEqual(shownRows);
+
+    // A stay command sent and waiting for its records.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    act(() => {
+      store.dispatch(setLastCommand(1));
+      store.dispatch(setPanelStatusLoading(true));
+    });
+    await advance(100);
+    const partition = (armDisarmStatus: number, exitDelayTime: number): Panel => ({
+      ack: true,
+      partitions: [{ id: 1, number: '0', description: 'Sítio', armDisarmStatus, inExitDelayState: exitDelayTime > 0, exitDelayTime }],
+    });
+    const records = [...DELAY_STEPS.map((seconds) => partition(99, seconds)), partition(1, 0)];
+    const drawnPerRecord: number[] = [];
+    const homePerRecord: number[] = [];
+    for (const record of records) {
+      mockRows.drawn = 0;
+      homeRenders = 0;
+      const { delivered } = await control<{ delivered: number }>('/publish', { field: 'panelStatus', accountId: CLOUD_SITE, payload: record });
+      if (delivered === 0) throw new Error('no one listens to the status records');
+      await act(() => sleep(100));
+      // What the record starts on Home's clock (the exit-delay countdown's opening) runs too.
+      await advance(1_000);
+      await act(() => sleep(40));
+      drawnPerRecord.push(mockRows.drawn);
+      homePerRecord.push(homeRenders);
+    }
+    const armedShown = store.getState().Account.cloudReceptor.partitions?.[0]?.armDisarmStatus;
+    const loading = store.getState().Account.loadingPanelStatus;
+    view.unmount();
+    jest.useRealTimers();
+
+    figures.push(
+      {
+        key: 'armDisarm.status.rowRenders',
+        label: `command pending on a cloud receptor, ${records.length} status records: recent-activity rows drawn per record (of ${shownRows}, none changed)`,
+        unit: '',
+        samples: drawnPerRecord,
+        limit: 0,
+      },
+      { key: 'armDisarm.status.homeRenders', label: `command pending on a cloud receptor, ${records.length} status records: Home renders per record`, unit: '', samples: homePerRecord },
+    );
+    process.stdout.write(`\nstatus records on Home: ${JSON.stringify({ shownRows, drawnPerRecord, homePerRecord, armedShown, loading })}\n`);
+    expect(armedShown).toBe(1);
+    expect(loading).toBe(false);
+    expect(drawnPerRecord.every((count) => count === 0)).toBe(true);
   });
 });

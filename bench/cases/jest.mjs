@@ -40,7 +40,7 @@ export const panicCase = jestCase(
 );
 export const armDisarmCase = jestCase(
   'armDisarm',
-  'the open arm/disarm sheet under ten account-list poll answers that replace the selected account (Jest, React Profiler)',
+  'the open arm/disarm sheet under ten account-list poll answers that replace the selected account, and Home\'s rows under the status records of a pending command (Jest, React Profiler)',
   'bench/armDisarm.bench.tsx',
 );
 export const partitionsCase = jestCase(
