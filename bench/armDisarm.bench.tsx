@@ -10,6 +10,7 @@ import { writeFigures, type Figure } from './figures';
 import { HomeInDrawer, advance, answeredPolls, nextCycle, until } from './homeUnderPoll';
 import { sleep } from './profiledScreen';
 import { signedInPhone } from './signedInPhone';
+import { timelineRows } from './timelineRows';
 import { control } from './standInControl';
 
 // With the arm/disarm sheet open, the drawer's account-list poll brings the selected account
@@ -29,17 +30,7 @@ jest.mock('@/home/armDisarm/ArmDisarmModalView', () => {
   };
 });
 
-const mockRows = { drawn: 0 };
-jest.mock('@/app/config/utils/timelineEvents', () => {
-  const actual = jest.requireActual<typeof import('@/app/config/utils/timelineEvents')>('@/app/config/utils/timelineEvents');
-  return {
-    ...actual,
-    getTimelineEventIcon: (kind?: number | null) => {
-      mockRows.drawn += 1;
-      return actual.getTimelineEventIcon(kind);
-    },
-  };
-});
+jest.mock('@/app/config/utils/timelineEvents', () => jest.requireActual<typeof import('./timelineRows')>('./timelineRows').countingIcons());
 
 const CYCLES = 10;
 /** The exit delay's seconds, one status record each, then the record of the panel armed. */
@@ -132,7 +123,7 @@ describe('the arm/disarm sheet under the account-list poll', () => {
     store.dispatch(setSelectedAccount(site));
     await control('/journal', undefined, 'DELETE');
     homeRenders = 0;
-    mockRows.drawn = 0;
+    timelineRows.drawn = 0;
     const view = render(<HomeInDrawer home={ProfiledHome} />);
     const rows = () => screen.queryAllByTestId(/^activity-item-/).length;
     await until(() => rows() > 0, 'the recent activities');
@@ -141,7 +132,7 @@ describe('the arm/disarm sheet under the account-list poll', () => {
     await act(() => sleep(300));
     const shownRows = rows();
     // The count sees the rows: drawing them asked for their icons.
-    expect(mockRows.drawn).toBeGreaterThanOrEqual(shownRows);
+    expect(timelineRows.drawn).toBeGreaterThanOrEqual(shownRows);
 
     // A stay command sent and waiting for its records.
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -158,7 +149,7 @@ describe('the arm/disarm sheet under the account-list poll', () => {
     const drawnPerRecord: number[] = [];
     const homePerRecord: number[] = [];
     for (const record of records) {
-      mockRows.drawn = 0;
+      timelineRows.drawn = 0;
       homeRenders = 0;
       const { delivered } = await control<{ delivered: number }>('/publish', { field: 'panelStatus', accountId: CLOUD_SITE, payload: record });
       if (delivered === 0) throw new Error('no one listens to the status records');
@@ -166,7 +157,7 @@ describe('the arm/disarm sheet under the account-list poll', () => {
       // What the record starts on Home's clock (the exit-delay countdown's opening) runs too.
       await advance(1_000);
       await act(() => sleep(40));
-      drawnPerRecord.push(mockRows.drawn);
+      drawnPerRecord.push(timelineRows.drawn);
       homePerRecord.push(homeRenders);
     }
     const armedShown = store.getState().Account.cloudReceptor.partitions?.[0]?.armDisarmStatus;

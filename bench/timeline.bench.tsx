@@ -12,23 +12,14 @@ import { TimelineScreen } from '@/timeline/TimelineScreen';
 import { writeFigures, type Figure } from './figures';
 import { profiledScreen, sleep, until } from './profiledScreen';
 import { signedInPhone } from './signedInPhone';
+import { timelineRows } from './timelineRows';
 import { control } from './standInControl';
 
 // The Timeline with a month of 600 events: how long React takes to draw it the first time, and a
 // tab switch, which must draw only the rows it brings in (rows are memoised by event). Each row
 // asks for its kind's icon once per drawing, which is how the rows drawn are counted.
 
-const mockRows = { drawn: 0 };
-jest.mock('@/app/config/utils/timelineEvents', () => {
-  const actual = jest.requireActual<typeof import('@/app/config/utils/timelineEvents')>('@/app/config/utils/timelineEvents');
-  return {
-    ...actual,
-    getTimelineEventIcon: (kind?: number | null) => {
-      mockRows.drawn += 1;
-      return actual.getTimelineEventIcon(kind);
-    },
-  };
-});
+jest.mock('@/app/config/utils/timelineEvents', () => jest.requireActual<typeof import('./timelineRows')>('./timelineRows').countingIcons());
 
 const EVENTS = 600;
 const KINDS = [1, 3, 4, 0, 5, 6, -1, 2, 7];
@@ -41,12 +32,12 @@ const rowCount = () => screen.queryAllByTestId(/^activity-item-/).length;
 
 async function pressTab(id: string) {
   profile.duration = 0;
-  mockRows.drawn = 0;
+  timelineRows.drawn = 0;
   const before = new Set(screen.queryAllByTestId(/^activity-item-/).map((row) => String(row.props.testID)));
   fireEvent.press(screen.getByTestId(id));
   await act(() => sleep(20));
   const after = screen.queryAllByTestId(/^activity-item-/).map((row) => String(row.props.testID));
-  return { ms: profile.duration, drawn: mockRows.drawn, newlyShown: after.filter((row) => !before.has(row)).length };
+  return { ms: profile.duration, drawn: timelineRows.drawn, newlyShown: after.filter((row) => !before.has(row)).length };
 }
 
 const figures: Figure[] = [];
@@ -124,12 +115,12 @@ describe('Home\'s recent activities', () => {
         startTimelinePolling({ dispatch: store.dispatch, command: 1 });
       });
       await act(() => sleep(50));
-      mockRows.drawn = 0;
+      timelineRows.drawn = 0;
       for (let poll = 0; poll < 10; poll += 1) {
         await act(() => jest.advanceTimersByTimeAsync(5_000));
         await act(() => sleep(40));
       }
-      drawnOverTenPolls.push(mockRows.drawn);
+      drawnOverTenPolls.push(timelineRows.drawn);
       jest.useRealTimers();
       act(() => resetTimelinePolling(store.dispatch));
       view.unmount();
