@@ -14,6 +14,8 @@ module.exports = {
   displayName: 'bench',
   testMatch: ['<rootDir>/bench/**/*.bench.{ts,tsx}'],
   testPathIgnorePatterns: ['/node_modules/'],
+  // The files share one stand-in and reset it: run side by side, they would undo each other's seeds.
+  maxWorkers: 1,
   globalSetup: '<rootDir>/bench/standIn.setup.ts',
   globalTeardown: '<rootDir>/bench/standIn.teardown.ts',
 };
