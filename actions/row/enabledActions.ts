@@ -1,3 +1,4 @@
+import { hasAutomation } from '@/app/accounts/panelRules';
 import type { Account } from '@/app/accounts/records';
 import { ACTIONS_LIST, type ActionEntry } from '@/app/config/constants';
 
@@ -7,7 +8,7 @@ export function enabledActions(account: Account): ActionEntry[] {
     arrivalEnabled: account.hasPermissionToScheduledArrival === true,
     servicesEnabled: account.hasPermissionToHalvoraServices === true,
     onDemandEnabled: account.onDemandEnabled === true,
-    automationEnabled: account.automation === true,
+    automationEnabled: hasAutomation(account),
     postponeEnabled: account.hasToShowPostponeArmDisarm === true,
   }).filter((action) => action.enabled);
 }

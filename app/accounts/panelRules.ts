@@ -73,3 +73,12 @@ export function getStatusColor(status: number | null | undefined, isCloudRecepto
   if (isCloudReceptor === true) return STATUS_COLOR_AWAKE[code];
   return STATUS_COLOR[code] ?? 'transparent';
 }
+
+/**
+ * Whether the panel has PGM outputs. The back end counts them; account lists stored by earlier
+ * versions of the app hold a flag, which still counts when true.
+ */
+export function hasAutomation(account: Pick<Account, 'automation'> | null | undefined): boolean {
+  const value = account?.automation;
+  return value === true || (typeof value === 'number' && value > 0);
+}

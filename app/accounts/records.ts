@@ -20,7 +20,8 @@ export interface Account {
   tradeName?: string | null;
   panelStatus?: number | null;
   partitionNumber?: string | null;
-  automation?: boolean | null;
+  // The panel's PGM outputs; lists stored before it became a count hold a flag.
+  automation?: number | boolean | null;
   armDisarmEnabled?: boolean | null;
   armDisarmPartitions?: unknown;
   armDisarmAllPartitions?: boolean | null;
