@@ -10,6 +10,7 @@ import { contactResolvers } from './contacts';
 import { feedbackResolvers } from './feedback';
 import { cameraResolvers } from './cameras';
 import { cameraExportResolvers } from './cameraExport';
+import { customMosaicResolvers } from './customMosaics';
 import { loginResolvers } from './login';
 import { notificationResolvers } from './notifications';
 import { panelResolvers } from './panel';
@@ -46,4 +47,5 @@ export const resolvers = mergeResolvers(
   feedbackResolvers,
   billetResolvers,
   actionResolvers,
+  customMosaicResolvers,
 );
