@@ -16,7 +16,7 @@ import {
   setSelectedAccount,
 } from '@/app/store/actions';
 import { i18n } from '@/i18n';
-import { realSleep } from '@/testing/screens';
+import { realSleep, untilAnswered } from '@/testing/screens';
 import { renderStack } from '@/testing/stack';
 import { control, journal, standInSuite } from '@/testing/standIn';
 
@@ -60,19 +60,7 @@ afterEach(() => {
 });
 
 const tick = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-/** Lets requests to the stand-in come back (real time) without moving the screen's clock. */
-async function until(condition: () => boolean | Promise<boolean>, what: string, timeout = 5_000): Promise<void> {
-  for (let waited = 0; waited < timeout; waited += 20) {
-    let met = false;
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(0);
-      met = await condition();
-    });
-    if (met) return;
-    await act(() => realSleep(20));
-  }
-  throw new Error(`Timed out waiting for ${what}`);
-}
+const until = untilAnswered;
 const present = (id: string) => () => screen.queryByTestId(id) !== null;
 const asked = async (operation: string) => (await journal(standIn.server, operation)).map((entry) => entry.variables ?? {});
 const appGoes = (state: AppStateStatus) => act(() => [...appStateListeners].forEach((listener) => listener(state)));

@@ -75,8 +75,9 @@ export function CameraFullScreenView({ route, navigation }: ScreenProps<'CameraF
 
   const mosaic = params.selectedMosaic as { id?: unknown; cameras?: unknown } | undefined;
   const pages = useMemo(() => {
-    const listed = Array.isArray(mosaic?.cameras) ? (mosaic.cameras as unknown[]) : [];
-    return Number(mosaic?.id) > 0 ? accountCameras.filter((camera) => listed.includes(camera.name)) : accountCameras;
+    // Names are compared as text: the image server may bring one of digits as a number.
+    const listed = Array.isArray(mosaic?.cameras) ? (mosaic.cameras as unknown[]).map(String) : [];
+    return Number(mosaic?.id) > 0 ? accountCameras.filter((camera) => listed.includes(String(camera.name))) : accountCameras;
   }, [accountCameras, mosaic?.id, mosaic?.cameras]);
 
   const [isTransitioning, setTransitioning] = useState(true);

@@ -87,3 +87,20 @@ export async function untilRendered(condition: () => boolean | Promise<boolean>,
   }
   throw new Error(`Timed out waiting for ${what}`);
 }
+
+/**
+ * Like `untilRendered` for a test on fake timers: requests to the stand-in come back in real
+ * time while the screen's clock moves only by what was already due.
+ */
+export async function untilAnswered(condition: () => boolean | Promise<boolean>, what: string, timeout = 5_000): Promise<void> {
+  for (let waited = 0; waited < timeout; waited += 20) {
+    let met = false;
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+      met = await condition();
+    });
+    if (met) return;
+    await act(() => realSleep(20));
+  }
+  throw new Error(`Timed out waiting for ${what}`);
+}

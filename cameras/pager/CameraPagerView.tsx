@@ -6,7 +6,6 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { MAX_CAMERAS, SCREEN_HEIGHT, SCREEN_WIDTH } from '@/app/config/constants';
 import { appTheme } from '@/app/config/theme';
 import type { Navigation } from '@/app/navigation/types';
-import { onError } from '@/app/reporting/onError';
 import { store } from '@/app/store';
 import { useAppSelector } from '@/app/store/hooks';
 import type { CameraLive, MaybeAccount } from '@/app/store/types';
@@ -18,7 +17,7 @@ import { CameraPlayerOverlay } from '../overlay/CameraPlayerOverlay';
 import { CameraPlayerContainer } from '../players/CameraPlayerContainer';
 import { handleMjpegError } from '../players/playerCommands';
 import type { CameraEntry } from '../records';
-import { handleTryReloadAgain } from '../vexoCloud/client';
+import { vexoTryAgain } from '../vexoCloud/client';
 
 const PAGE_HEIGHT = 0.3 * SCREEN_HEIGHT;
 
@@ -94,18 +93,7 @@ export function CameraPagerView(props: CameraPagerViewProps) {
         isRTSP={selectedAccount.isRTSP === true}
         isVexoCloud={isVexoCloud}
         handleMjpegError={(error) => handleMjpegError(props.setError, store.getState().Camera.cameraPlayer, error)}
-        handleTryAgain={
-          isVexoCloud
-            ? () => {
-                handleTryReloadAgain({
-                  cameraLive: store.getState().Account.cameraLive,
-                  dispatch: store.dispatch,
-                  selectedAccount,
-                  setStreamLoading: props.setStreamLoading,
-                }).catch(onError);
-              }
-            : null
-        }
+        handleTryAgain={vexoTryAgain(selectedAccount, props.setStreamLoading)}
       >
         <CameraPlayerOverlay
           t={(key) => t(`mosaic:${key}`)}

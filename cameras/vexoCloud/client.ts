@@ -255,3 +255,11 @@ export async function handleTryReloadAgain({
   setStreamLoading(true);
   await updateVexoCloudLiveURL({ selectedAccount, dispatch, name: cameraLive.name ?? '', backView: cameraLive.backView, doorId });
 }
+
+/** The players' try-again for cloud streams: a fresh live address for the camera on screen; none for other sources. */
+export function vexoTryAgain(selectedAccount: MaybeAccount, setStreamLoading: (loading: boolean) => void): (() => void) | null {
+  if (!selectedAccount.isVexoCloud) return null;
+  return () => {
+    handleTryReloadAgain({ cameraLive: store.getState().Account.cameraLive, dispatch: store.dispatch, selectedAccount, setStreamLoading }).catch(onError);
+  };
+}

@@ -1,0 +1,160 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import type { Account } from '@/app/accounts/records';
+import { store } from '@/app/store';
+import { setCameraLive, setSelectedAccount } from '@/app/store/actions';
+import { i18n } from '@/i18n';
+import { untilAnswered } from '@/testing/screens';
+import { renderStack } from '@/testing/stack';
+import { control, journal, standInSuite } from '@/testing/standIn';
+
+import { setCameraServices } from './apiClient';
+import { MosaicScreen, SWITCH_WAIT_MS } from './MosaicScreen';
+import { getCamerasList } from './pravexImage/client';
+
+jest.mock('react-native-reanimated', () => {
+  const mock = jest.requireActual('react-native-reanimated/mock');
+  const { useState } = jest.requireActual<typeof import('react')>('react');
+  return { ...mock, useSharedValue: (init: unknown) => useState(() => ({ value: init }))[0] };
+});
+
+const standIn = standInSuite();
+beforeAll(() => setCameraServices({ client: standIn.client, vexoCloud: `${standIn.server.url}/vexo/halvora` }));
+beforeAll(() => i18n.changeLanguage('en'));
+
+const appStateListeners = new Set<(state: AppStateStatus) => void>();
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  appStateListeners.clear();
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListeners.add(listener);
+    return { remove: () => appStateListeners.delete(listener) };
+  });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const tick = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+const until = untilAnswered;
+const lives = async () => (await journal(standIn.server, 'getPravexImageLiveURL')).map((entry) => entry.variables?.camName);
+const onScreen = () => store.getState().Account.cameraLive;
+const gridNames = () => screen.queryAllByTestId(/^mosaicCell/).map((cell) => String(cell.props.testID).slice('mosaicCell'.length));
+
+async function site(email: string, id: number, cameras?: string[]): Promise<Account> {
+  if (cameras) await control(standIn.server, '/seed', { cameraSites: [{ accountId: id, kind: 'mjpeg', cameras }] });
+  const accounts = await standIn.phoneWith(email);
+  const account = accounts.find((entry) => entry.id === id && entry.accountType === 1);
+  if (!account) throw new Error(`no site ${id}`);
+  store.dispatch(setSelectedAccount(account));
+  await getCamerasList({ selectedAccount: account, dispatch: store.dispatch });
+  return account;
+}
+
+/** Home below, the Mosaic opened over it on `camera` (none: the camera on screen is empty). */
+async function openMosaic(camera?: string, below: string[] = ['RootDrawerNavigator']) {
+  if (camera) store.dispatch(setCameraLive({ name: camera, backView: 'Home', url: 'http://stand-in/carousel-stream' }));
+  const navigationRef = renderStack({
+    client: standIn.client,
+    routes: [
+      ...below.map((name) => [name, null] as [string, null]),
+      ['Mosaic', MosaicScreen],
+      ['CameraFullScreen', null],
+      ['CustomMosaicList', null],
+      ['CustomMosaicRegister', null],
+      ['Loading', null],
+    ],
+  });
+  for (const name of below.slice(1)) await act(async () => navigationRef.navigate(name));
+  await act(async () => navigationRef.navigate('Mosaic'));
+  await until(async () => (await journal(standIn.server, 'getCustomMosaic')).length === 1, 'the mosaics asked for');
+  return navigationRef;
+}
+
+describe('the Mosaic', () => {
+  it('three taps within a second ask only for the last camera, 1,000 ms after it; the live camera’s own cell asks nothing', async () => {
+    await site('demo@tarvel.example', 1001);
+    await openMosaic('Garagem');
+    await until(() => gridNames().length === 3, 'the grid');
+    fireEvent.press(screen.getByTestId('mosaicCellGaragem'));
+    await tick(SWITCH_WAIT_MS + 100);
+    expect(await lives()).toEqual([]);
+    fireEvent.press(screen.getByTestId('mosaicCellEntrada'));
+    await tick(400);
+    fireEvent.press(screen.getByTestId('mosaicCellQuintal'));
+    await tick(400);
+    fireEvent.press(screen.getByTestId('mosaicCellEntrada'));
+    await tick(SWITCH_WAIT_MS - 10);
+    expect(await lives()).toEqual([]);
+    await tick(10);
+    await until(() => onScreen().name === 'Entrada' && Boolean(onScreen().url), 'the last camera live');
+    expect(await lives()).toEqual(['Entrada']);
+    expect(onScreen().backView).toBe('Mosaic');
+  });
+
+  it('an empty camera on screen shows "Error loading cameras" for the first camera, and the reload loads it', async () => {
+    await site('demo@tarvel.example', 1001);
+    store.dispatch(setCameraLive({}));
+    await openMosaic();
+    expect(onScreen()).toEqual({ name: 'Entrada', backView: 'Home', error: true });
+    expect(screen.getByText('Error loading cameras')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('mosaicReloadButton'));
+    await until(() => Boolean(onScreen().url), 'the first camera live');
+    expect(onScreen()).toMatchObject({ name: 'Entrada', backView: 'Mosaic' });
+    expect(screen.queryByText('Error loading cameras')).toBeNull();
+    expect(screen.getByTestId('mosaicLivePlayer')).toBeTruthy();
+  });
+
+  it('a mosaic handed back is selected and opens on its first camera in code-unit order ("B" before "a")', async () => {
+    await site('demo@tarvel.example', 1001, ['a', 'B', 'c', 'Z']);
+    const navigationRef = await openMosaic('c');
+    const mosaic = { id: 7, userId: 501, name: 'Frente', cameras: ['a', 'B'] };
+    await act(async () => navigationRef.navigate('Mosaic', { mosaic }));
+    expect(screen.getByText('Frente')).toBeOnTheScreen();
+    await until(() => gridNames().length === 2, 'the mosaic’s cameras');
+    expect(gridNames()).toEqual(['a', 'B']);
+    await tick(SWITCH_WAIT_MS);
+    await until(() => onScreen().name === 'B' && Boolean(onScreen().url), 'its first camera live');
+    expect(await lives()).toEqual(['B']);
+
+    await act(async () => navigationRef.navigate('Mosaic', { isFromDelete: new Date().toISOString() }));
+    expect(screen.getByText('All cameras')).toBeOnTheScreen();
+    await until(() => gridNames().length === 4, 'all cameras again');
+    await tick(SWITCH_WAIT_MS);
+    await until(() => onScreen().name === 'a' && Boolean(onScreen().url), 'the first camera live');
+  });
+
+  it('the selector lists all cameras first, then the user’s mosaics that still have cameras', async () => {
+    await site('demo2@tarvel.example', 2001);
+    await openMosaic('Câmera 03');
+    fireEvent.press(screen.getByTestId('customMosaicButton'));
+    expect(screen.getByText('Tap a mosaic to watch it')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId(/^mosaicRow/).map((row) => row.props.testID)).toEqual(['mosaicRow0', 'mosaicRow1', 'mosaicRow3']);
+    fireEvent.press(screen.getByTestId('mosaicRow1'));
+    await until(() => gridNames().length === 2, 'the mosaic’s cameras');
+    expect(gridNames()).toEqual(['Câmera 01', 'Câmera 05']);
+    expect(store.getState().Onboarding.customMosaic).toBe(false);
+  });
+
+  it.each([
+    ['Home', ['RootDrawerNavigator'], true],
+    ['a notification’s screen', ['RootDrawerNavigator', 'NotificationList'], false],
+  ])('back to %s raises the loading overlay only when Home is below', async (_case, below, raised) => {
+    await site('demo@tarvel.example', 1001);
+    const navigationRef = await openMosaic('Garagem', below);
+    fireEvent.press(screen.getByTestId('left-button'));
+    await tick(0);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(below.at(-1));
+    expect(store.getState().App.loading).toBe(raised);
+  });
+
+  it('the app going to the background lands on Loading', async () => {
+    await site('demo@tarvel.example', 1001);
+    const navigationRef = await openMosaic('Garagem');
+    act(() => [...appStateListeners].forEach((listener) => listener('background')));
+    await tick(0);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Loading');
+  });
+});
