@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { SCREEN_HEIGHT } from '@/app/config/constants';
 import { testID } from '@/app/config/utils';
+import { navigateTo } from '@/app/navigation/navigation';
 import type { ScreenProps } from '@/app/navigation/types';
 import { onError } from '@/app/reporting/onError';
 import { store } from '@/app/store';
@@ -44,7 +45,7 @@ export function CustomMosaicListScreen({ navigation }: ScreenProps<'CustomMosaic
 
   const back = useCallback(() => {
     if (isSelectionMode) onClearSelectionMode();
-    else navigation.navigate('Mosaic', { isFromDelete: new Date().toISOString() });
+    else navigateTo(navigation, 'Mosaic', { isFromDelete: new Date().toISOString() });
     return true;
   }, [isSelectionMode, onClearSelectionMode, navigation]);
   useFocusBackHandler(back, [back]);

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { appTheme } from '@/app/config/theme';
+import { navigateTo } from '@/app/navigation/navigation';
 import type { ScreenProps } from '@/app/navigation/types';
 import { onError } from '@/app/reporting/onError';
 import { store } from '@/app/store';
@@ -67,7 +68,7 @@ export function CustomMosaicRegisterScreen({ route, navigation }: ScreenProps<'C
       selectedAccount,
       dispatch: store.dispatch,
       cameras: camerasList,
-      goToMosaic: (mosaic) => navigation.navigate('Mosaic', { mosaic }),
+      goToMosaic: (mosaic) => navigateTo(navigation, 'Mosaic', { mosaic }),
     }),
   );
   const submitting = useRef(false);

@@ -100,7 +100,7 @@ export function CustomMosaicSelector(props: CustomMosaicSelectorProps) {
               marginRight={8}
               onPress={() => {
                 hide();
-                navigation.navigate('CustomMosaicRegister', { camerasList: [...camerasList] });
+                navigation.navigate('CustomMosaicRegister', { camerasList: camerasList.map((camera) => ({ name: camera.name })) });
               }}
             />
           </View>

@@ -1,6 +1,8 @@
 import { memo, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { SCREEN_WIDTH } from '@/app/config/constants';
+
 import { testID } from '@/app/config/utils';
 import { useAppSelector } from '@/app/store/hooks';
 import { themeColor } from '@/app/ui/colors';
@@ -8,6 +10,7 @@ import { Icon } from '@/app/ui/icons';
 import { Text } from '@/app/ui/Text';
 
 import type { CameraAndSnap } from '../records';
+import { usePictureSource } from '../usePictureSource';
 
 export const CELL_HEIGHT = 120;
 
@@ -21,6 +24,8 @@ export interface MosaicGridCellProps {
 function MosaicGridCellView({ item, handleCameraPress, isVexoCloud }: MosaicGridCellProps) {
   const theme = useAppSelector((state) => state.Customization.theme);
   const [imageError, setImageError] = useState(false);
+  // Stored pictures are references to the picture store; the image takes what they resolve to.
+  const source = usePictureSource(isVexoCloud ? null : item.snap);
   const failed = item.error === true || imageError;
   const name = String(item.name);
   return (
@@ -36,9 +41,9 @@ function MosaicGridCellView({ item, handleCameraPress, isVexoCloud }: MosaicGrid
         onPress={() => handleCameraPress(name)}
         {...testID(`mosaicCell${name}`)}
       >
-        {!isVexoCloud && item.snap ? (
+        {source ? (
           <Image
-            source={{ uri: item.snap }}
+            source={source}
             style={styles.picture}
             onError={() => setImageError(true)}
             {...testID(`mosaicPicture${name}`)}
@@ -59,7 +64,7 @@ function MosaicGridCellView({ item, handleCameraPress, isVexoCloud }: MosaicGrid
 export const MosaicGridCell = memo(MosaicGridCellView);
 
 const styles = StyleSheet.create({
-  cell: { flex: 1, height: CELL_HEIGHT, backgroundColor: '#000000', margin: 1, overflow: 'hidden' },
+  cell: { width: (SCREEN_WIDTH - 4) / 2, height: CELL_HEIGHT, backgroundColor: '#000000', margin: 1, overflow: 'hidden' },
   mark: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   picture: { flex: 1, backgroundColor: 'rgba(128,128,128,0.3)' },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 6, paddingVertical: 3 },
