@@ -8,6 +8,7 @@ import {
   camerasCase,
   exportDispatchesCase,
   notificationListCase,
+  mosaicCase,
   panicCase,
   partitionsCase,
   pollCase,
@@ -18,4 +19,4 @@ import { cameraStartCase } from './cameraStart.ts';
 import { cameraSwitchCase } from './cameraSwitch.ts';
 import { startupCase } from './startup.ts';
 
-export const CASES = [bundleCase, startupCase, pollCase, restoreCase, camerasCase, panicCase, armDisarmCase, partitionsCase, timelineCase, notificationListCase, exportDispatchesCase, cameraStartCase, cameraSwitchCase];
+export const CASES = [bundleCase, startupCase, pollCase, restoreCase, camerasCase, panicCase, armDisarmCase, partitionsCase, timelineCase, notificationListCase, mosaicCase, exportDispatchesCase, cameraStartCase, cameraSwitchCase];

@@ -63,3 +63,8 @@ export const exportDispatchesCase = jestCase(
   'a 20 MB clip exported from each camera source: progress writes of the export record and the other dispatches (Jest, stand-in, simulated files)',
   'bench/exportDispatches.bench.ts',
 );
+export const mosaicCase = jestCase(
+  'mosaic',
+  "the Mosaic of twelve cameras: every grid picture one after another, and a second opening within six hours without a picture request",
+  'bench/mosaic.bench.ts',
+);
