@@ -150,6 +150,16 @@ describe('the Mosaic', () => {
     expect(store.getState().App.loading).toBe(raised);
   });
 
+  it.each(['goToAccountButton', 'left-button'])('a site without cameras shows its empty view, whose %s leads to the account', async (button) => {
+    const accounts = await standIn.phoneWith('demo@tarvel.example');
+    store.dispatch(setSelectedAccount(accounts.find((entry) => entry.id === 1004 && entry.accountType === 1)!));
+    const navigationRef = await openMosaic('Garagem');
+    expect(screen.getByText('There are no cameras for this account.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId(button));
+    await tick(0);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('RootDrawerNavigator');
+  });
+
   it('the app going to the background lands on Loading', async () => {
     await site('demo@tarvel.example', 1001);
     const navigationRef = await openMosaic('Garagem');
