@@ -27,7 +27,7 @@ async function mosaic(road: Road): Promise<Page> {
   await logInToHome(page);
   await byTestId(page, 'seeAllCamerasButton').waitFor({ state: 'visible', timeout: 15_000 });
   await byTestId(page, 'seeAllCamerasButton').click();
-  await byTestId(page, 'mosaicScreen').waitFor({ state: 'visible', timeout: 10_000 });
+  await byTestId(page, 'mosaic-screen').waitFor({ state: 'visible', timeout: 10_000 });
   return page;
 }
 
@@ -64,7 +64,7 @@ describe('the Mosaic', () => {
     await page.setViewportSize(LANDSCAPE);
     await byTestId(page, 'cameraFullScreen').waitFor({ state: 'visible', timeout: 10_000 });
     await page.setViewportSize(PORTRAIT);
-    await byTestId(page, 'mosaicScreen').waitFor({ state: 'visible', timeout: 10_000 });
+    await byTestId(page, 'mosaic-screen').waitFor({ state: 'visible', timeout: 10_000 });
     await livePicture(page);
     await shot(page, 'mosaic-3-back-from-viewer');
 
@@ -93,7 +93,7 @@ describe('the Mosaic', () => {
     await byTestId(page, 'saveMosaicButton').click();
 
     // Back on the Mosaic, on the new mosaic and its first camera.
-    await byTestId(page, 'mosaicScreen').waitFor({ state: 'visible', timeout: 10_000 });
+    await byTestId(page, 'mosaic-screen').waitFor({ state: 'visible', timeout: 10_000 });
     await until('the mosaic’s cameras only', () => page.locator('[data-testid^="mosaicCell"]').count(), (count) => count === 2, 10_000);
     await page.getByText('Frente').waitFor({ state: 'visible' });
     await until('its first camera asked for', () => livesOf(road, 'Garagem'), (count) => count >= 1, 5_000);
@@ -109,7 +109,7 @@ describe('the Mosaic', () => {
     await byTestId(page, 'pickCameraEntrada').click();
     await byTestId(page, 'default-modal-button').last().click();
     await byTestId(page, 'saveMosaicButton').click();
-    await byTestId(page, 'mosaicScreen').waitFor({ state: 'visible', timeout: 10_000 });
+    await byTestId(page, 'mosaic-screen').waitFor({ state: 'visible', timeout: 10_000 });
     await page.getByText('Fundos').waitFor({ state: 'visible' });
 
     await byTestId(page, 'customMosaicButton').click();
@@ -130,7 +130,7 @@ describe('the Mosaic', () => {
     await shot(page, 'mosaic-10-list-empty');
 
     await page.locator('[data-testid="left-button"]:visible').first().click();
-    await byTestId(page, 'mosaicScreen').waitFor({ state: 'visible', timeout: 10_000 });
+    await byTestId(page, 'mosaic-screen').waitFor({ state: 'visible', timeout: 10_000 });
     await page.getByText('All cameras').waitFor({ state: 'visible' });
     await until('all cameras', () => page.locator('[data-testid^="mosaicCell"]').count(), (count) => count === 3, 10_000);
   });
@@ -143,7 +143,7 @@ describe('the Mosaic', () => {
       Object.defineProperty(document, 'hidden', { configurable: true, get: function () { return true; } });
       document.dispatchEvent(new Event('visibilitychange'));
     `);
-    await byTestId(page, 'mosaicScreen').waitFor({ state: 'detached', timeout: 5_000 });
+    await byTestId(page, 'mosaic-screen').waitFor({ state: 'detached', timeout: 5_000 });
     await shot(page, 'mosaic-11-hidden');
   });
 });

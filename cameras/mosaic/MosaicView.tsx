@@ -113,7 +113,7 @@ export function MosaicView(props: MosaicViewProps) {
   };
 
   return (
-    <ScreenContainer style={styles.screen} {...testID('mosaicScreen')}>
+    <ScreenContainer style={styles.screen} {...testID('mosaic-screen')}>
       <HeaderBar leftIcon="BackIcon" handleLeft={props.handleLeft} title={t('mosaic:cameras')} rightIcon="" />
       <SelectedMosaicButton
         name={props.selectedMosaic.name}
