@@ -3,7 +3,7 @@ import { store } from '@/app/store';
 import { resetStore, setSelectedAccount } from '@/app/store/actions';
 import { startServer } from '@/server/index';
 
-import { serviceOrderConfig } from './serviceOrderConfig';
+import { serviceOrderConfig, serviceOrderConfigAddress } from './serviceOrderConfig';
 
 type StandIn = Awaited<ReturnType<typeof startServer>>;
 let server: StandIn;
@@ -68,5 +68,35 @@ describe('service-order settings from the firm’s web service', () => {
     await serviceOrderConfig();
     expect(fetchSpy).not.toHaveBeenCalled();
     fetchSpy.mockRestore();
+  });
+
+  it.each([
+    ['not a url', /not an absolute address/],
+    ['ftp://files.firm.example/halvora', /ftp: is not http\(s\)/],
+    ['https://user:secret@ws.firm.example/halvora', /ws\.firm\.example: it holds credentials/],
+  ])('refuse the address %s, report it without its secrets and ask nothing', async (webService, reported) => {
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    store.dispatch(setSelectedAccount(account({ webService })));
+    await expect(serviceOrderConfig()).resolves.toBeUndefined();
+    expect(fetchSpy).not.toHaveBeenCalled();
+    expect(recordedReports().map((report) => report.message)).toEqual([expect.stringMatching(reported)]);
+    const reports = JSON.stringify(recordedReports());
+    ['secret', 'user:', 'fake-ws-password-sp'].forEach((text) => expect(reports).not.toContain(text));
+    fetchSpy.mockRestore();
+  });
+
+  it.each([
+    ['https://ws.firm.example/halvora', 'https://ws.firm.example/halvora/HalvoraServiceOrderConfigWebService'],
+    ['https://ws.firm.example/halvora/', 'https://ws.firm.example/halvora/HalvoraServiceOrderConfigWebService'],
+    ['https://ws.firm.example', 'https://ws.firm.example/HalvoraServiceOrderConfigWebService'],
+    ['https://ws.firm.example/halvora?site=7', 'https://ws.firm.example/halvora/HalvoraServiceOrderConfigWebService?site=7'],
+  ])('ask %s for %s', (webService, asked) => {
+    expect(serviceOrderConfigAddress(webService)).toBe(asked);
+  });
+
+  it('report a query-bearing address by its host alone', async () => {
+    store.dispatch(setSelectedAccount(account({ webService: 'http://ws.firm.example/halvora?token=secret' })));
+    await serviceOrderConfig();
+    expect(recordedReports()[0].message).toBe('Refused to send web-service credentials without TLS to ws.firm.example');
   });
 });

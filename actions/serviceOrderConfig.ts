@@ -18,13 +18,8 @@ interface ServiceOrderConfigAnswer {
 export async function serviceOrderConfig(): Promise<void> {
   const account = store.getState().Account.selectedAccount;
   if (!account || account.isCloud !== false || !account.webService) return;
-  const address = `${account.webService}${SERVICE_ORDER_CONFIG_PATH}`;
-  if (!mayCarryCredentials(address)) {
-    // The web service's password would cross the network in the clear.
-    onError(`Refused to send web-service credentials without TLS to ${new URL(address).host}`);
-    return;
-  }
   try {
+    const address = serviceOrderConfigAddress(account.webService);
     const response = await fetchWithTimeout(address, {
       method: 'GET',
       headers: {
@@ -45,4 +40,30 @@ export async function serviceOrderConfig(): Promise<void> {
   } catch (error) {
     onError(error);
   }
+}
+
+/**
+ * The configuration address under the account's web service. Only an absolute http(s) address that
+ * may carry the credentials is used; a refusal names the host alone, never the address's user part
+ * or query, which may hold secrets.
+ */
+export function serviceOrderConfigAddress(webService: string): string {
+  let url: URL;
+  try {
+    url = new URL(webService);
+  } catch {
+    throw new Error('Refused the web-service address: not an absolute address');
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
+    throw new Error(`Refused the web-service address: ${url.protocol} is not http(s)`);
+  }
+  if (url.username || url.password) {
+    throw new Error(`Refused the web-service address of ${url.host}: it holds credentials`);
+  }
+  if (!mayCarryCredentials(url.href)) {
+    // The web service's password would cross the network in the clear.
+    throw new Error(`Refused to send web-service credentials without TLS to ${url.host}`);
+  }
+  url.pathname = `${url.pathname.replace(/\/+$/, '')}${SERVICE_ORDER_CONFIG_PATH}`;
+  return url.href;
 }
