@@ -1,5 +1,6 @@
 import { mergeResolvers } from '../graphql';
 import { actionResolvers } from './actions';
+import { accessControlResolvers } from './accessControl';
 import { accountDataResolvers } from './accountData';
 import { accountResolvers } from './accounts';
 import { billetResolvers } from './billets';
@@ -48,4 +49,5 @@ export const resolvers = mergeResolvers(
   billetResolvers,
   actionResolvers,
   customMosaicResolvers,
+  accessControlResolvers,
 );
