@@ -4,3 +4,5 @@ export { serviceOrderConfig } from './serviceOrderConfig';
 export { ActionsRow, type ActionsRowProps } from './row/ActionsRow';
 export { enabledActions } from './row/enabledActions';
 export { makeActiveDeactivePGMRequest, makePgmStatusRequest, normalizePgms, type PgmOutput } from './pgm/pgmRequests';
+// The doors strip that Home shows for access-control sites.
+export { DoorsStrip, type DoorsStripProps } from './doors/DoorsStrip';

@@ -1,5 +1,5 @@
 import { useQuery } from '@apollo/client/react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import type { Account } from '@/app/accounts/records';
 import { NETWORK_STATUS } from '@/app/config/constants';
@@ -10,6 +10,7 @@ import { SelectableList, type SelectableListItem } from '@/app/ui/SelectableList
 import { Text } from '@/app/ui/Text';
 
 import { SERVICE_ORDER_DEFECT_LIST, defectListVariables, defectsOf, type DefectListData } from './serviceOrders';
+import { sheetStyles as styles } from '../sheetStyles';
 
 export interface DefectListModalProps {
   t: (key: string) => string;
@@ -61,10 +62,3 @@ export function DefectListModal({ t, selectedAccount, visible, handleLeft, setDe
     </BottomSheetModal>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1, paddingTop: 8 },
-  heading: { fontSize: 18, color: '#272C39', fontFamily: 'Roboto-Regular', paddingHorizontal: 24, marginBottom: 8 },
-  bold: { fontWeight: 'bold' },
-  spinner: { flex: 1 },
-});

@@ -1,7 +1,7 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Keyboard, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { NETWORK_STATUS } from '@/app/config/constants';
@@ -23,6 +23,7 @@ import { actionDependencies } from '../actionDependencies';
 import { RequestForm } from './RequestForm';
 import { RequestResponseContent, type RequestResponse } from './RequestResponse';
 import { SERVICE_REQUEST_OK, isServiceRequestDone, sendServiceRequest, shownServices, type ServiceListResult } from './serviceRequests';
+import { sheetStyles as styles } from '../sheetStyles';
 
 /** How long the spinner stays after an answer, and after a failure. */
 export const ANSWER_STEP_MS = 500;
@@ -190,10 +191,3 @@ export function ServiceRequest({ visible, setServicesModalShown, serviceList, th
     </BottomSheetModal>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1, paddingTop: 8 },
-  heading: { fontSize: 18, color: '#272C39', fontFamily: 'Roboto-Regular', paddingHorizontal: 24, marginBottom: 8 },
-  bold: { fontWeight: 'bold' },
-  spinner: { flex: 1 },
-});

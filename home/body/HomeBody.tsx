@@ -9,7 +9,7 @@ import { Icon } from '@/app/ui/icons';
 import { Text } from '@/app/ui/Text';
 import { textFor } from '@/i18n';
 
-import { ActionsRow, enabledActions, type ActionsRowProps } from '@/actions';
+import { ActionsRow, DoorsStrip, enabledActions, type ActionsRowProps } from '@/actions';
 import { CameraSnapshotCarousel } from '@/cameras';
 import {
   OpenDetail,
@@ -66,6 +66,9 @@ export function HomeBody({
       {actionsRow && actionsList.length > 0 && (
         // One row per account: a switch starts its sheets and their state afresh.
         <ActionsRow key={`${selectedAccount.id}:${selectedAccount.accountType}`} {...actionsRow} actionsList={actionsList} theme={theme} />
+      )}
+      {selectedAccount.accountType === ACCOUNT_TYPES.ACCESS_CONTROL && (selectedAccount.accessCommands ?? 0) > 0 && (
+        <DoorsStrip key={selectedAccount.id} navigation={navigation} theme={theme} />
       )}
       {viewsCameras && (
         <View style={{ width }} testID="homeCameras">
