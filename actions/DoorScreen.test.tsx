@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { store } from '@/app/store';
 import { setSelectedAccount } from '@/app/store/actions';
@@ -11,12 +12,13 @@ import { DoorScreen } from './DoorScreen';
 const standIn = standInSuite();
 
 beforeAll(() => i18n.changeLanguage('en'));
+afterEach(() => jest.restoreAllMocks());
 
 async function open(doorId = 11, extra: object = { hasPermissionToViewCameras: false }) {
   const accounts = await standIn.phoneWith('demo@tarvel.example');
   const site = accounts.find((candidate) => candidate.id === 1001 && candidate.accountType === 2)!;
   store.dispatch(setSelectedAccount({ ...site, ...extra }));
-  return mountScreen({ name: 'Door', component: DoorScreen as never, params: { door: { id: doorId, name: 'Portaria principal' } }, client: standIn.client });
+  return mountScreen({ name: 'Door', component: DoorScreen as never, params: { door: { id: doorId, name: 'Portaria principal' } }, otherRoutes: ['Loading'], client: standIn.client });
 }
 
 const sent = () => journal(standIn.server, 'sendDoorCommand');
@@ -70,5 +72,19 @@ describe('the door screen', () => {
     await open();
     fireEvent.press(screen.getByTestId('door-commands-error'));
     await untilRendered(() => screen.queryByText('Abrir porta') !== null, 'the commands');
+  });
+
+  it('goes back to Loading when the app goes to the background', async () => {
+    const listeners = new Set<(state: AppStateStatus) => void>();
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.add(listener);
+      return { remove: () => listeners.delete(listener) };
+    });
+    const { currentRoute } = await open();
+    act(() => listeners.forEach((listener) => listener('inactive')));
+    expect(currentRoute()).toBe('Door');
+    act(() => listeners.forEach((listener) => listener('background')));
+    await screenAtRest();
+    expect(currentRoute()).toBe('Loading');
   });
 });
