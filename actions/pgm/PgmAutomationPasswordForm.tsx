@@ -1,11 +1,5 @@
-import { useStore } from 'react-redux';
-
-import type { RootState } from '@/app/store/createStore';
-import { useAppDispatch } from '@/app/store/hooks';
-import { storePassword } from '@/app/store/savedPasswords';
-import { ANALYTICS_EVENTS, Analytics } from '@/app/ui/analytics';
 import { PanelPasswordModal } from '@/app/ui/PanelPasswordModal';
-import { usePanelPasswordForm } from '@/app/ui/usePanelPasswordForm';
+import { useAcceptTypedPanelPassword, usePanelPasswordForm } from '@/app/ui/usePanelPasswordForm';
 
 import type { PgmOutput } from './pgmRequests';
 
@@ -36,18 +30,11 @@ export function PgmAutomationPasswordForm({
   savePassword,
   setSavePassword,
 }: PgmAutomationPasswordFormProps) {
-  const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const { fieldProps, handleSubmit } = usePanelPasswordForm();
+  const accept = useAcceptTypedPanelPassword({ savePassword, setSavePassword, setPanelPassword, setModalPassword });
 
   const submit = handleSubmit(({ password }) => {
-    Analytics.setEvent(ANALYTICS_EVENTS.ARM_DISARM_WITH_PASSWORD);
-    const { savedPassword, selectedAccount } = store.getState().Account;
-    // Kept before anything is sent: the user asked for it, whatever the panel says next.
-    if (savePassword) storePassword({ savedPassword, values: { password }, selectedAccount, dispatch });
-    setPanelPassword(password);
-    setModalPassword(false);
-    setSavePassword(false);
+    accept(password);
     if (!Array.isArray(pgms) || pgms.length === 0) handlePPGMStatus();
     else setAutomationModalShown(true);
   });

@@ -1,5 +1,12 @@
 import { useState } from 'react';
 import { useController, useForm } from 'react-hook-form';
+import { useStore } from 'react-redux';
+
+import type { RootState } from '@/app/store/createStore';
+import { useAppDispatch } from '@/app/store/hooks';
+import { storePassword } from '@/app/store/savedPasswords';
+
+import { ANALYTICS_EVENTS, Analytics } from './analytics';
 
 import type { PanelPasswordModalProps } from './PanelPasswordModal';
 
@@ -28,4 +35,29 @@ export function usePanelPasswordForm() {
     setPasswordFieldFocused(false);
   };
   return { fieldProps, handleSubmit, clear };
+}
+
+export interface TypedPanelPasswordOptions {
+  savePassword: boolean;
+  setSavePassword: (value: boolean) => void;
+  setPanelPassword: (password: string) => void;
+  setModalPassword: (visible: boolean) => void;
+}
+
+/**
+ * What a panel password sheet does with a typed password before its road goes on: it is counted,
+ * kept for the selected account when the box is ticked (before anything is sent: the user asked
+ * for it, whatever the panel says next), handed to the road, and the sheet closes.
+ */
+export function useAcceptTypedPanelPassword({ savePassword, setSavePassword, setPanelPassword, setModalPassword }: TypedPanelPasswordOptions) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  return (password: string) => {
+    Analytics.setEvent(ANALYTICS_EVENTS.ARM_DISARM_WITH_PASSWORD);
+    const { savedPassword, selectedAccount } = store.getState().Account;
+    if (savePassword) storePassword({ savedPassword, values: { password }, selectedAccount, dispatch });
+    setPanelPassword(password);
+    setModalPassword(false);
+    setSavePassword(false);
+  };
 }

@@ -1,14 +1,8 @@
-import { useStore } from 'react-redux';
-
 import type { Panel } from '@/app/accounts/records';
-import type { RootState } from '@/app/store/createStore';
-import { useAppDispatch } from '@/app/store/hooks';
-import { ANALYTICS_EVENTS, Analytics } from '@/app/ui/analytics';
 
 import { selectArmDisarmMethod } from '@/app/accounts/panelErrors';
-import { storePassword } from '@/app/store/savedPasswords';
 import { PanelPasswordModal } from '@/app/ui/PanelPasswordModal';
-import { usePanelPasswordForm } from '@/app/ui/usePanelPasswordForm';
+import { useAcceptTypedPanelPassword, usePanelPasswordForm } from '@/app/ui/usePanelPasswordForm';
 
 export interface PasswordFormProps {
   visible: boolean;
@@ -42,17 +36,11 @@ export function PasswordForm({
   savePassword,
   setSavePassword,
 }: PasswordFormProps) {
-  const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const { fieldProps, handleSubmit } = usePanelPasswordForm();
+  const accept = useAcceptTypedPanelPassword({ savePassword, setSavePassword, setPanelPassword, setModalPassword });
 
   const submit = handleSubmit(({ password: typed }) => {
-    Analytics.setEvent(ANALYTICS_EVENTS.ARM_DISARM_WITH_PASSWORD);
-    const { savedPassword, selectedAccount } = store.getState().Account;
-    if (savePassword) storePassword({ savedPassword, values: { password: typed }, selectedAccount, dispatch });
-    setPanelPassword(typed);
-    setModalPassword(false);
-    setSavePassword(false);
+    accept(typed);
     if (panelStatus.partitions) {
       selectArmDisarmMethod({
         partitions: panelStatus.partitions,
