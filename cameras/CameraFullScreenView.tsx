@@ -19,6 +19,7 @@ import { get5MinutesDateTime, isFutureDate, WALL_TIME_FORMAT, wallTimeText } fro
 import { askLive, askPlayback } from './fullScreen/sources';
 import { useScreenTimers } from './fullScreen/useScreenTimers';
 import { reportCameraError } from './logLine';
+import type { CameraPgmPieces } from './pgm/pgmPieces';
 import { updateCamera } from './pravexImage/client';
 import { stopVideo, updateUrl } from './players/playerCommands';
 import type { CameraEntry } from './records';
@@ -64,7 +65,10 @@ function eventStart(date: unknown, isVexoCloud: boolean, isUTC: boolean): string
 }
 
 /** The site's cameras one at a time, full screen in landscape: live, in playback, or at an event's moment. */
-export function CameraFullScreenView({ route, navigation }: ScreenProps<'CameraFullScreen'>) {
+/** The outputs' pieces come from the screen table; without them the viewer shows no outputs. */
+export type CameraFullScreenViewProps = ScreenProps<'CameraFullScreen'> & { pgm?: CameraPgmPieces };
+
+export function CameraFullScreenView({ route, navigation }: CameraFullScreenViewProps) {
   const { t } = useTranslation(['mosaic', 'error', 'panel']);
   const params = route.params ?? {};
   const isCamerasFromEvent = params.isCamerasFromEvent === true;

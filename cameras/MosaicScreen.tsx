@@ -25,6 +25,7 @@ import {
 import { MosaicView } from './mosaic/MosaicView';
 import { setMosaicSnaps } from './pravexImage/client';
 import { handleMjpegError, stopVideo } from './players/playerCommands';
+import type { CameraPgmPieces } from './pgm/pgmPieces';
 import { onReloadError, setVexoCloudMosaicSnaps } from './vexoCloud/client';
 
 /** A camera switch waits this long for the next tap: only the last one asks for its stream. */
@@ -38,7 +39,10 @@ const NO_MOSAICS: JsonRecord[] = [];
 const isEmptyLive = (live: { name?: string; url?: string } | null | undefined) => !live || Object.keys(live).length === 0;
 
 /** One camera live over a grid of the selected mosaic's cameras with their latest pictures. */
-export function MosaicScreen({ route, navigation }: ScreenProps<'Mosaic'>) {
+/** The outputs' pieces come from the screen table; without them the Mosaic draws as for a site without outputs. */
+export type MosaicScreenProps = ScreenProps<'Mosaic'> & { pgm?: CameraPgmPieces };
+
+export function MosaicScreen({ route, navigation }: MosaicScreenProps) {
   const selectedAccount = useAppSelector((state) => state.Account.selectedAccount);
   const key = String(selectedAccount.id);
   const cameras = useAppSelector((state) => state.Account.cameras[key] ?? NO_CAMERAS);

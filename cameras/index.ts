@@ -9,3 +9,14 @@ export { CameraSnapshotCarousel } from './carousel/CameraSnapshotCarousel';
 export { LiveCameraModal } from './LiveCameraModal';
 // The band of live cameras that the outputs' and the doors' screens embed.
 export { CameraPager, type CameraPagerProps } from './pager/CameraPager';
+// What the camera screens expect of the outputs' pieces that the screen table hands them.
+export type {
+  CameraPgmListProps,
+  CameraPgmPieces,
+  PgmLinkMap,
+  PgmOnboardingTooltipProps,
+  PgmPasswordModalProps,
+  PgmReadResult,
+} from './pgm/pgmPieces';
+export type { HandleActiveDeactive } from './overlay/CameraPlayerOverlay';
+export type { PgmEntry } from './overlay/PgmSwitches';
