@@ -5,11 +5,13 @@ import { AppState, Platform, StatusBar, type AppStateStatus } from 'react-native
 import { cancelDebounce, debounce } from '@/app/config/debounce';
 import { getFormatedPlaybackDatetime } from '@/app/config/utils/dates';
 import { resetNavigation } from '@/app/navigation/navigation';
+import { onError } from '@/app/reporting/onError';
 import type { ScreenProps } from '@/app/navigation/types';
 import { screenOrientation, type ScreenShape } from '@/app/platform/screenOrientation';
 import { store } from '@/app/store';
 import { setCameraLive, setCameraPlayer, setDetailModalShown, setNotificationModalShown } from '@/app/store/actions';
 import { useAppSelector } from '@/app/store/hooks';
+import type { JsonRecord } from '@/app/store/types';
 import { useFocusBackHandler } from '@/app/ui/behaviours';
 import { dayjs } from '@/i18n';
 
@@ -18,8 +20,22 @@ import { CameraTransitionPlaceholder } from './fullScreen/CameraTransitionPlaceh
 import { get5MinutesDateTime, isFutureDate, WALL_TIME_FORMAT, wallTimeText } from './fullScreen/playbackDates';
 import { askLive, askPlayback } from './fullScreen/sources';
 import { useScreenTimers } from './fullScreen/useScreenTimers';
+import { MAX_PGM_SWITCHES } from './overlay/overlayControls';
+import type { ViewerPgm } from './fullScreen/ViewerPgmModals';
 import { reportCameraError } from './logLine';
+import type { PgmEntry } from './overlay/PgmSwitches';
 import type { CameraPgmPieces } from './pgm/pgmPieces';
+import {
+  asLinkMap,
+  linkedCount,
+  offersPgms,
+  pgmButtonOpens,
+  pgmButtonShown,
+  readWithSavedPassword,
+  savedPanelPassword,
+  type PgmButtonState,
+} from './pgm/pgmRules';
+import { useKeyboardHeight } from './pgm/useKeyboardHeight';
 import { updateCamera } from './pravexImage/client';
 import { stopVideo, updateUrl } from './players/playerCommands';
 import type { CameraEntry } from './records';
@@ -38,6 +54,7 @@ export const AUTO_CLOSE_MS = 5_000;
 export const EVENT_LEAD_S = 15;
 
 const NO_CAMERAS: CameraEntry[] = [];
+const NO_OUTPUTS: JsonRecord[] = [];
 
 interface PlaybackOptions {
   playbackMode?: boolean;
@@ -68,14 +85,18 @@ function eventStart(date: unknown, isVexoCloud: boolean, isUTC: boolean): string
 /** The outputs' pieces come from the screen table; without them the viewer shows no outputs. */
 export type CameraFullScreenViewProps = ScreenProps<'CameraFullScreen'> & { pgm?: CameraPgmPieces };
 
-export function CameraFullScreenView({ route, navigation }: CameraFullScreenViewProps) {
+export function CameraFullScreenView({ route, navigation, pgm }: CameraFullScreenViewProps) {
   const { t } = useTranslation(['mosaic', 'error', 'panel']);
   const params = route.params ?? {};
   const isCamerasFromEvent = params.isCamerasFromEvent === true;
   const selectedAccount = useAppSelector((state) => state.Account.selectedAccount);
   const accountCameras = useAppSelector((state) => state.Account.cameras[String(selectedAccount.id)] ?? NO_CAMERAS);
   const cameraLive = useAppSelector((state) => state.Account.cameraLive);
+  const allPgmList = useAppSelector((state) => state.Account.allPgmList[String(selectedAccount.id)] ?? NO_OUTPUTS);
+  const storedLinks = useAppSelector((state) => state.Account.pgmCamerasList[String(selectedAccount.id)]);
+  const pgmCamerasList = useMemo(() => asLinkMap(storedLinks), [storedLinks]);
   const isVexoCloud = selectedAccount.isVexoCloud === true;
+  const pgmPieces = offersPgms(pgm, selectedAccount) ? pgm : undefined;
 
   const mosaic = params.selectedMosaic as { id?: unknown; cameras?: unknown } | undefined;
   const pages = useMemo(() => {
@@ -94,6 +115,15 @@ export function CameraFullScreenView({ route, navigation }: CameraFullScreenView
   const [playbackError, setPlaybackError] = useState<string | null>(null);
   const [debouncedDateTime, setDebouncedState] = useState<string | undefined>(undefined);
   const [isStreamLoading, setStreamLoading] = useState(true);
+  const [pgmByCamera, setPgmByCamera] = useState<PgmEntry[]>([]);
+  const [pgmModal, setPgmModal] = useState(false);
+  const [modalPassword, setModalPassword] = useState(false);
+  const [panelPgmPassword, setPanelPgmPassword] = useState('');
+  const [savePassword, setSavePassword] = useState(false);
+  const keyboardHeight = useKeyboardHeight({ androidHeight: false });
+  const [shouldShowPgmModal, setShouldShowPgmModal] = useState(false);
+  const [hasAutomationPermission, setHasAutomationPermission] = useState(false);
+  const [shouldShowPgmButton, setShouldShowPgmButton] = useState(false);
 
   const timers = useScreenTimers();
   // What the handlers read: taps within one render see each other's targets.
@@ -122,8 +152,17 @@ export function CameraFullScreenView({ route, navigation }: CameraFullScreenView
   const pendingStep = useRef(false);
 
   const live = () => store.getState().Account.cameraLive;
-  const latest = useRef({ t, params, selectedAccount, isCameraPlaybackModalShown, playbackError });
-  latest.current = { t, params, selectedAccount, isCameraPlaybackModalShown, playbackError };
+  const pgmState: PgmButtonState = {
+    hasAutomationPermission,
+    isCamerasFromEvent,
+    isCamerasFromPgm: params.isCamerasFromPgm === true,
+    routePassword: params.panelPassword,
+    panelPgmPassword,
+    linkedOutputs: pgmByCamera.length,
+    linkedNames: linkedCount(pgmCamerasList, cameraLive.name),
+  };
+  const latest = useRef({ t, params, selectedAccount, isCameraPlaybackModalShown, playbackError, pgm, pgmState, pgmCamerasList });
+  latest.current = { t, params, selectedAccount, isCameraPlaybackModalShown, playbackError, pgm, pgmState, pgmCamerasList };
 
   const ops = useMemo(() => {
     const cancelAutoClose = () => {
@@ -342,7 +381,14 @@ export function CameraFullScreenView({ route, navigation }: CameraFullScreenView
       resetNavigation({ navigation, name: 'Loading' });
     };
 
+    const handlePgmButton = () => {
+      const opens = pgmButtonOpens(latest.current.pgmState);
+      if (opens === 'sheet') setPgmModal(true);
+      else if (opens === 'password') setModalPassword(true);
+    };
+
     return {
+      handlePgmButton,
       onPlaybackDateTimeSelected: (value: string) => void onPlaybackDateTimeSelected(value),
       handle5MinutesPlayback,
       handleSeeLive,
@@ -363,23 +409,94 @@ export function CameraFullScreenView({ route, navigation }: CameraFullScreenView
   useFocusBackHandler(ops.handleChangeModeButtonPress);
 
   useEffect(() => {
-    const appState = AppState.addEventListener('change', ops.onAppStateChange);
-    const endOrientation = screenOrientation.subscribe(ops.onOrientationDidChange);
-    timers.later(() => {
-      StatusBar.setHidden(false);
-      void screenOrientation.lock('landscape');
-      setTransitioning(false);
-    }, LANDSCAPE_AFTER_MS);
+    let mounted = true;
+    let appState: { remove: () => void } | null = null;
+    let endOrientation: (() => void) | null = null;
+    const start = () => {
+      if (!mounted) return;
+      appState = AppState.addEventListener('change', ops.onAppStateChange);
+      endOrientation = screenOrientation.subscribe(ops.onOrientationDidChange);
+      timers.later(() => {
+        StatusBar.setHidden(false);
+        void screenOrientation.lock('landscape');
+        setTransitioning(false);
+      }, LANDSCAPE_AFTER_MS);
+    };
+    // With a saved password the outputs are read first; the screen turns once they are answered.
+    const { pgm: pieces, selectedAccount: account, pgmCamerasList: links } = latest.current;
+    const saved = offersPgms(pieces, account) ? savedPanelPassword(store.getState().Account.savedPassword, account) : undefined;
+    if (!saved) {
+      setHasAutomationPermission(offersPgms(pieces, account));
+      start();
+    } else {
+      setPanelPgmPassword(saved);
+      readWithSavedPassword(pieces, account)
+        .then((read) => {
+          if (!mounted || !read) return;
+          setPanelPgmPassword(read.password);
+          if (read.outputs && pieces) setPgmByCamera(pieces.linkedPgms(read.outputs, links, live().name));
+        })
+        .catch(onError)
+        .finally(() => {
+          if (mounted) setHasAutomationPermission(true);
+          start();
+        });
+    }
     return () => {
+      mounted = false;
       stopVideo(store.getState().Camera.cameraPlayer);
-      appState.remove();
-      endOrientation();
+      appState?.remove();
+      endOrientation?.();
       // A step nobody will see is dropped; a camera change still brings the screen below its stream.
       if (pendingStep.current) cancelDebounce();
       // Whatever way the screen went, the app is portrait again.
       void screenOrientation.lock('portrait');
     };
   }, [ops, timers]);
+
+  // The outputs linked to the camera on screen, again whenever it changes and when the layout shows.
+  const cameraName = cameraLive.name;
+  useEffect(() => {
+    if (!pgmPieces || isTransitioning) return;
+    setPgmByCamera(pgmPieces.linkedPgms(allPgmList, pgmCamerasList, cameraName));
+  }, [pgmPieces, isTransitioning, allPgmList, pgmCamerasList, cameraName]);
+
+  const { linkedOutputs, linkedNames, routePassword } = pgmState;
+  useEffect(() => {
+    setShouldShowPgmButton((shown) => pgmButtonShown(latest.current.pgmState, shown));
+  }, [routePassword, panelPgmPassword, cameraLive, hasAutomationPermission, linkedOutputs, linkedNames]);
+
+  // A good password typed for many outputs opens their sheet once the modal has gone.
+  useEffect(() => {
+    if (modalPassword || !shouldShowPgmModal) return;
+    setShouldShowPgmModal(false);
+    setPgmModal(true);
+  }, [modalPassword, shouldShowPgmModal]);
+
+  const viewerPgm: ViewerPgm | undefined = pgmPieces
+    ? {
+        pieces: pgmPieces,
+        navigation,
+        pgmCamerasList,
+        pgmByCamera,
+        setPgmByCamera,
+        panelPassword: routePassword,
+        panelPgmPassword,
+        setPanelPgmPassword,
+        hasAutomationPermission,
+        shouldShowPgmButton,
+        handlePgmButton: ops.handlePgmButton,
+        modalPassword,
+        setModalPassword,
+        pgmModal,
+        setPgmModal,
+        savePassword,
+        setSavePassword,
+        keyboardHeight,
+        isFromPgmButton: linkedNames > MAX_PGM_SWITCHES,
+        setShouldShowPgmModal,
+      }
+    : undefined;
 
   if (isTransitioning) return <CameraTransitionPlaceholder />;
   return (
@@ -403,6 +520,7 @@ export function CameraFullScreenView({ route, navigation }: CameraFullScreenView
       playbackError={playbackError}
       isStreamLoading={isStreamLoading}
       setStreamLoading={setStreamLoading}
+      pgm={viewerPgm}
       {...ops}
     />
   );

@@ -26,6 +26,8 @@ import { MosaicView } from './mosaic/MosaicView';
 import { setMosaicSnaps } from './pravexImage/client';
 import { handleMjpegError, stopVideo } from './players/playerCommands';
 import type { CameraPgmPieces } from './pgm/pgmPieces';
+import { offersPgms, readWithSavedPassword, savedPanelPassword } from './pgm/pgmRules';
+import { useKeyboardHeight } from './pgm/useKeyboardHeight';
 import { onReloadError, setVexoCloudMosaicSnaps } from './vexoCloud/client';
 
 /** A camera switch waits this long for the next tap: only the last one asks for its stream. */
@@ -42,7 +44,7 @@ const isEmptyLive = (live: { name?: string; url?: string } | null | undefined) =
 /** The outputs' pieces come from the screen table; without them the Mosaic draws as for a site without outputs. */
 export type MosaicScreenProps = ScreenProps<'Mosaic'> & { pgm?: CameraPgmPieces };
 
-export function MosaicScreen({ route, navigation }: MosaicScreenProps) {
+export function MosaicScreen({ route, navigation, pgm }: MosaicScreenProps) {
   const selectedAccount = useAppSelector((state) => state.Account.selectedAccount);
   const key = String(selectedAccount.id);
   const cameras = useAppSelector((state) => state.Account.cameras[key] ?? NO_CAMERAS);
@@ -50,6 +52,7 @@ export function MosaicScreen({ route, navigation }: MosaicScreenProps) {
   const storedMosaics = useAppSelector((state) => state.Account.customMosaicList[key] ?? NO_MOSAICS);
   const cameraLive = useAppSelector((state) => state.Account.cameraLive);
   const onboardingCustomMosaic = useAppSelector((state) => state.Onboarding.customMosaic);
+  const onboardingPgmCameras = useAppSelector((state) => state.Onboarding.pgmCameras);
   const customMosaicList = useMemo(() => asCustomMosaics(storedMosaics), [storedMosaics]);
 
   const [isError, setError] = useState(false);
@@ -58,6 +61,12 @@ export function MosaicScreen({ route, navigation }: MosaicScreenProps) {
   const [isOutFromMosaic, setOutFromMosaic] = useState(false);
   const [customMosaicVisible, setCustomMosaicVisible] = useState(false);
   const [selectedMosaic, setSelectedMosaic] = useState<CustomMosaic>(AllCamerasMosaic);
+  const keyboardHeight = useKeyboardHeight({ androidHeight: true });
+  const [modalPassword, setModalPassword] = useState(false);
+  const [savePassword, setSavePassword] = useState(false);
+  // The modal hands back the password it confirmed; it then opens the outputs' screen itself.
+  const [, setPanelPassword] = useState<string | undefined>(undefined);
+  const pgmShown = offersPgms(pgm, selectedAccount);
 
   const isVexoCloud = selectedAccount.isVexoCloud === true;
   const gridCameras = useMemo(() => mosaicSelectedCamerasList({ selectedMosaic, camerasList }), [selectedMosaic, camerasList]);
@@ -67,8 +76,8 @@ export function MosaicScreen({ route, navigation }: MosaicScreenProps) {
   );
 
   // The handlers read the current values: a debounced switch or a late answer sees today's account.
-  const current = useRef({ selectedAccount, cameras, camerasList, navigation });
-  current.current = { selectedAccount, cameras, camerasList, navigation };
+  const current = useRef({ selectedAccount, cameras, camerasList, navigation, gridCameras, pgm });
+  current.current = { selectedAccount, cameras, camerasList, navigation, gridCameras, pgm };
 
   const ops = useMemo(() => {
     // Only the answer to the camera last chosen is kept.
@@ -125,6 +134,17 @@ export function MosaicScreen({ route, navigation }: MosaicScreenProps) {
       return true;
     };
 
+    // Straight to the outputs with a saved password; else the modal asks for it first.
+    const handleRight = () => {
+      const { selectedAccount: account, gridCameras: grid, navigation: nav } = current.current;
+      const password = savedPanelPassword(store.getState().Account.savedPassword, account);
+      if (!password) {
+        setModalPassword(true);
+        return;
+      }
+      nav.navigate('PgmCameras', { panelPassword: password, cameras: [...grid], selectedMosaic: { ...selectedMosaicRef.current } });
+    };
+
     const onAppStateChange = (state: AppStateStatus) => {
       if (state === 'background') resetNavigation({ navigation: current.current.navigation, name: 'Loading' });
     };
@@ -138,8 +158,10 @@ export function MosaicScreen({ route, navigation }: MosaicScreenProps) {
       handleFullScreenPress,
       handleLeft,
       onAppStateChange,
+      handleRight,
       handleMjpegError: (error?: unknown) => handleMjpegError(setError, store.getState().Camera.cameraPlayer, error),
       handleShowOnboardingCameras: () => store.dispatch(setOnboarding({ type: 'customMosaic', value: false })),
+      handleShowOnboardingPgms: () => store.dispatch(setOnboarding({ type: 'pgmCameras', value: false })),
       goToAccount: () => current.current.navigation.navigate('RootDrawerNavigator'),
     };
   }, []);
@@ -160,6 +182,7 @@ export function MosaicScreen({ route, navigation }: MosaicScreenProps) {
       }
       const mosaics = await getCustomMosaicList({ userId: account.userId, email: account.email, cameras: list });
       store.dispatch(setCustomMosaicList(mosaics));
+      await readWithSavedPassword(current.current.pgm, account);
       void Analytics.setScreen('Mosaic');
     };
     mount().catch(onError);
@@ -223,6 +246,15 @@ export function MosaicScreen({ route, navigation }: MosaicScreenProps) {
       selectedMosaic={selectedMosaic}
       initialIndex={initialIndex}
       onboardingCustomMosaic={onboardingCustomMosaic}
+      pgm={pgmShown ? pgm : undefined}
+      pgmNavigation={navigation}
+      onboardingPgmCameras={onboardingPgmCameras}
+      keyboardHeight={keyboardHeight}
+      modalPassword={modalPassword}
+      setModalPassword={setModalPassword}
+      savePassword={savePassword}
+      setSavePassword={setSavePassword}
+      setPanelPassword={setPanelPassword}
       {...ops}
     />
   );

@@ -16,6 +16,7 @@ import type { CameraEntry } from '../records';
 import type { Translate } from './CameraErrorView';
 import { FullScreenCameraPage } from './FullScreenCameraPage';
 import { PlaybackControlModal } from './PlaybackControlModal';
+import { ViewerPgmModals, type ViewerPgm } from './ViewerPgmModals';
 
 export interface CameraFullScreenContentProps {
   t: Translate;
@@ -47,6 +48,8 @@ export interface CameraFullScreenContentProps {
   handlePlaybackDateTimeChanged: (change: { event: unknown }) => unknown;
   handleRequestClosePlaybackModal: () => void;
   handleChangeModeButtonPress: () => boolean;
+  /** The outputs linked to the cameras, for a site whose panel has outputs. */
+  pgm?: ViewerPgm;
 }
 
 /** The landscape viewer: the swipe row of camera pages, the overlay, the playback controls and the export sheet. */
@@ -62,7 +65,7 @@ export function CameraFullScreenContent(props: CameraFullScreenContentProps) {
 }
 
 function Pager(props: CameraFullScreenContentProps & { initialIndex: number }) {
-  const { t, pages, cameraLive, isCamerasFromEvent, playbackError, isVexoCloud } = props;
+  const { t, pages, cameraLive, isCamerasFromEvent, playbackError, isVexoCloud, pgm } = props;
   const theme = useAppSelector((state) => state.Customization.theme);
   const exportShown = useAppSelector((state) => state.Camera.exportInfo.showModal);
   const { gestureHandler, translateX, activeIndex } = usePanGesture({
@@ -134,6 +137,15 @@ function Pager(props: CameraFullScreenContentProps & { initialIndex: number }) {
         selectedAccount={props.selectedAccount}
         cameraLive={cameraLive}
         dispatch={store.dispatch}
+        hasAutomationPermission={pgm?.hasAutomationPermission}
+        shouldShowPgmButton={pgm?.shouldShowPgmButton}
+        handlePgmButton={pgm?.handlePgmButton}
+        panelPassword={pgm?.panelPassword}
+        panelPgmPassword={pgm?.panelPgmPassword}
+        pgmByCamera={pgm?.pgmByCamera}
+        setPgmByCamera={pgm?.setPgmByCamera}
+        handleActiveDeactive={pgm?.pieces.handleActiveDeactive}
+        pgmCamerasList={pgm?.pgmCamerasList}
         pagination={
           <CarouselPagination dotsLength={pages.length} activeDotIndex={activeIndex} theme={theme} isFullScreen textColor="#FFFFFF" />
         }
@@ -156,6 +168,7 @@ function Pager(props: CameraFullScreenContentProps & { initialIndex: number }) {
       />
 
       {exportShown ? <ExportModal camName={camName} /> : null}
+      {pgm ? <ViewerPgmModals pgm={pgm} cameraLive={cameraLive} selectedAccount={props.selectedAccount} /> : null}
     </View>
   );
 }

@@ -3,6 +3,8 @@ import { ActivityIndicator, FlatList, StyleSheet, TouchableOpacity, View } from 
 
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/app/config/constants';
 import { testID } from '@/app/config/utils';
+import type { AppNavigation } from '@/app/navigation/types';
+import { store } from '@/app/store';
 import type { CameraAndSnap, CameraEntry, CameraLive, MaybeAccount } from '@/app/store/types';
 import { EmptyStateMessage } from '@/app/ui/EmptyStateMessage';
 import { HeaderBar } from '@/app/ui/HeaderBar';
@@ -10,6 +12,7 @@ import { Icon } from '@/app/ui/icons';
 import { ScreenContainer } from '@/app/ui/ScreenContainer';
 
 import { CameraPlayerOverlay } from '../overlay/CameraPlayerOverlay';
+import type { CameraPgmPieces } from '../pgm/pgmPieces';
 import { CameraPlayerContainer } from '../players/CameraPlayerContainer';
 import { vexoTryAgain } from '../vexoCloud/client';
 import type { CustomMosaic } from './customMosaics';
@@ -45,6 +48,19 @@ export interface MosaicViewProps {
   selectedMosaic: CustomMosaic;
   initialIndex: number;
   onboardingCustomMosaic: boolean;
+  /** The outputs' pieces, only for a site whose panel has outputs. */
+  pgm?: CameraPgmPieces;
+  /** What the outputs' password modal opens "PgmCameras" through. */
+  pgmNavigation: AppNavigation;
+  onboardingPgmCameras: boolean;
+  keyboardHeight: number;
+  modalPassword: boolean;
+  setModalPassword: (visible: boolean) => void;
+  savePassword: boolean;
+  setSavePassword: (save: boolean) => void;
+  setPanelPassword: (password: string) => void;
+  handleRight: () => void;
+  handleShowOnboardingPgms: () => void;
   handleCameraPress: (name: string) => void;
   handleTryAgain: () => void;
   handleSetMosaicSelected: (mosaic: CustomMosaic) => void;
@@ -57,7 +73,7 @@ export interface MosaicViewProps {
 
 export function MosaicView(props: MosaicViewProps) {
   const { t } = useTranslation(['mosaic', 'billet']);
-  const { selectedAccount, cameras, cameraLive, isVexoCloud } = props;
+  const { selectedAccount, cameras, cameraLive, isVexoCloud, pgm } = props;
 
   if (!selectedAccount.hasPermissionToViewCameras || cameras.length === 0) return <NoCamerasView goToAccount={props.goToAccount} />;
 
@@ -114,7 +130,14 @@ export function MosaicView(props: MosaicViewProps) {
 
   return (
     <ScreenContainer style={styles.screen} {...testID('mosaic-screen')}>
-      <HeaderBar leftIcon="BackIcon" handleLeft={props.handleLeft} title={t('mosaic:cameras')} rightIcon="" />
+      <HeaderBar
+        leftIcon="BackIcon"
+        handleLeft={props.handleLeft}
+        title={t('mosaic:cameras')}
+        rightIcon={pgm ? 'Smart_Automation' : ''}
+        handleRight={props.handleRight}
+      />
+      {pgm ? <pgm.PgmOnboardingTooltip showOnboardingPgm={props.onboardingPgmCameras} handleShowOnboardingPgms={props.handleShowOnboardingPgms} /> : null}
       <SelectedMosaicButton
         name={props.selectedMosaic.name}
         onboardingCustomMosaic={props.onboardingCustomMosaic}
@@ -146,6 +169,21 @@ export function MosaicView(props: MosaicViewProps) {
           initialIndex={props.initialIndex}
         />
       )}
+      {pgm && props.modalPassword ? (
+        <pgm.PgmPasswordModal
+          navigation={props.pgmNavigation}
+          dispatch={store.dispatch}
+          keyboardHeight={props.keyboardHeight}
+          visible={props.modalPassword}
+          setModalPassword={props.setModalPassword}
+          setPanelPassword={props.setPanelPassword}
+          savePassword={props.savePassword}
+          setSavePassword={props.setSavePassword}
+          cameras={props.gridCameras}
+          selectedMosaic={{ ...props.selectedMosaic }}
+          isCameraFromPgm
+        />
+      ) : null}
     </ScreenContainer>
   );
 }
