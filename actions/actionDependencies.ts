@@ -1,3 +1,4 @@
+import graphqlClient from '@/app/api/graphqlClient';
 import { onError } from '@/app/reporting/onError';
 
 import { handleCheckLocation, handleLocations, type TrackingAccount } from '@/safety';
@@ -7,12 +8,15 @@ export interface ActionDependencies {
   handleLocations: (account: TrackingAccount) => void;
   handleCheckLocation: <T>(callback: () => T | Promise<T>) => Promise<T | undefined>;
   report: (value: unknown) => void;
+  /** The GraphQL client that requests sent outside a screen (the outputs' reads and commands) go through. */
+  client: typeof graphqlClient;
 }
 
 const appDependencies: ActionDependencies = {
   handleLocations,
   handleCheckLocation: (callback) => handleCheckLocation(callback),
   report: onError,
+  client: graphqlClient,
 };
 let dependencies: ActionDependencies = appDependencies;
 

@@ -1,10 +1,32 @@
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 
 import type { RouteName } from '@/app/navigation/routes';
+
+import type { CameraPgmPieces } from '@/cameras';
 
 // Each screen is required only when its route is first shown, so the start path carries only the
 // first screen's code.
 type ScreenGetter = () => ComponentType<never>;
+
+const withPgmScreens = new Map<string, ComponentType<never>>();
+
+/**
+ * A camera screen with the outputs' pieces of the actions area, which the camera area may not
+ * import. Made once per route: a new component on every call would remount the screen.
+ */
+function withPgm<P extends { pgm?: CameraPgmPieces }>(name: 'Mosaic' | 'CameraFullScreen', screen: () => ComponentType<P>): ComponentType<never> {
+  let wrapped = withPgmScreens.get(name);
+  if (!wrapped) {
+    const Screen = screen();
+    const { cameraPgmPieces } = require('@/actions') as typeof import('@/actions');
+    // The navigator's props go through as they came; only the pieces are added.
+    const WithPgm = (props: Omit<P, 'pgm'>) => createElement(Screen, { ...props, pgm: cameraPgmPieces } as P);
+    WithPgm.displayName = `${name}WithPgm`;
+    wrapped = WithPgm;
+    withPgmScreens.set(name, wrapped);
+  }
+  return wrapped;
+}
 
 export const SCREENS: Record<Exclude<RouteName, 'RootDrawerNavigator'>, ScreenGetter> = {
   Loading: () => (require('@/login/signIn/StartupScreen') as typeof import('@/login/signIn/StartupScreen')).StartupScreen,
@@ -12,8 +34,9 @@ export const SCREENS: Record<Exclude<RouteName, 'RootDrawerNavigator'>, ScreenGe
   Login: () => (require('@/login/signIn/LoginForm') as typeof import('@/login/signIn/LoginForm')).LoginForm,
   ChangePassword: () => (require('@/login/password/ChangePasswordForm') as typeof import('@/login/password/ChangePasswordForm')).ChangePasswordForm,
   NotificationList: () => (require('@/timeline/NotificationListScreen') as typeof import('@/timeline/NotificationListScreen')).NotificationListScreen,
-  Mosaic: () => (require('@/cameras/MosaicScreen') as typeof import('@/cameras/MosaicScreen')).MosaicScreen,
-  CameraFullScreen: () => (require('@/cameras/CameraFullScreenView') as typeof import('@/cameras/CameraFullScreenView')).CameraFullScreenView,
+  Mosaic: () => withPgm('Mosaic', () => (require('@/cameras/MosaicScreen') as typeof import('@/cameras/MosaicScreen')).MosaicScreen),
+  CameraFullScreen: () =>
+    withPgm('CameraFullScreen', () => (require('@/cameras/CameraFullScreenView') as typeof import('@/cameras/CameraFullScreenView')).CameraFullScreenView),
   RecoveryPasswordContainer: () => (require('@/login/password/RequestNewPassword') as typeof import('@/login/password/RequestNewPassword')).RequestNewPassword,
   RecoveryRequestContainer: () => (require('@/login/password/RecoveryRequestScreen') as typeof import('@/login/password/RecoveryRequestScreen')).RecoveryRequestScreen,
   ZoneList: () => (require('@/login/accounts/ZoneListScreen') as typeof import('@/login/accounts/ZoneListScreen')).ZoneListScreen,

@@ -40,7 +40,7 @@ describe("the actions row's operations at the stand-in", () => {
   ])('the outputs, with the password %p: error %p', async (password, error) => {
     const { data } = await send(STATUS, { ...DEMO, password });
     expect(data?.error).toBe(error);
-    if (error === null) expect(data?.pgms).toHaveLength(3);
+    if (error === null) expect(data?.pgms).toHaveLength(5);
   });
 
   it('switches an output by the number as text and answers all outputs', async () => {
@@ -49,6 +49,8 @@ describe("the actions row's operations at the stand-in", () => {
       { number: 1, status: true },
       { number: 2, status: true },
       { number: 3, status: false },
+      { number: 4, status: false },
+      { number: 5, status: true },
     ]);
   });
 

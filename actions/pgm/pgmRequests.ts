@@ -130,6 +130,6 @@ export async function makeActiveDeactivePGMRequest(
 }
 
 /** The list while one output switches: that one loading, every other one disabled. */
-export function normalizePgms({ pgms, pgmNumber }: { pgms: readonly PgmOutput[]; pgmNumber: PgmOutput['number'] }): PgmOutput[] {
+export function normalizePgms<T extends Pick<PgmOutput, 'number' | 'loading' | 'disabled'>>({ pgms, pgmNumber }: { pgms: readonly T[]; pgmNumber: T['number'] }): T[] {
   return pgms.map((pgm) => (pgm.number === pgmNumber ? { ...pgm, loading: true } : { ...pgm, disabled: true }));
 }

@@ -151,7 +151,17 @@ export const setDoorCameras = createAction<{ doorId: string | number; cameras: C
 );
 export const setCustomMosaicList = createAction<JsonRecord[]>(SET_CUSTOM_MOSAIC_LIST);
 export const setAllPgmList = createAction<JsonRecord[]>(SET_ALL_PGM_LIST);
-export const setPgmCamerasList = createAction<Record<string, JsonRecord[]>>(SET_PGM_CAMERAS_LIST);
+/**
+ * The camera name → linked output names map, under the selected account, or under the account
+ * given: a read that lands after an account switch still belongs to the account it was read for.
+ */
+export const setPgmCamerasList = createAction(
+  SET_PGM_CAMERAS_LIST,
+  (map: Record<string, string[]>, accountId?: number | string): { payload: Record<string, string[]>; meta: { accountId: string } | undefined } => ({
+    payload: map,
+    meta: accountId === undefined ? undefined : { accountId: String(accountId) },
+  }),
+);
 export const setStopPolling = createAction<boolean>(STOP_POLLING);
 export const setPrivacyPolicy = createAction<Partial<PrivacyPolicy>>(SET_PRIVACY_POLICY);
 export const setFilterAccount = createAction<boolean>(SET_FILTER_ACCOUNT);

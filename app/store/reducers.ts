@@ -86,7 +86,10 @@ export function createSliceReducers(initial: Slices) {
       })
       .addCase(actions.setCustomMosaicList, perAccount((state) => state.customMosaicList))
       .addCase(actions.setAllPgmList, perAccount((state) => state.allPgmList))
-      .addCase(actions.setPgmCamerasList, perAccount((state) => state.pgmCamerasList))
+      .addCase(actions.setPgmCamerasList, (state, action) => {
+        const key = action.meta?.accountId ?? selectedKey(state);
+        if (key !== null) state.pgmCamerasList[key] = action.payload;
+      })
       .addCase(actions.setStopPolling, (state, { payload }) => {
         state.stopPolling = payload;
       })

@@ -123,7 +123,7 @@ export interface AccountState {
   savedPassword: SavedPanelPassword[];
   customMosaicList: PerAccount<JsonRecord[]>;
   allPgmList: PerAccount<JsonRecord[]>;
-  pgmCamerasList: PerAccount<Record<string, JsonRecord[]>>;
+  pgmCamerasList: PerAccount<Record<string, string[]>>;
   privacyPolicy: PrivacyPolicy;
   filterAccount: boolean;
   doorCameras: PerAccount<Record<string, CameraEntry[]>>;

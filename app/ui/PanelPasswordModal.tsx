@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, View, type ModalProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Panel } from '@/app/accounts/records';
 import type { Theme } from '@/app/config/theme';
@@ -32,6 +32,13 @@ export interface PanelPasswordModalProps {
   values: { password?: string };
   /** Only `requirePassword` is read: such a panel never lets its password be kept. */
   panelStatus?: Pick<Panel, 'requirePassword'> | null;
+  /** Whether the field takes the focus on opening (it does by default). */
+  autoFocus?: boolean;
+  /** A small spinner in place of the confirm label while the password is being tried. */
+  isLoading?: boolean;
+  /** Extra style of the white sheet (its size). */
+  cardStyle?: StyleProp<ViewStyle>;
+  supportedOrientations?: ModalProps['supportedOrientations'];
 }
 
 /** What the alert line under the field says. */
@@ -65,6 +72,10 @@ export function PanelPasswordModal({
   setSavePassword = nothing,
   values,
   panelStatus,
+  autoFocus = true,
+  isLoading = false,
+  cardStyle,
+  supportedOrientations,
 }: PanelPasswordModalProps) {
   const { t } = useTranslation(['panel', 'login', 'app']);
   const currentTheme = useTheme();
@@ -72,9 +83,15 @@ export function PanelPasswordModal({
   const alert = passwordAlertText({ isPasswordFieldFocused, errors, passwordAlertFromPanel });
   const typed = values.password ?? '';
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={() => setModalPassword(false)}>
+    <Modal
+      transparent
+      animationType="slide"
+      visible={visible}
+      onRequestClose={() => setModalPassword(false)}
+      supportedOrientations={supportedOrientations}
+    >
       <View style={styles.layer}>
-        <View style={styles.card} {...testID('panelPasswordModal')}>
+        <View style={[styles.card, cardStyle]} {...testID('panelPasswordModal')}>
           <HeaderBar
             leftIcon="BackIcon"
             iconColor={colors.dark}
@@ -102,7 +119,7 @@ export function PanelPasswordModal({
               iconColor="#2C3242"
               color={colors.dark}
               keyboardType="numeric"
-              autoFocus
+              autoFocus={autoFocus}
             />
             <Text style={[styles.alert, { color: colors.alert }]} {...testID('armDisarmPasswordAlert')}>
               {alert}
@@ -131,7 +148,7 @@ export function PanelPasswordModal({
             // handler; the submit itself happens at touch start.
             onPress={nothing}
           >
-            <Text style={styles.confirmText}>{t('app:confirm')}</Text>
+            {isLoading ? <ActivityIndicator size="small" color="#272C39" /> : <Text style={styles.confirmText}>{t('app:confirm')}</Text>}
           </Pressable>
         </View>
         <View style={{ height: keyboardHeight }} />

@@ -20,7 +20,7 @@ export interface PanelPasswordValues {
  */
 export function usePanelPasswordForm() {
   const [isPasswordFieldFocused, setPasswordFieldFocused] = useState(false);
-  const { control, handleSubmit, formState, reset } = useForm<PanelPasswordValues>({ mode: 'onChange', defaultValues: { password: '' } });
+  const { control, handleSubmit, formState, reset, setError } = useForm<PanelPasswordValues>({ mode: 'onChange', defaultValues: { password: '' } });
   const { field } = useController({ name: 'password', control, rules: { required: 'empty_password' } });
   const fieldProps: Pick<PanelPasswordModalProps, 'handleChange' | 'handleFieldFocus' | 'isPasswordFieldFocused' | 'errors' | 'values'> = {
     handleChange: () => (text: string) => field.onChange(text.replace(/\D/g, '')),
@@ -34,7 +34,9 @@ export function usePanelPasswordForm() {
     reset({ password: '' });
     setPasswordFieldFocused(false);
   };
-  return { fieldProps, handleSubmit, clear };
+  /** Shows a word of the panel texts under the field ("wrong_password") until a valid password is typed. */
+  const showError = (message: string) => setError('password', { type: 'panel', message });
+  return { fieldProps, handleSubmit, clear, showError };
 }
 
 export interface TypedPanelPasswordOptions {

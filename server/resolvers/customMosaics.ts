@@ -49,7 +49,7 @@ function mosaicsOf(context: RequestContext): CustomMosaicRecord[] {
 }
 
 /** The user id of the token's login with this e-mail, which must match the one sent. */
-function ownerOf(context: RequestContext, session: Session, args: ReadArgs): number {
+export function ownerOf(context: RequestContext, session: Session, args: ReadArgs): number {
   const email = (args.email ?? '').trim().toLowerCase();
   if (!session.emails.some((candidate) => candidate.toLowerCase() === email)) throw unauthorized();
   const login = context.world.login(email);

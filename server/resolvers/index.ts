@@ -19,6 +19,7 @@ import { panelStatusResolvers } from './panelStatus';
 import { panelCommandResolvers } from './panelCommand';
 import { timelineResolvers } from './timeline';
 import { panicResolvers } from './panic';
+import { pgmCameraResolvers } from './pgmCameras';
 import { scheduledArrivalResolvers } from './scheduledArrival';
 import { passwordResolvers } from './password';
 import { privacyPolicyResolvers } from './privacyPolicy';
@@ -49,5 +50,6 @@ export const resolvers = mergeResolvers(
   billetResolvers,
   actionResolvers,
   customMosaicResolvers,
+  pgmCameraResolvers,
   accessControlResolvers,
 );
