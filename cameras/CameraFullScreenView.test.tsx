@@ -1,9 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { AppState, BackHandler, Dimensions, type AppStateStatus } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { configureActionDependencies } from '@/actions';
 import type { Account } from '@/app/accounts/records';
+import { SCREENS } from '@/app/screens';
 import { simulatedDateTimePicker } from '@/app/platform/dateTimePicker/simulated';
 import { simulatedScreenOrientation } from '@/app/platform/screenOrientation/simulated';
 import { store } from '@/app/store';
@@ -12,16 +15,27 @@ import {
   setDetailModalShown,
   setGalleryModalOpened,
   setNotificationModalShown,
+  setAllPgmList,
+  setPgmCamerasList,
   setRequestStorage,
+  setSavedPassword,
   setSelectedAccount,
 } from '@/app/store/actions';
 import { i18n } from '@/i18n';
 import { realSleep, untilAnswered } from '@/testing/screens';
 import { renderStack } from '@/testing/stack';
-import { control, journal, standInSuite } from '@/testing/standIn';
+import { control, journal, masked, standInSuite } from '@/testing/standIn';
 
 import { setCameraServices } from './apiClient';
-import { AUTO_CLOSE_MS, BACK_AFTER_MS, CameraFullScreenView, LANDSCAPE_AFTER_MS, MODAL_AFTER_CHOICE_MS, STEP_WAIT_MS } from './CameraFullScreenView';
+import {
+  AUTO_CLOSE_MS,
+  BACK_AFTER_MS,
+  CameraFullScreenView,
+  LANDSCAPE_AFTER_MS,
+  MODAL_AFTER_CHOICE_MS,
+  STEP_WAIT_MS,
+  type CameraFullScreenViewProps,
+} from './CameraFullScreenView';
 import { getCamerasList } from './pravexImage/client';
 import { getVexoCloudCamerasList } from './vexoCloud/client';
 
@@ -34,6 +48,9 @@ jest.mock('react-native-reanimated', () => {
 
 const standIn = standInSuite();
 beforeAll(() => setCameraServices({ client: standIn.client, vexoCloud: `${standIn.server.url}/vexo/halvora` }));
+// The outputs' reads and commands go to the stand-in too.
+beforeAll(() => configureActionDependencies({ client: standIn.client }));
+afterAll(() => configureActionDependencies());
 beforeAll(() => i18n.changeLanguage('en'));
 
 // The phone's clock: 10:30:00 GMT on 2 March 2026.
@@ -80,7 +97,7 @@ async function site(id: number): Promise<Account> {
 const pressBack = () => act(() => void [...backHandlers].reverse().some((handler) => handler() === true));
 
 /** Home (and the screens named) below, the viewer opened over them on `camera`, turned to landscape. */
-async function openViewer(camera: string, params: object = {}, below: string[] = []) {
+async function openViewer(camera: string, params: object = {}, below: string[] = [], viewer: ComponentType<CameraFullScreenViewProps> = CameraFullScreenView) {
   store.dispatch(setCameraLive({ name: camera, backView: 'Home' }));
   const navigationRef = renderStack({
     client: standIn.client,
@@ -88,14 +105,17 @@ async function openViewer(camera: string, params: object = {}, below: string[] =
       ['Home', null],
       ['Loading', null],
       ['Mosaic', null],
-      ['CameraFullScreen', CameraFullScreenView],
+      ['CameraFullScreen', viewer],
     ],
   });
   for (const name of below) await act(async () => navigationRef.navigate(name));
   await act(async () => navigationRef.navigate('CameraFullScreen', params));
   expect(screen.getByTestId('cameraTransitionPlaceholder')).toBeTruthy();
-  await tick(LANDSCAPE_AFTER_MS);
-  expect(simulatedScreenOrientation.current()).toBe('landscape');
+  // With a saved panel password the screen turns once the panel has answered.
+  await until(async () => {
+    await jest.advanceTimersByTimeAsync(LANDSCAPE_AFTER_MS);
+    return simulatedScreenOrientation.current() === 'landscape';
+  }, 'the turn to landscape');
   await turn('landscape');
   expect(screen.getByTestId('cameraFullScreen')).toBeTruthy();
   return { navigationRef, where: () => navigationRef.getCurrentRoute()?.name };
@@ -366,5 +386,111 @@ describe('the full-screen viewer', () => {
     await turn('portrait');
     await tick(BACK_AFTER_MS);
     expect(where()).toBe('Mosaic');
+  });
+});
+
+describe('the viewer’s outputs', () => {
+  // The screen as the app's screen table composes it, with the outputs' pieces.
+  const withOutputs = () => SCREENS.CameraFullScreen() as ComponentType<CameraFullScreenViewProps>;
+  const OUTPUTS = [
+    { number: 1, name: 'Portão', status: false },
+    { number: 2, name: 'Luzes', status: true },
+    { number: 3, name: 'Irrigação', status: false },
+    { number: 4, name: 'Bomba', status: false },
+  ];
+  const switches = () => screen.queryAllByTestId(/^pgmSwitch\d+$/).length;
+  const button = () => screen.queryByTestId('pgmAutomationButton') !== null;
+  const opened = () => (screen.queryByTestId('panelPasswordModal') ? 'password' : screen.queryByTestId('default-modal') ? 'sheet' : null);
+
+  async function typePassword(password: string) {
+    fireEvent(screen.getByTestId('armDisarmPasswordInput'), 'focus');
+    fireEvent.changeText(screen.getByTestId('armDisarmPasswordInput'), password);
+    await act(async () => undefined);
+    await act(async () => fireEvent(screen.getByTestId('armDisarmPasswordConfirm'), 'pressIn'));
+  }
+
+  /** Site 1001 with four outputs behind "1234", the first `linked` of them linked to its camera "Garagem". */
+  async function scene(linked: number): Promise<Account> {
+    await control(standIn.server, '/seed', { pgmPanels: [{ accountId: 1001, password: '1234', pgms: OUTPUTS }] });
+    const account = await site(1001);
+    store.dispatch(setPgmCamerasList({ Garagem: OUTPUTS.slice(0, linked).map((output) => output.name) }));
+    return account;
+  }
+
+  type Source = 'route' | 'saved' | 'typed' | 'none';
+  type Opens = 'sheet' | 'password' | null;
+  // Button and switches as the viewer shows them (for "typed", once the password is typed), then what a press of the button opens.
+  const table: [Source, number, boolean, number, Opens][] = [
+    ['route', 0, false, 0, null],
+    ['route', 1, false, 1, null],
+    ['route', 3, false, 3, null],
+    ['route', 4, true, 0, 'sheet'],
+    ['saved', 0, false, 0, null],
+    ['saved', 1, false, 1, null],
+    ['saved', 3, false, 3, null],
+    ['saved', 4, true, 0, 'sheet'],
+    ['typed', 0, false, 0, null],
+    ['typed', 1, false, 1, null],
+    ['typed', 3, false, 3, null],
+    ['typed', 4, true, 0, 'sheet'],
+    ['none', 0, false, 0, null],
+    ['none', 1, true, 0, 'password'],
+    ['none', 3, true, 0, 'password'],
+    ['none', 4, true, 0, 'password'],
+  ];
+  it.each(table)('password %s, %d linked: PGM button %s, %d switches, a press opens %s', async (source, linked, shown, count, opens) => {
+    const account = await scene(linked);
+    if (source === 'route') store.dispatch(setAllPgmList(OUTPUTS));
+    if (source === 'saved') store.dispatch(setSavedPassword([{ accountCode: String(account.accountCode), password: '1234' }]));
+    const params = source === 'route' ? { isCamerasFromPgm: true, panelPassword: '1234' } : {};
+    await openViewer('Garagem', params, [], withOutputs());
+    if (source === 'typed' && button()) {
+      fireEvent.press(screen.getByTestId('pgmAutomationButton'));
+      await typePassword('1234');
+      await until(() => screen.queryByTestId('panelPasswordModal') === null, 'the password taken');
+      // Many outputs open their sheet by themselves once the password is taken.
+      if (opens === 'sheet') {
+        await until(() => opened() === 'sheet', 'the sheet');
+        expect(screen.getByText('Bomba')).toBeOnTheScreen();
+        fireEvent.press(screen.getByTestId('default-modal-close-area'));
+        await tick(500);
+      }
+    }
+    await until(() => switches() === count, `${count} switches`);
+    expect(button()).toBe(shown);
+    expect(opened()).toBeNull();
+    if (!shown) return;
+    fireEvent.press(screen.getByTestId('pgmAutomationButton'));
+    expect(opened()).toBe(opens);
+  });
+
+  it('a switch over the camera flips its output with the password the viewer was opened with', async () => {
+    await scene(2);
+    store.dispatch(setAllPgmList(OUTPUTS));
+    await openViewer('Garagem', { isCamerasFromPgm: true, panelPassword: '1234' }, [], withOutputs());
+    fireEvent(screen.getByTestId('pgmSwitch2'), 'valueChange', false);
+    await until(async () => (await asked('PanelPGMActivateDeactivate')).length === 1, 'the command');
+    expect((await asked('PanelPGMActivateDeactivate'))[0]).toMatchObject({ pgmNumber: '2', command: 'deactivate', password: masked('1234') });
+    await until(() => screen.queryByTestId('pgmSwitch2')?.props.value === false, 'the output off');
+  });
+
+  it('a saved password the panel refuses is forgotten for this account only, and the button asks for it', async () => {
+    const account = await scene(1);
+    const other = { accountCode: '2B07', password: '5555' };
+    store.dispatch(setSavedPassword([{ accountCode: String(account.accountCode), password: '9999' }, other]));
+    await openViewer('Garagem', {}, [], withOutputs());
+    expect(store.getState().Account.savedPassword).toEqual([other]);
+    expect(switches()).toBe(0);
+    fireEvent.press(screen.getByTestId('pgmAutomationButton'));
+    expect(opened()).toBe('password');
+  });
+
+  it('without the outputs’ pieces the viewer shows no outputs and asks the panel nothing', async () => {
+    const account = await scene(2);
+    store.dispatch(setSavedPassword([{ accountCode: String(account.accountCode), password: '1234' }]));
+    await openViewer('Garagem');
+    expect(button()).toBe(false);
+    expect(switches()).toBe(0);
+    expect(await asked('PanelPGMStatus')).toEqual([]);
   });
 });

@@ -1,16 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { configureActionDependencies } from '@/actions';
 import type { Account } from '@/app/accounts/records';
 import { store } from '@/app/store';
-import { setCameraLive, setSelectedAccount } from '@/app/store/actions';
+import { SCREENS } from '@/app/screens';
+import { setCameraLive, setSavedPassword, setSelectedAccount } from '@/app/store/actions';
 import { i18n } from '@/i18n';
 import { untilAnswered } from '@/testing/screens';
 import { renderStack } from '@/testing/stack';
 import { control, journal, standInSuite } from '@/testing/standIn';
 
 import { setCameraServices } from './apiClient';
-import { MosaicScreen, SWITCH_WAIT_MS } from './MosaicScreen';
+import { MosaicScreen, SWITCH_WAIT_MS, type MosaicScreenProps } from './MosaicScreen';
 import { getCamerasList } from './pravexImage/client';
 
 jest.mock('react-native-reanimated', () => {
@@ -21,6 +24,9 @@ jest.mock('react-native-reanimated', () => {
 
 const standIn = standInSuite();
 beforeAll(() => setCameraServices({ client: standIn.client, vexoCloud: `${standIn.server.url}/vexo/halvora` }));
+// The outputs' reads and commands go to the stand-in too.
+beforeAll(() => configureActionDependencies({ client: standIn.client }));
+afterAll(() => configureActionDependencies());
 beforeAll(() => i18n.changeLanguage('en'));
 
 const appStateListeners = new Set<(state: AppStateStatus) => void>();
@@ -54,14 +60,15 @@ async function site(email: string, id: number, cameras?: string[]): Promise<Acco
 }
 
 /** Home below, the Mosaic opened over it on `camera` (none: the camera on screen is empty). */
-async function openMosaic(camera?: string, below: string[] = ['RootDrawerNavigator']) {
+async function openMosaic(camera?: string, below: string[] = ['RootDrawerNavigator'], mosaicScreen: ComponentType<MosaicScreenProps> = MosaicScreen) {
   if (camera) store.dispatch(setCameraLive({ name: camera, backView: 'Home', url: 'http://stand-in/carousel-stream' }));
   const navigationRef = renderStack({
     client: standIn.client,
     routes: [
       ...below.map((name) => [name, null] as [string, null]),
-      ['Mosaic', MosaicScreen],
+      ['Mosaic', mosaicScreen],
       ['CameraFullScreen', null],
+      ['PgmCameras', null],
       ['CustomMosaicList', null],
       ['CustomMosaicRegister', null],
       ['Loading', null],
@@ -166,5 +173,82 @@ describe('the Mosaic', () => {
     act(() => [...appStateListeners].forEach((listener) => listener('background')));
     await tick(0);
     expect(navigationRef.getCurrentRoute()?.name).toBe('Loading');
+  });
+});
+
+describe('the Mosaic’s outputs', () => {
+  // The screen as the app's screen table composes it, with the outputs' pieces.
+  const withOutputs = () => SCREENS.Mosaic() as ComponentType<MosaicScreenProps>;
+  const HINT = 'New! Link PGMs to your cameras and switch them while you watch.';
+  const statusReads = async () => (await journal(standIn.server, 'PanelPGMStatus')).map((entry) => entry.variables?.password);
+  const savePasswords = (entries: { accountCode: string; password: string }[]) => store.dispatch(setSavedPassword(entries));
+
+  async function typePassword(password: string) {
+    fireEvent(screen.getByTestId('armDisarmPasswordInput'), 'focus');
+    fireEvent.changeText(screen.getByTestId('armDisarmPasswordInput'), password);
+    await act(async () => undefined);
+    await act(async () => fireEvent(screen.getByTestId('armDisarmPasswordConfirm'), 'pressIn'));
+  }
+
+  it.each([
+    ['without the outputs’ pieces', () => MosaicScreen, 1],
+    ['for a panel without outputs', withOutputs, 0],
+  ])('%s the header has no PGM button and no hint, and the saved password asks nothing', async (_case, mosaicScreen, automation) => {
+    const account = await site('demo@tarvel.example', 1001);
+    store.dispatch(setSelectedAccount({ ...account, automation }));
+    savePasswords([{ accountCode: String(account.accountCode), password: '1234' }]);
+    await openMosaic('Garagem', undefined, mosaicScreen());
+    expect(screen.queryByTestId('right-button')).toBeNull();
+    expect(screen.queryByText(HINT)).toBeNull();
+    expect(await statusReads()).toEqual([]);
+  });
+
+  it('with a saved password it reads the outputs at once, and the PGM button opens "PgmCameras" with it', async () => {
+    const account = await site('demo@tarvel.example', 1001);
+    savePasswords([{ accountCode: String(account.accountCode), password: '1234' }]);
+    const navigationRef = await openMosaic('Garagem', undefined, withOutputs());
+    await until(() => (store.getState().Account.allPgmList[String(account.id)] ?? []).length > 0, 'the outputs kept');
+    expect(await statusReads()).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('right-button'));
+    await tick(0);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('PgmCameras');
+    const params = navigationRef.getCurrentRoute()?.params as { panelPassword: string; cameras: { name: string }[]; selectedMosaic: { id: number } };
+    expect(params.panelPassword).toBe('1234');
+    expect(params.cameras.map((camera) => camera.name)).toEqual(['Entrada', 'Garagem', 'Quintal']);
+    expect(params.selectedMosaic.id).toBe(0);
+  });
+
+  it('without one the PGM button asks for the password: a wrong one stays, the right one opens "PgmCameras"', async () => {
+    await site('demo@tarvel.example', 1001);
+    const navigationRef = await openMosaic('Garagem', undefined, withOutputs());
+    fireEvent.press(screen.getByTestId('right-button'));
+    expect(screen.getByTestId('panelPasswordModal')).toBeOnTheScreen();
+    await typePassword('9999');
+    await until(() => screen.queryByText('Invalid password') !== null, 'the refusal');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Mosaic');
+    await typePassword('1234');
+    await until(() => navigationRef.getCurrentRoute()?.name === 'PgmCameras', 'the outputs’ screen');
+    expect((navigationRef.getCurrentRoute()?.params as { panelPassword: string }).panelPassword).toBe('1234');
+    expect(store.getState().Account.savedPassword).toEqual([]);
+  });
+
+  it('a saved password the panel refuses is forgotten for this account only', async () => {
+    const account = await site('demo@tarvel.example', 1001);
+    const other = { accountCode: '2B07', password: '5555' };
+    savePasswords([{ accountCode: String(account.accountCode), password: '9999' }, other]);
+    await openMosaic('Garagem', undefined, withOutputs());
+    await until(() => store.getState().Account.savedPassword.length === 1, 'the refused password forgotten');
+    expect(store.getState().Account.savedPassword).toEqual([other]);
+    fireEvent.press(screen.getByTestId('right-button'));
+    expect(screen.getByTestId('panelPasswordModal')).toBeOnTheScreen();
+  });
+
+  it('the hint shows until it is tapped, and never again', async () => {
+    await site('demo@tarvel.example', 1001);
+    await openMosaic('Garagem', undefined, withOutputs());
+    fireEvent.press(screen.getByText(HINT));
+    await tick(0);
+    expect(store.getState().Onboarding.pgmCameras).toBe(false);
+    expect(screen.queryByText(HINT)).toBeNull();
   });
 });
