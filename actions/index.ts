@@ -11,6 +11,7 @@ export { CameraPgmList } from './pgm/CameraPgmList';
 export { handleActiveDeactive, handleRequestPgms, linkedPgms } from './pgm/cameraPgms';
 export { PgmOnboardingTooltip } from './pgm/PgmOnboardingTooltip';
 export { PgmPasswordModal } from './pgm/PgmPasswordModal';
+export { createPgmCamerasList, getPgmCameraListService, getPgmCamerasList } from './pgm/pgmLinks';
 export { configureActionDependencies } from './actionDependencies';
 // The doors strip that Home shows for access-control sites.
 export { DoorsStrip, type DoorsStripProps } from './doors/DoorsStrip';

@@ -76,6 +76,13 @@ describe('Home’s arm/disarm control', () => {
     await act(() => sleep(600));
   });
 
+  it('reads the outputs linked to cameras for the selected account’s login when it gains focus', async () => {
+    await homeOn(1001);
+    await until(() => store.getState().Account.pgmCamerasList['1001'] !== undefined, 'the links');
+    expect((await journal(standIn.server, 'getPgmCameras'))[0]?.variables).toEqual({ userId: 501, email: 'demo@tarvel.example' });
+    expect(Object.keys(store.getState().Account.pgmCamerasList['1001'] ?? {})).toEqual(['Entrada', 'Quintal']);
+  });
+
   it('serves the "alarm" shortcut when it is chosen while Home shows', async () => {
     await homeOn(1001);
     expect(await requests()).toHaveLength(0);

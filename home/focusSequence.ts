@@ -20,6 +20,7 @@ import { applyCustomization } from '@/app/ui/branding';
 import { clearQuickActions, setShortcutItems } from '@/app/ui/quickActions';
 import { i18n } from '@/i18n';
 
+import { getPgmCameraListService } from '@/actions';
 import { setAssetsToAccountList } from '@/login';
 import { checkAndConnectButtons, panicResendQueue } from '@/safety';
 import { getNotificationList, startNotifications } from '@/timeline';
@@ -87,6 +88,11 @@ export async function runFocusSequence(context: FocusSequenceContext): Promise<v
   dispatch(setStopPolling(false));
   registrations.lockPortraitSoon();
   registrations.listenKeyboard(context.setKeyboardHeight);
+  if (isAccount(selectedAccount)) {
+    const { userId, email, id } = selectedAccount;
+    // Not awaited: the links are kept for this account whenever they come.
+    void getPgmCameraListService({ userId, email, dispatch, accountId: id, client });
+  }
   void applyCustomization({ selectedAccount, dispatch });
   if (getAccountWithPanicEnabled(state.Account.accountList ?? []).length > 0) {
     const { App, User, Resource } = getState();
