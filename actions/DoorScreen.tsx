@@ -1,8 +1,7 @@
 import { useMutation, useQuery } from '@apollo/client/react';
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, AppState, ScrollView, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
-import { resetNavigation } from '@/app/navigation/navigation';
 import type { ScreenProps } from '@/app/navigation/types';
 import { useAppSelector } from '@/app/store/hooks';
 import { selectSelectedAccount } from '@/app/store/selectors';
@@ -29,6 +28,7 @@ import {
   type DoorDetailsData,
 } from './doors/doors';
 import { RadioRow } from './doors/RadioRow';
+import { useLoadingInBackground } from './useLoadingInBackground';
 
 const text = (key: string) => textFor('access_control', key);
 const NO_CAMERAS: CameraEntry[] = [];
@@ -61,12 +61,7 @@ export function DoorScreen({ navigation, route }: ScreenProps<'Door'>) {
   });
   const [sendCommand, sending] = useMutation<{ sendDoorCommand?: CommandAnswer | null }>(SEND_COMMAND);
 
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'background') resetNavigation({ navigation, name: 'Loading' });
-    });
-    return () => subscription.remove();
-  }, [navigation]);
+  useLoadingInBackground(navigation);
 
   const send = async (chosen: ChosenCommand) => {
     if (!account || chosen.id < 0 || sending.loading) return;
