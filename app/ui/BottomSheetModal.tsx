@@ -121,7 +121,8 @@ export function BottomSheetModal({
     >
       <View style={styles.veil}>
         <Pressable
-          style={{ height: SCREEN_HEIGHT - sheetHeight, width: isFullScreen ? SCREEN_HEIGHT : SCREEN_WIDTH }}
+          // Turned to landscape the window is less high than the screen at load: the close area takes what the sheet leaves.
+          style={isFullScreen ? { flex: 1, width: SCREEN_HEIGHT } : { height: SCREEN_HEIGHT - sheetHeight, width: SCREEN_WIDTH }}
           onPress={close}
           testID="default-modal-close-area"
         />
