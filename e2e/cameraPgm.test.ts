@@ -34,6 +34,22 @@ async function mosaic(road: Road): Promise<Page> {
   return page;
 }
 
+/** From the Mosaic, the viewer on `camera`, turned to landscape and live. */
+async function viewerOn(road: Road, camera: string): Promise<Page> {
+  const page = await mosaic(road);
+  await byTestId(page, `mosaicCell${camera}`).click();
+  // The switch lands a second after the tap; the viewer opens on the camera then live.
+  await byTestId(page, 'mosaicLiveArea').getByText(camera).waitFor({ state: 'visible', timeout: 10_000 });
+  await byTestId(page, 'cameraChangeModeButton').click();
+  await byTestId(page, 'cameraTransitionPlaceholder').waitFor({ state: 'attached', timeout: 5_000 });
+  await page.setViewportSize(LANDSCAPE);
+  await byTestId(page, `cameraPage${camera}`).waitFor({ state: 'visible', timeout: 10_000 });
+  const picture = page.locator(`[data-testid="cameraPage${camera}"] img[data-testid="camera-player"]`);
+  await picture.waitFor({ state: 'attached', timeout: 10_000 });
+  await until('a first picture', () => picture.evaluate((image) => (image as HTMLImageElement).naturalWidth).catch(() => 0), (width) => width > 0);
+  return page;
+}
+
 /** The password modal has slid in. */
 async function passwordModalShown(page: Page): Promise<void> {
   await page.locator('[data-testid="armDisarmPasswordInput"]:visible').waitFor({ state: 'visible', timeout: 5_000 });
@@ -69,17 +85,7 @@ describe('the outputs from the camera screens', () => {
 
   it('in the viewer the outputs linked to the camera show as switches once the password is typed, and one flips', async () => {
     // "Quintal" has one output linked: its switch lies over the picture.
-    const page = await mosaic(road);
-    await byTestId(page, 'mosaicCellQuintal').click();
-    // The switch lands a second after the tap; the viewer opens on the camera then live.
-    await byTestId(page, 'mosaicLiveArea').getByText('Quintal').waitFor({ state: 'visible', timeout: 10_000 });
-    await byTestId(page, 'cameraChangeModeButton').click();
-    await byTestId(page, 'cameraTransitionPlaceholder').waitFor({ state: 'attached', timeout: 5_000 });
-    await page.setViewportSize(LANDSCAPE);
-    await byTestId(page, 'cameraPageQuintal').waitFor({ state: 'visible', timeout: 10_000 });
-    const picture = page.locator('[data-testid="cameraPageQuintal"] img[data-testid="camera-player"]');
-    await picture.waitFor({ state: 'attached', timeout: 10_000 });
-    await until('a first picture', () => picture.evaluate((image) => (image as HTMLImageElement).naturalWidth).catch(() => 0), (width) => width > 0);
+    const page = await viewerOn(road, 'Quintal');
 
     // No password yet: the PGM button asks for it.
     await byTestId(page, 'pgmAutomationButton').click();
@@ -98,5 +104,21 @@ describe('the outputs from the camera screens', () => {
     assert.equal(command?.variables.command, 'deactivate');
     await until('the output off', () => flip.locator('input').isChecked(), (checked) => !checked);
     await shot(page, 'cameraPgm-6-viewer-flipped');
+  });
+
+  it('in the viewer more than three linked outputs go behind the PGM button, which opens their sheet once the password is typed', async () => {
+    // "Entrada" has four outputs linked.
+    const page = await viewerOn(road, 'Entrada');
+    await byTestId(page, 'pgmAutomationButton').click();
+    await passwordModalShown(page);
+    await typePanelPassword(page);
+    await byTestId(page, 'cameraPgmList').waitFor({ state: 'visible', timeout: 10_000 });
+    await page.getByText('Cerca elétrica').waitFor({ state: 'visible' });
+    await page.waitForTimeout(500);
+    // The sheet has slid up within the landscape window.
+    const last = await page.getByText('Cerca elétrica').boundingBox();
+    assert.ok(last && last.y + last.height <= LANDSCAPE.height, `the last output in view: ${JSON.stringify(last)}`);
+    assert.equal(await page.locator('[data-testid^="pgmSwitch"]').count(), 0);
+    await shot(page, 'cameraPgm-7-viewer-sheet');
   });
 });
