@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, useRoad, type Road } from './harness';
-import { inEnglish, journal, journaled, logInToHome, shot, until } from './steps';
+import { cameraPictureIn, inEnglish, journal, journaled, logInToHome, shot, until } from './steps';
 
 // The full-screen viewer: opened from a camera card, it turns live once the window is landscape,
 // pages through the cameras, plays back by date and in 5-minute steps, exports a clip, and goes
@@ -38,9 +38,7 @@ async function viewerOn(road: Road, camera: string): Promise<Page> {
   await byTestId(page, 'cameraTransitionPlaceholder').waitFor({ state: 'attached', timeout: 5_000 });
   await page.setViewportSize(LANDSCAPE);
   await byTestId(page, `cameraPage${camera}`).waitFor({ state: 'visible', timeout: 10_000 });
-  const picture = page.locator(`[data-testid="cameraPage${camera}"] img[data-testid="camera-player"]`);
-  await picture.waitFor({ state: 'attached', timeout: 10_000 });
-  await until('a first picture', () => picture.evaluate((image) => (image as HTMLImageElement).naturalWidth).catch(() => 0), (width) => width > 0);
+  await cameraPictureIn(page, `cameraPage${camera}`);
   return page;
 }
 

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, useRoad, type Road } from './harness';
-import { inEnglish, journaled, logInToHome, shot, until } from './steps';
+import { cameraPictureIn, inEnglish, journaled, logInToHome, shot, until } from './steps';
 
 // The panel's outputs from the camera screens: the Mosaic's PGM button asks for the panel password
 // before it opens the outputs linked to the cameras, and the full-screen viewer switches the
@@ -44,9 +44,7 @@ async function viewerOn(road: Road, camera: string): Promise<Page> {
   await byTestId(page, 'cameraTransitionPlaceholder').waitFor({ state: 'attached', timeout: 5_000 });
   await page.setViewportSize(LANDSCAPE);
   await byTestId(page, `cameraPage${camera}`).waitFor({ state: 'visible', timeout: 10_000 });
-  const picture = page.locator(`[data-testid="cameraPage${camera}"] img[data-testid="camera-player"]`);
-  await picture.waitFor({ state: 'attached', timeout: 10_000 });
-  await until('a first picture', () => picture.evaluate((image) => (image as HTMLImageElement).naturalWidth).catch(() => 0), (width) => width > 0);
+  await cameraPictureIn(page, `cameraPage${camera}`);
   return page;
 }
 

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, useRoad, type Road } from './harness';
-import { inEnglish, journal, logInToHome, shot, until } from './steps';
+import { cameraPictureIn, inEnglish, journal, logInToHome, shot, until } from './steps';
 
 // The Mosaic: from Home's "See all", one camera live over the grid of the site's pictures; a cell
 // switches the live camera, the player opens the full-screen viewer, and the custom mosaics are
@@ -28,15 +28,14 @@ async function mosaic(road: Road): Promise<Page> {
   await byTestId(page, 'seeAllCamerasButton').waitFor({ state: 'visible', timeout: 15_000 });
   await byTestId(page, 'seeAllCamerasButton').click();
   await byTestId(page, 'mosaic-screen').waitFor({ state: 'visible', timeout: 10_000 });
+  // The site's panel has outputs: their hint lies over the mosaic button until it is tapped away.
+  await byTestId(page, 'pgmOnboardingTooltip').click();
+  await byTestId(page, 'pgmOnboardingTooltip').waitFor({ state: 'detached', timeout: 5_000 });
   return page;
 }
 
 /** The live camera's picture has drawn. */
-async function livePicture(page: Page): Promise<void> {
-  const picture = page.locator('[data-testid="mosaicLiveArea"] img[data-testid="camera-player"]');
-  await picture.waitFor({ state: 'attached', timeout: 10_000 });
-  await until('a live picture', () => picture.evaluate((image) => (image as HTMLImageElement).naturalWidth).catch(() => 0), (width) => width > 0);
-}
+const livePicture = (page: Page) => cameraPictureIn(page, 'mosaicLiveArea');
 
 describe('the Mosaic', () => {
   const road = useRoad();

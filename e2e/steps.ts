@@ -116,3 +116,10 @@ export function journaled<Entry = JournalEntry>(road: Road, operationName: strin
     (entries) => entries.length >= count,
   );
 }
+
+/** Waits until the camera player inside the element of that test id has drawn a picture. */
+export async function cameraPictureIn(page: Page, containerTestId: string): Promise<void> {
+  const picture = page.locator(`[data-testid="${containerTestId}"] img[data-testid="camera-player"]`);
+  await picture.waitFor({ state: 'attached', timeout: 10_000 });
+  await until(`a picture in ${containerTestId}`, () => picture.evaluate((image) => (image as HTMLImageElement).naturalWidth).catch(() => 0), (width) => width > 0);
+}
