@@ -102,6 +102,16 @@ describe('the outputs linked to the cameras', () => {
     expect(ticked).toEqual([false, true, true, true]);
   });
 
+  it('takes a stored link that is no list for none', async () => {
+    await open('Entrada');
+    act(() => {
+      store.dispatch(setPgmCamerasList({ Entrada: 'Irrigação' as never }));
+    });
+    fireEvent.press(screen.getByText('EDIT'));
+    const ticked = within(screen.getByTestId('pgmLinkEditModal')).getAllByTestId('labeled-checkbox-box');
+    expect(ticked.filter((box) => box.props.accessibilityState?.checked === true)).toHaveLength(0);
+  });
+
   it('saving with no box ticked links nothing and shows the invitation', async () => {
     await open('Entrada');
     fireEvent.press(screen.getByText('EDIT'));

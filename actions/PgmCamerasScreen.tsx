@@ -25,6 +25,12 @@ const NO_NAMES: string[] = [];
 const camerasOf = (cameras: unknown): CameraEntry[] =>
   Array.isArray(cameras) ? cameras.filter((camera): camera is CameraEntry => typeof (camera as CameraEntry | null)?.name === 'string') : [];
 
+/** The names linked to the camera; none for a camera without an entry (or a stored entry that is no list). */
+function linkedNamesOf(linkMap: PgmLinkMap, cameraName: string | undefined): string[] {
+  const names: unknown = cameraName === undefined ? undefined : linkMap[cameraName];
+  return Array.isArray(names) ? names.filter((name): name is string => typeof name === 'string') : NO_NAMES;
+}
+
 /** The cameras of a mosaic with the outputs linked to the one on screen, and the editor of those links. */
 export function PgmCamerasScreen({ navigation, route }: ScreenProps<'PgmCameras'>) {
   const { t } = useTranslation(['panel', 'action']);
@@ -104,7 +110,7 @@ export function PgmCamerasScreen({ navigation, route }: ScreenProps<'PgmCameras'
       </View>
       {isEditorVisible && (
         <PgmLinkEditModal
-          values={(cameraName !== undefined && linkMap[cameraName]) || NO_NAMES}
+          values={linkedNamesOf(linkMap, cameraName)}
           allPgmList={allPgmList}
           handleConfirm={saveLinks}
           handleLeft={() => setEditorVisible(false)}

@@ -14,7 +14,8 @@ import type { PgmPasswordModalProps } from '@/cameras';
 import { handleRequestPgms, linkedPgms } from './cameraPgms';
 
 const ORIENTATIONS: ('portrait' | 'landscape-left' | 'landscape-right')[] = ['portrait', 'landscape-left', 'landscape-right'];
-const FILLS = { flex: 1 } as const;
+// The confirm band stays at the sheet's foot whatever its size.
+const FILLS = { flex: 1, justifyContent: 'space-between' } as const;
 
 /**
  * The panel password that the camera views switch outputs with. The password is tried on the
@@ -93,7 +94,7 @@ export function PgmPasswordModal({
       setSavePassword={setSavePassword}
       autoFocus={Platform.OS !== 'android' || isCameraFromPgm}
       isLoading={isLoading}
-      cardStyle={isCameraFromPgm ? { height: Math.min(sheetHeight, height) } : FILLS}
+      cardStyle={isCameraFromPgm ? { height: Math.min(sheetHeight, height), justifyContent: 'space-between' } : FILLS}
       supportedOrientations={ORIENTATIONS}
     />
   );

@@ -85,6 +85,15 @@ describe('switching an output from a camera view', () => {
     expect(sent?.variables).toMatchObject({ accountId: 1001, pgmNumber: '1', command: 'activate' });
   });
 
+  it('drops another row’s pending mark when it puts the rows back, so no spinner is left turning', async () => {
+    const account = await residence();
+    await control(standIn.server, '/faults', { operation: 'PanelPGMActivateDeactivate', status: 500, times: 1 });
+    const shown: PgmEntry[][] = [];
+    const pending = [{ ...shownBefore[0]!, loading: true }, shownBefore[1]!];
+    await handleActiveDeactive(3, false, account, links, { name: 'Garagem' }, pending, (pgms) => shown.push(pgms), store.dispatch, '1234');
+    expect(shown.at(-1)).toEqual(shownBefore);
+  });
+
   it('puts the rows back as they were when the command fails, and reports it', async () => {
     const account = await residence();
     await control(standIn.server, '/faults', { operation: 'PanelPGMActivateDeactivate', status: 500, times: 1 });

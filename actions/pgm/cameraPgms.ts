@@ -60,7 +60,9 @@ export async function handleRequestPgms({ selectedAccount, values }: { selectedA
  * press, so no spinner is left turning.
  */
 export const handleActiveDeactive: HandleActiveDeactive = async (pgmNumber, status, selectedAccount, pgmCamerasList, camera, pgms, setPgms, dispatch, password) => {
-  const before = [...pgms];
+  // Without pending marks: another row's command may have been answered meanwhile, and a mark
+  // brought back here would leave its spinner turning.
+  const before = pgms.map(({ loading: _loading, disabled: _disabled, ...entry }) => entry);
   setPgms(normalizePgms({ pgms, pgmNumber }));
   try {
     if (!isAccount(selectedAccount)) throw new Error('No account to switch the output of');
