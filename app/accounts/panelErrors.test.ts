@@ -15,7 +15,7 @@ describe('the sheet that follows a status answer', () => {
     ['missing', undefined, 'setHasNoPanelResponse'],
     ['several', [{ number: '-1' }, { number: '1' }], 'setModalPartitions'],
     ['one', [{ number: '2' }], 'setModalArmDisarm'],
-    ['empty', [], null],
+    ['empty', [], 'setHasNoPanelResponse'],
   ] as const)('%s partitions', (_case, partitions, opened) => {
     const set = setters();
     selectArmDisarmMethod({ partitions, ...set });

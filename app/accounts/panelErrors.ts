@@ -1,6 +1,6 @@
 import { androidKeyboardHandler } from '@/app/config/utils';
 
-import type { Partition } from './records';
+import type { Panel, Partition, Zone } from './records';
 
 /** How long a closing sheet gets before the next one opens. */
 export const NEXT_SHEET_DELAY_MS = 500;
@@ -14,7 +14,43 @@ export interface ArmDisarmSheetSetters {
   setPartitionNumber: Setter<string>;
 }
 
-/** Opens the sheet that follows a status answer, once the closing one has gone. */
+const asText = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The partitions and zones of a status answer that the sheets can use: records only, their
+ * numbers as texts (some panels send them as numbers); a partition without a number is dropped.
+ * A list that is not a list stays absent.
+ */
+export function usablePanelAnswer(answer: Panel): Panel {
+  const { partitions, zones } = answer as { partitions?: unknown; zones?: unknown };
+  const partitionList = Array.isArray(partitions)
+    ? partitions.filter(isRecord).flatMap((entry) => {
+        const number = asText(entry.number);
+        return number === undefined ? [] : [{ ...entry, number } as Partition];
+      })
+    : undefined;
+  const zoneList = Array.isArray(zones)
+    ? zones.filter(isRecord).map((entry) => {
+        const number = asText(entry.number);
+        const partitionNumber = asText(entry.partitionNumber);
+        return { ...entry, number: number ?? null, partitionNumber: partitionNumber ?? null } as Zone;
+      })
+    : undefined;
+  return {
+    ...answer,
+    ...('partitions' in answer && { partitions: partitionList }),
+    ...('zones' in answer && { zones: zoneList }),
+  };
+}
+
+/**
+ * Opens the sheet that follows a status answer, once the closing one has gone. A panel that names
+ * no partition it can be commanded on gets the no-response sheet, not silence.
+ */
 export function selectArmDisarmMethod({
   partitions,
   setModalPartitions,
@@ -22,7 +58,7 @@ export function selectArmDisarmMethod({
   setHasNoPanelResponse,
   setPartitionNumber,
 }: ArmDisarmSheetSetters & { partitions: readonly Partition[] | null | undefined }): void {
-  if (!Array.isArray(partitions)) {
+  if (!Array.isArray(partitions) || partitions.length === 0) {
     setTimeout(() => setHasNoPanelResponse(true), NEXT_SHEET_DELAY_MS);
     return;
   }

@@ -18,6 +18,7 @@ import {
   normalisePanelError,
   selectActionFromPanelError,
   selectArmDisarmMethod,
+  usablePanelAnswer,
 } from '@/app/accounts/panelErrors';
 import { cleanPassword, savedPasswordAt } from '@/app/store/savedPasswords';
 import { makePanelStatusRequest } from './panelStatusRequest';
@@ -113,8 +114,9 @@ export function usePanelStatusRoad() {
           { ...(selectedAccount as Account), accountId: selectedAccount.id, password },
           client,
         );
-        answer = result.data?.panelStatus;
-        if (!answer || typeof answer !== 'object') throw new Error('panelStatus answered nothing');
+        const received = result.data?.panelStatus;
+        if (!received || typeof received !== 'object') throw new Error('panelStatus answered nothing');
+        answer = usablePanelAnswer(received);
       } catch (error) {
         onError(error);
         dispatch(setLoading(false));
