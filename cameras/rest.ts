@@ -23,12 +23,21 @@ export class CameraRequestError extends Error {
 
 type Fetch = typeof fetch;
 
+/**
+ * The back end hands these addresses out; only web ones are asked, so that an address of another
+ * scheme (a local file, a script) is never fetched.
+ */
+function checkWebAddress(address: string): void {
+  if (!/^https?:\/\//i.test(address)) throw new CameraRequestError(`${withoutQuery(address).slice(0, 40)} is no web address`);
+}
+
 async function request(
   address: string,
   headers: Record<string, string>,
   fetchImpl: Fetch,
   timeoutMs = CAMERA_REQUEST_TIMEOUT_MS,
 ): Promise<Response> {
+  checkWebAddress(address);
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(CANCEL_REASON), timeoutMs);
   try {
@@ -49,6 +58,7 @@ async function request(
 
 /** The body's bytes as base64 text. */
 export async function getBytesAsBase64(address: string, fetchImpl: Fetch = fetch): Promise<{ base64: string; mimeType: string }> {
+  checkWebAddress(address);
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(CANCEL_REASON), CAMERA_REQUEST_TIMEOUT_MS);
   try {
