@@ -64,11 +64,19 @@ export function setAllNotificationsStatus(
   dispatch(setNotifications({ recent: raisedRecent, old: raisedOld, unread }));
 }
 
-/** Keeps a fetched list when it differs from the stored one, raised to received. */
+const records = (list: unknown): JsonRecord[] =>
+  Array.isArray(list) ? list.filter((entry): entry is JsonRecord => typeof entry === 'object' && entry !== null && !Array.isArray(entry)) : [];
+
+/**
+ * Keeps a fetched list when it differs from the stored one, raised to received. Entries that are
+ * no records, and a section that is no list, are left out rather than losing the whole answer.
+ */
 export function applyNotificationList(answer: NotificationList | null | undefined, client: Client = graphqlClient): void {
   if (!answer || typeof answer !== 'object' || Object.keys(answer).length === 0) return;
   // Only the three fields are kept: the answer's own type name must not make it differ.
-  const { recent, old, unread } = answer;
+  const recent = records(answer.recent);
+  const old = records(answer.old);
+  const unread = typeof answer.unread === 'number' && Number.isFinite(answer.unread) ? answer.unread : undefined;
   if (isDeepEqual({ recent, old, unread }, store.getState().Notification.notifications)) return;
   setAllNotificationsStatus({ recent, old, unread, status: NOTIFICATION_STATUS.RECEIVED }, client);
 }
