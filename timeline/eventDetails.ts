@@ -6,7 +6,7 @@ import type { EventImage as StoredEventImage } from '@/app/store/types';
 import { dayjs } from '@/i18n';
 
 import { keepImageAddress } from './eventPictures';
-import type { EventImage, SelectedEvent, TimelineDay, TimelineEvent } from './timelineRecords';
+import type { EventImage, EventLogEntry, SelectedEvent, TimelineDay, TimelineEvent } from './timelineRecords';
 import { asInt, asText } from '@/app/api/variables';
 
 import {
@@ -59,6 +59,17 @@ export function formatTimelineItems({ timeline }: { timeline: readonly TimelineE
 const sameEvent = (a: SelectedEvent | null | undefined, b: TimelineEvent) =>
   !!a && a.id !== undefined && a.id !== null && a.id === b.id;
 
+/**
+ * The log entries of an answer as the detail draws them: records only, their text and date texts
+ * (a number as its digits), anything else absent, so that no answer of another shape breaks the detail.
+ */
+function usableLogs(entries: unknown[]): EventLogEntry[] {
+  const textOf = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null);
+  return entries
+    .filter((entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null && !Array.isArray(entry))
+    .map((entry) => ({ ...entry, id: textOf(entry.id), text: textOf(entry.text), date: textOf(entry.date) }));
+}
+
 /** The attendance log and images of a cloud occurrence; the two answers come in either order. */
 export function handleOccurrenceDetails({
   setSelectedItem,
@@ -76,7 +87,7 @@ export function handleOccurrenceDetails({
     getOccurrenceLog({ occurrenceId, eventDate: item.date, timezone: selectedAccount.timezone }, client)
       .then(({ data }) => {
         if (!stillSelected()) return;
-        setSelectedItem({ ...item, logs: Array.isArray(data?.OccurrenceLog) ? data.OccurrenceLog : [], index });
+        setSelectedItem({ ...item, logs: usableLogs(Array.isArray(data?.OccurrenceLog) ? data.OccurrenceLog : []), index });
       })
       .catch(onError);
   }
@@ -121,7 +132,8 @@ export function handleEventDetails({
       .then(({ data }) => {
         if (!stillSelected()) return;
         const detail = data?.eventDetail;
-        setSelectedItem({ ...item, logs: detail && typeof detail === 'object' ? [detail] : [], index });
+        // One record: a list in its place is no log.
+        setSelectedItem({ ...item, logs: Array.isArray(detail) ? [] : usableLogs([detail]), index });
       })
       .catch(onError);
   }
