@@ -5,11 +5,19 @@ import { Linking } from 'react-native';
 import type { Account } from '@/app/accounts/records';
 import { ErrorBoundary } from '@/app/ErrorBoundary';
 import { persistor, store } from '@/app/store';
-import { setSelectedAccount } from '@/app/store/actions';
+import { setPravexXToken, setSelectedAccount } from '@/app/store/actions';
 import { dayjs, i18n } from '@/i18n';
 import { mountScreen, screenAtRest, untilRendered } from '@/testing/screens';
 import { control, standInSuite } from '@/testing/standIn';
 import { startStore } from '@/testing/store';
+
+import { invoiceHost } from '@/admin/invoices/bankSlip';
+import { gatewayClient } from '@/admin/paymentGateway';
+import { simulatedDialer } from '@/app/platform/dialer/simulated';
+import { simulatedFiles } from '@/app/platform/files/simulated';
+import { resetSimulatedPermissions, setPermissionAnswer } from '@/app/platform/permissions/simulated';
+import { setCameraServices } from '@/cameras/apiClient';
+import { getNotificationList } from '@/timeline/notificationList';
 
 import { DRAWER_SCREENS, SCREENS } from './screens';
 
@@ -21,6 +29,23 @@ import { DRAWER_SCREENS, SCREENS } from './screens';
 
 const standIn = standInSuite();
 beforeAll(() => i18n.changeLanguage('en'));
+beforeAll(() => setCameraServices({ client: standIn.client, vexoCloud: `${standIn.server.url}/vexo/halvora` }));
+beforeAll(() => {
+  gatewayClient.setBaseUrl(`${standIn.server.url}/iugu`);
+  invoiceHost.set(`${standIn.server.url}/iugu-invoices`);
+});
+afterAll(() => {
+  gatewayClient.setBaseUrl();
+  invoiceHost.set();
+});
+beforeEach(() => {
+  simulatedDialer.reset();
+  simulatedFiles.reset();
+  resetSimulatedPermissions();
+  setPermissionAnswer('mediaLibraryWrite', 'granted');
+});
+// Each case's answers come from the stand-in, not from what the client kept of the case before.
+beforeEach(() => standIn.client.clearStore());
 afterEach(() => jest.restoreAllMocks());
 
 /** An answer served in place of the back end's own, whatever its shape, for one operation. */
@@ -35,7 +60,10 @@ interface Case {
   /** The site selected on the phone (demo login), and fields of it to override. */
   site?: number;
   account?: Partial<Account>;
+  params?: object;
   serve: Served[];
+  /** What the phone does before the screen opens (a fetch that fills the store, say). */
+  before?: () => Promise<void>;
   /** What the user does once the screen has drawn (a press that asks the server, say). */
   then?: () => Promise<void>;
   /** What must show once the bad answer has arrived. */
@@ -67,6 +95,72 @@ const NO_PANEL_RESPONSE = present('noPanelResponseModal');
 // ---- timeline ----
 const EVENT = { id: '990001', type: 1, description: 'Disparo', code: '1130', date: '', partitionCode: '001', isOpen: false, images: [] };
 const timeline = (events: unknown): Partial<Case> => ({ route: 'Timeline', serve: [served('Timeline', { Timeline: events })] });
+
+// ---- event detail (a tap on a timeline row) ----
+const detail = (eventDetail: unknown): Partial<Case> => ({
+  route: 'Timeline',
+  serve: [served('Timeline', { Timeline: [{ ...EVENT, date: now() }] }), served('eventDetail', { eventDetail })],
+  then: press('activity-item-990001'),
+});
+
+// ---- cameras (Home's carousel of the MJPEG site, the cloud site's channels) ----
+const snapshotAt = (address: unknown): Partial<Case> => ({
+  route: 'Home',
+  site: 1001,
+  serve: [served('getPravexImageSnapURL', { getPravexImageSnapURL: address })],
+});
+const snapsFailed = () => {
+  const snaps = store.getState().Account.snaps['1001'] ?? [];
+  return snaps.length > 0 && snaps.every((snap) => snap.error === true) && screen.queryAllByTestId('camera-card-picture').length === 0;
+};
+/** An unsigned token of the cloud video service whose payload lists these channels. */
+const channelToken = (channels: unknown) =>
+  ['{"alg":"none"}', JSON.stringify({ channels })].map((part) => Buffer.from(part).toString('base64url')).join('.') + '.';
+
+// ---- notifications (the list as fetched, then shown) ----
+const notifications = (list: unknown): Partial<Case> => ({
+  route: 'Notification',
+  serve: [served('getNotificationList', { getNotificationList: list })],
+  before: () => getNotificationList(standIn.client),
+});
+const NOTE = { id: 'n-bad-1', masterCompanyId: 3, accountId: 1001, accountName: 'Casa', title: 'Alarme', body: 'Sala', status: 1, date: new Date().toISOString() };
+
+// ---- users and contacts ----
+const appUsers = (list: unknown): Partial<Case> => ({ route: 'HalvoraUsers', serve: [served('getHalvoraUsers', { getHalvoraUsers: list })] });
+const APP_USER = { name: 'Ana', email: 'ana@tarvel.example', isCloud: false, masterCompanyId: 3, expirationDate: null };
+const contacts = (list: unknown): Partial<Case> => ({
+  route: 'UsersAndContacts',
+  before: async () => {
+    store.dispatch(setPravexXToken({ 3: '' }));
+  },
+  serve: [served('userAndContactByAccountId', { userAndContactByAccountId: list })],
+});
+const CONTACT = { id: 601, name: 'Bruno', priority: 1, phone: '(11) 98765-4321', type: 'CONTACT', partitions: [] };
+
+// ---- invoices and cards (the payment gateway's REST answers) ----
+const gateway = (route: Case['route'], operation: string, body: unknown, params?: object): Partial<Case> => ({
+  route,
+  site: 1002,
+  account: { hasPermissionToPayment: true, iuguCustomerId: 'FAKECUST1005', iuguToken: 'fake-iugu-token-sp-0001' },
+  serve: [{ operation, body }],
+  ...(params && { params }),
+});
+const INVOICE = {
+  id: 'FAKEINVBAD1',
+  customer_id: 'FAKECUST1005',
+  status: 'pending',
+  due_date: dayjs().add(5, 'day').format('YYYY-MM-DD'),
+  total_cents: 4990,
+  total_paid_cents: 0,
+  secure_id: 'fake-secure-bad1',
+  payable_with: ['bank_slip'],
+  bank_slip: { digitable_line: '23793381286000782713695000063305975520000000990' },
+};
+const invoices = (items: unknown) => gateway('Invoice', 'gatewayInvoices', { items, totalItems: Array.isArray(items) ? items.length : 0 });
+const invoice = (body: unknown) => gateway('InvoiceDetails', 'gatewayInvoice', body, { invoiceId: 'FAKEINVBAD1' });
+const cards = (methods: unknown, defaultId: unknown = null) =>
+  gateway('PaymentMethodsList', 'gatewayCustomer', { id: 'FAKECUST1005', email: 'demo@tarvel.example', default_payment_method_id: defaultId, payment_methods: methods });
+const CARD = { id: 'PM-BAD-1', item_type: 'credit_card', data: { brand: 'VISA', holder_name: 'ANA', display_number: 'XXXX-XXXX-XXXX-1111', month: 3, year: 2030 } };
 
 const CASES: [record: string, what: string, input: Partial<Case> & Pick<Case, 'shows'>][] = [
   ['panel status', 'without partitions or zones', { ...panel({ requirePassword: false, error: null }), shows: NO_PANEL_RESPONSE }],
@@ -123,6 +217,92 @@ const CASES: [record: string, what: string, input: Partial<Case> & Pick<Case, 's
     { ...timeline([{ ...EVENT, id: 990003, type: '1', date: now(), description: 42, images: 'none', isOpen: 'no' }, null, 'x']), shows: present('activity-item-990003') },
   ],
   ['timeline', 'an answer that is no list', { ...timeline({ events: [] }), shows: present(/timeline-empty|^activity-item-/) }],
+  ['event detail', 'a detail without date or text', { ...detail({ id: 1 }), shows: present('event-detail-log-0') }],
+  ['event detail', 'a detail whose fields are null', { ...detail({ id: null, text: null, date: null }), shows: present('event-detail-log-0') }],
+  ['event detail', 'a date that does not parse', { ...detail({ id: 1, text: 'Atendido', date: 'not a date' }), shows: text('Atendido') }],
+  ['event detail', 'a text with markup, emoji and right-to-left script', { ...detail({ id: 1, text: `${EMOJI_RTL} ${MARKUP}`, date: now() }), shows: text(`${EMOJI_RTL} ${MARKUP}`) }],
+  ['event detail', 'a text of the wrong type', { ...detail({ id: 1, text: { value: 'x' }, date: 5 }), shows: present('event-detail-log-0') }],
+  [
+    'event detail',
+    'a list in place of the record',
+    { ...detail([{ id: 1, text: 'one' }]), shows: () => present('event-detail-logs')() && !present('event-detail-log-0')() },
+  ],
+  ['cameras', 'a snapshot address "javascript:…"', { ...snapshotAt('javascript:alert(document.cookie)'), shows: snapsFailed }],
+  ['cameras', 'a snapshot address "file:…"', { ...snapshotAt('file:///data/data/com.tarvel.mobile/shared_prefs/secrets.xml'), shows: snapsFailed }],
+  ['cameras', 'a snapshot address that is a number', { ...snapshotAt(42), shows: present('camera-carousel') }],
+  [
+    'cameras',
+    'channel names as numbers and null',
+    {
+      route: 'Home',
+      site: 1002,
+      account: { isVexoCloud: true },
+      serve: [served('getVexoCloudToken', { getVexoCloudToken: channelToken([{ id: 1, name: 5 }, { id: 2, name: null }, { id: 3 }, null, { id: 4, name: 'Entrada' }]) })],
+      shows: () => screen.queryAllByTestId(/^cameraCarouselItem/).map((card) => String(card.props.testID)).join() === 'cameraCarouselItem4',
+    },
+  ],
+  ['notifications', 'records with fields missing', { ...notifications({ recent: [{ id: 'n-bad-1' }, {}], old: [], unread: 2 }), shows: present('notification-card-button-n-bad-1') }],
+  [
+    'notifications',
+    'fields of the wrong type',
+    {
+      ...notifications({ recent: [{ ...NOTE, id: 7, accountId: 'x', title: 5, body: { text: 'b' }, status: '1', date: 12 }], old: [], unread: 'two' }),
+      shows: present('notification-card-button-7'),
+    },
+  ],
+  ['notifications', 'entries that are not records', { ...notifications({ recent: [null, 'x', 5, [], NOTE], old: [], unread: 1 }), shows: present('notification-card-button-n-bad-1') }],
+  ['notifications', 'a section that is no list', { ...notifications({ recent: [NOTE], old: 'none', unread: 1 }), shows: present('notification-card-button-n-bad-1') }],
+  ['notifications', 'a date that does not parse', { ...notifications({ recent: [{ ...NOTE, date: 'ontem' }], old: [], unread: 1 }), shows: present('notification-card-button-n-bad-1') }],
+  ['notifications', 'texts with markup, emoji and right-to-left script', { ...notifications({ recent: [{ ...NOTE, title: EMOJI_RTL, body: MARKUP }], old: [], unread: 1 }), shows: text(MARKUP) }],
+  [
+    'notifications',
+    '300 notifications',
+    { ...notifications({ recent: many(300, (index) => ({ ...NOTE, id: `n-bad-${index}` })), old: [], unread: 300 }), shows: present('notification-card-button-n-bad-0') },
+  ],
+  ['users', 'null names and e-mails', { ...appUsers([{ ...APP_USER, name: null }, { ...APP_USER, name: null, email: null }]), shows: present('halvora-user-row-ana@tarvel.example') }],
+  ['users', 'fields of the wrong type', { ...appUsers([{ ...APP_USER, name: 42, email: 7, expirationDate: 'soon', isCloud: 'no' }, null, 'x', APP_USER]), shows: present('halvora-users') }],
+  ['users', 'names with markup, emoji and right-to-left script', { ...appUsers([{ ...APP_USER, name: `${EMOJI_RTL} ${MARKUP}` }]), shows: text(new RegExp(EMOJI_RTL)) }],
+  ['users', '2000 users', { ...appUsers(many(2000, (index) => ({ ...APP_USER, name: `User ${index}`, email: `user${index}@tarvel.example` }))), shows: present(/^halvora-user-row-user/) }],
+  ['users', 'an answer that is no list', { ...appUsers({ users: [] }), shows: text('It was not possible to get Halvora users. Please, try again.') }],
+  ['contacts', 'null names', { ...contacts([{ ...CONTACT, name: null }, { ...CONTACT, id: 602, name: null, phone: null }]), shows: present('contact-row-601') }],
+  ['contacts', 'a phone of the wrong type', { ...contacts([{ ...CONTACT, phone: 11987654321, additionalPhone: { n: 1 } }]), shows: present('contact-row-601') }],
+  [
+    'contacts',
+    'a phone that is a script address',
+    {
+      ...contacts([{ ...CONTACT, phone: 'javascript:alert(1)//11987654321' }]),
+      then: async () => {
+        fireEvent.press(screen.getByTestId('contact-call-601'));
+        await screenAtRest(300);
+      },
+      shows: () => present('contact-row-601')() && simulatedDialer.dialed().every((number) => /^\+?\d+$/.test(number)),
+    },
+  ],
+  ['contacts', 'names with markup, emoji and right-to-left script', { ...contacts([{ ...CONTACT, name: `${EMOJI_RTL} ${MARKUP}` }]), shows: text(new RegExp(EMOJI_RTL)) }],
+  ['contacts', 'entries that are not records', { ...contacts([null, 'x', 5, CONTACT]), shows: present('contact-row-601') }],
+  ['contacts', '2000 contacts', { ...contacts(many(2000, (index) => ({ ...CONTACT, id: 10_000 + index, name: `Contact ${index}` }))), shows: present(/^contact-row-1/) }],
+  ['invoices', 'an amount and a due date missing', { ...invoices([{ ...INVOICE, total_cents: undefined, due_date: undefined }]), shows: present('invoice-FAKEINVBAD1') }],
+  ['invoices', 'a due date that does not parse', { ...invoices([{ ...INVOICE, due_date: 'amanhã' }]), shows: present('invoice-FAKEINVBAD1') }],
+  ['invoices', 'fields of the wrong type', { ...invoices([{ ...INVOICE, total_cents: 'much', id: 5, status: 7 }, null, 'x', INVOICE]), shows: present('invoice-FAKEINVBAD1') }],
+  ['invoices', 'a list that is no list', { ...invoices('none'), shows: present('invoices-empty') }],
+  ['invoice', 'an amount and dates missing', { ...invoice({ ...INVOICE, total_cents: null, due_date: null, created_at_iso: null }), shows: present('invoice-value') }],
+  ['invoice', 'a due date that does not parse', { ...invoice({ ...INVOICE, due_date: '31/02/2026', created_at_iso: 'ontem' }), shows: present('invoice-value') }],
+  [
+    'invoice',
+    'a secure id that makes a script or file address',
+    {
+      ...invoice({ ...INVOICE, secure_id: 'javascript:alert(1)' }),
+      then: async () => {
+        fireEvent.press(screen.getByTestId('download-button'));
+        await screenAtRest(600);
+      },
+      shows: () => simulatedFiles.downloads().length > 0 && simulatedFiles.downloads().every(({ url }) => /^https?:\/\//.test(url)),
+    },
+  ],
+  ['cards', 'a brand and last digits missing', { ...cards([{ ...CARD, data: { holder_name: 'ANA', month: 3, year: 2030 } }]), shows: present('item-PM-BAD-1') }],
+  ['cards', 'card data that is no record', { ...cards([{ ...CARD, data: 'VISA 1111' }, { ...CARD, id: 'PM-BAD-2', data: null }]), shows: present('item-PM-BAD-1') }],
+  ['cards', 'fields of the wrong type', { ...cards([{ ...CARD, data: { brand: 5, display_number: 1111, month: 'May', year: null } }, null, 'x'], 7), shows: present('item-PM-BAD-1') }],
+  ['cards', 'a list that is no list', { ...cards({ card: CARD }), shows: present('noCardsView') }],
   ['timeline', '500 events', { ...timeline(many(500, (index) => ({ ...EVENT, id: String(980000 + index), date: now() }))), shows: present(/^activity-item-98/) }],
 ];
 
@@ -136,12 +316,25 @@ function withBoundary(Screen: ComponentType) {
   };
 }
 
+/** Every text the screen shows. */
+function shownTexts(): string[] {
+  const texts: string[] = [];
+  const walk = (node: unknown): void => {
+    if (typeof node === 'string') texts.push(node);
+    else if (Array.isArray(node)) node.forEach(walk);
+    else if (node && typeof node === 'object') walk((node as { children?: unknown }).children ?? null);
+  };
+  walk(screen.toJSON());
+  return texts;
+}
+
 const screenOf = (route: Case['route']) => (route === 'Home' ? DRAWER_SCREENS.Home() : SCREENS[route]()) as ComponentType;
 
 describe('bad input from the back end', () => {
   it.each(CASES)('%s: %s', async (_record, _what, input) => {
-    const { route, site, account, serve, then, shows } = { serve: [], ...input } as Case;
+    const { route, site, account, params, serve, before, then, shows } = { serve: [], ...input } as Case;
     const open = jest.spyOn(Linking, 'openURL');
+    const fetched = jest.spyOn(globalThis, 'fetch');
     const accounts = await standIn.phoneWith('demo@tarvel.example');
     const selected = accounts.find((candidate) => candidate.id === (site ?? 1001) && candidate.accountType === 1)!;
     store.dispatch(setSelectedAccount({ ...selected, ...account }));
@@ -151,11 +344,15 @@ describe('bad input from the back end', () => {
     });
     const stored = store.getState().Account;
 
+    await before?.();
     const view = await mountScreen({
       name: route,
       component: withBoundary(screenOf(route)),
+      params,
       client: standIn.client,
-      otherRoutes: ['RootDrawerNavigator', 'CameraFullScreen', 'InvoiceDetails', 'NewContact', 'PaymentRegister'],
+      otherRoutes: ['RootDrawerNavigator', 'CameraFullScreen', 'InvoiceDetails', 'NewContact', 'PaymentRegister', 'AddHalvoraUser'].filter(
+        (other) => other !== route,
+      ),
     });
     await then?.();
     await untilRendered(shows, 'the screen with what it could use of the answer').catch((error: Error) => {
@@ -163,7 +360,12 @@ describe('bad input from the back end', () => {
       throw new Error(`${error.message}; shown: ${screen.queryAllByTestId(/.*/).map((node) => String(node.props.testID)).join(' ')}`);
     });
     expect(screen.queryByTestId('error-boundary')).toBeNull();
+    // Unusable values show as a placeholder, never as what a program makes of them.
+    expect(shownTexts().filter((shown) => /Invalid Date|NaN|undefined|\[object Object\]/.test(shown))).toEqual([]);
     expect(open).not.toHaveBeenCalled();
+    // Nothing the back end named is fetched unless it is an http(s) address.
+    const addresses = fetched.mock.calls.map(([address]) => String(address instanceof Request ? address.url : address));
+    expect(addresses.filter((address) => !/^https?:\/\//i.test(address))).toEqual([]);
     view.unmount();
 
     // The next start restores the logins and the selection the phone had.
