@@ -16,7 +16,9 @@ import { gatewayClient } from '@/admin/paymentGateway';
 import { simulatedDialer } from '@/app/platform/dialer/simulated';
 import { simulatedFiles } from '@/app/platform/files/simulated';
 import { resetSimulatedPermissions, setPermissionAnswer } from '@/app/platform/permissions/simulated';
+import { simulatedPushNotifications, type PushMessage, type SimulatedPushEvent } from '@/app/platform/pushNotifications/simulated';
 import { setCameraServices } from '@/cameras/apiClient';
+import { createListeners, forgetListenersForTests } from '@/timeline/pushService';
 import { getNotificationList } from '@/timeline/notificationList';
 
 import { DRAWER_SCREENS, SCREENS } from './screens';
@@ -124,6 +126,19 @@ const notifications = (list: unknown): Partial<Case> => ({
   before: () => getNotificationList(standIn.client),
 });
 const NOTE = { id: 'n-bad-1', masterCompanyId: 3, accountId: 1001, accountName: 'Casa', title: 'Alarme', body: 'Sala', status: 1, date: new Date().toISOString() };
+
+// ---- pushes (delivered by the phone's push service, listed on the notification screen) ----
+const pushed = (event: SimulatedPushEvent, message: unknown): Partial<Case> => ({
+  route: 'Notification',
+  before: async () => {
+    simulatedPushNotifications.reset();
+    forgetListenersForTests();
+    createListeners(standIn.client);
+    simulatedPushNotifications.deliver(event, message as PushMessage);
+    await screenAtRest(200);
+  },
+});
+const PUSH_DATA = { messageId: 'n-push-1', push_id: 'p-1', account_id: '1001', master_company_id: '3', event_type: '1' };
 
 // ---- users and contacts ----
 const appUsers = (list: unknown): Partial<Case> => ({ route: 'HalvoraUsers', serve: [served('getHalvoraUsers', { getHalvoraUsers: list })] });
@@ -258,6 +273,37 @@ const CASES: [record: string, what: string, input: Partial<Case> & Pick<Case, 's
     'notifications',
     '300 notifications',
     { ...notifications({ recent: many(300, (index) => ({ ...NOTE, id: `n-bad-${index}` })), old: [], unread: 300 }), shows: present('notification-card-button-n-bad-0') },
+  ],
+  ['push', 'without notification or data', { ...pushed('notification', { notification: null, data: null }), shows: present(/^notification-card-button-/) }],
+  ['push', 'fields missing', { ...pushed('message', { data: { messageId: 'n-push-1' } }), shows: present('notification-card-button-n-push-1') }],
+  [
+    'push',
+    'data that is bad JSON or of the wrong type',
+    {
+      ...pushed('notification', {
+        notification: { title: { text: 'x' }, body: 5, badge: '[' },
+        data: { ...PUSH_DATA, account_id: '{"id":', master_company_id: 'NaN', event_type: { type: 1 }, push_id: ['p'] },
+      }),
+      shows: present('notification-card-button-n-push-1'),
+    },
+  ],
+  [
+    'push',
+    'links that are not http(s), opened',
+    {
+      ...pushed('notification', {
+        notification: { title: 'Alarme', body: 'Veja' },
+        data: { ...PUSH_DATA, link: 'javascript:alert(1)', url: 'file:///etc/passwd', image: 'javascript:alert(2)', deepLink: 'intent://x#Intent;end' },
+      }),
+      then: press('notification-card-button-n-push-1'),
+      shows: present('notification-card-button-n-push-1'),
+    },
+  ],
+  ['push', 'texts with markup, emoji and right-to-left script', { ...pushed('notification', { notification: { title: EMOJI_RTL, body: MARKUP }, data: PUSH_DATA }), shows: text(MARKUP) }],
+  [
+    'push',
+    'a tapped push naming no account the phone has',
+    { ...pushed('opened', { notification: null, data: { ...PUSH_DATA, account_id: '-1e999', master_company_id: '{' } }), shows: present('notification-loading') },
   ],
   ['users', 'null names and e-mails', { ...appUsers([{ ...APP_USER, name: null }, { ...APP_USER, name: null, email: null }]), shows: present('halvora-user-row-ana@tarvel.example') }],
   ['users', 'fields of the wrong type', { ...appUsers([{ ...APP_USER, name: 42, email: 7, expirationDate: 'soon', isCloud: 'no' }, null, 'x', APP_USER]), shows: present('halvora-users') }],
