@@ -218,6 +218,12 @@ interface GatewayPaymentMethod {
   data?: { brand?: unknown; holder_name?: unknown; display_number?: unknown; month?: unknown; year?: unknown } | null;
 }
 
+/** "MM/YY" of a card's month and year as whole numbers (or their digits); none when either is missing or no number. */
+function validityOf(month: unknown, year: unknown): string {
+  const whole = (value: unknown) => (typeof value === 'number' && Number.isInteger(value)) || (typeof value === 'string' && /^\d+$/.test(value.trim()));
+  return whole(month) && whole(year) ? `${twoDigits(String(month).trim())}/${twoDigits(String(year).trim())}` : '';
+}
+
 export function toPaymentMethod(method: GatewayPaymentMethod, defaultId: unknown): PaymentMethod {
   const data = method.data ?? {};
   const display = text(data.display_number);
@@ -227,12 +233,14 @@ export function toPaymentMethod(method: GatewayPaymentMethod, defaultId: unknown
     brand: text(data.brand),
     number: `....${display.slice(display.lastIndexOf('-') + 1)}`,
     name: text(data.holder_name),
-    validity: `${twoDigits(data.month)}/${twoDigits(data.year)}`,
+    validity: validityOf(data.month, data.year),
     default: hasValue(defaultId) && id !== '' && id === text(defaultId),
   };
 }
 
-const centsToUnits = (cents: unknown) => (Number(cents) || 0) / 100;
+/** An amount in units; NaN when the gateway gave none (no number, or a text that is none). */
+const centsToUnits = (cents: unknown) =>
+  (typeof cents === 'number' ? cents : typeof cents === 'string' && cents.trim() !== '' ? Number(cents) : Number.NaN) / 100;
 
 /** The status an invoice shows: a pending one whose due day is over reads "expired". */
 export function invoiceStatus(status: unknown, dueDate: unknown, now = dayjs()): string {

@@ -11,8 +11,11 @@ export function invoicesOfTab(items: readonly InvoiceSummary[], paidTab: boolean
   return items.filter((invoice) => (invoice.status === 'paid') === paidTab);
 }
 
-/** An amount in the app's money form: the currency text, a blank and two decimals ("$ 9.90"). */
+/**
+ * An amount in the app's money form: the currency text, a blank and two decimals ("$ 9.90"); a
+ * dash for an amount the gateway did not give, which must not read as nothing due.
+ */
 export function moneyText(moneyInitials: string, value: unknown): string {
   const number = typeof value === 'number' ? value : Number(value);
-  return `${moneyInitials} ${(Number.isFinite(number) ? number : 0).toFixed(2)}`;
+  return Number.isFinite(number) ? `${moneyInitials} ${number.toFixed(2)}` : '—';
 }
