@@ -327,11 +327,23 @@ const CASES: [record: string, what: string, input: Partial<Case> & Pick<Case, 's
   ['contacts', 'names with markup, emoji and right-to-left script', { ...contacts([{ ...CONTACT, name: `${EMOJI_RTL} ${MARKUP}` }]), shows: text(new RegExp(EMOJI_RTL)) }],
   ['contacts', 'entries that are not records', { ...contacts([null, 'x', 5, CONTACT]), shows: present('contact-row-601') }],
   ['contacts', '2000 contacts', { ...contacts(many(2000, (index) => ({ ...CONTACT, id: 10_000 + index, name: `Contact ${index}` }))), shows: present(/^contact-row-1/) }],
-  ['invoices', 'an amount and a due date missing', { ...invoices([{ ...INVOICE, total_cents: undefined, due_date: undefined }]), shows: present('invoice-FAKEINVBAD1') }],
+  [
+    'invoices',
+    'an amount and a due date missing',
+    { ...invoices([{ ...INVOICE, total_cents: undefined, due_date: undefined }]), shows: () => present('invoice-FAKEINVBAD1')() && text('—')() && !text(/0\.00/)() },
+  ],
   ['invoices', 'a due date that does not parse', { ...invoices([{ ...INVOICE, due_date: 'amanhã' }]), shows: present('invoice-FAKEINVBAD1') }],
-  ['invoices', 'fields of the wrong type', { ...invoices([{ ...INVOICE, total_cents: 'much', id: 5, status: 7 }, null, 'x', INVOICE]), shows: present('invoice-FAKEINVBAD1') }],
+  [
+    'invoices',
+    'fields of the wrong type',
+    { ...invoices([{ ...INVOICE, id: 'FAKEINVBAD2', total_cents: 'much' }, { ...INVOICE, id: 5, status: 7 }, null, 'x', INVOICE]), shows: () => present('invoice-FAKEINVBAD1')() && text('—')() },
+  ],
   ['invoices', 'a list that is no list', { ...invoices('none'), shows: present('invoices-empty') }],
-  ['invoice', 'an amount and dates missing', { ...invoice({ ...INVOICE, total_cents: null, due_date: null, created_at_iso: null }), shows: present('invoice-value') }],
+  [
+    'invoice',
+    'an amount and dates missing',
+    { ...invoice({ ...INVOICE, total_cents: null, due_date: null, created_at_iso: null }), shows: () => present('invoice-value')() && !text(/0\.00/)() },
+  ],
   ['invoice', 'a due date that does not parse', { ...invoice({ ...INVOICE, due_date: '31/02/2026', created_at_iso: 'ontem' }), shows: present('invoice-value') }],
   [
     'invoice',
@@ -345,9 +357,13 @@ const CASES: [record: string, what: string, input: Partial<Case> & Pick<Case, 's
       shows: () => simulatedFiles.downloads().length > 0 && simulatedFiles.downloads().every(({ url }) => /^https?:\/\//.test(url)),
     },
   ],
-  ['cards', 'a brand and last digits missing', { ...cards([{ ...CARD, data: { holder_name: 'ANA', month: 3, year: 2030 } }]), shows: present('item-PM-BAD-1') }],
-  ['cards', 'card data that is no record', { ...cards([{ ...CARD, data: 'VISA 1111' }, { ...CARD, id: 'PM-BAD-2', data: null }]), shows: present('item-PM-BAD-1') }],
-  ['cards', 'fields of the wrong type', { ...cards([{ ...CARD, data: { brand: 5, display_number: 1111, month: 'May', year: null } }, null, 'x'], 7), shows: present('item-PM-BAD-1') }],
+  ['cards', 'a brand and last digits missing', { ...cards([{ ...CARD, data: { holder_name: 'ANA', month: 3, year: 2030 } }]), shows: () => present('item-PM-BAD-1')() && text('03/30')() }],
+  ['cards', 'card data that is no record', { ...cards([{ ...CARD, data: 'VISA 1111' }, { ...CARD, id: 'PM-BAD-2', data: null }]), shows: () => present('item-PM-BAD-2')() && !text('00/00')() }],
+  [
+    'cards',
+    'fields of the wrong type',
+    { ...cards([{ ...CARD, data: { brand: 5, display_number: 1111, month: 'May', year: null } }, null, 'x'], 7), shows: () => present('item-PM-BAD-1')() && !text(/\//)() },
+  ],
   ['cards', 'a list that is no list', { ...cards({ card: CARD }), shows: present('noCardsView') }],
   ['timeline', '500 events', { ...timeline(many(500, (index) => ({ ...EVENT, id: String(980000 + index), date: now() }))), shows: present(/^activity-item-98/) }],
 ];
