@@ -8,6 +8,7 @@ import { dayjs } from '@/i18n';
 import { keepImageAddress } from './eventPictures';
 import type { EventImage, EventLogEntry, SelectedEvent, TimelineDay, TimelineEvent } from './timelineRecords';
 import { asInt, asText } from '@/app/api/variables';
+import { hasDateInRange } from '@/app/config/utils/dates';
 
 import {
   getEventDetail,
@@ -43,7 +44,7 @@ export function formatTimelineItems({ timeline }: { timeline: readonly TimelineE
   const byKey = new Map<string, TimelineDay>();
   for (const event of timeline ?? []) {
     if (!event) continue;
-    const day = event.date ? dayjs.tz(event.date) : null;
+    const day = event.date && hasDateInRange(event.date) ? dayjs.tz(event.date) : null;
     const key = day?.isValid() ? day.format('YYYY-MM-DD') : '';
     let entry = byKey.get(key);
     if (!entry) {

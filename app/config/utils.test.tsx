@@ -62,6 +62,7 @@ describe('the utils index', () => {
       'getTwoDigits',
       'getUserLastArmDisarm',
       'getYears',
+      'hasDateInRange',
       'isAfter',
       'isAllPartitions',
       'isFalse',

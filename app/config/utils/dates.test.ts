@@ -20,6 +20,7 @@ import {
   getTimeUTCLocal,
   getUserLastArmDisarm,
   getYears,
+  hasDateInRange,
   isAfter,
   timeFromCalendar,
   timeFromNow,
@@ -289,5 +290,22 @@ describe('isAfter', () => {
     ['2024-03-05T14:00:00Z', 'bad', false],
   ])('%p after %p is %p', (a, b, after) => {
     expect(isAfter(a, b)).toBe(after);
+  });
+});
+
+describe('a date whose fields lie out of range', () => {
+  it.each([
+    ['a month 13 and a day 45', '2026-13-45T10:00:00'],
+    ['a 30 February', '2026-02-30'],
+    ['an hour 24', '2026-03-05T24:00:00'],
+    ['minutes and seconds 99', '2026-03-05 10:99:99'],
+  ])('shows as none, not as the date it rolls into: %s', (_case, date) => {
+    expect(hasDateInRange(date)).toBe(false);
+    expect(formatDate(date, DATE_FORMAT.LONG_DATETIME)).toBe('');
+    expect(formatLocalDate(date, DATE_FORMAT.LONG_DATETIME)).toBe('');
+  });
+
+  it.each(['2024-02-29T23:59:59Z', '2026-12-31 00:00:00', '2026-03-05', 'not a date at all'])('%p is left to the parser', (date) => {
+    expect(hasDateInRange(date)).toBe(true);
   });
 });

@@ -34,16 +34,31 @@ export const dateFormat: string = dayjs.Ls[dayjs.locale()]?.formats?.L ?? ENGLIS
 const isMissing = (date: MaybeDate): date is null | undefined | '' =>
   date === null || date === undefined || date === '';
 
+const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2}))?)?/;
+
+/**
+ * Whether a date's fields lie in their ranges. The date library rolls a month 13 or a minute 99
+ * into the next year or hour, which would show a wrong date instead of none.
+ */
+export function hasDateInRange(date: MaybeDate): boolean {
+  if (typeof date !== 'string') return true;
+  const parts = DATE_TEXT.exec(date.trim());
+  if (!parts) return true;
+  const [year, month, day, hour = 0, minute = 0, second = 0] = parts.slice(1).map((part) => (part === undefined ? undefined : Number(part)));
+  const daysInMonth = new Date(Date.UTC(year ?? 0, month ?? 0, 0)).getUTCDate();
+  return (month ?? 0) >= 1 && (month ?? 0) <= 12 && (day ?? 0) >= 1 && (day ?? 0) <= daysInMonth && hour <= 23 && minute <= 59 && second <= 59;
+}
+
 /** The date in the default zone (GMT); a text without an offset is a GMT wall time. Null when unreadable. */
 function inDefaultZone(date: MaybeDate): Dayjs | null {
-  if (isMissing(date)) return null;
+  if (isMissing(date) || !hasDateInRange(date)) return null;
   const day = dayjs.tz(date);
   return day.isValid() ? day : null;
 }
 
 /** The date in the phone's own zone; a text without an offset is a local wall time. */
 function inLocalZone(date: MaybeDate): Dayjs | null {
-  if (isMissing(date)) return null;
+  if (isMissing(date) || !hasDateInRange(date)) return null;
   const day = dayjs(date);
   return day.isValid() ? day : null;
 }
