@@ -219,8 +219,16 @@ const CASES: [record: string, what: string, input: Partial<Case> & Pick<Case, 's
       shows: present('armDisarmButtonComponent'),
     },
   ],
-  ['timeline', 'events without a date', { ...timeline([{ ...EVENT, date: undefined }, { ...EVENT, id: '990002', date: null }]), shows: present(/^activity-item-|timeline-empty/) }],
-  ['timeline', 'a date that does not parse', { ...timeline([{ ...EVENT, date: 'yesterday at noon' }, { ...EVENT, id: '990002', date: '2026-13-45T99:99:99' }]), shows: present(/^activity-item-|timeline-empty/) }],
+  ['timeline', 'events without a date', { ...timeline([{ ...EVENT, date: undefined }, { ...EVENT, id: '990002', date: null }]), shows: () => present('activity-item-990001')() && present('activity-item-990002')() }],
+  [
+    'timeline',
+    'dates that do not parse or lie out of range',
+    {
+      ...timeline([{ ...EVENT, date: 'yesterday at noon' }, { ...EVENT, id: '990002', date: '2026-13-45T99:99:99' }]),
+      // Both rows show, under a day without a date and with no time, not on a day the date rolled into.
+      shows: () => present('activity-item-990001')() && present('activity-item-990002')() && present('activities-day-')() && !text(/FEB|AM|PM/)(),
+    },
+  ],
   [
     'timeline',
     'descriptions with markup, emoji and right-to-left script',
@@ -231,7 +239,7 @@ const CASES: [record: string, what: string, input: Partial<Case> & Pick<Case, 's
     'wrong-typed fields',
     { ...timeline([{ ...EVENT, id: 990003, type: '1', date: now(), description: 42, images: 'none', isOpen: 'no' }, null, 'x']), shows: present('activity-item-990003') },
   ],
-  ['timeline', 'an answer that is no list', { ...timeline({ events: [] }), shows: present(/timeline-empty|^activity-item-/) }],
+  ['timeline', 'an answer that is no list', { ...timeline({ events: [] }), shows: present('timeline-empty-state') }],
   ['event detail', 'a detail without date or text', { ...detail({ id: 1 }), shows: present('event-detail-log-0') }],
   ['event detail', 'a detail whose fields are null', { ...detail({ id: null, text: null, date: null }), shows: present('event-detail-log-0') }],
   ['event detail', 'a date that does not parse', { ...detail({ id: 1, text: 'Atendido', date: 'not a date' }), shows: text('Atendido') }],
