@@ -9,7 +9,7 @@ import { setPravexXToken, setSelectedAccount } from '@/app/store/actions';
 import { dayjs, i18n } from '@/i18n';
 import { mountScreen, screenAtRest, untilRendered } from '@/testing/screens';
 import { control, standInSuite } from '@/testing/standIn';
-import { startStore } from '@/testing/store';
+import { startStore, storedRoot } from '@/testing/store';
 
 import { invoiceHost } from '@/admin/invoices/bankSlip';
 import { gatewayClient } from '@/admin/paymentGateway';
@@ -18,6 +18,7 @@ import { simulatedFiles } from '@/app/platform/files/simulated';
 import { resetSimulatedPermissions, setPermissionAnswer } from '@/app/platform/permissions/simulated';
 import { simulatedPushNotifications, type PushMessage, type SimulatedPushEvent } from '@/app/platform/pushNotifications/simulated';
 import { setCameraServices } from '@/cameras/apiClient';
+import { getPrivacyPolicy } from '@/login/signIn/privacyPolicy';
 import { createListeners, forgetListenersForTests } from '@/timeline/pushService';
 import { getNotificationList } from '@/timeline/notificationList';
 
@@ -139,6 +140,22 @@ const pushed = (event: SimulatedPushEvent, message: unknown): Partial<Case> => (
   },
 });
 const PUSH_DATA = { messageId: 'n-push-1', push_id: 'p-1', account_id: '1001', master_company_id: '3', event_type: '1' };
+
+// ---- the privacy policy (its two document addresses, opened by a press) ----
+const policy = (record: unknown, then?: () => Promise<void>): Partial<Case> => ({
+  route: 'PrivacyPolicy',
+  serve: [served('privacyPolicy', { privacyPolicy: record })],
+  before: async () => {
+    await getPrivacyPolicy(store.getState().Account.accountList, store.dispatch, standIn.client);
+  },
+  ...(then && { then }),
+});
+const POLICY = { idPrivacyPolicy: 12, effectiveDate: '2026-01-01', status: null, acceptedDate: null };
+const pressBothLinks = async () => {
+  fireEvent.press(screen.getByTestId('openPrivacyPolicyUrl'));
+  fireEvent.press(screen.getByTestId('openTermsOfUseUrl'));
+  await screenAtRest(100);
+};
 
 // ---- users and contacts ----
 const appUsers = (list: unknown): Partial<Case> => ({ route: 'HalvoraUsers', serve: [served('getHalvoraUsers', { getHalvoraUsers: list })] });
@@ -313,6 +330,19 @@ const CASES: [record: string, what: string, input: Partial<Case> & Pick<Case, 's
     'a tapped push naming no account the phone has',
     { ...pushed('opened', { notification: null, data: { ...PUSH_DATA, account_id: '-1e999', master_company_id: '{' } }), shows: present('notification-loading') },
   ],
+  [
+    'privacy policy',
+    'document addresses that are not http(s), pressed',
+    {
+      ...policy({ ...POLICY, privacyPolicy: 'javascript:alert(document.cookie)', termsOfUse: 'file:///data/data/com.tarvel.mobile/files/token' }, pressBothLinks),
+      shows: present('privacy-policy-screen'),
+    },
+  ],
+  [
+    'privacy policy',
+    'addresses and dates of the wrong type or that do not parse',
+    { ...policy({ ...POLICY, effectiveDate: 'em breve', acceptedDate: 7, privacyPolicy: 42, termsOfUse: { href: 'https://x' } }, pressBothLinks), shows: present('privacy-policy-screen') },
+  ],
   ['users', 'null names and e-mails', { ...appUsers([{ ...APP_USER, name: null }, { ...APP_USER, name: null, email: null }]), shows: present('halvora-user-row-ana@tarvel.example') }],
   ['users', 'fields of the wrong type', { ...appUsers([{ ...APP_USER, name: 42, email: 7, expirationDate: 'soon', isCloud: 'no' }, null, 'x', APP_USER]), shows: present('halvora-users') }],
   ['users', 'names with markup, emoji and right-to-left script', { ...appUsers([{ ...APP_USER, name: `${EMOJI_RTL} ${MARKUP}` }]), shows: text(new RegExp(EMOJI_RTL)) }],
@@ -412,7 +442,7 @@ describe('bad input from the back end', () => {
     await act(async () => {
       await persistor.flush();
     });
-    const stored = store.getState().Account;
+    const had = store.getState().Account;
 
     await before?.();
     const view = await mountScreen({
@@ -432,7 +462,8 @@ describe('bad input from the back end', () => {
     expect(screen.queryByTestId('error-boundary')).toBeNull();
     // Unusable values show as a placeholder, never as what a program makes of them.
     expect(shownTexts().filter((shown) => /Invalid Date|NaN|undefined|\[object Object\]/.test(shown))).toEqual([]);
-    expect(open).not.toHaveBeenCalled();
+    // Nothing the back end named is handed to the phone's address handler unless it is a web address.
+    expect(open.mock.calls.map(([address]) => address).filter((address) => !/^https?:\/\//i.test(address))).toEqual([]);
     // Nothing the back end named is fetched unless it is an http(s) address.
     const addresses = fetched.mock.calls.map(([address]) => String(address instanceof Request ? address.url : address));
     expect(addresses.filter((address) => !/^https?:\/\//i.test(address))).toEqual([]);
@@ -442,9 +473,12 @@ describe('bad input from the back end', () => {
     await act(async () => {
       await persistor.flush();
     });
+    const stored = await storedRoot();
     const next = await startStore();
     next.persistor.pause();
-    expect(next.store.getState().Account.accountList).toEqual(stored.accountList);
+    // The restored state, written back, is what was stored: no slice was dropped as unreadable.
+    expect(await storedRoot()).toEqual(stored);
+    expect(next.store.getState().Account.accountList).toEqual(had.accountList);
     expect(next.store.getState().Account.selectedAccount).toEqual(store.getState().Account.selectedAccount);
   });
 });
