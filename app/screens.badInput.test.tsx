@@ -95,6 +95,9 @@ const panel = (panelStatus: unknown): Partial<Case> => ({
 });
 const NO_PANEL_RESPONSE = present('noPanelResponseModal');
 
+// ---- the site's zones (the zone list) ----
+const zones = (list: unknown): Partial<Case> => ({ route: 'ZoneList', serve: [served('zonesByAccountId', { zonesByAccountId: list })] });
+
 // ---- timeline ----
 const EVENT = { id: '990001', type: 1, description: 'Disparo', code: '1130', date: '', partitionCode: '001', isOpen: false, images: [] };
 const timeline = (events: unknown): Partial<Case> => ({ route: 'Timeline', serve: [served('Timeline', { Timeline: events })] });
@@ -236,6 +239,11 @@ const CASES: [record: string, what: string, input: Partial<Case> & Pick<Case, 's
       shows: present('armDisarmButtonComponent'),
     },
   ],
+  ['zones', 'codes and names missing or null', { ...zones([{ id: 1 }, { id: 2, code: null, name: null }]), shows: () => screen.queryAllByTestId('zone-row').length === 2 }],
+  ['zones', 'fields of the wrong type', { ...zones([{ id: 'x', code: 5, name: { text: 'Sala' } }, null, 'x', { id: 3, code: '003', name: 'Sala' }]), shows: text(/Sala/) }],
+  ['zones', 'names with markup, emoji and right-to-left script', { ...zones([{ id: 1, code: '001', name: `${EMOJI_RTL} ${MARKUP}` }]), shows: text(new RegExp(EMOJI_RTL)) }],
+  ['zones', '3000 zones', { ...zones(many(3000, (index) => ({ id: index, code: String(index).padStart(3, '0'), name: `Zona ${index}` }))), shows: present('zone-row') }],
+  ['zones', 'an answer that is no list', { ...zones({ zones: [] }), shows: present('zones-empty') }],
   ['timeline', 'events without a date', { ...timeline([{ ...EVENT, date: undefined }, { ...EVENT, id: '990002', date: null }]), shows: () => present('activity-item-990001')() && present('activity-item-990002')() }],
   [
     'timeline',
