@@ -11,3 +11,11 @@ export function withoutQuery(address: string): string {
 export function withoutQueries(text: string): string {
   return text.replace(/\b([a-z][\w+.-]*:\/\/[^\s?#"']*)[?#][^\s"']*/gi, '$1');
 }
+
+/**
+ * Whether an address the back end handed out may go to a player: a web address, or an RTSP one
+ * (the RTSP sites' streams). A local file or a script address never does.
+ */
+export function isStreamAddress(address: unknown): address is string {
+  return typeof address === 'string' && /^(https?|rtsps?):\/\/[^\s]+$/i.test(address.trim());
+}

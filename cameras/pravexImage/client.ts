@@ -17,7 +17,7 @@ import {
 } from '@/app/store/actions';
 import type { MaybeAccount } from '@/app/store/types';
 
-import { withoutQuery } from '../addresses';
+import { isStreamAddress, withoutQuery } from '../addresses';
 import { cameraGraphql } from '../apiClient';
 import { reportCameraError } from '../logLine';
 import { keepPicture, releasePictures } from '../pictures';
@@ -305,6 +305,7 @@ export async function updateLiveURL({
       isRTSP: selectedAccount.isRTSP === true,
       doorId: doorId ?? undefined,
     });
+    if (!isStreamAddress(url)) throw new Error('getPravexImageLiveURL answered no stream address');
     if (isStillSelected(selectedAccount) && isWanted()) updateCamera({ name, backView, url });
   } catch (error) {
     if (isStillSelected(selectedAccount) && isWanted()) dispatch(setCameraLive({ name, backView, error: true }));

@@ -7,6 +7,7 @@ import { store } from '@/app/store';
 import { setCameraLive, setCameras, setCamerasAndSnaps, setDoorCameras, setReloadHLSCount } from '@/app/store/actions';
 import type { CameraLive, MaybeAccount } from '@/app/store/types';
 
+import { isStreamAddress } from '../addresses';
 import { cameraLogLine, errorText } from '../logLine';
 import { onError } from '@/app/reporting/onError';
 import { cameraGraphql, vexoCloudBase } from '../apiClient';
@@ -148,7 +149,7 @@ async function getVexoCloudLiveURL({
   const { channel, token } = await getVexoCloudChannel({ selectedAccount, name, doorId });
   try {
     const answer = (await getJson(`${channelsAddress(channel)}/url`, token)) as { url?: unknown } | null;
-    return typeof answer?.url === 'string' && answer.url !== '' ? answer.url : undefined;
+    return isStreamAddress(answer?.url) ? answer.url : undefined;
   } catch (error) {
     const body = error instanceof CameraRequestError && error.body !== undefined ? JSON.stringify(error.body) : '';
     onError(cameraLogLine(selectedAccount, `It was not possible to get live url from data, error: ${errorText(body)}`));
