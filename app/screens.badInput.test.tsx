@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { Linking } from 'react-native';
 
 import type { Account } from '@/app/accounts/records';
@@ -119,6 +121,23 @@ const snapsFailed = () => {
   const snaps = store.getState().Account.snaps['1001'] ?? [];
   return snaps.length > 0 && snaps.every((snap) => snap.error === true) && screen.queryAllByTestId('camera-card-picture').length === 0;
 };
+/** Home on the site, its carousel's card "Entrada" pressed: the live stream asked for the full screen. */
+const liveAt = (site: number, account: Partial<Account>, ...serve: Served[]): Partial<Case> => ({
+  route: 'Home',
+  site,
+  account,
+  serve,
+  then: async () => {
+    await untilRendered(() => present(/^cameraCarouselItem/)(), 'the camera cards');
+    act(() => fireGestureHandler(getByGestureTestId('camera-card-Entrada-tap'), [{ state: State.BEGAN }, { state: State.END }]));
+    await screenAtRest(300);
+  },
+});
+const liveRefused = () => {
+  const live = store.getState().Account.cameraLive;
+  return live.error === true && !live.url;
+};
+
 /** An unsigned token of the cloud video service whose payload lists these channels. */
 const channelToken = (channels: unknown) =>
   ['{"alg":"none"}', JSON.stringify({ channels })].map((part) => Buffer.from(part).toString('base64url')).join('.') + '.';
@@ -277,6 +296,19 @@ const CASES: [record: string, what: string, input: Partial<Case> & Pick<Case, 's
   ],
   ['cameras', 'a snapshot address "javascript:…"', { ...snapshotAt('javascript:alert(document.cookie)'), shows: snapsFailed }],
   ['cameras', 'a snapshot address "file:…"', { ...snapshotAt('file:///data/data/com.tarvel.mobile/shared_prefs/secrets.xml'), shows: snapsFailed }],
+  ['cameras', 'a live address "javascript:…"', { ...liveAt(1001, {}, served('getPravexImageLiveURL', { getPravexImageLiveURL: 'javascript:alert(1)' })), shows: liveRefused }],
+  ['cameras', 'a live address "file:…"', { ...liveAt(1001, {}, served('getPravexImageLiveURL', { getPravexImageLiveURL: 'file:///sdcard/DCIM/private.jpg' })), shows: liveRefused }],
+  [
+    'cameras',
+    'a cloud live address "file:…"',
+    {
+      ...liveAt(1002, { isVexoCloud: true }, served('getVexoCloudToken', { getVexoCloudToken: channelToken([{ id: 4, name: 'Entrada' }]) }), {
+        operation: 'vexoLiveUrl',
+        body: { url: 'file:///data/data/com.tarvel.mobile/files/secret.m3u8' },
+      }),
+      shows: liveRefused,
+    },
+  ],
   ['cameras', 'a snapshot address that is a number', { ...snapshotAt(42), shows: present('camera-carousel') }],
   [
     'cameras',
