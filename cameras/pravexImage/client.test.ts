@@ -14,6 +14,7 @@ import {
   getAllCameraSnapsFromEvent,
   getCameraSnap,
   getCamerasList,
+  getPlayback,
   handleCamerasCache,
   NO_CAMERAS_ERROR,
   setMosaicSnaps,
@@ -233,6 +234,29 @@ describe('event snapshots', () => {
       ['2026.12.30', '10.00.00'],
       ['2026.12.30', '10.00.00'],
     ]);
+  });
+});
+
+describe('a recording’s address', () => {
+  it.each([
+    ['a script address', 'javascript:alert(1)'],
+    ['a local file', 'file:///sdcard/DCIM/private.mjpeg'],
+    ['no text', 42],
+  ])('that is %s is refused, never handed to a player', async (_case, address) => {
+    const account = await site(1001);
+    await control(standIn.server, '/faults', { operation: 'getPravexImagePlaybackURL', status: 200, body: { data: { getPravexImagePlaybackURL: address } } });
+    await expect(getPlayback({ selectedAccount: account, dispatch, name: 'Entrada', startDate: '2026.03.01', startTime: '10.00.00' })).rejects.toThrow(
+      /no (stream )?address/,
+    );
+  });
+
+  it.each([
+    ['an MJPEG site', 1001, /^http:\/\//],
+    ['an RTSP site', 1003, /^rtsp:\/\//],
+  ])('of %s is handed on', async (_case, id, scheme) => {
+    const account = await site(id);
+    const { url } = await getPlayback({ selectedAccount: account, dispatch, name: id === 1001 ? 'Entrada' : 'Estoque', startDate: '2026.03.01', startTime: '10.00.00' });
+    expect(url).toMatch(scheme);
   });
 });
 

@@ -335,6 +335,7 @@ export async function getPlayback({
     startTime: String(startTime),
     isRTSP: selectedAccount.isRTSP === true,
   });
+  if (!isStreamAddress(url)) throw new Error('getPravexImagePlaybackURL answered no stream address');
   return { url };
 }
 
