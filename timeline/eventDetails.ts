@@ -43,7 +43,8 @@ export function formatTimelineItems({ timeline }: { timeline: readonly TimelineE
   const days: TimelineDay[] = [];
   const byKey = new Map<string, TimelineDay>();
   for (const event of timeline ?? []) {
-    if (!event) continue;
+    // An entry that is no record is no event: it would draw as an empty row.
+    if (!event || typeof event !== 'object' || Array.isArray(event)) continue;
     const day = event.date && hasDateInRange(event.date) ? dayjs.tz(event.date) : null;
     const key = day?.isValid() ? day.format('YYYY-MM-DD') : '';
     let entry = byKey.get(key);
