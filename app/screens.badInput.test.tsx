@@ -281,7 +281,10 @@ const CASES: [record: string, what: string, input: Partial<Case> & Pick<Case, 's
   [
     'timeline',
     'wrong-typed fields',
-    { ...timeline([{ ...EVENT, id: 990003, type: '1', date: now(), description: 42, images: 'none', isOpen: 'no' }, null, 'x']), shows: present('activity-item-990003') },
+    {
+      ...timeline([{ ...EVENT, id: 990003, type: '1', date: now(), description: 42, images: 'none', isOpen: 'no' }, null, 'x', 7, ['y']]),
+      shows: () => screen.queryAllByTestId(/^activity-item-/).map((row) => String(row.props.testID)).join() === 'activity-item-990003',
+    },
   ],
   ['timeline', 'an answer that is no list', { ...timeline({ events: [] }), shows: present('timeline-empty-state') }],
   ['event detail', 'a detail without date or text', { ...detail({ id: 1 }), shows: present('event-detail-log-0') }],
