@@ -26,11 +26,12 @@ import { getNotificationList } from '@/timeline/notificationList';
 
 import { DRAWER_SCREENS, SCREENS } from './screens';
 
-// Bad input from the back end, served by the stand-in to the real screens: fields missing, null
-// or of the wrong type, huge lists, texts in other scripts or with markup, dates that do not
-// parse, addresses that are not http(s). Each case must leave its screen drawn (no error page),
-// show a message or a neutral placeholder where the data is unusable, open nothing, and leave
-// what was stored for the next start.
+// Bad input from the back end, served by the stand-in to the real screens (a fault answering 200
+// with any JSON for an operation or a REST route; pushes come through the phone's push service):
+// fields missing, null or of the wrong type, huge lists, texts in other scripts or with markup,
+// dates that do not parse, addresses that are not http(s). Each case must leave its screen drawn
+// (no error page), show a message or a neutral placeholder where the data is unusable, fetch or
+// open no address of another scheme, and leave what was stored for the next start.
 
 const standIn = standInSuite();
 beforeAll(() => i18n.changeLanguage('en'));
