@@ -10,7 +10,7 @@ import { persistor, store } from '@/app/store';
 import { setPravexXToken, setSelectedAccount } from '@/app/store/actions';
 import { dayjs, i18n } from '@/i18n';
 import { mountScreen, screenAtRest, untilRendered } from '@/testing/screens';
-import { control, standInSuite } from '@/testing/standIn';
+import { control, liveConnection, standInSuite } from '@/testing/standIn';
 import { startStore, storedRoot } from '@/testing/store';
 
 import { invoiceHost } from '@/admin/invoices/bankSlip';
@@ -34,6 +34,8 @@ import { DRAWER_SCREENS, SCREENS } from './screens';
 // open no address of another scheme, and leave what was stored for the next start.
 
 const standIn = standInSuite();
+// The cases that follow a subscription mount their screen on a client with its WebSocket.
+const connection = liveConnection(standIn);
 beforeAll(() => i18n.changeLanguage('en'));
 beforeAll(() => setCameraServices({ client: standIn.client, vexoCloud: `${standIn.server.url}/vexo/halvora` }));
 beforeAll(() => {
@@ -67,6 +69,8 @@ interface Case {
   site?: number;
   account?: Partial<Account>;
   params?: object;
+  /** The screen listens to a subscription: it gets a client with a WebSocket. */
+  live?: boolean;
   serve: Served[];
   /** What the phone does before the screen opens (a fetch that fills the store, say). */
   before?: () => Promise<void>;
@@ -97,6 +101,22 @@ const panel = (panelStatus: unknown): Partial<Case> => ({
   then: press('homeArmDisarmButton'),
 });
 const NO_PANEL_RESPONSE = present('noPanelResponseModal');
+
+/** Home on the cloud receptor, these status records published to its subscription once it listens. */
+const statusRecords = (...payloads: unknown[]): Partial<Case> => ({
+  route: 'Home',
+  site: 1004,
+  live: true,
+  then: async () => {
+    for (const payload of payloads) {
+      await untilRendered(
+        async () => (await control<{ delivered: number }>(standIn.server, '/publish', { field: 'panelStatus', accountId: 1004, payload })).delivered > 0,
+        'the record delivered',
+      );
+      await screenAtRest(150);
+    }
+  },
+});
 
 // ---- the site's zones (the zone list) ----
 const zones = (list: unknown): Partial<Case> => ({ route: 'ZoneList', serve: [served('zonesByAccountId', { zonesByAccountId: list })] });
@@ -247,6 +267,14 @@ const CASES: [record: string, what: string, input: Partial<Case> & Pick<Case, 's
     },
   ],
   ['panel status', 'a password flag as a text', { ...panel({ requirePassword: 'false', partitions: [{ number: '001', armDisarmStatus: 0 }] }), shows: present('armDisarmPasswordInput') }],
+  [
+    'panel status',
+    'status records with partitions missing, null or of the wrong type',
+    {
+      ...statusRecords({ ack: true }, { ack: null, partitions: null }, { ack: 'yes', partitions: [null] }, { partitions: [{ number: 0, armDisarmStatus: '1', exitDelayTime: 'soon' }] }),
+      shows: () => present('home-screen')() && present('homeArmDisarmButton')(),
+    },
+  ],
   [
     'panel status',
     '3000 zones',
@@ -476,7 +504,7 @@ const screenOf = (route: Case['route']) => (route === 'Home' ? DRAWER_SCREENS.Ho
 
 describe('bad input from the back end', () => {
   it.each(CASES)('%s: %s', async (_record, _what, input) => {
-    const { route, site, account, params, serve, before, then, shows } = { serve: [], ...input } as Case;
+    const { route, site, account, params, live, serve, before, then, shows } = { serve: [], ...input } as Case;
     const open = jest.spyOn(Linking, 'openURL');
     const fetched = jest.spyOn(globalThis, 'fetch');
     const accounts = await standIn.phoneWith('demo@tarvel.example');
@@ -493,7 +521,7 @@ describe('bad input from the back end', () => {
       name: route,
       component: withBoundary(screenOf(route)),
       params,
-      client: standIn.client,
+      client: live ? connection.client : standIn.client,
       otherRoutes: ['RootDrawerNavigator', 'CameraFullScreen', 'InvoiceDetails', 'NewContact', 'PaymentRegister', 'AddHalvoraUser'].filter(
         (other) => other !== route,
       ),
