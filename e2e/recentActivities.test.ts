@@ -18,7 +18,11 @@ describe('the recent activities on Home', () => {
     const days = await page.locator('[data-testid^="activities-day-"]').evaluateAll((headers) => headers.map((header) => header.getAttribute('data-testid')));
     assert.ok(days.length >= 2, `days: ${JSON.stringify(days)}`);
     assert.equal(new Set(days).size, days.length);
-    assert.equal((await byTestId(page, days[0] ?? '').innerText()).trim(), 'TODAY');
+    // The newest event is 90 minutes old: shortly after midnight (the app's days are GMT's) it
+    // belongs to yesterday, whose header is its date.
+    const header = (await byTestId(page, days[0] ?? '').innerText()).trim();
+    const afterMidnight = Date.now() % 86_400_000 < 120 * 60_000;
+    assert.ok(header === 'TODAY' || (afterMidnight && /^\d{2} [A-Z]{3}$/.test(header)), header);
     await shot(page, 'recent-activities');
   });
 
