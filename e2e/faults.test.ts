@@ -1,59 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { byTestId, useRoad, type Road } from './harness';
-import { logIn } from './steps';
+import { homeShows, logIn, SLOW_ANSWER_MS, storedLogins } from './steps';
 
 // The back end failing in the ways a phone meets: each case ends with the app usable, showing
 // what a user expects, and the stored logins, selected account and app lock as they were.
 
 const STORED_ROOT = 'persist:root';
-/** How long a slow answer takes here; a real one of 20 s behaves the same, only later. */
-const SLOW_ANSWER_MS = Number(process.env.E2E_SLOW_ANSWER_MS) || 4_000;
 const NETWORK_ERROR_TEXT = 'Erro ao tentar se conectar ao servidor';
-
-
-async function homeShows(page: Page, name = 'Casa', timeout = 20_000) {
-  const shown = byTestId(page, 'home-account-name');
-  await shown.waitFor({ state: 'visible', timeout });
-  await page.waitForFunction(
-    ([id, text]) => document.querySelector(`[data-testid="${id}"]`)?.textContent === text,
-    ['home-account-name', name],
-    { timeout },
-  );
-}
-
-/** What the phone keeps of its logins: the listed accounts, the selection, the lock, the sealed keys. */
-function storedLogins(page: Page) {
-  return page.evaluate(async (key) => {
-    const root = JSON.parse(window.localStorage.getItem(key) ?? '{}') as Record<string, string>;
-    const account = JSON.parse(root.Account ?? '{}') as {
-      accountList?: { id: number; accountType: number; email: string }[];
-      selectedAccount?: { id?: number; accountType?: number; email?: string };
-    };
-    const { pin: _pin, ...lock } = JSON.parse(root.AccessSecurity ?? '{}') as Record<string, unknown>;
-    const sealed = await new Promise<string[]>((resolve, reject) => {
-      const open = indexedDB.open('tarvel-secure');
-      open.onerror = () => reject(open.error);
-      open.onsuccess = () => {
-        const db = open.result;
-        if (!db.objectStoreNames.contains('values')) return resolve([]);
-        const request = db.transaction('values', 'readonly').objectStore('values').getAllKeys();
-        request.onsuccess = () => resolve(request.result.map(String).sort());
-        request.onerror = () => reject(request.error);
-      };
-    });
-    const selected = account.selectedAccount ?? {};
-    return {
-      accounts: (account.accountList ?? []).map((entry) => `${entry.id}/${entry.accountType}/${entry.email}`),
-      selected: `${selected.id}/${selected.accountType}/${selected.email}`,
-      lock,
-      sealed,
-    };
-  }, STORED_ROOT);
-}
 
 /** A phone with the demo login stored, on Home; gives what it stored. */
 async function storedLogin(road: Road) {

@@ -123,3 +123,80 @@ export async function cameraPictureIn(page: Page, containerTestId: string): Prom
   await picture.waitFor({ state: 'attached', timeout: 10_000 });
   await until(`a picture in ${containerTestId}`, () => picture.evaluate((image) => (image as HTMLImageElement).naturalWidth).catch(() => 0), (width) => width > 0);
 }
+
+/** How long a slow answer takes in the fault tests; a real one of 20 s behaves the same, only later. */
+export const SLOW_ANSWER_MS = Number(process.env.E2E_SLOW_ANSWER_MS) || 4_000;
+
+/** Waits until Home shows the named account. */
+export async function homeShows(page: Page, name = 'Casa', timeout = 20_000): Promise<void> {
+  const shown = byTestId(page, 'home-account-name');
+  await shown.waitFor({ state: 'visible', timeout });
+  await page.waitForFunction(
+    ([id, text]) => document.querySelector(`[data-testid="${id}"]`)?.textContent === text,
+    ['home-account-name', name],
+    { timeout },
+  );
+}
+
+/**
+ * What the phone keeps that a failure must not take: the listed accounts, the selection, the app
+ * lock (without its PIN), the custom mosaics, the sealed keys, and a fingerprint of the sealed
+ * saved panel passwords and panic resend list (opened with the page's own key, never shown).
+ */
+export function storedLogins(page: Page) {
+  return page.evaluate(async () => {
+    const root = JSON.parse(window.localStorage.getItem('persist:root') ?? '{}') as Record<string, string>;
+    const account = JSON.parse(root.Account ?? '{}') as {
+      accountList?: { id: number; accountType: number; email: string }[];
+      selectedAccount?: { id?: number; accountType?: number; email?: string };
+      customMosaicList?: unknown;
+    };
+    const { pin: _pin, ...lock } = JSON.parse(root.AccessSecurity ?? '{}') as Record<string, unknown>;
+    // No helper functions in here: the test runner's compiler would name them with a helper the
+    // page does not have.
+    const { values, key } = await new Promise<{ values: Map<string, unknown>; key: unknown }>((resolve, reject) => {
+      const open = indexedDB.open('tarvel-secure');
+      open.onerror = () => reject(open.error);
+      open.onsuccess = () => {
+        const db = open.result;
+        const found = { values: new Map<string, unknown>(), key: undefined as unknown };
+        if (!db.objectStoreNames.contains('values') || !db.objectStoreNames.contains('keys')) return resolve(found);
+        const transaction = db.transaction(['values', 'keys'], 'readonly');
+        const cursor = transaction.objectStore('values').openCursor();
+        cursor.onsuccess = () => {
+          if (!cursor.result) return;
+          found.values.set(String(cursor.result.key), cursor.result.value);
+          cursor.result.continue();
+        };
+        const main = transaction.objectStore('keys').get('main');
+        main.onsuccess = () => (found.key = main.result);
+        transaction.oncomplete = () => {
+          db.close();
+          resolve(found);
+        };
+        transaction.onerror = () => reject(transaction.error);
+      };
+    });
+    const sealed = [...values.keys()].sort();
+    const kept: Record<string, string | null> = {};
+    for (const [field, name] of [['savedPasswords', 'Account.savedPassword'], ['panicQueue', 'failedRequests']] as const) {
+      const text = values.get(name);
+      kept[field] = null;
+      if (typeof text !== 'string' || !(key instanceof CryptoKey)) continue;
+      const bytes = Uint8Array.from(atob(text), (char) => char.charCodeAt(0));
+      const additionalData = new TextEncoder().encode(name);
+      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: bytes.subarray(0, 12), additionalData }, key, bytes.subarray(12));
+      const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', plain));
+      kept[field] = Array.from(digest.subarray(0, 8), (byte) => byte.toString(16).padStart(2, '0')).join('');
+    }
+    const selected = account.selectedAccount ?? {};
+    return {
+      accounts: (account.accountList ?? []).map((entry) => `${entry.id}/${entry.accountType}/${entry.email}`),
+      selected: `${selected.id}/${selected.accountType}/${selected.email}`,
+      lock,
+      mosaics: JSON.stringify(account.customMosaicList ?? null),
+      sealed,
+      kept,
+    };
+  });
+}
