@@ -31,7 +31,7 @@ async function open(contactId?: number) {
   let item: UserAndContact | undefined;
   if (contactId) {
     const rows = await getContactList({ client: standIn.client, token: undefined, selectedAccount: account });
-    item = rows.find((row) => row.id === contactId);
+    item = rows?.find((row) => row.id === contactId);
   }
   const view = await mountScreen({
     name: 'NewContact',

@@ -154,11 +154,15 @@ describe('the users and contacts screen', () => {
     expect(simulatedDialer.dialed()).toEqual(['11991234567']);
   });
 
-  it('a list that cannot be read shows the empty tab and reports', async () => {
-    await control(standIn.server, '/faults', { operation: 'userAndContactByAccountId', status: 500 });
+  it.each([
+    ['an HTML 502', { status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' }],
+    ['no answer', { drop: true }],
+  ])('a list that cannot be read (%s) says so rather than that there are no contacts', async (_case, fault) => {
+    await control(standIn.server, '/faults', { operation: 'userAndContactByAccountId', times: 1, ...fault });
     await open();
-    expect(screen.getByTestId('contacts-empty-contacts')).toBeOnTheScreen();
-    expect(screen.getByText('There are no registered contacts.')).toBeOnTheScreen();
+    expect(screen.getByText('It was not possible to get the contacts. Please, try again.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('contacts-empty-contacts')).toBeNull();
+    expect(shownRows()).toEqual([]);
     expect(recordedReports().at(-1)?.message).toMatch(/^Error trying to get contact list: /);
   });
 

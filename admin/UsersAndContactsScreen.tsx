@@ -12,6 +12,7 @@ import { isAccount } from '@/app/store/types';
 import { Analytics } from '@/app/ui/analytics';
 import { useDidFocus, useFocusBackHandler, useTheme } from '@/app/ui/behaviours';
 import { CurrentAccountHeader } from '@/app/ui/CurrentAccountHeader';
+import { EmptyStateMessage } from '@/app/ui/EmptyStateMessage';
 import { FloatingAddButton } from '@/app/ui/FloatingAddButton';
 import { SegmentedTabs } from '@/app/ui/SegmentedTabs';
 import { SubScreenFrame } from '@/app/ui/SubScreenFrame';
@@ -55,6 +56,7 @@ export function UsersAndContactsScreen() {
   const [isContactModalVisible, setIsContactModalVisible] = useState(false);
   const [isLoading, setIsLoading] = useState(true);
   const [error, setError] = useState('');
+  const [listFailed, setListFailed] = useState(false);
   const [isDeleteLoading, setIsDeleteLoading] = useState(false);
 
   // What a focus load reads when it starts, whatever render it was scheduled from.
@@ -86,6 +88,7 @@ export function UsersAndContactsScreen() {
         typeFilter: latest.current.typeFilter,
         setItemsList,
         setDataList,
+        setFailed: setListFailed,
       });
       setIsLoading(false);
     })();
@@ -192,7 +195,9 @@ export function UsersAndContactsScreen() {
         }
         bodyContent={
           <View style={styles.fill}>
-            {itemsList.length === 0 ? (
+            {listFailed ? (
+              <EmptyStateMessage text={textFor('error', 'contact_list_error')} />
+            ) : itemsList.length === 0 ? (
               <ContactsEmptyView selectedItem={typeFilter} />
             ) : (
               <FlatList

@@ -31,7 +31,7 @@ const ROWS: UserAndContact[] = [
   { id: 2, type: 'CONTACT' },
   { id: 3, type: 'ALL' },
 ];
-const ids = (rows: readonly UserAndContact[]) => rows.map((row) => row.id);
+const ids = (rows: readonly UserAndContact[] | null) => rows?.map((row) => row.id);
 
 async function account(id: number): Promise<Account> {
   const accounts = await standIn.phoneWith('demo@tarvel.example');
@@ -131,9 +131,9 @@ describe('the PravexX token', () => {
 });
 
 describe('the contact requests', () => {
-  it('a cloud list sent with a wrong token gives no rows and a report', async () => {
+  it('a cloud list sent with a wrong token cannot be read, which is reported', async () => {
     const cloud = await account(1002);
-    await expect(getContactList({ client: standIn.client, token: '', selectedAccount: cloud })).resolves.toEqual([]);
+    await expect(getContactList({ client: standIn.client, token: '', selectedAccount: cloud })).resolves.toBeNull();
     expect(recordedReports().at(-1)?.message).toContain('Error trying to get contact list: invalid_pravexx_token');
   });
 

@@ -172,7 +172,7 @@ export function rowsOfTab(rows: readonly UserAndContact[], tab: ContactTab): Use
   return rows.filter((row) => row.type === tab || row.type === 'ALL');
 }
 
-/** The account's rows after the account filter; an empty list on failure. Never rejects. */
+/** The account's rows after the account filter; null when they could not be read. Never rejects. */
 export async function getContactList({
   client,
   token,
@@ -181,7 +181,7 @@ export async function getContactList({
   client: Client;
   token: string | undefined;
   selectedAccount: ContactAccount;
-}): Promise<UserAndContact[]> {
+}): Promise<UserAndContact[] | null> {
   try {
     const { data } = await client.query<{ userAndContactByAccountId?: unknown }>({
       query: USER_AND_CONTACT_QUERY,
@@ -201,11 +201,11 @@ export async function getContactList({
     return filterByAccount(rows.filter(isRecord) as UserAndContact[], selectedAccount);
   } catch (failure) {
     onError(failureText(LIST_FAILURE, failure, token));
-    return [];
+    return null;
   }
 }
 
-/** Loads the rows and shows those of the tab. */
+/** Loads the rows and shows those of the tab; a failed load shows none and says so. */
 export async function updateContactList({
   client,
   token,
@@ -213,6 +213,7 @@ export async function updateContactList({
   typeFilter,
   setItemsList,
   setDataList,
+  setFailed,
 }: {
   client: Client;
   token: string | undefined;
@@ -220,8 +221,11 @@ export async function updateContactList({
   typeFilter: ContactTab;
   setItemsList: (rows: UserAndContact[]) => void;
   setDataList: (rows: UserAndContact[]) => void;
+  setFailed: (failed: boolean) => void;
 }): Promise<void> {
-  const rows = await getContactList({ client, token, selectedAccount });
+  const read = await getContactList({ client, token, selectedAccount });
+  setFailed(read === null);
+  const rows = read ?? [];
   setDataList(rows);
   setItemsList(rowsOfTab(rows, typeFilter));
 }

@@ -282,6 +282,8 @@ export const en = {
     without_permission_for_this_app: 'Without permission for this app',
     playback_error_title: 'Error executing playback',
     playback_error_description: 'Unable to display recording of future dates',
+    contact_list_error: 'It was not possible to get the contacts. Please, try again.',
+    timeline_error: 'It was not possible to load the activities. Please, try again.',
   },
   feedback: {
     rate_feedback: 'Rate the app',

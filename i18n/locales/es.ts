@@ -280,6 +280,8 @@ export const es = {
     without_permission_for_this_app: 'Sin permiso para esta aplicación',
     playback_error_title: 'Error al reproducir la grabación',
     playback_error_description: 'No es posible mostrar grabaciones de fechas futuras',
+    contact_list_error: 'No fue posible obtener los contactos. Por favor, inténtelo de nuevo.',
+    timeline_error: 'No fue posible cargar las actividades. Por favor, inténtelo de nuevo.',
   },
   feedback: {
     rate_feedback: 'Calificar la aplicación',

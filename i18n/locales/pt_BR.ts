@@ -278,6 +278,8 @@ export const ptBR = {
     without_permission_for_this_app: 'Sem permissão para este aplicativo',
     playback_error_title: 'Erro ao reproduzir a gravação',
     playback_error_description: 'Não é possível exibir gravações de datas futuras',
+    contact_list_error: 'Não foi possível obter os contatos. Por favor, tente novamente.',
+    timeline_error: 'Não foi possível carregar as atividades. Por favor, tente novamente.',
   },
   feedback: {
     rate_feedback: 'Avaliar o aplicativo',

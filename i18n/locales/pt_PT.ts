@@ -279,6 +279,8 @@ export const ptPT = {
     without_permission_for_this_app: 'Sem autorização para esta aplicação',
     playback_error_title: 'Erro ao reproduzir a gravação',
     playback_error_description: 'Não é possível mostrar gravações de datas futuras',
+    contact_list_error: 'Não foi possível obter os contactos. Por favor, tente novamente.',
+    timeline_error: 'Não foi possível carregar as atividades. Por favor, tente novamente.',
   },
   feedback: {
     rate_feedback: 'Avaliar a aplicação',
