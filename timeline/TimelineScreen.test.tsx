@@ -127,6 +127,29 @@ describe('the Timeline screen', () => {
     expect(shownIds()).not.toContain(LAST_MONTH_ARM);
   });
 
+  it.each([
+    ['an HTML 502', { status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' }],
+    ['JSON cut short', { malformed: true }],
+  ])('a month that fails to load (%s) says so instead of showing the month before under its name', async (_case, fault) => {
+    await openTimeline();
+    const now = dayjs().tz();
+    const last = now.subtract(1, 'month');
+    await control(standIn.server, '/faults', { operation: 'TimelineQuery', times: 1, ...fault });
+    await press('monthFilterButton');
+    if (last.year() !== now.year()) await pick(String(last.year()));
+    await pick(last.format('MMMM'));
+    await press('default-modal-button');
+    expect(await screen.findByText('It was not possible to load the activities. Please, try again.')).toBeOnTheScreen();
+    expect(monthLabel()).toHaveTextContent(last.format('MMM YYYY').toUpperCase());
+    expect(shownIds()).toEqual([]);
+
+    // Confirmed again, the month loads.
+    await press('monthFilterButton');
+    await press('default-modal-button');
+    await screen.findByTestId(`activity-item-${LAST_MONTH_ARM}`);
+    expect(screen.queryByText('It was not possible to load the activities. Please, try again.')).toBeNull();
+  });
+
   it('in January offers last year, whose pick offers November and December and selects December', async () => {
     jest.useFakeTimers({ now: new Date('2027-01-15T12:00:00Z'), advanceTimers: true });
     await standIn.phoneWith('demo@tarvel.example');

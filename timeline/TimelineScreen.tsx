@@ -19,6 +19,7 @@ import { selectSelectedAccount } from '@/app/store/selectors';
 import { isAccount, type MaybeAccount } from '@/app/store/types';
 import { AlertBanner } from '@/app/ui/AlertBanner';
 import { useFocusBackHandler } from '@/app/ui/behaviours';
+import { EmptyStateMessage } from '@/app/ui/EmptyStateMessage';
 import { themeColor } from '@/app/ui/colors';
 import { useTheme } from '@/app/ui/hooks';
 import { ScreenContainer } from '@/app/ui/ScreenContainer';
@@ -62,6 +63,7 @@ export function TimelineScreen() {
   const { height: windowHeight } = useWindowDimensions();
 
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
   const [timelineData, setTimelineData] = useState<TimelineDay[]>([]);
   const [visibleDays, setVisibleDays] = useState<TimelineDay[]>([]);
   const [tabItems, setTabItems] = useState<TimelineTab[]>([]);
@@ -126,9 +128,14 @@ export function TimelineScreen() {
         setSubTypeFilter(firstSubTab);
         setVisibleDays(applyTimelineFilter({ type: firstTab, subType: firstSubTab, timelineData: days }));
         setTimelineData(days);
+        setFailed(false);
         setLoading(false);
       } catch (error) {
         if (!isCurrent()) return;
+        // The month asked for is not the one shown before: its events are not known.
+        setTimelineData([]);
+        setVisibleDays([]);
+        setFailed(true);
         setLoading(false);
         onError(error);
       }
@@ -234,6 +241,8 @@ export function TimelineScreen() {
           <View style={styles.spinner}>
             <ActivityIndicator size="large" color={themeColor(theme, 'colors', 'gray_light')} testID="timeline-loading" />
           </View>
+        ) : failed ? (
+          <EmptyStateMessage text={textFor('error', 'timeline_error')} />
         ) : listShown ? (
           <ScrollView ref={scrollView} style={styles.list} testID="timeline-scroll" scrollEventThrottle={16} onScroll={onScroll}>
             <TimelineSectionList
