@@ -227,6 +227,15 @@ describe('a failed answer', () => {
     expect(recordedReports()).toHaveLength(0);
   });
 
+  it.each([
+    ['the cards', 'gatewayCustomer', () => getPaymentMethods({ iuguToken: SP, customerId: 'FAKECUST1002' })],
+    ['the invoices', 'gatewayInvoices', () => getInvoices({ iuguToken: SP, customerId: 'FAKECUST1002' })],
+  ])('of JSON cut short fails rather than giving none of %s', async (_case, operation, load) => {
+    await control(standIn.server, '/faults', { operation, malformed: true, times: 1 });
+    await expect(load()).rejects.toThrow('The answer is not JSON');
+    await expect(load()).resolves.toBeTruthy();
+  });
+
   it('of an HTML error page fails with its status', async () => {
     await control(standIn.server, '/faults', { operation: 'gatewayInvoices', status: 502 });
     await expect(getInvoices({ iuguToken: SP, customerId: 'FAKECUST1002' })).rejects.toThrow('Request failed with status code 502');

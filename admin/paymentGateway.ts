@@ -188,7 +188,12 @@ export function checkError(answer: GatewayAnswer | undefined): void {
   if (typeof candidate === 'string') throw new PaymentGatewayError(candidate, status, body);
 }
 
-/** Sends one request; an answer with an error status fails with the message `checkError` builds. */
+const UNREADABLE_ANSWER = 'The answer is not JSON';
+
+/**
+ * Sends one request; an answer with an error status fails with the message `checkError` builds,
+ * and one whose body is not JSON fails too.
+ */
 async function send(
   method: Method,
   path: string,
@@ -203,6 +208,9 @@ async function send(
     checkError(answer);
     throw new PaymentGatewayError(`Request failed with status code ${answer.status}`, answer.status, answer.body);
   }
+  // A success whose body cannot be read says nothing of what it listed or did: no cards, no
+  // invoices, is not what it means.
+  if (answer.body === undefined) throw new PaymentGatewayError(UNREADABLE_ANSWER, answer.status, undefined);
   return answer;
 }
 
