@@ -127,12 +127,11 @@ export async function cameraPictureIn(page: Page, containerTestId: string): Prom
 /** How long a slow answer takes in the fault tests; a real one of 20 s behaves the same, only later. */
 export const SLOW_ANSWER_MS = Number(process.env.E2E_SLOW_ANSWER_MS) || 4_000;
 
-/** Waits until Home shows the named account. */
+/** Waits until Home shows the named account (a screen that went back to Home may leave a hidden copy). */
 export async function homeShows(page: Page, name = 'Casa', timeout = 20_000): Promise<void> {
-  const shown = byTestId(page, 'home-account-name');
-  await shown.waitFor({ state: 'visible', timeout });
+  await page.locator('[data-testid="home-account-name"]:visible').first().waitFor({ state: 'visible', timeout });
   await page.waitForFunction(
-    ([id, text]) => document.querySelector(`[data-testid="${id}"]`)?.textContent === text,
+    ([id, text]) => Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).some((shown) => shown.textContent === text),
     ['home-account-name', name],
     { timeout },
   );
