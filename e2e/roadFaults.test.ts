@@ -295,7 +295,10 @@ const serviceRequest: Leg = {
 async function openOutputs(page: Page): Promise<void> {
   await byTestId(page, 'actionItem2').click();
   const password = byTestId(page, 'armDisarmPasswordInput');
-  await Promise.race([password.waitFor({ state: 'visible', timeout: 10_000 }), visible(page, 'pgmAutomationModal', 10_000)]).catch(() => undefined);
+  // The panel's password is asked for once; later the outputs, or the busy sheet, come at once.
+  await Promise.race(
+    [password.waitFor({ state: 'visible', timeout: 10_000 }), visible(page, 'pgmAutomationModal', 10_000), visible(page, 'noPanelResponseModal', 10_000)],
+  ).catch(() => undefined);
   if (await password.isVisible()) {
     await password.fill('1234');
     await byTestId(page, 'armDisarmPasswordConfirm').click();
