@@ -515,6 +515,32 @@ describe('faults on the roads of the app', () => {
     assert.deepEqual(await storedLogins(page), before, 'what the phone keeps');
   });
 
+  it('a cloud receptor’s status records: the socket dropped and back, the next record still reaches Home', async () => {
+    await road.control('/seed', {
+      accounts: [{ id: 1004, accountType: 1, panelStatus: 0 }],
+      panels: [{ accountId: 1004, partitions: [{ id: 1, number: '0', description: 'Sítio', armDisarmStatus: 0, inExitDelayState: false }], zones: [] }],
+    });
+    const page = await home(road, 'account-1004-1');
+    const statusLine = (text: string) =>
+      page.waitForFunction((expected) => document.querySelector('[data-testid="homePanelStatus"]')?.textContent === expected, text, { timeout: 10_000 });
+    await statusLine('Disarmed');
+    const before = await storedLogins(page);
+    const inits = async () => (await journal(road, 'connection_init')).length;
+    const connected = await until('the socket', inits, (count) => count > 0);
+    const { dropped } = (await road.control('/ws/drop')) as { dropped: number };
+    assert.ok(dropped > 0, 'a socket was open');
+    await until('the socket again', inits, (count) => count > connected, 20_000);
+    const payload = { ack: true, partitions: [{ id: 1, number: '0', description: 'Sítio', armDisarmStatus: 2, inExitDelayState: false, exitDelayTime: 0 }] };
+    await until(
+      'the record delivered',
+      async () => ((await road.control('/publish', { field: 'panelStatus', accountId: 1004, payload })) as { delivered: number }).delivered,
+      (delivered) => delivered > 0,
+    );
+    await statusLine('Armed Away');
+    await shot(page, 'road-fault-status-record-after-socket-drop');
+    assert.deepEqual(await storedLogins(page), before, 'what the phone keeps');
+  });
+
   it('cameras: the full-screen viewer of a Home card and its clip export', async () => {
     await home(road);
     await walk(road, [viewer, clipExport]);
