@@ -154,6 +154,20 @@ describe('paying', () => {
     expect(screen.getByTestId('copy-button')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['no answer', { drop: true }],
+    ['an HTML 502', { status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' }],
+    ['JSON cut short', { malformed: true }],
+  ])('failing with %s says so in the app’s words, then PAY again', async (_case, fault) => {
+    await open('FAKECUST1002', 'FAKEINV1002A');
+    await control(standIn.server, '/faults', { operation: 'gatewayCharge', ...fault });
+    fireEvent.press(byId('payment-right-button'));
+    await untilRendered(() => screen.queryByTestId('payment-alert') !== null, 'the failure');
+    expect(byId('payment-alert')).toHaveTextContent('It was not possible to make the payment. Please try again.');
+    await untilRendered(() => screen.queryByTestId('payment-alert') === null, 'the bar again', 5_000);
+    expect(byId('payment-right-button')).toHaveTextContent('PAY');
+  });
+
   it('accepted: the bar’s paid state with today, the row of the card, and no line to copy', async () => {
     await open('FAKECUST1002', 'FAKEINV1002A');
     expect(byId('payment-left-button')).toHaveTextContent('....4242 (VISA)');

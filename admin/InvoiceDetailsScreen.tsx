@@ -15,6 +15,7 @@ import { EmptyStateMessage } from '@/app/ui/EmptyStateMessage';
 import { Icon } from '@/app/ui/icons';
 import { SubScreenFrame } from '@/app/ui/SubScreenFrame';
 import { Text } from '@/app/ui/Text';
+import { textFor } from '@/i18n';
 
 import { getBankSlip } from './invoices/bankSlip';
 import { CardChooserSheet } from './invoices/CardChooserSheet';
@@ -22,7 +23,7 @@ import { defaultCard, paidByCard, paidCardNumber, showsPayBar } from './invoices
 import { moneyText } from './invoices/invoiceList';
 import { InvoicePayBar } from './invoices/InvoicePayBar';
 import { useReloadOnReturn } from './invoices/useReloadOnReturn';
-import { getInvoice, getPaymentMethods, pay, type InvoiceRecord, type PaymentMethod } from './paymentGateway';
+import { getInvoice, getPaymentMethods, pay, PaymentGatewayError, type InvoiceRecord, type PaymentMethod } from './paymentGateway';
 import { gatewayCredentials } from './payments/paymentMethodsList';
 
 /** How long the copied label stays, and a refused payment's text on the bar. */
@@ -32,7 +33,9 @@ export const PAY_ALERT_MS = 2000;
 const NO_CARDS: PaymentMethod[] = [];
 
 const isInvoice = (data: unknown): data is InvoiceRecord => typeof data === 'object' && data !== null && !Array.isArray(data);
-const messageOf = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure));
+/** A refusal in the gateway's words as it gave them; any other failure (no answer, an error page) in the app's. */
+const messageOf = (failure: unknown) =>
+  failure instanceof PaymentGatewayError && failure.fromGateway ? failure.message : textFor('error', 'payment_error');
 
 /** One invoice of the gateway: its bank slip's line to copy and PDF to download, and paying it by card. */
 export function InvoiceDetailsScreen({ navigation, route }: ScreenProps<'InvoiceDetails'>) {

@@ -57,6 +57,8 @@ export class PaymentGatewayError extends Error {
     message: string,
     readonly status: number,
     readonly body: unknown,
+    /** Whether the message is the gateway's own words (a refusal a user can read), not the app's. */
+    readonly fromGateway = false,
   ) {
     super(message);
     this.name = 'PaymentGatewayError';
@@ -179,13 +181,13 @@ export function checkError(answer: GatewayAnswer | undefined): void {
   if (hasValue(candidate) && !isBlankWord(candidate)) onError(candidate);
   const status = answer?.status ?? 0;
   if (Array.isArray(candidate) && candidate.length > 0) {
-    throw new PaymentGatewayError(candidate.map(textOf).join('. '), status, body);
+    throw new PaymentGatewayError(candidate.map(textOf).join('. '), status, body, true);
   }
   if (isRecord(candidate) && Object.keys(candidate).length > 0) {
     const entries = Object.entries(candidate).map(([key, value]) => `${key} ${textOf(value)}`);
-    throw new PaymentGatewayError(entries.join('. '), status, body);
+    throw new PaymentGatewayError(entries.join('. '), status, body, true);
   }
-  if (typeof candidate === 'string') throw new PaymentGatewayError(candidate, status, body);
+  if (typeof candidate === 'string') throw new PaymentGatewayError(candidate, status, body, true);
 }
 
 const UNREADABLE_ANSWER = 'The answer is not JSON';

@@ -284,6 +284,7 @@ export const en = {
     playback_error_description: 'Unable to display recording of future dates',
     contact_list_error: 'It was not possible to get the contacts. Please, try again.',
     timeline_error: 'It was not possible to load the activities. Please, try again.',
+    payment_error: 'It was not possible to make the payment. Please try again.',
   },
   feedback: {
     rate_feedback: 'Rate the app',

@@ -282,6 +282,7 @@ export const es = {
     playback_error_description: 'No es posible mostrar grabaciones de fechas futuras',
     contact_list_error: 'No fue posible obtener los contactos. Por favor, inténtelo de nuevo.',
     timeline_error: 'No fue posible cargar las actividades. Por favor, inténtelo de nuevo.',
+    payment_error: 'No fue posible realizar el pago. Inténtelo de nuevo.',
   },
   feedback: {
     rate_feedback: 'Calificar la aplicación',

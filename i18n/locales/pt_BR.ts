@@ -280,6 +280,7 @@ export const ptBR = {
     playback_error_description: 'Não é possível exibir gravações de datas futuras',
     contact_list_error: 'Não foi possível obter os contatos. Por favor, tente novamente.',
     timeline_error: 'Não foi possível carregar as atividades. Por favor, tente novamente.',
+    payment_error: 'Não foi possível fazer o pagamento. Tente novamente.',
   },
   feedback: {
     rate_feedback: 'Avaliar o aplicativo',

@@ -281,6 +281,7 @@ export const ptPT = {
     playback_error_description: 'Não é possível mostrar gravações de datas futuras',
     contact_list_error: 'Não foi possível obter os contactos. Por favor, tente novamente.',
     timeline_error: 'Não foi possível carregar as atividades. Por favor, tente novamente.',
+    payment_error: 'Não foi possível efetuar o pagamento. Tente novamente.',
   },
   feedback: {
     rate_feedback: 'Avaliar a aplicação',
