@@ -158,6 +158,7 @@ describe('paying', () => {
     ['no answer', { drop: true }],
     ['an HTML 502', { status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' }],
     ['JSON cut short', { malformed: true }],
+    ['the firm’s access refused', { status: 401, body: JSON.stringify({ errors: [{ message: 'unauthorized' }] }), contentType: 'application/json' }],
   ])('failing with %s says so in the app’s words, then PAY again', async (_case, fault) => {
     await open('FAKECUST1002', 'FAKEINV1002A');
     await control(standIn.server, '/faults', { operation: 'gatewayCharge', ...fault });

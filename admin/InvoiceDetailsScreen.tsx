@@ -33,9 +33,14 @@ export const PAY_ALERT_MS = 2000;
 const NO_CARDS: PaymentMethod[] = [];
 
 const isInvoice = (data: unknown): data is InvoiceRecord => typeof data === 'object' && data !== null && !Array.isArray(data);
-/** A refusal in the gateway's words as it gave them; any other failure (no answer, an error page) in the app's. */
+/**
+ * A refusal of the payment in the gateway's words as it gave them; any other failure (no answer,
+ * an error page, the firm's access refused, the gateway failing) in the app's.
+ */
 const messageOf = (failure: unknown) =>
-  failure instanceof PaymentGatewayError && failure.fromGateway ? failure.message : textFor('error', 'payment_error');
+  failure instanceof PaymentGatewayError && failure.fromGateway && failure.status !== 401 && failure.status !== 403 && failure.status < 500
+    ? failure.message
+    : textFor('error', 'payment_error');
 
 /** One invoice of the gateway: its bank slip's line to copy and PDF to download, and paying it by card. */
 export function InvoiceDetailsScreen({ navigation, route }: ScreenProps<'InvoiceDetails'>) {
