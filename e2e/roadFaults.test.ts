@@ -29,6 +29,8 @@ interface Leg {
   what: string;
   operation: string;
   faults?: readonly FaultName[];
+  /** Whether one more action follows the cases (not when the slow one, last, did what can be done once). */
+  again?: boolean;
   /** To where the action starts, and back, around the leg's cases. */
   enter?(page: Page): Promise<void>;
   leave?(page: Page): Promise<void>;
@@ -89,9 +91,11 @@ async function walk(road: Road, legs: readonly Leg[]): Promise<void> {
       await road.control('/faults', undefined, 'DELETE');
       assert.deepEqual(await storedLogins(page), before, `${label}: what the phone keeps`);
     }
-    // After the last failure, the action works.
-    await leg.act(page);
-    await leg.done(page, 20_000);
+    if (leg.again !== false) {
+      // After the last failure, the action works.
+      await leg.act(page);
+      await leg.done(page, 20_000);
+    }
     await leg.leave?.(page);
   }
   assert.deepEqual(await storedLogins(page), before, 'what the phone keeps');
@@ -236,6 +240,36 @@ const cards: Leg = {
   },
   leave: backHome,
 };
+const payText = (page: Page) => byTestId(page, 'payment-left-button').filter({ visible: true }).first().innerText();
+
+/** Paying an invoice with its default card; paid once, so the slow answer comes last and pays it. */
+const charge: Leg = {
+  what: 'invoice payment',
+  operation: 'gatewayCharge',
+  faults: ['unreachable', 'html502', 'malformed', 'unauthorized', 'slow'],
+  again: false,
+  async enter(page) {
+    await fromDrawer('menuItemInvoices')(page);
+    await byTestId(page, 'invoice-FAKEINV1005A').filter({ visible: true }).first().click();
+    await visible(page, 'payment-right-button');
+    await until('the default card', () => payText(page), (text) => text === '....1111 (VISA)');
+  },
+  act: (page) => byTestId(page, 'payment-right-button').filter({ visible: true }).first().click(),
+  async failed(page) {
+    await visible(page, 'payment-alert');
+    assert.equal(await byTestId(page, 'payment-alert').filter({ visible: true }).first().innerText(), 'It was not possible to make the payment. Please try again.');
+  },
+  async dismiss(page) {
+    // The message shows for two seconds, then the card and PAY again.
+    await gone(page, 'payment-alert', 5_000);
+    await until('the card again', () => payText(page), (text) => text === '....1111 (VISA)');
+  },
+  async done(page, timeout) {
+    await until('the paid bar', () => payText(page), (text) => text === 'PAID', timeout);
+  },
+  leave: backHome,
+};
+
 const timeline = listScreen(
   'timeline',
   'TimelineQuery',
@@ -442,10 +476,10 @@ describe('faults on the roads of the app', () => {
     await walk(road, [outputs, serviceList, serviceRequest, arrival]);
   });
 
-  it('the lists of the drawer and Settings: app users, contacts, invoices, cards, and the timeline', async () => {
+  it('the lists of the drawer and Settings: app users, contacts, invoices and a payment, cards, and the timeline', async () => {
     await road.control('/seed', { accounts: [{ id: 1001, accountType: 1, hasPermissionToPayment: true, iuguCustomerId: 'FAKECUST1005' }] });
     await home(road);
-    await walk(road, [appUsers, contacts, invoices, cards, timeline]);
+    await walk(road, [appUsers, contacts, invoices, charge, cards, timeline]);
   });
 
   it('Help Me: an alert that fails waits in the resend list and goes once the back end answers', async () => {
