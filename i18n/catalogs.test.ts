@@ -38,7 +38,7 @@ describe('the namespaces', () => {
     ['billet', 29],
     ['change_password', 14],
     ['confirm', 3],
-    ['error', 16],
+    ['error', 19],
     ['feedback', 13],
     ['geolocation', 5],
     ['get_in_touch', 2],
@@ -63,9 +63,9 @@ describe('the namespaces', () => {
     ['zones', 3],
   ];
 
-  it('are the 33 of the table, holding 683 keys', () => {
+  it('are the 33 of the table, holding 686 keys', () => {
     expect([...NAMESPACES].sort()).toEqual(table.map(([ns]) => ns).sort());
-    expect(english.size).toBe(683);
+    expect(english.size).toBe(686);
   });
 
   it.each(table)('%s holds %i keys', (ns, count) => {
