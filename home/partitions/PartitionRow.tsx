@@ -1,8 +1,10 @@
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { isArmed } from '@/app/accounts/panelRules';
 import { ALL_PARTITIONS, PANEL_STATUS } from '@/app/config/constants';
+import { isDeepEqual } from '@/app/store/equality';
 import { useTheme } from '@/app/ui/hooks';
 import { Icon } from '@/app/ui/icons';
 import { Text } from '@/app/ui/Text';
@@ -23,7 +25,7 @@ export interface PartitionRowProps {
 }
 
 /** A partition's visible row: its name and status, or for a moment the bar of a command that went through. */
-export function PartitionRow({ partition, isAllPartitionsArmed, showFeedback, onPress }: PartitionRowProps) {
+function PartitionRowView({ partition, isAllPartitionsArmed, showFeedback, onPress }: PartitionRowProps) {
   const { t } = useTranslation(['arm_disarm', 'panel']);
   const theme = useTheme();
   const { number, description, armDisarmStatus } = partition;
@@ -73,6 +75,24 @@ export function PartitionRow({ partition, isAllPartitionsArmed, showFeedback, on
     </Pressable>
   );
 }
+
+/** What of its partition a row draws. */
+const drawnOf = ({ number, description, armDisarmStatus, zones }: ListedPartition) => ({ number, description, armDisarmStatus, zones });
+
+/**
+ * Every status record brings the panel's partitions as new objects, with fields a row does not
+ * draw: a row draws again only when what it shows of its partition changed by value, or another
+ * prop (the swipe list's among them) by identity.
+ */
+function sameRow(prev: PartitionRowProps, next: PartitionRowProps): boolean {
+  const before = prev as unknown as Readonly<Record<string, unknown>>;
+  const after = next as unknown as Readonly<Record<string, unknown>>;
+  const keys = Object.keys(after);
+  if (keys.length !== Object.keys(before).length) return false;
+  return keys.every((key) => (key === 'partition' ? isDeepEqual(drawnOf(prev.partition), drawnOf(next.partition)) : Object.is(before[key], after[key])));
+}
+
+export const PartitionRow = memo(PartitionRowView, sameRow);
 
 const styles = StyleSheet.create({
   row: { height: ROW_HEIGHT, width: '100%' },
