@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
-import type { Panel } from '@/app/accounts/records';
+import type { Panel, Partition } from '@/app/accounts/records';
 import { store } from '@/app/store';
 import { setLastCommand, setPanelStatusLoading, setSelectedAccount, setStopPolling } from '@/app/store/actions';
 import { HomeScreen } from '@/home/HomeScreen';
@@ -28,6 +28,25 @@ jest.mock('@/home/armDisarm/ArmDisarmModalView', () => {
     ArmDisarmModalView: (props: Parameters<typeof actual.ArmDisarmModalView>[0]) =>
       createElement(ReactProfiler, { id: 'ArmDisarmModal', onRender: () => (mockSheet.renders += 1) }, createElement(actual.ArmDisarmModalView, props)),
   };
+});
+
+// Each drawing of a partition row, by its number. The row's own memo (when it has one) stays in
+// front of the count, so only drawings that went through it are counted.
+const mockPartitionRows = new Map<string, number>();
+type MockRowProps = import('@/home/partitions/PartitionRow').PartitionRowProps;
+type MockRow = { type?: MockRowDraw; compare?: MockRowCompare };
+type MockRowDraw = (row: MockRowProps) => unknown;
+type MockRowCompare = (before: MockRowProps, after: MockRowProps) => boolean;
+jest.mock('@/home/partitions/PartitionRow', () => {
+  const actual = jest.requireActual<typeof import('@/home/partitions/PartitionRow')>('@/home/partitions/PartitionRow');
+  const { createElement, memo } = jest.requireActual<typeof import('react')>('react');
+  const shown = actual.PartitionRow as unknown as MockRow;
+  const draw = shown.type ?? (actual.PartitionRow as unknown as MockRowDraw);
+  function CountedRow(props: MockRowProps) {
+    mockPartitionRows.set(props.partition.number, (mockPartitionRows.get(props.partition.number) ?? 0) + 1);
+    return createElement(draw as never, props);
+  }
+  return { ...actual, PartitionRow: shown.type ? memo(CountedRow, shown.compare ?? undefined) : CountedRow };
 });
 
 jest.mock('@/app/config/utils/timelineEvents', () => jest.requireActual<typeof import('./timelineRows')>('./timelineRows').countingIcons());
@@ -179,5 +198,79 @@ describe('the arm/disarm sheet under the account-list poll', () => {
     expect(armedShown).toBe(1);
     expect(loading).toBe(false);
     expect(drawnPerRecord.every((count) => count === 0)).toBe(true);
+  });
+  it('a pending command on a cloud receptor with the partition list open: each status record draws only the row it changes', async () => {
+    await control('/reset');
+    const rowsOf = (first: Partial<Partition>) => [
+      { id: 1, number: '1', description: 'Casa', armDisarmStatus: 0, inExitDelayState: false, exitDelayTime: 0, ...first },
+      { id: 2, number: '2', description: 'Garagem', armDisarmStatus: 0, inExitDelayState: false, exitDelayTime: 0 },
+      { id: 3, number: '3', description: 'Escritório', armDisarmStatus: 1, inExitDelayState: false, exitDelayTime: 0 },
+    ];
+    await control('/seed', { panels: [{ accountId: CLOUD_SITE, partitions: rowsOf({}), zones: [] }] });
+    const accounts = await signedInPhone('demo@tarvel.example');
+    const site = accounts.find((account) => account.id === CLOUD_SITE && account.accountType === 1);
+    if (!site?.isCloudReceptor) throw new Error(`the stand-in has no cloud receptor ${CLOUD_SITE}/1`);
+    store.dispatch(setSelectedAccount(site));
+    await control('/journal', undefined, 'DELETE');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const view = render(<HomeInDrawer home={ProfiledHome} />);
+    await until(async () => (await control<{ entries: unknown[] }>('/journal?operationName=panelStatus', undefined, 'GET')).entries.length > 0, 'the status subscription');
+    await advance(300);
+
+    // The status road opens the list of the panel's three partitions.
+    fireEvent.press(screen.getByTestId('homeArmDisarmButton'));
+    await until(() => !store.getState().App.loading, 'the panel status');
+    await advance(600);
+    await until(() => screen.queryByTestId('partitionRow-3') !== null, 'the partition list');
+    // The count sees the rows: drawing the list drew each of them.
+    expect(mockPartitionRows.get('2')).toBeGreaterThan(0);
+
+    // An arm command for partition 1 waits for its records: its exit delay counts down, then it is armed.
+    act(() => {
+      store.dispatch(setLastCommand(1));
+      store.dispatch(setPanelStatusLoading(true));
+    });
+    await advance(100);
+    const records: Panel[] = [
+      ...DELAY_STEPS.map((seconds) => ({ ack: true, partitions: rowsOf({ armDisarmStatus: 99, inExitDelayState: true, exitDelayTime: seconds }) })),
+      { ack: true, partitions: rowsOf({ armDisarmStatus: 1 }) },
+    ];
+    const unchangedPerRecord: number[] = [];
+    const changedPerRecord: number[] = [];
+    for (const record of records) {
+      mockPartitionRows.clear();
+      const { delivered } = await control<{ delivered: number }>('/publish', { field: 'panelStatus', accountId: CLOUD_SITE, payload: record });
+      if (delivered === 0) throw new Error('no one listens to the status records');
+      await act(() => sleep(100));
+      await advance(1_000);
+      await act(() => sleep(40));
+      unchangedPerRecord.push((mockPartitionRows.get('2') ?? 0) + (mockPartitionRows.get('3') ?? 0));
+      changedPerRecord.push(mockPartitionRows.get('1') ?? 0);
+    }
+    const armedShown = screen.getByTestId('partitionStatus-1').props.children as string;
+    view.unmount();
+    jest.useRealTimers();
+
+    figures.push(
+      {
+        key: 'armDisarm.status.partitionRowRenders',
+        label: `command pending on a cloud receptor, partition list open, ${records.length} status records: drawings per record of the 2 partition rows they leave unchanged`,
+        unit: '',
+        samples: unchangedPerRecord,
+        limit: 0,
+      },
+      {
+        key: 'armDisarm.status.changedRowRenders',
+        label: `command pending on a cloud receptor, partition list open, ${records.length} status records: drawings per record of the row they change (its status shown changes on the first and the last)`,
+        unit: '',
+        samples: changedPerRecord,
+      },
+    );
+    process.stdout.write(`\nstatus records on the partition list: ${JSON.stringify({ unchangedPerRecord, changedPerRecord, armedShown })}\n`);
+    // The changed row shows the delay's status on the first record and armed on the last; the
+    // seconds between are the countdown's to show.
+    expect(changedPerRecord[0]).toBeGreaterThan(0);
+    expect(changedPerRecord[records.length - 1]).toBeGreaterThan(0);
+    expect(unchangedPerRecord.every((count) => count === 0)).toBe(true);
   });
 });
