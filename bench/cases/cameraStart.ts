@@ -1,11 +1,14 @@
 // Camera start on Home in headless Chromium, CPU slowed fourfold: from the long press that opens
 // the live preview (the app's `tarvel:camera-preview` mark) to the first frame on screen — the
 // MJPEG image's first decoded picture for the image-server site (1001), the video's first
-// presented frame for the cloud site (1002).
+// presented frame for the cloud site (1002). Beside the blank app's first screen, measured in
+// the same turns, as the machine's yardstick of the run.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { findChromium } from '../../e2e/harness';
 import { startServer } from '../../server/index';
+import { blankOutput, ensureBlankBuilds } from './blank.mjs';
+import { blankFirstScreen } from './startup';
 
 export const CPU_SLOWDOWN = 4;
 export const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'pt-BR' };
@@ -109,8 +112,10 @@ async function cameraStart(context: BrowserContext, url: string, card: string): 
 export const cameraStartCase = {
   name: 'cameraStart',
   title: `camera start on Home (long press to first frame), Chromium, CPU ${CPU_SLOWDOWN}x slower`,
-  async run({ webDir, runs }: { webDir: string; runs: number }) {
+  async run({ root, webDir, runs }: { root: string; webDir: string; runs: number }) {
+    await ensureBlankBuilds(root, ['web']);
     const server = await startServer({ port: 0, staticDir: webDir, quiet: true });
+    const blankServer = await startServer({ port: 0, staticDir: blankOutput(root, 'web'), quiet: true });
     const browser = await launchQuietChromium();
     try {
       const mjpeg = await contextOn(browser, server.url, 1001);
@@ -118,20 +123,25 @@ export const cameraStartCase = {
       // A first round that is not counted: the browser's caches of compiled code fill in it.
       await cameraStart(mjpeg, server.url, 'Entrada');
       await cameraStart(hls, server.url, 'c1002c');
-      const samples = { mjpeg: [] as number[], hls: [] as number[] };
+      await blankFirstScreen(browser, blankServer.url);
+      const samples = { blank: [] as number[], mjpeg: [] as number[], hls: [] as number[] };
       for (let run = 0; run < runs; run += 1) {
+        samples.blank.push(await blankFirstScreen(browser, blankServer.url));
         samples.mjpeg.push(await cameraStart(mjpeg, server.url, 'Entrada'));
         samples.hls.push(await cameraStart(hls, server.url, 'c1002c'));
       }
       const missed = (list: number[]) => list.filter((value) => value >= NO_FRAME_MS).length;
       const notes = (list: number[]) => (missed(list) > 0 ? [`${missed(list)} of ${list.length} runs showed no frame within ${NO_FRAME_MS} ms`] : undefined);
+      const reference = samples.blank;
       return [
-        { key: 'cameraStart.mjpeg', label: 'image-server site (MJPEG): long press to the first picture', unit: 'ms', samples: samples.mjpeg, limit: START_LIMIT_MS, notes: notes(samples.mjpeg) },
-        { key: 'cameraStart.hls', label: 'cloud site (HLS): long press to the first presented frame', unit: 'ms', samples: samples.hls, limit: START_LIMIT_MS, notes: notes(samples.hls) },
+        { key: 'cameraStart.blank', label: 'blank app: to its first screen (in the same turns)', unit: 'ms', samples: samples.blank },
+        { key: 'cameraStart.mjpeg', label: 'image-server site (MJPEG): long press to the first picture', unit: 'ms', samples: samples.mjpeg, reference, limit: START_LIMIT_MS, notes: notes(samples.mjpeg) },
+        { key: 'cameraStart.hls', label: 'cloud site (HLS): long press to the first presented frame', unit: 'ms', samples: samples.hls, reference, limit: START_LIMIT_MS, notes: notes(samples.hls) },
       ];
     } finally {
       await browser.close();
       await server.close();
+      await blankServer.close();
     }
   },
 };

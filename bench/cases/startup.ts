@@ -69,6 +69,16 @@ async function timeTo(context: BrowserContext, url: string, mark: string): Promi
   return time ?? Number.NaN;
 }
 
+/** The blank app's first screen in a context of its own, slowed down like the app's pages. */
+export async function blankFirstScreen(browser: Browser, blankUrl: string): Promise<number> {
+  const context = await browser.newContext(PHONE);
+  try {
+    return await timeTo(context, blankUrl, BLANK_READY);
+  } finally {
+    await context.close();
+  }
+}
+
 /** A context holding a login made through the login screen, at full speed. */
 async function contextWithLogin(browser: Browser, url: string, email: string): Promise<BrowserContext> {
   const context = await browser.newContext(PHONE);
@@ -109,9 +119,7 @@ export const startupCase = {
       const samples = { blank: [] as number[], login: [] as number[], home: [] as number[], homeDrawn: [] as number[], home500: [] as number[] };
       // The scenarios take turns, so that a slow spell of the machine touches each of them alike.
       for (let run = 0; run < runs; run += 1) {
-        const reference = await browser.newContext(PHONE);
-        samples.blank.push(await timeTo(reference, blankServer.url, BLANK_READY));
-        await reference.close();
+        samples.blank.push(await blankFirstScreen(browser, blankServer.url));
         const blank = await browser.newContext(PHONE);
         samples.login.push(await timeTo(blank, server.url, LOGIN_READY));
         await blank.close();
