@@ -150,6 +150,21 @@ describe('the Timeline screen', () => {
     expect(screen.queryByText('It was not possible to load the activities. Please, try again.')).toBeNull();
   });
 
+  it('keeps the shown month on screen while it loads again, and then shows its new event', async () => {
+    await openTimeline();
+    await control(standIn.server, '/seed', {
+      timelineEvents: [{ accountId: 1001, id: '719999', type: 1, description: 'Armed again', minutesAgo: 1, partitionCode: '001', partitionDescription: 'Casa', images: [] }],
+    });
+    await control(standIn.server, '/faults', { operation: 'TimelineQuery', delayMs: 1_000, times: 1 });
+    await press('monthFilterButton');
+    await press('default-modal-button');
+    expect(screen.queryByTestId('timeline-loading')).toBeNull();
+    expect(shownIds()).toContain(THIS_MONTH.arm);
+    await screen.findByTestId('activity-item-719999', undefined, { timeout: 5_000 });
+    expect(shownIds()).toContain(THIS_MONTH.arm);
+    expect(await timelineLoads()).toHaveLength(2);
+  });
+
   it('in January offers last year, whose pick offers November and December and selects December', async () => {
     jest.useFakeTimers({ now: new Date('2027-01-15T12:00:00Z'), advanceTimers: true });
     await standIn.phoneWith('demo@tarvel.example');

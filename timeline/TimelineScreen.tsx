@@ -84,6 +84,9 @@ export function TimelineScreen() {
   // Only the answer of the newest month request is applied: an earlier one arriving late would
   // put one month's events under another month's label.
   const latestRequest = useRef(0);
+  // The account and month the list shows: fetched again, it stays on screen until the answer
+  // replaces it, rather than giving way to the spinner and drawing every row anew.
+  const shownMonth = useRef<string | null>(null);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -96,7 +99,11 @@ export function TimelineScreen() {
     async (account: MaybeAccount | null | undefined, chosenYear: number, chosenMonth: number) => {
       const request = ++latestRequest.current;
       const isCurrent = () => mounted.current && request === latestRequest.current;
-      setLoading(true);
+      const monthKey = `${isAccount(account) ? account.id : ''}/${chosenYear}-${chosenMonth}`;
+      if (shownMonth.current !== monthKey) {
+        shownMonth.current = null;
+        setLoading(true);
+      }
       const range = getMonthDateRange(chosenYear, chosenMonth);
       try {
         if (!isAccount(account) || !range) throw new Error('No account or month to load the timeline of');
@@ -129,10 +136,12 @@ export function TimelineScreen() {
         setVisibleDays(applyTimelineFilter({ type: firstTab, subType: firstSubTab, timelineData: days }));
         setTimelineData(days);
         setFailed(false);
+        shownMonth.current = monthKey;
         setLoading(false);
       } catch (error) {
         if (!isCurrent()) return;
         // The month asked for is not the one shown before: its events are not known.
+        shownMonth.current = null;
         setTimelineData([]);
         setVisibleDays([]);
         setFailed(true);
