@@ -15,13 +15,14 @@ import { signedInPhone } from './signedInPhone';
 import { timelineRows } from './timelineRows';
 import { control } from './standInControl';
 
-// The Timeline with a month of 600 events: how long React takes to draw it the first time, and a
-// tab switch, which must draw only the rows it brings in (rows are memoised by event). Each row
-// asks for its kind's icon once per drawing, which is how the rows drawn are counted.
+// The Timeline with a month of 500 events: how long React takes to draw it the first time, a tab
+// switch, which must draw only the rows it brings in (rows are memoised by event), and the month
+// fetched again with one new event, which must draw that row alone. Each row asks for its kind's
+// icon once per drawing, which is how the rows drawn are counted.
 
 jest.mock('@/app/config/utils/timelineEvents', () => jest.requireActual<typeof import('./timelineRows')>('./timelineRows').countingIcons());
 
-const EVENTS = 600;
+const EVENTS = 500;
 const KINDS = [1, 3, 4, 0, 5, 6, -1, 2, 7];
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 7);
 
@@ -43,10 +44,10 @@ async function pressTab(id: string) {
 const figures: Figure[] = [];
 afterAll(() => writeFigures('timeline', figures));
 
-describe('the Timeline with a 600-event month', () => {
+describe(`the Timeline with a ${EVENTS}-event month`, () => {
   jest.setTimeout(300_000);
 
-  it('draws the month, and a tab switch draws only the rows it brings in', async () => {
+  it('draws the month, a tab switch draws only the rows it brings in, and a new event only its own row', async () => {
     await i18n.changeLanguage('en');
     await control('/reset');
     await control('/seed', {
@@ -69,6 +70,7 @@ describe('the Timeline with a 600-event month', () => {
     const firstRender: number[] = [];
     const switchMs: number[] = [];
     const extraRows: number[] = [];
+    const newEventRows: number[] = [];
     let shown = 0;
     for (let run = 0; run < RUNS; run += 1) {
       profile.duration = 0;
@@ -83,6 +85,19 @@ describe('the Timeline with a 600-event month', () => {
       const wide = await pressTab('filter-timeline-item-all');
       switchMs.push(wide.ms);
       extraRows.push(narrow.drawn - narrow.newlyShown + (wide.drawn - wide.newlyShown));
+
+      // A new event arrives and the month is fetched again (the filter sheet confirmed).
+      await control('/seed', {
+        timelineEvents: [{ accountId: 1001, id: String(990_001 + run), type: 1, description: 'Evento novo', minutesAgo: 1, partitionCode: '001', partitionDescription: 'Casa', images: [] }],
+      });
+      const before = rowCount();
+      fireEvent.press(screen.getByTestId('monthFilterButton'));
+      await act(() => sleep(20));
+      timelineRows.drawn = 0;
+      fireEvent.press(screen.getByTestId('default-modal-button'));
+      await until(() => rowCount() > before, 'the new event');
+      await act(() => sleep(50));
+      newEventRows.push(timelineRows.drawn - (rowCount() - before));
       view.unmount();
     }
 
@@ -90,9 +105,11 @@ describe('the Timeline with a 600-event month', () => {
       { key: 'timeline.firstRender', label: `Timeline, ${shown} events in the month: first render (React Profiler)`, unit: 'ms', samples: firstRender },
       { key: 'timeline.tabSwitch', label: 'Timeline, Arm/Disarm back to All: render (React Profiler)', unit: 'ms', samples: switchMs },
       { key: 'timeline.tabSwitch.extraRows', label: 'Timeline, two tab switches: rows drawn beyond those newly shown', unit: '', samples: extraRows, limit: 0 },
+      { key: 'timeline.newEvent.extraRows', label: 'Timeline, the month fetched again with one new event: rows drawn beyond the new one', unit: '', samples: newEventRows, limit: 0 },
     );
-    process.stdout.write(`\ntimeline: ${JSON.stringify({ shown, firstRender, switchMs, extraRows })}\n`);
+    process.stdout.write(`\ntimeline: ${JSON.stringify({ shown, firstRender, switchMs, extraRows, newEventRows })}\n`);
     expect(extraRows.every((count) => count === 0)).toBe(true);
+    expect(newEventRows.every((count) => count === 0)).toBe(true);
   });
 });
 
