@@ -12,6 +12,7 @@ import { TimelineScreen } from '@/timeline/TimelineScreen';
 import { writeFigures, type Figure } from './figures';
 import { profiledScreen, sleep, until } from './profiledScreen';
 import { signedInPhone } from './signedInPhone';
+import { monthOfEvents } from './timelineMonth';
 import { timelineRows } from './timelineRows';
 import { control } from './standInControl';
 
@@ -23,7 +24,6 @@ import { control } from './standInControl';
 jest.mock('@/app/config/utils/timelineEvents', () => jest.requireActual<typeof import('./timelineRows')>('./timelineRows').countingIcons());
 
 const EVENTS = 500;
-const KINDS = [1, 3, 4, 0, 5, 6, -1, 2, 7];
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 7);
 
 
@@ -51,18 +51,7 @@ describe(`the Timeline with a ${EVENTS}-event month`, () => {
     await i18n.changeLanguage('en');
     await control('/reset');
     await control('/seed', {
-      timelineEvents: Array.from({ length: EVENTS }, (_, index) => ({
-        accountId: 1001,
-        id: String(900_001 + index),
-        type: KINDS[index % KINDS.length],
-        description: `Evento ${index + 1}`,
-        monthsAgo: 0,
-        day: 1 + (index % 28),
-        time: `${String(index % 24).padStart(2, '0')}:${String(index % 60).padStart(2, '0')}:00`,
-        partitionCode: '001',
-        partitionDescription: 'Casa',
-        images: [],
-      })),
+      timelineEvents: monthOfEvents(EVENTS, 900_001),
     });
     const accounts = await signedInPhone('demo@tarvel.example');
     store.dispatch(setSelectedAccount(accounts[0]));

@@ -109,26 +109,43 @@ async function cameraStart(context: BrowserContext, url: string, card: string): 
   }
 }
 
+/**
+ * The app's build and the blank app's, each behind a stand-in, and a quiet browser, for the
+ * length of `measure`.
+ */
+export async function withAppAndBlank<T>(
+  { root, webDir }: { root: string; webDir: string },
+  measure: (parts: { url: string; blankUrl: string; browser: Browser }) => Promise<T>,
+): Promise<T> {
+  await ensureBlankBuilds(root, ['web']);
+  const server = await startServer({ port: 0, staticDir: webDir, quiet: true });
+  const blankServer = await startServer({ port: 0, staticDir: blankOutput(root, 'web'), quiet: true });
+  const browser = await launchQuietChromium();
+  try {
+    return await measure({ url: server.url, blankUrl: blankServer.url, browser });
+  } finally {
+    await browser.close();
+    await server.close();
+    await blankServer.close();
+  }
+}
+
 export const cameraStartCase = {
   name: 'cameraStart',
   title: `camera start on Home (long press to first frame), Chromium, CPU ${CPU_SLOWDOWN}x slower`,
-  async run({ root, webDir, runs }: { root: string; webDir: string; runs: number }) {
-    await ensureBlankBuilds(root, ['web']);
-    const server = await startServer({ port: 0, staticDir: webDir, quiet: true });
-    const blankServer = await startServer({ port: 0, staticDir: blankOutput(root, 'web'), quiet: true });
-    const browser = await launchQuietChromium();
-    try {
-      const mjpeg = await contextOn(browser, server.url, 1001);
-      const hls = await contextOn(browser, server.url, 1002);
+  run({ root, webDir, runs }: { root: string; webDir: string; runs: number }) {
+    return withAppAndBlank({ root, webDir }, async ({ url, blankUrl, browser }) => {
+      const mjpeg = await contextOn(browser, url, 1001);
+      const hls = await contextOn(browser, url, 1002);
       // A first round that is not counted: the browser's caches of compiled code fill in it.
-      await cameraStart(mjpeg, server.url, 'Entrada');
-      await cameraStart(hls, server.url, 'c1002c');
-      await blankFirstScreen(browser, blankServer.url);
+      await cameraStart(mjpeg, url, 'Entrada');
+      await cameraStart(hls, url, 'c1002c');
+      await blankFirstScreen(browser, blankUrl);
       const samples = { blank: [] as number[], mjpeg: [] as number[], hls: [] as number[] };
       for (let run = 0; run < runs; run += 1) {
-        samples.blank.push(await blankFirstScreen(browser, blankServer.url));
-        samples.mjpeg.push(await cameraStart(mjpeg, server.url, 'Entrada'));
-        samples.hls.push(await cameraStart(hls, server.url, 'c1002c'));
+        samples.blank.push(await blankFirstScreen(browser, blankUrl));
+        samples.mjpeg.push(await cameraStart(mjpeg, url, 'Entrada'));
+        samples.hls.push(await cameraStart(hls, url, 'c1002c'));
       }
       const missed = (list: number[]) => list.filter((value) => value >= NO_FRAME_MS).length;
       const notes = (list: number[]) => (missed(list) > 0 ? [`${missed(list)} of ${list.length} runs showed no frame within ${NO_FRAME_MS} ms`] : undefined);
@@ -138,10 +155,6 @@ export const cameraStartCase = {
         { key: 'cameraStart.mjpeg', label: 'image-server site (MJPEG): long press to the first picture', unit: 'ms', samples: samples.mjpeg, reference, limit: START_LIMIT_MS, notes: notes(samples.mjpeg) },
         { key: 'cameraStart.hls', label: 'cloud site (HLS): long press to the first presented frame', unit: 'ms', samples: samples.hls, reference, limit: START_LIMIT_MS, notes: notes(samples.hls) },
       ];
-    } finally {
-      await browser.close();
-      await server.close();
-      await blankServer.close();
-    }
+    });
   },
 };

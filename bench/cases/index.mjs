@@ -18,5 +18,6 @@ import {
 import { cameraStartCase } from './cameraStart.ts';
 import { cameraSwitchCase } from './cameraSwitch.ts';
 import { startupCase } from './startup.ts';
+import { timelineScrollCase } from './timelineScroll.ts';
 
-export const CASES = [bundleCase, startupCase, pollCase, restoreCase, camerasCase, panicCase, armDisarmCase, partitionsCase, timelineCase, notificationListCase, mosaicCase, exportDispatchesCase, cameraStartCase, cameraSwitchCase];
+export const CASES = [bundleCase, startupCase, pollCase, restoreCase, camerasCase, panicCase, armDisarmCase, partitionsCase, timelineCase, notificationListCase, mosaicCase, exportDispatchesCase, cameraStartCase, cameraSwitchCase, timelineScrollCase];

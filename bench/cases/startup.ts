@@ -33,7 +33,8 @@ const HOME_DRAWN_OBSERVER = `(() => {
 /** Start-up above this, to the login screen at fourfold slowdown, is poor. */
 const LOGIN_LIMIT_MS = 3000;
 
-async function control(url: string, pathname: string, body?: unknown) {
+/** A call to the stand-in's control API. */
+export async function control(url: string, pathname: string, body?: unknown) {
   const response = await fetch(`${url}/__control${pathname}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', 'x-tarvel-control': '1' },
