@@ -40,7 +40,7 @@ export const panicCase = jestCase(
 );
 export const armDisarmCase = jestCase(
   'armDisarm',
-  'the open arm/disarm sheet under ten account-list poll answers that replace the selected account, and Home\'s rows under the status records of a pending command (Jest, React Profiler)',
+  'the open arm/disarm sheet under ten account-list poll answers that replace the selected account, and Home\'s activity and partition rows under the status records of a pending command (Jest, React Profiler)',
   'bench/armDisarm.bench.tsx',
 );
 export const partitionsCase = jestCase(
@@ -50,7 +50,7 @@ export const partitionsCase = jestCase(
 );
 export const timelineCase = jestCase(
   'timeline',
-  "the Timeline with a 600-event month: first render, and a tab switch that draws only the rows it brings in; Home's recent activities under unchanged polls (Jest, React Profiler)",
+  "the Timeline with a 500-event month: first render, a tab switch that draws only the rows it brings in, and a new event that draws only its row; Home's recent activities under unchanged polls (Jest, React Profiler)",
   'bench/timeline.bench.tsx',
 );
 export const notificationListCase = jestCase(
