@@ -60,10 +60,29 @@ function gqlAtBuildTime({ types: t }) {
   };
 }
 
+/**
+ * For Jest, which runs modules without the bundler: `import()` becomes a require on the next
+ * tick, as the bundler's own loading of a split-off part resolves.
+ */
+function importAsRequire({ types: t }) {
+  return {
+    name: 'tarvel-import-as-require',
+    visitor: {
+      CallExpression(path) {
+        if (!t.isImport(path.node.callee)) return;
+        const [specifier] = path.node.arguments;
+        const required = t.callExpression(t.identifier('require'), [specifier]);
+        const resolved = t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), []);
+        path.replaceWith(t.callExpression(t.memberExpression(resolved, t.identifier('then')), [t.arrowFunctionExpression([], required)]));
+      },
+    },
+  };
+}
+
 module.exports = function babelConfig(api) {
-  api.cache(true);
+  const testing = api.cache.using(() => process.env.NODE_ENV === 'test');
   return {
     presets: ['babel-preset-expo'],
-    plugins: [gqlAtBuildTime],
+    plugins: testing ? [gqlAtBuildTime, importAsRequire] : [gqlAtBuildTime],
   };
 };

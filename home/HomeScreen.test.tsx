@@ -121,6 +121,8 @@ describe('the rating prompt on Home', () => {
     store.dispatch(setFeedbackSuccessAction(success));
     const view = await homeOn(1001);
     expect(store.getState().Feedback.hasSuccessAction).toBe(false);
+    // The sheet's code comes in when it is first shown.
+    if (shown) await screen.findByTestId('feedbackStars');
     expect(screen.queryByTestId('feedbackStars') !== null).toBe(shown);
     view.unmount();
   });
