@@ -3,8 +3,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, useRoad, type Road } from './harness';
-import { inEnglish, journal, journaled, logInToHome, openDrawer, shot, until } from './steps';
+import { byTestId, useRoad } from './harness';
+import { homeOn, journal, journaled, openDrawer, shot, until } from './steps';
 
 const card = (page: Page, label: string) => byTestId(page, `cameraCarouselItem${label}`);
 
@@ -18,14 +18,6 @@ async function holdOn(page: Page, label: string): Promise<void> {
   const down = page.mouse.down();
   await byTestId(page, 'live-camera-modal').waitFor({ state: 'attached', timeout: 10_000 });
   await down;
-}
-
-async function home(road: Road): Promise<Page> {
-  const { page } = road;
-  await inEnglish(page);
-  await page.goto(road.url);
-  await logInToHome(page);
-  return page;
 }
 
 async function onSite(page: Page, accountId: number): Promise<void> {
@@ -64,7 +56,7 @@ describe('cameras on Home', () => {
   const road = useRoad();
 
   it('shows the snapshot cards, fetches a card’s picture when it comes into view, previews under the finger and opens the full screen', async () => {
-    const page = await home(road);
+    const page = await homeOn(road);
     await card(page, 'Entrada').waitFor({ state: 'visible', timeout: 15_000 });
     await byTestId(page, 'camera-card-picture').first().waitFor({ state: 'visible', timeout: 10_000 });
     await shot(page, 'camera-carousel-home');
@@ -102,7 +94,7 @@ describe('cameras on Home', () => {
   });
 
   it('plays the cloud site’s HLS stream in the preview', async () => {
-    const page = await home(road);
+    const page = await homeOn(road);
     await onSite(page, 1002);
     await card(page, 'c1002c').waitFor({ state: 'visible', timeout: 15_000 });
     // The drawer has closed over the cards.
@@ -128,7 +120,7 @@ describe('cameras on Home', () => {
 
   it('shows the error view with the image server down, and its reload loads the cameras', async () => {
     await road.control('/faults', { operation: 'pravexImageCameras', status: 503, times: 1 });
-    const page = await home(road);
+    const page = await homeOn(road);
     await byTestId(page, 'camerasComponentReloadButton').waitFor({ state: 'visible', timeout: 15_000 });
     await page.getByText('Error loading cameras').waitFor();
     await shot(page, 'camera-carousel-error');
@@ -139,7 +131,7 @@ describe('cameras on Home', () => {
   it('shows the preview’s error view when a stream never sends a frame', async () => {
     const sites = [{ accountId: 1001, kind: 'mjpeg', cameras: ['Garagem', 'Entrada', 'Quintal'], deadCameras: ['Entrada'] }];
     await road.control('/seed', { cameraSites: sites });
-    const page = await home(road);
+    const page = await homeOn(road);
     await card(page, 'Entrada').waitFor({ state: 'visible', timeout: 15_000 });
     const started = Date.now();
     await holdOn(page, 'Entrada');

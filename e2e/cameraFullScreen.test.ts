@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, useRoad, type Road } from './harness';
-import { cameraPictureIn, inEnglish, journal, journaled, logInToHome, shot, until } from './steps';
+import { cameraPictureIn, homeOn, journal, journaled, shot, until } from './steps';
 
 // The full-screen viewer: opened from a camera card, it turns live once the window is landscape,
 // pages through the cameras, plays back by date and in 5-minute steps, exports a clip, and goes
@@ -22,17 +22,9 @@ const card = (page: Page, label: string) => byTestId(page, `cameraCarouselItem${
 const livesOf = async (road: Road, camera: string) =>
   (await journal<Entry>(road, 'getPravexImageLiveURL')).filter((entry) => entry.variables.camName === camera).length;
 
-async function home(road: Road, email?: string): Promise<Page> {
-  const { page } = road;
-  await inEnglish(page);
-  await page.goto(road.url);
-  await logInToHome(page, email);
-  return page;
-}
-
 /** Opens the viewer from a Home card and turns the window; the camera plays live. */
 async function viewerOn(road: Road, camera: string): Promise<Page> {
-  const page = await home(road);
+  const page = await homeOn(road);
   await card(page, camera).waitFor({ state: 'visible', timeout: 15_000 });
   await card(page, camera).click();
   await byTestId(page, 'cameraTransitionPlaceholder').waitFor({ state: 'attached', timeout: 5_000 });
@@ -159,7 +151,7 @@ describe('cameras full screen', () => {
   it('from an event’s detail plays the camera at the event’s time, and leaving brings the detail back', async () => {
     // The events' site is a cloud site: one channel, recorded all the time.
     await road.control('/seed', { cameraSites: [{ accountId: 5001, kind: 'vexo', channels: [{ id: 'c5001a', name: 'Doca' }] }] });
-    const page = await home(road, 'eventos@tarvel.example');
+    const page = await homeOn(road, undefined, 'eventos@tarvel.example');
     await byTestId(page, 'activity-item-750101').click({ timeout: 20_000 });
     const detailCard = page.locator('[data-testid="event-detail-cameras"] [data-testid^="cameraCarouselItem"]').first();
     await detailCard.waitFor({ state: 'visible', timeout: 15_000 });
@@ -201,7 +193,7 @@ describe('cameras full screen', () => {
   });
 
   it('opened from the live camera pager with a panel password, keeps the password out of the address and the history', async () => {
-    const page = await home(road);
+    const page = await homeOn(road);
     await card(page, 'Entrada').waitFor({ state: 'visible', timeout: 15_000 });
     // The outputs' screen is not built yet: the development hook lays the pager over Home.
     await page.evaluate(`window.__tarvelCameras.showPager({ panelPassword: '4321', isCamerasFromPgm: true })`);

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, useRoad, type Road } from './harness';
-import { cameraPictureIn, inEnglish, journaled, logInToHome, shot, until } from './steps';
+import { cameraPictureIn, homeOn, journaled, openMosaic, shot, until } from './steps';
 
 // The panel's outputs from the camera screens: the Mosaic's PGM button asks for the panel password
 // before it opens the outputs linked to the cameras, and the full-screen viewer switches the
@@ -17,20 +17,10 @@ interface Entry {
   variables: Record<string, unknown>;
 }
 
-async function home(road: Road): Promise<Page> {
-  const { page } = road;
-  await inEnglish(page);
-  await page.goto(road.url);
-  await logInToHome(page);
-  return page;
-}
-
 /** Home's "See all" opens the Mosaic of the demo site, whose panel has outputs. */
 async function mosaic(road: Road): Promise<Page> {
-  const page = await home(road);
-  await byTestId(page, 'seeAllCamerasButton').waitFor({ state: 'visible', timeout: 15_000 });
-  await byTestId(page, 'seeAllCamerasButton').click();
-  await byTestId(page, 'mosaic-screen').waitFor({ state: 'visible', timeout: 10_000 });
+  const page = await homeOn(road);
+  await openMosaic(page);
   return page;
 }
 

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, useRoad, type Road } from './harness';
-import { cameraPictureIn, inEnglish, journal, logInToHome, shot, until } from './steps';
+import { cameraPictureIn, homeOn, journal, openMosaic, shot, until } from './steps';
 
 // The Mosaic: from Home's "See all", one camera live over the grid of the site's pictures; a cell
 // switches the live camera, the player opens the full-screen viewer, and the custom mosaics are
@@ -22,12 +22,8 @@ const livesOf = async (road: Road, camera: string) =>
 
 async function mosaic(road: Road): Promise<Page> {
   const { page } = road;
-  await inEnglish(page);
-  await page.goto(road.url);
-  await logInToHome(page);
-  await byTestId(page, 'seeAllCamerasButton').waitFor({ state: 'visible', timeout: 15_000 });
-  await byTestId(page, 'seeAllCamerasButton').click();
-  await byTestId(page, 'mosaic-screen').waitFor({ state: 'visible', timeout: 10_000 });
+  await homeOn(road);
+  await openMosaic(page);
   // The site's panel has outputs: their hint lies over the mosaic button until it is tapped away.
   await byTestId(page, 'pgmOnboardingTooltip').click();
   await byTestId(page, 'pgmOnboardingTooltip').waitFor({ state: 'detached', timeout: 5_000 });

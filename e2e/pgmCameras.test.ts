@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, useRoad } from './harness';
-import { inEnglish, journaled, logInToHome, shot, until } from './steps';
+import { homeOn, journaled, openMosaic, shot, until } from './steps';
 
 // The outputs linked to cameras: from the Mosaic's outputs button, the panel password, then the
 // mosaic's cameras with the outputs linked to the one on screen; the user keeps two of a camera's
@@ -33,12 +33,8 @@ describe('the outputs linked to cameras, in the browser', () => {
     const { page } = road;
     const addresses: string[] = [];
     page.on('framenavigated', (frame) => addresses.push(frame.url()));
-    await inEnglish(page);
-    await page.goto(road.url);
-    await logInToHome(page);
-    await byTestId(page, 'seeAllCamerasButton').waitFor({ state: 'visible', timeout: 15_000 });
-    await byTestId(page, 'seeAllCamerasButton').click();
-    await byTestId(page, 'mosaic-screen').waitFor({ state: 'visible', timeout: 10_000 });
+    await homeOn(road);
+    await openMosaic(page);
 
     // Without a saved password the outputs button asks for it; a good read opens the linked cameras.
     await page.locator('[data-testid="right-button"]:visible').first().click();

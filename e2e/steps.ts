@@ -68,12 +68,20 @@ export async function switchTo(page: Page, account: string): Promise<void> {
 }
 
 /** Logs in with the phone in English and goes to an account from the drawer when one is named. */
-export async function homeOn(road: Road, account?: string): Promise<void> {
+export async function homeOn(road: Road, account?: string, email?: string): Promise<Page> {
   const { page } = road;
   await inEnglish(page);
   await page.goto(road.url);
-  await logInToHome(page);
+  await logInToHome(page, email);
   if (account) await switchTo(page, account);
+  return page;
+}
+
+/** Home's "See all" of the cameras opens the Mosaic. */
+export async function openMosaic(page: Page): Promise<void> {
+  await byTestId(page, 'seeAllCamerasButton').waitFor({ state: 'visible', timeout: 15_000 });
+  await byTestId(page, 'seeAllCamerasButton').click();
+  await byTestId(page, 'mosaic-screen').waitFor({ state: 'visible', timeout: 10_000 });
 }
 
 /** What the stand-in's journal keeps of a request; each test names the fields it reads. */
