@@ -165,6 +165,8 @@ describe('the Mosaic', () => {
     fireEvent.press(screen.getByTestId(button));
     await tick(0);
     expect(navigationRef.getCurrentRoute()?.name).toBe('RootDrawerNavigator');
+    // Back to the Home below, not a second one stacked over the Mosaic.
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['RootDrawerNavigator']);
   });
 
   it('the app going to the background lands on Loading', async () => {

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { debounce } from '@/app/config/debounce';
-import { resetNavigation } from '@/app/navigation/navigation';
+import { navigateTo, resetNavigation } from '@/app/navigation/navigation';
 import type { ScreenProps } from '@/app/navigation/types';
 import { onError } from '@/app/reporting/onError';
 import { store } from '@/app/store';
@@ -162,7 +162,7 @@ export function MosaicScreen({ route, navigation, pgm }: MosaicScreenProps) {
       handleMjpegError: (error?: unknown) => handleMjpegError(setError, store.getState().Camera.cameraPlayer, error),
       handleShowOnboardingCameras: () => store.dispatch(setOnboarding({ type: 'customMosaic', value: false })),
       handleShowOnboardingPgms: () => store.dispatch(setOnboarding({ type: 'pgmCameras', value: false })),
-      goToAccount: () => current.current.navigation.navigate('RootDrawerNavigator'),
+      goToAccount: () => navigateTo(current.current.navigation, 'RootDrawerNavigator'),
     };
   }, []);
 

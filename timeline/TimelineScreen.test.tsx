@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { dayjs, i18n } from '@/i18n';
 import { control, journal, standInSuite } from '@/testing/standIn';
 import { mountScreen, screenAtRest } from '@/testing/screens';
+import { renderStack } from '@/testing/stack';
 
 import { SNAP_ITEM_HEIGHT } from '@/app/ui/SnapPicker';
 
@@ -206,5 +207,16 @@ describe('the Timeline screen', () => {
     await screenAtRest();
     await press('left-button');
     expect(view.currentRoute()).toBe('RootDrawerNavigator');
+  });
+
+  it('goes back to the Home below it rather than stacking another', async () => {
+    await standIn.phoneWith('demo@tarvel.example');
+    const navigationRef = renderStack({ client: standIn.client, routes: [['RootDrawerNavigator', null], ['Timeline', TimelineScreen]] });
+    await act(async () => navigationRef.navigate('Timeline'));
+    await screen.findByTestId(`activity-item-${THIS_MONTH.arm}`);
+    await screenAtRest(1_400);
+    await press('left-button');
+    await screenAtRest();
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['RootDrawerNavigator']);
   });
 });

@@ -12,6 +12,7 @@ import {
   getYears,
   type MonthChoice,
 } from '@/app/config/utils/dates';
+import { navigateTo } from '@/app/navigation/navigation';
 import { useAppNavigation } from '@/app/navigation/types';
 import { onError } from '@/app/reporting/onError';
 import { useAppSelector } from '@/app/store/hooks';
@@ -168,7 +169,8 @@ export function TimelineScreen() {
   }, [month]);
 
   const goHome = useCallback(() => {
-    navigation.navigate('RootDrawerNavigator');
+    // Back to the Home below: a plain navigate would stack a second Home over this screen.
+    navigateTo(navigation, 'RootDrawerNavigator');
     return true;
   }, [navigation]);
   useFocusBackHandler(goHome, [goHome]);

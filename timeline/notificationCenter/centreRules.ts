@@ -1,5 +1,6 @@
 import { getSelectedAccountFromList } from '@/app/api/accountList';
 import { IS_IOS, SCREEN_HEIGHT } from '@/app/config/constants';
+import { navigateTo } from '@/app/navigation/navigation';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { store } from '@/app/store';
 import { setSelectedAccount } from '@/app/store/actions';
@@ -75,7 +76,7 @@ export function handleSwitchAccount(entry: CentreEntry, snapToStart: () => void)
   if (!navigationRef.isReady()) return;
   const route = routeAfterAccountSwitch(entry.eventType);
   if (route === 'Mosaic') navigationRef.navigate('Mosaic');
-  else navigationRef.navigate('RootDrawerNavigator');
+  else navigateTo(navigationRef, 'RootDrawerNavigator');
 }
 
 /** A tap on the card opens the notification list; before navigation is ready the entry stays. */
