@@ -7,6 +7,12 @@ import { homeOn, journal, journaled, shot, until } from './steps';
 /** The rows of events the stand-in added for commands that went through (ids from 800001). */
 const COMMAND_EVENT_ROWS = '[data-testid^="activity-item-800"]';
 
+/** The GMT day the app gives a moment written as this machine's wall time, as the stand-in writes it. */
+function gmtDayOfWallTime(at: number): string {
+  const local = new Date(at);
+  return new Date(Date.UTC(local.getFullYear(), local.getMonth(), local.getDate())).toISOString().slice(0, 10);
+}
+
 describe('the recent activities on Home', () => {
   const road = useRoad();
 
@@ -18,11 +24,11 @@ describe('the recent activities on Home', () => {
     const days = await page.locator('[data-testid^="activities-day-"]').evaluateAll((headers) => headers.map((header) => header.getAttribute('data-testid')));
     assert.ok(days.length >= 2, `days: ${JSON.stringify(days)}`);
     assert.equal(new Set(days).size, days.length);
-    // The newest event is 90 minutes old: shortly after midnight (the app's days are GMT's) it
-    // belongs to yesterday, whose header is its date.
+    // The newest event is 90 minutes old in the stand-in's wall time, which the app reads as GMT:
+    // in the hours after midnight it belongs to yesterday, whose header is its date.
     const header = (await byTestId(page, days[0] ?? '').innerText()).trim();
-    const afterMidnight = Date.now() % 86_400_000 < 120 * 60_000;
-    assert.ok(header === 'TODAY' || (afterMidnight && /^\d{2} [A-Z]{3}$/.test(header)), header);
+    const yesterdayPossible = gmtDayOfWallTime(Date.now() - 120 * 60_000) !== new Date().toISOString().slice(0, 10);
+    assert.ok(header === 'TODAY' || (yesterdayPossible && /^\d{2} [A-Z]{3}$/.test(header)), header);
     await shot(page, 'recent-activities');
   });
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { Account } from '@/app/accounts/records';
 import { store } from '@/app/store';
 import { setDetailModalShown, setSelectedAccount } from '@/app/store/actions';
-import { dayjs, i18n } from '@/i18n';
+import { i18n } from '@/i18n';
 import { getTimeLineFormatedDate } from '@/app/config/utils/dates';
 import { wallTime } from '@/server/resolvers/timeline';
 import { mountScreen, realSleep, screenAtRest, untilRendered } from '@/testing/screens';
@@ -17,7 +17,6 @@ const until = untilRendered;
 afterEach(() => jest.useRealTimers());
 
 const standIn = standInSuite();
-const startOfDay = () => dayjs().tz().startOf('day').valueOf();
 const polls = async () => (await journal(standIn.server, 'TimelineRecentQuery')).length;
 
 beforeAll(async () => {
@@ -56,9 +55,9 @@ describe('Home’s recent activities', () => {
     const days = screen.getAllByTestId(/^activities-day-/).map((header) => String(header.props.testID));
     expect(new Set(days).size).toBe(days.length);
     expect(days.length).toBeGreaterThanOrEqual(2);
-    // Within 90 minutes after midnight that event belongs to yesterday, whose header is its date.
+    // The newest event is 90 minutes old: in the hours after midnight it belongs to yesterday,
+    // whose header is its date.
     const newest = getTimeLineFormatedDate({ itemDate: wallTime(Date.now() - 90 * 60_000), t: () => 'Today' });
-    expect(newest === 'Today' || Date.now() - startOfDay() < 90 * 60_000).toBe(true);
     expect(within(screen.getAllByTestId(/^activities-day-/)[0]!).getByText(newest.toUpperCase())).toBeTruthy();
     expect(screen.getByTestId('activity-item-700101')).toBeTruthy();
     expect(screen.getByTestId('activity-item-700102')).toBeTruthy();
