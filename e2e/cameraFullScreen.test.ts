@@ -4,14 +4,13 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, useRoad, type Road } from './harness';
-import { cameraPictureIn, homeOn, journal, journaled, shot, until } from './steps';
+import { cameraPictureIn, homeOn, journal, journaled, LANDSCAPE, shot, until } from './steps';
 
 // The full-screen viewer: opened from a camera card, it turns live once the window is landscape,
 // pages through the cameras, plays back by date and in 5-minute steps, exports a clip, and goes
 // back to the screen below once the window is portrait again. A browser cannot rotate: the window
 // changing shape stands for the phone turning.
 
-const LANDSCAPE = { width: 844, height: 390 };
 const PORTRAIT = { width: 390, height: 844 };
 
 interface Entry {

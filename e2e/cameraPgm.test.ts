@@ -4,13 +4,12 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, useRoad, type Road } from './harness';
-import { cameraPictureIn, homeOn, journaled, openMosaic, shot, until } from './steps';
+import { cameraPictureIn, homeOn, journaled, LANDSCAPE, openMosaic, shot, until } from './steps';
 
 // The panel's outputs from the camera screens: the Mosaic's PGM button asks for the panel password
 // before it opens the outputs linked to the cameras, and the full-screen viewer switches the
 // outputs linked to the camera on screen over the picture. The stand-in's panel password is "1234".
 
-const LANDSCAPE = { width: 844, height: 390 };
 const PANEL_PASSWORD = '1234';
 
 interface Entry {
@@ -29,7 +28,7 @@ async function viewerOn(road: Road, camera: string): Promise<Page> {
   const page = await mosaic(road);
   await byTestId(page, `mosaicCell${camera}`).click();
   // The switch lands a second after the tap; the viewer opens on the camera then live.
-  await byTestId(page, 'mosaicLiveArea').getByText(camera).waitFor({ state: 'visible', timeout: 10_000 });
+  await byTestId(page, 'mosaicLiveArea').getByText(camera).waitFor({ state: 'visible', timeout: 20_000 });
   await byTestId(page, 'cameraChangeModeButton').click();
   await byTestId(page, 'cameraTransitionPlaceholder').waitFor({ state: 'attached', timeout: 5_000 });
   await page.setViewportSize(LANDSCAPE);

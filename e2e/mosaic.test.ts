@@ -4,13 +4,12 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, useRoad, type Road } from './harness';
-import { cameraPictureIn, homeOn, journal, openMosaic, shot, until } from './steps';
+import { cameraPictureIn, homeOn, journal, LANDSCAPE, openMosaic, shot, until } from './steps';
 
 // The Mosaic: from Home's "See all", one camera live over the grid of the site's pictures; a cell
 // switches the live camera, the player opens the full-screen viewer, and the custom mosaics are
 // created, chosen and deleted through their selector, list and editor.
 
-const LANDSCAPE = { width: 844, height: 390 };
 const PORTRAIT = { width: 390, height: 844 };
 
 interface Entry {

@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, useRoad } from './harness';
-import { homeOn, journaled, openMosaic, shot, until } from './steps';
+import { homeOn, journaled, LANDSCAPE, openMosaic, shot, until } from './steps';
 
 // The outputs linked to cameras: from the Mosaic's outputs button, the panel password, then the
 // mosaic's cameras with the outputs linked to the one on screen; the user keeps two of a camera's
@@ -74,6 +74,16 @@ describe('the outputs linked to cameras, in the browser', () => {
     assert.equal(command?.variables.password, masked(PANEL_PASSWORD));
     await until('the output is on', () => byTestId(page, 'pgmCameraSwitch1').locator('input').isChecked(), (on) => on);
     await look(page, 'pgm-cameras-4-switched');
+
+    // The pager's full-screen button opens the viewer, with the two linked outputs as switches over the picture.
+    await page.locator('[data-testid="cameraChangeModeButton"]:visible').first().click();
+    await byTestId(page, 'cameraTransitionPlaceholder').waitFor({ state: 'attached', timeout: 5_000 });
+    await page.setViewportSize(LANDSCAPE);
+    await byTestId(page, 'pgmSwitch1').waitFor({ state: 'visible', timeout: 10_000 });
+    await byTestId(page, 'pgmSwitch3').waitFor({ state: 'visible', timeout: 5_000 });
+    assert.equal(await page.locator('[data-testid^="pgmSwitch"]').count(), 2);
+    assert.equal(await byTestId(page, 'pgmAutomationButton').count(), 0);
+    await look(page, 'pgm-cameras-5-viewer');
 
     // No address the page went through holds the password.
     assert.ok(addresses.length > 0);

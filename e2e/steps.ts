@@ -77,6 +77,9 @@ export async function homeOn(road: Road, account?: string, email?: string): Prom
   return page;
 }
 
+/** A phone turned on its side, as the full-screen viewer asks. */
+export const LANDSCAPE = { width: 844, height: 390 };
+
 /** Home's "See all" of the cameras opens the Mosaic. */
 export async function openMosaic(page: Page): Promise<void> {
   await byTestId(page, 'seeAllCamerasButton').waitFor({ state: 'visible', timeout: 15_000 });
