@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { maskOf } from '../server/journal';
 import { byTestId, useRoad, type Road } from './harness';
-import { homeOn, journal, journaled, shot, switchTo } from './steps';
+import { homeOn, journal, journaled, shot, switchTo, until } from './steps';
 
 interface Entry {
   variables: { accountId?: number; password?: string | null };
@@ -117,6 +117,30 @@ describe('the panel status road', () => {
     await shot(page, 'panel-status-no-response');
     await page.getByText('Try again', { exact: true }).click();
     await waitForRequests(road, 2);
+  });
+
+  it("a cloud receptor in its exit delay reads so on Home, with who armed it, and its records open the countdown", async () => {
+    const { page } = road;
+    const inDelay = { id: 1, number: '0', description: 'Sítio', armDisarmStatus: 99, inExitDelayState: true, exitDelayTime: 30 };
+    await road.control('/seed', { panels: [{ accountId: 1004, partitions: [inDelay], zones: [] }] });
+    await homeOn(road, 'account-1004-1');
+    const line = byTestId(page, 'homePanelStatus');
+    await page.waitForFunction(() => document.querySelector('[data-testid="homePanelStatus"]')?.textContent === 'Exit delay', undefined, { timeout: 10_000 });
+    assert.ok(await line.isVisible());
+    assert.equal(await byTestId(page, 'homeLastArmDisarmUser').innerText(), 'by Ana Paula Ribeiro');
+    await shot(page, 'panel-status-exit-delay');
+
+    // The panel's record on the subscription opens the countdown; the line behind it keeps its text.
+    await until(
+      'a listener for the record',
+      async () => ((await road.control('/publish', { field: 'panelStatus', accountId: 1004, payload: { ack: true, partitions: [inDelay] } })) as { delivered: number }).delivered,
+      (delivered) => delivered > 0,
+    );
+    await byTestId(page, 'exitDelayModal').waitFor({ state: 'visible', timeout: 10_000 });
+    assert.equal(await byTestId(page, 'awakeStatusPill').innerText(), 'Arming Stay');
+    await byTestId(page, 'panelModalClose').click();
+    await byTestId(page, 'exitDelayModal').waitFor({ state: 'hidden', timeout: 5_000 });
+    assert.equal(await line.innerText(), 'Exit delay');
   });
 
   it('on the access-control account the control sends nothing', async () => {

@@ -33,7 +33,7 @@ describe('the namespaces', () => {
     ['account', 24],
     ['action', 68],
     ['app', 14],
-    ['arm_disarm', 38],
+    ['arm_disarm', 40],
     ['arrival', 21],
     ['billet', 29],
     ['change_password', 14],
@@ -63,9 +63,9 @@ describe('the namespaces', () => {
     ['zones', 3],
   ];
 
-  it('are the 33 of the table, holding 686 keys', () => {
+  it('are the 33 of the table, holding 688 keys', () => {
     expect([...NAMESPACES].sort()).toEqual(table.map(([ns]) => ns).sort());
-    expect(english.size).toBe(686);
+    expect(english.size).toBe(688);
   });
 
   it.each(table)('%s holds %i keys', (ns, count) => {
@@ -441,8 +441,6 @@ describe('the keys that code builds from values', () => {
   });
 
   it.each([
-    ['arm_disarm', 'command_do_not_exist'],
-    ['arm_disarm', 'exit_delay'],
     ['mosaic', 'Error loading cameras'],
     ['payment', 'CVV'],
     ['permissions', 'items'],

@@ -173,7 +173,6 @@ describe('lookups', () => {
 
   it.each([
     ['payment:CVV', 'CVV'],
-    ['arm_disarm:exit_delay', 'exit_delay'],
     ['permissions:items', 'items'],
   ])('of %s, which is no text, show %s', (key, shown) => {
     expect(lookUp(i18n, key)).toBe(shown);

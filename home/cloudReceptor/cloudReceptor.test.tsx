@@ -199,4 +199,17 @@ describe('the status label', () => {
     await act(() => sleep(300));
     expect(await labelRequests()).toBe(2);
   });
+
+  it.each([
+    [99, 'Exit delay'],
+    [5, 'Command does not exist'],
+  ])('a panel answering %i says "%s" before who commanded it, never the status word', async (armDisarmStatus, text) => {
+    await control(standIn.server, '/seed', {
+      panels: [{ accountId: 1004, partitions: [{ id: 1, number: '0', description: 'Sítio', armDisarmStatus, inExitDelayState: armDisarmStatus === 99, exitDelayTime: 30 }], zones: [] }],
+    });
+    await homeOn(1004);
+    await until(() => store.getState().Account.cloudReceptor.partitions?.[0]?.armDisarmStatus === armDisarmStatus, 'the answer kept');
+    expect(screen.getByTestId('homePanelStatus')).toHaveTextContent(text, { exact: true });
+    expect(screen.getByTestId('homeLastArmDisarmUser')).toHaveTextContent('by Ana Paula Ribeiro');
+  });
 });
