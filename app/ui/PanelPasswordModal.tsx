@@ -102,8 +102,9 @@ export function PanelPasswordModal({
             }}
           />
           <View style={styles.body}>
-            <Text style={styles.line}>
-              {t('panel:type_password')} <Text style={styles.bold}>{t('panel:password')}</Text>
+            <Text style={styles.line} {...testID('panelPasswordPrompt')}>
+              {/* The text ends where its unfilled placeholder was: one blank joins the bold word. */}
+              {t('panel:type_password').trimEnd()} <Text style={styles.bold}>{t('panel:password')}</Text>
             </Text>
             <Text style={styles.line}>
               {t('panel:send_command')} <Text style={styles.bold}>{t('panel:command')}</Text>
