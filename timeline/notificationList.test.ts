@@ -2,7 +2,8 @@ import { appTheme } from '@/app/config/theme';
 import { timeFromNow } from '@/app/config/utils';
 import { store } from '@/app/store';
 import { setNotifications } from '@/app/store/actions';
-import { i18n } from '@/i18n';
+import { configureDates, createI18n, i18n } from '@/i18n';
+import { locale } from '@/app/platform/locale';
 import { journal, standInSuite } from '@/testing/standIn';
 
 import { applyNotificationList, getNotificationDate, getNotificationList, setNotificationAsViewed, setOpenedNotification } from './notificationList';
@@ -109,5 +110,42 @@ describe('a card’s date', () => {
     const shown = getNotificationDate({ date, t });
     expect(shown.color).toBe(color);
     expect(shown.newDate).toBe(text === 'relative' ? timeFromNow(date ?? now.toISOString()) : text);
+  });
+});
+
+describe('a card’s date in the phone’s language', () => {
+  // 23:30 on Tuesday 10 March in São Paulo, where the tests run.
+  const now = new Date('2026-03-11T02:30:00Z');
+  const ago = (seconds: number) => new Date(now.getTime() - seconds * 1000).toISOString();
+  const HOUR = 3600;
+  const DAY = 24 * HOUR;
+
+  beforeEach(() => jest.useFakeTimers({ now, doNotFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'] }));
+  afterEach(() => jest.useRealTimers());
+  afterAll(() => configureDates(locale.getDeviceLocaleTag()));
+
+  it.each([
+    ['pt-BR', 30, 'há poucos segundos'],
+    ['pt-BR', 5 * HOUR, 'há 5 horas'],
+    ['pt-BR', DAY, 'Ontem às 23:30:00'],
+    ['pt-BR', 3 * DAY, '07/03/2026 às 23:30:00'],
+    ['pt-BR', 6 * DAY, '04/03/2026 às 23:30:00'],
+    ['pt-BR', 8 * DAY, '02/03/2026 às 23:30:00'],
+    ['es', 30, 'hace unos segundos'],
+    ['es', 5 * HOUR, 'hace 5 horas'],
+    ['es', DAY, 'Ayer a las 23:30:00'],
+    ['es', 3 * DAY, '07/03/2026 a las 23:30:00'],
+    ['es', 6 * DAY, '04/03/2026 a las 23:30:00'],
+    ['es', 8 * DAY, '02/03/2026 a las 23:30:00'],
+    ['en-US', 30, 'Agora'],
+    ['en-US', 5 * HOUR, 'há 5 horas'],
+    ['en-US', DAY, 'Yesterday at 23:30:00'],
+    ['en-US', 3 * DAY, '07/03/2026 at 23:30:00'],
+    ['en-US', 6 * DAY, '04/03/2026 at 23:30:00'],
+    ['en-US', 8 * DAY, '02/03/2026 at 23:30:00'],
+  ])('in %s, %i s ago reads "%s"', (tag, seconds, text) => {
+    configureDates(tag);
+    const t = createI18n(tag).getFixedT(null, 'push_notification') as unknown as (key: string) => string;
+    expect(getNotificationDate({ date: ago(seconds), t }).newDate).toBe(text);
   });
 });

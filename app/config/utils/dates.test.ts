@@ -267,8 +267,11 @@ describe('timeFromCalendar', () => {
   it.each([
     ['the current day', '2024-03-13T08:05:09', 'Today at 08:05:09'],
     ['the day before', '2024-03-12T23:59:59', 'Yesterday at 23:59:59'],
-    ['three days before, in the locale wording', '2024-03-10T08:05:09', 'Last Sunday at 8:05 AM'],
-    ['the next day, in the locale wording', '2024-03-14T08:05:09', 'Tomorrow at 8:05 AM'],
+    ['two days before', '2024-03-11T00:00:00', '11/03/2024 at 00:00:00'],
+    ['three days before', '2024-03-10T08:05:09', '10/03/2024 at 08:05:09'],
+    ['six days before', '2024-03-07T08:05:09', '07/03/2024 at 08:05:09'],
+    ['the next day', '2024-03-14T08:05:09', '14/03/2024 at 08:05:09'],
+    ['three days after', '2024-03-16T20:05:09', '16/03/2024 at 20:05:09'],
     ['more than six days before', '2024-03-03T08:05:09', '03/03/2024 at 08:05:09'],
     ['more than six days after', '2024-03-21T08:05:09', '21/03/2024 at 08:05:09'],
   ])('words %s', (_name, date, text) => {

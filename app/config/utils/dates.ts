@@ -225,15 +225,20 @@ const literal = (word: unknown) => {
   return text ? `[${text}]` : '';
 };
 
-/** "Today at 14:02:11", "Yesterday at …", the locale's words nearby, "05/03/2024 at …" further away. Local. */
+/** "Today at 14:02:11", "Yesterday at …", any other day "05/03/2024 at …". Local. */
 export function timeFromCalendar(date: MaybeDate, t: Translate): string {
   const day = inLocalZone(date);
   if (!day) return '';
   const at = literal(t('at'));
+  const onTheDate = `DD/MM/YYYY ${at} HH:mm:ss`;
+  // Every band is given: one left out falls back to the date library's own English week wording.
   return day.calendar(null, {
     sameDay: `${literal(t('today'))} ${at} HH:mm:ss`,
     lastDay: `${literal(t('yesterday'))} ${at} HH:mm:ss`,
-    sameElse: `DD/MM/YYYY ${at} HH:mm:ss`,
+    nextDay: onTheDate,
+    lastWeek: onTheDate,
+    nextWeek: onTheDate,
+    sameElse: onTheDate,
   });
 }
 
