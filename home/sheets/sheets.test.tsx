@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { Animated, StyleSheet } from 'react-native';
 
 import { appTheme } from '@/app/config/theme';
 import { PulseButton } from '@/app/ui/PulseButton';
@@ -107,6 +108,22 @@ describe('the panel sheet widgets', () => {
     );
     expect(screen.getByText(line)).toBeOnTheScreen();
     expect(screen.getByText('Clínica Vida Plena')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [0.3, 0.3, 5],
+    [0.65, 0.9, 22.5],
+    [1, 1.5, 40],
+    [undefined, 0.5, 40],
+  ])('at %p the frame gives its title a share of %p of the height, the body a bottom padding of %p', async (at, share, padding) => {
+    await show(
+      <PanelModalFrame tradeName="Loja" visible setVisible={jest.fn()} panelStatusAnimation={at === undefined ? undefined : new Animated.Value(at)}>
+        {null}
+      </PanelModalFrame>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('panelModalTitle').props.style).flex).toBeCloseTo(share);
+    expect(StyleSheet.flatten(screen.getByTestId('panelModalBody').props.style)).toEqual(expect.objectContaining({ flex: 3 }));
+    expect(StyleSheet.flatten(screen.getByTestId('panelModalBody').props.style).paddingBottom).toBeCloseTo(padding);
   });
 
   it('a frame without header and footer has no close control', async () => {

@@ -52,7 +52,7 @@ export function PanelModalFrame({
   const theme = useTheme();
   const close = () => setVisible(false);
   const titleFlex = panelStatusAnimation
-    ? panelStatusAnimation.interpolate({ inputRange: [0.3, 1], outputRange: [0.75, 1.5] })
+    ? panelStatusAnimation.interpolate({ inputRange: [0.3, 1], outputRange: [0.3, 1.5] })
     : 0.5;
   const bodyPadding = panelStatusAnimation
     ? panelStatusAnimation.interpolate({ inputRange: [0.3, 1], outputRange: [5, 40] })
@@ -67,7 +67,7 @@ export function PanelModalFrame({
             </TouchableOpacity>
           )}
         </View>
-        <Animated.View style={[styles.title, { flex: titleFlex }]}>
+        <Animated.View {...testID('panelModalTitle')} style={[styles.title, { flex: titleFlex }]}>
           {withHeader && (
             <>
               <Text style={styles.tradeName} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5}>
@@ -80,7 +80,7 @@ export function PanelModalFrame({
             </>
           )}
         </Animated.View>
-        <Animated.View style={[styles.body, { paddingBottom: bodyPadding }]}>{children}</Animated.View>
+        <Animated.View {...testID('panelModalBody')} style={[styles.body, { paddingBottom: bodyPadding }]}>{children}</Animated.View>
       </View>
     </Modal>
   );
