@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { forgetsSavedPassword } from '@/app/accounts/panelErrors';
 import type { Account } from '@/app/accounts/records';
 import { IS_IOS, POSTPONE_HOURS, POSTPONE_MINUTES, type PostponeChoice } from '@/app/config/constants';
 import { setLoading } from '@/app/store/actions';
@@ -94,7 +95,7 @@ export function PostponeArming({
   const showResultLater = () => later(() => setPostPoneStatusModalShown(true), RESULT_SHEET_MS);
 
   /** Sends the postponing and shows its result; answers whether the arming was put off. */
-  const postpone = async (account: Account, password: string, saved: boolean): Promise<boolean> => {
+  const postpone = async (account: Account, password: string, kept = false): Promise<boolean> => {
     const time = { hour: hourItem, minutes: minuteItem };
     setSent(time);
     dispatch(setLoading(true));
@@ -105,8 +106,8 @@ export function PostponeArming({
       setResponse(done ? word : POSTPONE_ERROR);
       showResultLater();
       Analytics.setEvent(ANALYTICS_EVENTS.POSTPONE_ARMDISARM, { masterCompanyId: account.masterCompanyId });
-      // A kept password the panel refuses would go out again on every try: the next one asks.
-      if (saved && word === 'wrong_password') {
+      // A kept password that the form would be asked for is forgotten: the next try asks.
+      if (forgetsSavedPassword({ error: word, saved: kept ? password : undefined })) {
         cleanPassword({ savedPassword: store.getState().Account.savedPassword, dispatch, selectedAccount: account });
       }
       return done;
@@ -147,7 +148,7 @@ export function PostponeArming({
     const keep = savePassword;
     setPostPonePasswordModalShown(false);
     setSavePassword(false);
-    const done = await postpone(account, password, false);
+    const done = await postpone(account, password);
     // Kept only once the panel took it.
     if (done && keep) storePassword({ savedPassword: store.getState().Account.savedPassword, values: { password }, selectedAccount: account, dispatch });
   });

@@ -336,21 +336,39 @@ describe('postponing the arming', () => {
     expect(store.getState().Account.savedPassword).toEqual(done ? [{ accountCode: '1A2F', password: '2468' }] : []);
   });
 
-  it('"wrong_password" to a kept password forgets this account\'s, so the next try asks', async () => {
+  it.each([
+    ['wrong_password', true],
+    ['wrong password', true],
+    ['need_password', true],
+    ['444_wrong_user_code', true],
+    ['wrong_user_code', true],
+    ['wrong user_code', true],
+    ['login_attempts_limit_reached', true],
+    ['invalid_command', true],
+    ['OK', false],
+    ['error', false],
+    ['panel_offline', false],
+  ])('a kept password answered %p: forgotten %p (this account\'s only), so the next try asks for one', async (word, forgotten) => {
     await mountRow();
     keepPasswords();
-    await answerWith('PostponeEvent', { value: 'wrong_password' });
+    await answerWith('PostponeEvent', { value: word });
     await openTimeSheet();
     await pressSheetButton();
     await answered('PostponeEvent');
     await tick(1000);
-    expect(screen.getByTestId('postponeResultModal')).toHaveTextContent('It was not possible to postpone the arming. Please try again.');
-    expect(store.getState().Account.savedPassword).toEqual([SAVED[1]]);
+    expect(screen.getByTestId('postponeResultModal')).toBeOnTheScreen();
+    expect(store.getState().Account.savedPassword).toEqual(forgotten ? [SAVED[1]] : SAVED);
     await pressSheetButton();
     await tick(400);
     await openTimeSheet();
     await pressSheetButton();
-    expect(screen.getByTestId('panelPasswordModal')).toBeOnTheScreen();
+    if (forgotten) {
+      expect(screen.getByTestId('panelPasswordModal')).toBeOnTheScreen();
+      expect(await journal(standIn.server, 'PostponeEvent')).toHaveLength(1);
+    } else {
+      expect(screen.queryByTestId('panelPasswordModal')).toBeNull();
+      await answered('PostponeEvent', 2);
+    }
   });
 });
 

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { isPasswordError, normalisePanelError, selectActionFromPanelError } from '@/app/accounts/panelErrors';
+import { forgetsSavedPassword, selectActionFromPanelError } from '@/app/accounts/panelErrors';
 import type { ActionEntry } from '@/app/config/constants';
 import { NETWORK_STATUS } from '@/app/config/constants';
 import type { Theme } from '@/app/config/theme';
@@ -94,11 +94,8 @@ export function ActionsRow({ actionsList, keyboardHeight, savePassword, setSaveP
       if (!mounted.current) return;
       if (answer.error) {
         setPanelPassword('');
-        const key = normalisePanelError(answer.error);
-        const opensForm = isPasswordError(answer.error) && (key === 'wrong_password' || !typed);
-        // A kept password that brings the form back would go out again on every try, into the
-        // panel's attempt limit: this account's is forgotten, and the typed one goes next.
-        if (answer.error === 'wrong_password' || (opensForm && kept !== undefined)) {
+        // This account's kept password only; the typed one goes next.
+        if (forgetsSavedPassword({ error: answer.error, saved: kept, typed })) {
           cleanPassword({ savedPassword: store.getState().Account.savedPassword, dispatch, selectedAccount });
         }
         selectActionFromPanelError({

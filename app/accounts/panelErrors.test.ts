@@ -1,4 +1,4 @@
-import { selectActionFromPanelError, selectArmDisarmMethod } from './panelErrors';
+import { forgetsSavedPassword, selectActionFromPanelError, selectArmDisarmMethod } from './panelErrors';
 
 describe('the sheet that follows a status answer', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -92,4 +92,24 @@ describe('routing a panel error', () => {
       expect(set.setHasNoPanelResponse).toHaveBeenCalledWith(true);
     },
   );
+});
+
+describe('forgetting a saved panel password, on every road that sends one', () => {
+  it.each([
+    ['wrong_password', '1234', undefined, true],
+    ['wrong password', '1234', undefined, true],
+    ['need_password', '1234', undefined, true],
+    ['444_wrong_user_code', '1234', undefined, true],
+    ['wrong user_code', '1234', undefined, true],
+    ['442_login_attempts_limit_reached', '1234', undefined, true],
+    ['wrong_password', '1234', '9999', true],
+    // With a typed password at hand these answers go on to the next sheet, not the form.
+    ['need_password', '1234', '9999', false],
+    ['panel_offline', '1234', undefined, false],
+    ['OK', '1234', undefined, false],
+    [null, '1234', undefined, false],
+    ['wrong_password', undefined, '9999', false],
+  ] as const)('%p to saved %p (typed %p): forgotten %p', (error, saved, typed, forgotten) => {
+    expect(forgetsSavedPassword({ error, saved, typed })).toBe(forgotten);
+  });
 });

@@ -95,6 +95,31 @@ export function isPasswordError(error: unknown): boolean {
   return typeof key === 'string' && PASSWORD_ERRORS.includes(key);
 }
 
+/**
+ * Whether an answer's error opens the password form: a password refusal, unless a typed password
+ * is at hand (only "wrong_password" refuses a typed one too).
+ */
+export function opensPasswordForm(error: unknown, typed: string | null | undefined): boolean {
+  return isPasswordError(error) && (normalisePanelError(error) === 'wrong_password' || !typed);
+}
+
+/**
+ * Whether the account's saved panel password is to be forgotten after an answer: it went out and
+ * the answer opens the form. Kept, it would go out again on every try, into the panel's attempt
+ * limit, and the form would never get to ask.
+ */
+export function forgetsSavedPassword({
+  error,
+  saved,
+  typed,
+}: {
+  error: unknown;
+  saved: string | null | undefined;
+  typed?: string | null;
+}): boolean {
+  return typeof saved === 'string' && opensPasswordForm(error, typed);
+}
+
 /** Routes a panel error to the password sheet, the next sheet or the no-response sheet. */
 export function selectActionFromPanelError({
   error,
@@ -115,12 +140,12 @@ export function selectActionFromPanelError({
   setModalPassword: Setter<boolean>;
   setPasswordAlertFromPanel: Setter<string>;
 }): void {
-  const key = normalisePanelError(error);
-  if (typeof key === 'string' && PASSWORD_ERRORS.includes(key)) {
-    if (key !== 'wrong_password' && panelPassword) {
+  if (isPasswordError(error)) {
+    if (!opensPasswordForm(error, panelPassword)) {
       selectArmDisarmMethod({ partitions, setModalPartitions, setModalArmDisarm, setHasNoPanelResponse, setPartitionNumber });
       return;
     }
+    const key = normalisePanelError(error) as string;
     setModalPassword(true);
     androidKeyboardHandler();
     setPasswordAlertFromPanel(key === 'need_password' ? '' : key);

@@ -14,8 +14,7 @@ import { ANALYTICS_EVENTS, Analytics } from '@/app/ui/analytics';
 import { handleHelpMeCountdown } from '@/safety';
 
 import {
-  isPasswordError,
-  normalisePanelError,
+  forgetsSavedPassword,
   selectActionFromPanelError,
   selectArmDisarmMethod,
   usablePanelAnswer,
@@ -133,12 +132,8 @@ export function usePanelStatusRoad() {
 
       if (answer.error) {
         setPanelPassword('');
-        const key = normalisePanelError(answer.error);
-        const opensPasswordSheet = isPasswordError(answer.error) && (key === 'wrong_password' || !typed);
-        // A saved password that brought the sheet back is forgotten (in the store only), so the
-        // typed one goes next instead of the same saved one, round after round, into the panel's
-        // attempt limit.
-        if (answer.error === 'wrong_password' || (opensPasswordSheet && saved !== undefined)) {
+        // Forgotten in the store only; the typed one goes next.
+        if (forgetsSavedPassword({ error: answer.error, saved, typed })) {
           cleanPassword({ savedPassword: store.getState().Account.savedPassword, dispatch, selectedAccount });
         }
         selectActionFromPanelError({
