@@ -8,7 +8,7 @@ import type { Account } from '@/app/accounts/records';
 import { appTheme } from '@/app/config/theme';
 import { resetSimulatedPermissions, setPermissionAnswer } from '@/app/platform/permissions/simulated';
 import { store } from '@/app/store';
-import { setQuickAction, setRequestedServices, setSavedPassword, setSelectedAccount, setSelectedAccountIndex } from '@/app/store/actions';
+import { setFeedbackDate, setFirstFeedback, setQuickAction, setRequestedServices, setSavedPassword, setSelectedAccount, setSelectedAccountIndex } from '@/app/store/actions';
 import { useAppSelector } from '@/app/store/hooks';
 import { selectedAccountIndex } from '@/app/store/savedPasswords';
 import { isAccount } from '@/app/store/types';
@@ -398,6 +398,28 @@ describe('service requests', () => {
     expect(store.getState().User.requestedServices).toBe(count);
     expect(tracked).toEqual(done ? [1001] : []);
     expect(store.getState().Feedback.hasSuccessAction).toBe(done);
+  });
+
+  it.each([
+    ['the first prompt, 16 days on', true, 16, true],
+    ['a later prompt, 31 days after the last', false, 31, true],
+    ['the first prompt, only 3 days on', true, 3, false],
+  ])('a request done and its OK pressed brings %s: prompt %p', async (_case, firstFeedback, days, prompted) => {
+    await mountRow();
+    act(() => {
+      store.dispatch(setFirstFeedback(firstFeedback));
+      store.dispatch(setFeedbackDate(new Date(Date.now() - days * 24 * 3600_000).toISOString()));
+    });
+    await answerWith('newHalvoraService', { value: 'service_request_ok' });
+    await toForm();
+    await pressSheetButton();
+    await answered('newHalvoraService');
+    await tick(500);
+    expect(store.getState().Feedback.visible).toBe(false);
+    await pressSheetButton();
+    expect(screen.queryByTestId('serviceRequestSheet')).toBeNull();
+    expect(store.getState().Feedback.visible).toBe(prompted);
+    expect(store.getState().Feedback.hasSuccessAction).toBe(false);
   });
 
   it('sends the position placeholder before a fix; a failure\'s "Try again" resends the same request; presses while it runs are ignored', async () => {

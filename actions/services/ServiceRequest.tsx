@@ -123,6 +123,8 @@ export function ServiceRequest({ visible, setServicesModalShown, serviceList, th
     if (sending.current) return;
     if (isResponseShown && response.status !== '' && response.status !== 'error') {
       reset();
+      // The success on screen is the one the rating waits for.
+      rateIfDue();
       return;
     }
     sending.current = true;
