@@ -2,6 +2,7 @@ import { clearRecordedReports, recordedReports } from '@/app/platform/errorRepor
 import { store } from '@/app/store';
 import { resetStore, setSelectedAccount } from '@/app/store/actions';
 import { startServer } from '@/server/index';
+import { control } from '@/testing/standIn';
 
 import { serviceOrderConfig, serviceOrderConfigAddress } from './serviceOrderConfig';
 
@@ -38,6 +39,27 @@ describe('service-order settings from the firm’s web service', () => {
       hasBilletEnabled: expect.any(Boolean),
       requesterId: expect.anything(),
     });
+  });
+
+  it.each([
+    [true, 'true', true, true],
+    ['true', 1, true, true],
+    [1, '1', true, true],
+    [false, 'false', false, false],
+    ['false', 0, false, false],
+    [0, null, false, false],
+    [undefined, '', false, false],
+  ])('read the flags %p and %p as the firm sent them: maintenance %p, slips %p', async (allowServiceOrderOpening, invoiceEnabled, maintenance, slips) => {
+    await control(server, '/faults', {
+      operation: 'HalvoraServiceOrderConfigWebService',
+      status: 200,
+      body: { allowServiceOrderOpening, invoiceEnabled, requesterId: 42 },
+      times: 1,
+    });
+    store.dispatch(setSelectedAccount(account({ webService: `${server.url}/webservice/sp` })));
+    await serviceOrderConfig();
+    expect(recordedReports()).toEqual([]);
+    expect(store.getState().Account.webserviceConfig).toEqual({ hasPermissionToOpenSO: maintenance, hasBilletEnabled: slips, requesterId: 42 });
   });
 
   it('leave the store as it was and report a refusal', async () => {

@@ -1,5 +1,6 @@
 import { onError } from '@/app/reporting/onError';
 import { basicAuthorization, fetchWithTimeout, mayCarryCredentials } from '@/app/config/transport';
+import { isFlagSet } from '@/app/config/utils/values';
 import { store } from '@/app/store';
 import { setWebserviceConfig } from '@/app/store/actions';
 
@@ -32,8 +33,9 @@ export async function serviceOrderConfig(): Promise<void> {
     if (!answer || typeof answer !== 'object') throw new Error('Web service answer is not a record');
     store.dispatch(
       setWebserviceConfig({
-        hasPermissionToOpenSO: answer.allowServiceOrderOpening === true,
-        hasBilletEnabled: answer.invoiceEnabled === true,
+        // Firms send these as they like: true, "true" or 1.
+        hasPermissionToOpenSO: isFlagSet(answer.allowServiceOrderOpening),
+        hasBilletEnabled: isFlagSet(answer.invoiceEnabled),
         requesterId: typeof answer.requesterId === 'number' || typeof answer.requesterId === 'string' ? answer.requesterId : null,
       }),
     );

@@ -1,4 +1,4 @@
-import { errorObject, isFalse, isFunction, isValidArray, isValidObj, isValidString } from './values';
+import { errorObject, isFalse, isFlagSet, isFunction, isValidArray, isValidObj, isValidString } from './values';
 
 describe('validation', () => {
   it.each([
@@ -42,5 +42,29 @@ describe('errorObject', () => {
     const record = errorObject(answer);
     expect(record).toEqual({ error: 'e', value: 'v' });
     expect(record).not.toBe(answer);
+  });
+});
+
+describe('a flag as a server sends it', () => {
+  it.each([
+    [true, true],
+    ['true', true],
+    [' True ', true],
+    [1, true],
+    ['1', true],
+    [false, false],
+    ['false', false],
+    ['FALSE', false],
+    [0, false],
+    ['0', false],
+    ['', false],
+    ['yes', false],
+    [2, true],
+    [Number.NaN, false],
+    [null, false],
+    [undefined, false],
+    [{}, false],
+  ])('%p reads %p', (value, set) => {
+    expect(isFlagSet(value)).toBe(set);
   });
 });
