@@ -1,4 +1,4 @@
-import { androidKeyboardHandler } from '@/app/config/utils';
+import { androidKeyboardHandler, isFlagSet } from '@/app/config/utils';
 
 import type { Panel, Partition, Zone } from './records';
 
@@ -23,10 +23,11 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 /**
  * The partitions and zones of a status answer that the sheets can use: records only, their
  * numbers as texts (some panels send them as numbers); a partition without a number is dropped.
- * A list that is not a list stays absent.
+ * A list that is not a list stays absent. The password flag is a yes or a no, also when it came
+ * as the text "true" or "false".
  */
 export function usablePanelAnswer(answer: Panel): Panel {
-  const { partitions, zones } = answer as { partitions?: unknown; zones?: unknown };
+  const { partitions, zones, requirePassword } = answer as { partitions?: unknown; zones?: unknown; requirePassword?: unknown };
   const partitionList = Array.isArray(partitions)
     ? partitions.filter(isRecord).flatMap((entry) => {
         const number = asText(entry.number);
@@ -44,6 +45,7 @@ export function usablePanelAnswer(answer: Panel): Panel {
     ...answer,
     ...('partitions' in answer && { partitions: partitionList }),
     ...('zones' in answer && { zones: zoneList }),
+    ...('requirePassword' in answer && { requirePassword: isFlagSet(requirePassword) }),
   };
 }
 

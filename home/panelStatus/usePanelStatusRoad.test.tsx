@@ -111,6 +111,27 @@ describe('the status road', () => {
     expect(result.current.modalArmDisarm).toBe(false);
   });
 
+  it.each([
+    [true, true],
+    ['true', true],
+    ['false', false],
+    [false, false],
+    [null, false],
+  ])('a password flag sent as %p opens the password sheet: %p', async (requirePassword, opens) => {
+    const { result } = await roadOn(1001);
+    await control(standIn.server, '/faults', {
+      operation: 'panelStatus',
+      status: 200,
+      body: { data: { panelStatus: { accountId: 1001, requirePassword, error: null, partitions: [{ number: '1', armDisarmStatus: 0 }], zones: [], controlledByPgm: false } } },
+      times: 1,
+    });
+    await press(result);
+    await tick(1000);
+    expect(result.current.modalPassword).toBe(opens);
+    expect(result.current.modalArmDisarm).toBe(!opens);
+    expect(result.current.panelStatus.requirePassword).toBe(opens);
+  });
+
   it('one partition sets the partition at once and opens the arm/disarm sheet after 500 ms', async () => {
     const { result } = await roadOn(1001);
     await press(result);
