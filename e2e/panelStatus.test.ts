@@ -127,7 +127,8 @@ describe('the panel status road', () => {
     const line = byTestId(page, 'homePanelStatus');
     await page.waitForFunction(() => document.querySelector('[data-testid="homePanelStatus"]')?.textContent === 'Exit delay', undefined, { timeout: 10_000 });
     assert.ok(await line.isVisible());
-    assert.equal(await byTestId(page, 'homeLastArmDisarmUser').innerText(), 'by Ana Paula Ribeiro');
+    // The status and who armed it stand on one line.
+    assert.equal((await line.locator('..').innerText()).replace(/\s+/g, ' ').trim(), 'Exit delay by Ana Paula Ribeiro');
     await shot(page, 'panel-status-exit-delay');
 
     // The panel's record on the subscription opens the countdown; the line behind it keeps its text.
