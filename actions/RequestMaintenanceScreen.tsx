@@ -1,7 +1,7 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import { appTheme } from '@/app/config/theme';
 import { navigateTo } from '@/app/navigation/navigation';
@@ -13,7 +13,7 @@ import { isAccount } from '@/app/store/types';
 import { ANALYTICS_EVENTS, Analytics } from '@/app/ui/analytics';
 import { useFocusBackHandler, useKeyboard } from '@/app/ui/behaviours';
 import { CurrentAccountHeader } from '@/app/ui/CurrentAccountHeader';
-import { KeyboardDismissOverlay } from '@/app/ui/KeyboardDismissOverlay';
+import { KeyboardDismissArea } from '@/app/ui/KeyboardDismissArea';
 import type { SelectableListItem } from '@/app/ui/SelectableList';
 import { SubScreenFrame } from '@/app/ui/SubScreenFrame';
 import { useLater } from '@/app/ui/useLater';
@@ -43,7 +43,7 @@ export function RequestMaintenanceScreen({ navigation }: { navigation: Navigatio
   const [description, setDescription] = useState('');
   const [response, setResponse] = useState<RequestResponse>(EMPTY_RESPONSE);
   const [isResponseModalShown, setResponseModalShown] = useState(false);
-  // The window already pans over the keyboard app-wide; only the dismiss overlay follows it here.
+  // The window already pans over the keyboard app-wide; only the press beside the fields follows it here.
   const { isKeyboardShow } = useKeyboard();
   const { later } = useLater();
 
@@ -88,7 +88,7 @@ export function RequestMaintenanceScreen({ navigation }: { navigation: Navigatio
 
   const success = response.status === 'success';
   return (
-    <View style={styles.screen} testID="request-maintenance-screen">
+    <KeyboardDismissArea style={styles.screen} active={isKeyboardShow} testID="request-maintenance-screen">
       <SubScreenFrame
         name={t('maintenance')}
         headerHeight={150}
@@ -129,8 +129,7 @@ export function RequestMaintenanceScreen({ navigation }: { navigation: Navigatio
         message={success ? 'alert' : 'error'}
         additionalMessage={success ? (response.message ?? '') : ''}
       />
-      {isKeyboardShow && <KeyboardDismissOverlay onPress={Keyboard.dismiss} />}
-    </View>
+    </KeyboardDismissArea>
   );
 }
 

@@ -1,9 +1,9 @@
-import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { Theme } from '@/app/config/theme';
 import { testID } from '@/app/config/utils';
 import { Icon } from '@/app/ui/icons';
-import { Text } from '@/app/ui/Text';
+import { Text, TextInput } from '@/app/ui/Text';
 
 export interface RequestFormProps {
   theme: Theme;

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import { BottomSheetModal, dragCloses, SHEET_ANIMATION_MS } from './BottomSheetModal';
+import { FormTextInput } from './FormTextInput';
 import { Text } from './Text';
 
 beforeEach(() => jest.useFakeTimers());
@@ -34,6 +35,34 @@ describe('bottom sheet', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(onRequestClose).toHaveBeenCalledTimes(1);
     expect(screen.getByText('content')).toBeTruthy();
+  });
+
+  it('with the keyboard up leaves a press on a field to it, and a press beside it or above the sheet only puts the keyboard away', async () => {
+    const listeners: Record<string, (event: unknown) => void> = {};
+    jest.spyOn(Keyboard, 'addListener').mockImplementation((name, listener) => {
+      listeners[name] = listener as (event: unknown) => void;
+      return { remove: jest.fn() } as unknown as ReturnType<typeof Keyboard.addListener>;
+    });
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const onRequestClose = jest.fn();
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    render(
+      <BottomSheetModal visible onRequestClose={onRequestClose}>
+        <Text>content</Text>
+        <FormTextInput testID="field" value="" onChangeText={() => undefined} />
+      </BottomSheetModal>,
+    );
+    act(() => listeners.keyboardWillShow({ endCoordinates: { height: 300 } }));
+
+    await user.press(screen.getByTestId('field'));
+    expect(dismiss).not.toHaveBeenCalled();
+    await user.press(screen.getByText('content'));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    await user.press(screen.getByTestId('default-modal-close-area'));
+    act(() => jest.advanceTimersByTime(SHEET_ANIMATION_MS));
+    expect(dismiss).toHaveBeenCalledTimes(2);
+    expect(onRequestClose).not.toHaveBeenCalled();
+    jest.restoreAllMocks();
   });
 
   it('shows only the right button, in upper case, with its weight', () => {

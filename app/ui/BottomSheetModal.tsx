@@ -7,7 +7,7 @@ import { testID } from '@/app/config/utils';
 
 import { useAnimation, useKeyboard } from './behaviours';
 import { createPanResponder } from './createPanResponder';
-import { KeyboardDismissOverlay } from './KeyboardDismissOverlay';
+import { KeyboardDismissArea } from './KeyboardDismissArea';
 import { Text } from './Text';
 
 export const SHEET_ANIMATION_MS = 300;
@@ -123,7 +123,8 @@ export function BottomSheetModal({
         <Pressable
           // Turned to landscape the window is less high than the screen at load: the close area takes what the sheet leaves.
           style={isFullScreen ? { flex: 1, width: SCREEN_HEIGHT } : { height: SCREEN_HEIGHT - sheetHeight, width: SCREEN_WIDTH }}
-          onPress={close}
+          // With the keyboard up a tap above the sheet only puts the keyboard away.
+          onPress={isKeyboardShow ? Keyboard.dismiss : close}
           testID="default-modal-close-area"
         />
         <Animated.View style={[styles.sheet, { height: sheetHeight, transform: [{ translateY: offset }] }]}>
@@ -135,7 +136,9 @@ export function BottomSheetModal({
             >
               <View style={styles.dragHandle} />
             </View>
-            <View style={styles.body}>{children}</View>
+            <KeyboardDismissArea style={styles.body} active={isKeyboardShow} testID="default-modal-body">
+              {children}
+            </KeyboardDismissArea>
             {anyButton ? (
               <View style={styles.buttons}>
                 {isButtonLeftShown ? (
@@ -164,7 +167,6 @@ export function BottomSheetModal({
             ) : null}
           </View>
         </Animated.View>
-        {isKeyboardShow ? <KeyboardDismissOverlay onPress={Keyboard.dismiss} /> : null}
       </View>
     </Modal>
   );

@@ -1,6 +1,7 @@
-import { useEffect, useState, type Ref } from 'react';
+import { useCallback, useEffect, useRef, useState, type Ref } from 'react';
 import {
   Animated,
+  Platform,
   StyleSheet,
   TextInput as NativeTextInput,
   TouchableOpacity,
@@ -37,6 +38,19 @@ export type FloatingLabelInputProps = Omit<NativeTextInputProps, 'onChangeText' 
 
 const LABEL_DURATION_MS = 300;
 const nothing = () => undefined;
+const takesPress = () => true;
+
+const IS_WEB = Platform.OS === 'web';
+
+/**
+ * In the browser a press on the label or the eye button would move the focus off the field before
+ * any handler runs, and a finger's tap beside the text would be taken for one on the nearest field.
+ * A listener on the frame itself makes the frame the tap's target and keeps the focus where it is;
+ * a press on the text keeps the browser's own handling (caret, selection).
+ */
+function keepFocusInFrame(event: MouseEvent) {
+  if (!(event.target instanceof HTMLInputElement)) event.preventDefault();
+}
 
 /** A one-line field whose label floats above it once it is focused or filled. */
 export function FloatingLabelInput({
@@ -63,6 +77,41 @@ export function FloatingLabelInput({
   const [labelUp, setLabelUp] = useState(false);
   const [shown, setShown] = useState(false);
   const given = typeof value === 'string' ? value : '';
+  const input = useRef<NativeTextInput | null>(null);
+  const frame = useRef<View>(null);
+  /** The caret kept across a show/hide, which the browser would move to the start. */
+  const caret = useRef<[number | null, number | null] | null>(null);
+  const setInput = useCallback(
+    (node: NativeTextInput | null) => {
+      input.current = node;
+      if (typeof ref === 'function') ref(node);
+      else if (ref) ref.current = node;
+    },
+    [ref],
+  );
+
+  useEffect(() => {
+    const node = frame.current as unknown as HTMLElement | null;
+    if (!IS_WEB || !node) return;
+    node.addEventListener('mousedown', keepFocusInFrame);
+    return () => node.removeEventListener('mousedown', keepFocusInFrame);
+  }, []);
+
+  useEffect(() => {
+    const kept = caret.current;
+    const node = input.current as unknown as HTMLInputElement | null;
+    caret.current = null;
+    if (!IS_WEB || !kept || !node) return;
+    // The browser puts the caret back at the start once it has redrawn the field as its new kind.
+    const timer = setTimeout(() => node.setSelectionRange(kept[0], kept[1]), 0);
+    return () => clearTimeout(timer);
+  }, [shown]);
+
+  const toggleShown = () => {
+    const node = input.current as unknown as HTMLInputElement | null;
+    if (IS_WEB && node && document.activeElement === node) caret.current = [node.selectionStart, node.selectionEnd];
+    setShown((now) => !now);
+  };
 
   // After the current update, so that a focus and a change in one go are seen together.
   useEffect(() => {
@@ -78,7 +127,15 @@ export function FloatingLabelInput({
   const fieldWidth = secureTextEntry ? '90%' : '100%';
 
   return (
-    <View style={[styles.frame, { borderBottomColor: fade(color, 0.75) }]}>
+    // A press on the label (or beside the text, inside the field's frame) puts the caret in the field.
+    <View
+      ref={frame}
+      style={[styles.frame, { borderBottomColor: fade(color, 0.75) }]}
+      onStartShouldSetResponder={takesPress}
+      onResponderRelease={() => {
+        if (!disabled) input.current?.focus();
+      }}
+    >
       <Animated.Text
         allowFontScaling={false}
         numberOfLines={1}
@@ -89,7 +146,7 @@ export function FloatingLabelInput({
       <View style={styles.row}>
         <TextInput
           {...field}
-          ref={ref}
+          ref={setInput}
           style={[styles.field, { color, width: fieldWidth }, style]}
           value={given !== '' ? given : ownText}
           editable={!disabled}
@@ -112,7 +169,7 @@ export function FloatingLabelInput({
           }}
         />
         {secureTextEntry ? (
-          <TouchableOpacity {...testID('toggle-password')} style={styles.toggle} onPress={() => setShown((now) => !now)}>
+          <TouchableOpacity {...testID('toggle-password')} style={styles.toggle} onPress={toggleShown}>
             <Icon name={shown ? 'ClosedEye' : 'OpenEye'} width={28} height={28} fill={iconColor} />
           </TouchableOpacity>
         ) : null}

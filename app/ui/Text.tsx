@@ -11,6 +11,10 @@ export function Text(props: TextProps) {
   return <NativeText {...props} allowFontScaling={false} />;
 }
 
+/** On the phone a field is the responder of the touches that land on it; the web build's is not unless asked. */
+const ownsPress = () => true;
+
 export function TextInput(props: TextInputProps) {
-  return <NativeTextInput {...props} allowFontScaling={false} />;
+  // Taking its own presses keeps them from the area around a form, whose press hides the keyboard.
+  return <NativeTextInput onStartShouldSetResponder={ownsPress} {...props} allowFontScaling={false} />;
 }

@@ -1,7 +1,7 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Linking, Platform, StyleSheet, TextInput, View, type ImageSourcePropType } from 'react-native';
+import { Linking, Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { AirbnbRating, type TapRatingProps } from 'react-native-ratings';
 import starImage from 'react-native-ratings/dist/images/airbnb-star.png';
 import { useStore } from 'react-redux';
@@ -15,7 +15,7 @@ import type { RootState } from '@/app/store/createStore';
 import { isAccount } from '@/app/store/types';
 import { BottomSheetModal } from '@/app/ui/BottomSheetModal';
 import { Icon } from '@/app/ui/icons';
-import { Text } from '@/app/ui/Text';
+import { Text, TextInput } from '@/app/ui/Text';
 
 import { getAppVersion, isStorePageAddress, type AppVersionAnswer } from './appVersion';
 import { FEEDBACK_ACCEPTED, sendAppFeedback } from './sendAppFeedback';

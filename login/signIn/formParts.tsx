@@ -8,6 +8,7 @@ import { BrandedBackground } from '@/app/ui/BrandedBackground';
 import { buttonClickedStyles, buttonStyles } from '@/app/ui/buttonStyles';
 import { FloatingLabelInput, type FloatingLabelInputProps } from '@/app/ui/FloatingLabelInput';
 import { KeyboardAvoidingContainer } from '@/app/ui/KeyboardAvoidingContainer';
+import { KeyboardDismissArea } from '@/app/ui/KeyboardDismissArea';
 import { Text } from '@/app/ui/Text';
 import { textFor } from '@/i18n';
 
@@ -37,10 +38,10 @@ export function LoginFormPage({
       <BrandedBackground>
         {header}
         <KeyboardAvoidingContainer>
-          <Pressable style={styles.page} onPress={onPressOutside} accessible={false}>
+          <KeyboardDismissArea style={styles.page} onPress={onPressOutside} testID="loginFormPage">
             <View style={styles.logo}>{logo}</View>
             {children}
-          </Pressable>
+          </KeyboardDismissArea>
         </KeyboardAvoidingContainer>
       </BrandedBackground>
       {overlay}
