@@ -38,11 +38,30 @@ export interface Road {
   control(pathname: string, body?: unknown, method?: string): Promise<unknown>;
 }
 
+export interface RoadOptions {
+  /**
+   * A phone's touch screen (the default): fields are tapped with a finger. False gives a mouse
+   * and no touch screen, as in a desktop browser at the phone's size.
+   */
+  touch?: boolean;
+}
+
+/** The browser profile of a road: a phone-sized window, with or without the phone's touch screen. */
+export function roadProfile({ touch = true }: RoadOptions = {}) {
+  return {
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: touch,
+    hasTouch: touch,
+    locale: 'pt-BR',
+  };
+}
+
 /**
  * Sets up a suite: one stand-in and one browser for the file, a new profile and a reset world
  * for each test. A failing test leaves a screenshot in e2e/artifacts/.
  */
-export function useRoad(): Road {
+export function useRoad(options: RoadOptions = {}): Road {
   const road = {} as Road;
   let browser: Browser;
   let server: Awaited<ReturnType<typeof startServer>>;
@@ -75,13 +94,7 @@ export function useRoad(): Road {
 
   beforeEach(async () => {
     await road.control('/reset', {});
-    road.context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'pt-BR',
-    });
+    road.context = await browser.newContext(roadProfile(options));
     // A test's own fetch of the control API from the page carries the header too: the stand-in
     // refuses control requests without it.
     await road.context.route(

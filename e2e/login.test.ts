@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { byTestId, useRoad } from './harness';
-import { logIn } from './steps';
+import { inEnglish, logIn, pressAt, shot, typeInto } from './steps';
 
 
 interface JournalEntry {
@@ -100,3 +100,42 @@ describe('logging in', () => {
     assert.equal(entries.length, 1);
   });
 });
+
+for (const touch of [false, true]) {
+  describe(`the login form under a ${touch ? 'finger' : 'mouse'}`, () => {
+    const road = useRoad({ touch });
+
+    it('keeps the field a press lands on, its label or eye button, and reaches Home', async () => {
+      const { page } = road;
+      await inEnglish(page);
+      await page.goto(road.url);
+      await byTestId(page, 'loginButton').waitFor({ state: 'visible', timeout: 30_000 });
+      const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+
+      await typeInto(page, 'userInput', 'demo@tarvel.example');
+      // The label of the empty password field sits where its text will be; a press on it starts typing there.
+      await pressAt(page, page.getByText('Password', { exact: true }));
+      assert.equal(await focused(), 'passwordInput');
+      await page.keyboard.type('demo');
+      await pressAt(page, byTestId(page, 'toggle-password'));
+      assert.equal(await focused(), 'passwordInput', 'the eye button leaves the focus in the field');
+      await page.keyboard.type('1234');
+      const password = byTestId(page, 'passwordInput');
+      assert.equal(await password.inputValue(), 'demo1234');
+      assert.equal(await password.getAttribute('type'), 'text', 'the eye button shows the password');
+      await shot(page, `login-${touch ? 'finger' : 'mouse'}-typed`);
+
+      // A press on the empty page beside the form puts the keyboard away.
+      const title = byTestId(page, 'loginFormPage');
+      const box = (await title.boundingBox())!;
+      if (touch) await page.touchscreen.tap(box.x + 10, box.y + 10);
+      else await page.mouse.click(box.x + 10, box.y + 10);
+      assert.equal(await focused(), null);
+
+      await pressAt(page, byTestId(page, 'loginButton'));
+      const name = byTestId(page, 'home-account-name');
+      await name.waitFor({ state: 'visible', timeout: 20_000 });
+      assert.equal(await name.innerText(), 'Casa');
+    });
+  });
+}

@@ -1,9 +1,9 @@
-// Steps that the browser tests share: logging in, the drawer, Settings, the stand-in's journal,
+// Steps that the browser tests share: typing into a field as a person does, logging in, the drawer, Settings, the stand-in's journal,
 // waiting for a condition, and pictures of screens.
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { byTestId, type Road } from './harness';
 
@@ -16,12 +16,48 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
+/** Whether the page's browser has a touch screen (a phone's profile): then a person taps. */
+export function hasTouch(page: Page): Promise<boolean> {
+  return page.evaluate(() => navigator.maxTouchPoints > 0);
+}
+
+/** A press at the centre of the element as a person makes it: a finger's tap on a touch screen, else a click. */
+export async function pressAt(page: Page, element: Locator): Promise<void> {
+  await element.scrollIntoViewIfNeeded();
+  const box = await element.boundingBox();
+  assert.ok(box, 'the element is drawn');
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  if (await hasTouch(page)) await page.touchscreen.tap(x, y);
+  else await page.mouse.click(x, y);
+}
+
+/**
+ * Types into a field as a person does: a press at its centre (a tap on a touch screen), whatever
+ * it held selected and deleted, then the text through the keyboard; then the field, in view,
+ * shows `shows` (the text itself unless the field formats it).
+ */
+export async function typeInto(page: Page, testID: string, text: string, { shows = text }: { shows?: string } = {}): Promise<void> {
+  const field = byTestId(page, testID).filter({ visible: true }).first();
+  await field.waitFor({ state: 'visible', timeout: 10_000 });
+  await pressAt(page, field);
+  if ((await field.inputValue()) !== '') {
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Backspace');
+  }
+  if (text) await page.keyboard.type(text);
+  await until(`the text in ${testID}`, () => field.inputValue(), (value) => value === shows, 5_000);
+  assert.ok(await field.evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    return box.bottom > 0 && box.right > 0 && box.top < window.innerHeight && box.left < window.innerWidth;
+  }), `${testID} is in view`);
+}
+
 /** Fills and sends the login form (the page must be on its way to it). */
 export async function logIn(page: Page, email = 'demo@tarvel.example', password = 'demo1234'): Promise<void> {
   await byTestId(page, 'loginButton').waitFor({ state: 'visible', timeout: 30_000 });
-  await byTestId(page, 'userInput').fill(email);
-  await byTestId(page, 'passwordInput').fill(password);
-  await byTestId(page, 'loginButton').click();
+  await typeInto(page, 'userInput', email);
+  await typeInto(page, 'passwordInput', password);
+  await pressAt(page, byTestId(page, 'loginButton'));
 }
 
 /** Logs in and waits for Home to show the selected account. */
