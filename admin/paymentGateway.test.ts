@@ -236,6 +236,30 @@ describe('a failed answer', () => {
     await expect(load()).resolves.toBeTruthy();
   });
 
+  const CARDS = ['the cards', 'gatewayCustomer', () => getPaymentMethods({ iuguToken: SP, customerId: 'FAKECUST1002' })] as const;
+  const LIST = ['the invoices', 'gatewayInvoices', () => getInvoices({ iuguToken: SP, customerId: 'FAKECUST1002' })] as const;
+  const ONE = ['the invoice', 'gatewayInvoice', () => getInvoice({ iuguToken: SP, invoiceId: 'FAKEINV1002A' })] as const;
+  it.each([
+    [...CARDS, 'a list', '[]'],
+    [...CARDS, 'a text', '"ok"'],
+    [...CARDS, 'an empty page', ''],
+    [...CARDS, 'a record whose cards are no list', '{"payment_methods":{"id":"PM"}}'],
+    [...LIST, 'a list', '[{"id":"FAKEINV1002A","status":"paid"}]'],
+    [...LIST, 'null', 'null'],
+    [...LIST, 'an empty page', ''],
+    [...LIST, 'a record without items', '{"totalItems":0}'],
+    [...ONE, 'a list', '[]'],
+    [...ONE, 'a number', '7'],
+    [...ONE, 'an empty page', ''],
+    [...ONE, 'an empty record', '{}'],
+  ])('of %s (%s) with 200 and %s fails rather than giving an empty result', async (_case, operation, load, _body, body) => {
+    await control(standIn.server, '/faults', { operation, status: 200, body, contentType: 'application/json', times: 1 });
+    const failure = await failureOf(load());
+    expect(failure).toBeInstanceOf(PaymentGatewayError);
+    expect(failure.message).toMatch(/^The (answer|customer)/);
+    await expect(load()).resolves.toBeTruthy();
+  });
+
   it('of an HTML error page fails with its status', async () => {
     await control(standIn.server, '/faults', { operation: 'gatewayInvoices', status: 502 });
     await expect(getInvoices({ iuguToken: SP, customerId: 'FAKECUST1002' })).rejects.toThrow('Request failed with status code 502');

@@ -193,6 +193,15 @@ export function checkError(answer: GatewayAnswer | undefined): void {
 const UNREADABLE_ANSWER = 'The answer is not JSON';
 
 /**
+ * The record a success carries; a body that is none (a list, a text, an empty page) fails: no
+ * cards or an empty invoice is not what it means.
+ */
+function recordOf(answer: GatewayAnswer, what: string): Record<string, unknown> {
+  if (isRecord(answer.body)) return answer.body;
+  throw new PaymentGatewayError(`The answer is not ${what}`, answer.status, undefined);
+}
+
+/**
  * Sends one request; an answer with an error status fails with the message `checkError` builds,
  * and one whose body is not JSON fails too.
  */
@@ -323,10 +332,12 @@ interface Credentials {
  */
 export async function getPaymentMethods({ iuguToken, customerId, gatewayUrl }: Credentials & { gatewayUrl?: string }): Promise<PaymentMethod[]> {
   const path = `v1/customers/${pathSegment(customerId)}`;
-  const { body } = await send('GET', path, { iuguToken, ...(gatewayUrl ? { gatewayUrl } : {}) });
-  const customer = isRecord(body) ? body : {};
-  const methods = Array.isArray(customer.payment_methods) ? (customer.payment_methods as unknown[]) : [];
-  return methods.filter(isRecord).map((method) => toPaymentMethod(method, customer.default_payment_method_id));
+  const answer = await send('GET', path, { iuguToken, ...(gatewayUrl ? { gatewayUrl } : {}) });
+  const customer = recordOf(answer, 'a customer');
+  // A customer without cards may come without the list; a list that is something else is no answer.
+  const listed = customer.payment_methods ?? [];
+  if (!Array.isArray(listed)) throw new PaymentGatewayError('The customer has no list of cards', answer.status, undefined);
+  return listed.filter(isRecord).map((method) => toPaymentMethod(method, customer.default_payment_method_id));
 }
 
 /** Turns typed card data into the gateway's one-time card token; the data go nowhere else. */
@@ -371,8 +382,9 @@ export async function getInvoices({
   page = 0,
 }: Credentials & { page?: number }): Promise<{ items: InvoiceSummary[]; total: number }> {
   const query = new URLSearchParams({ customer_id: text(customerId), start: String(100 * page), limit: '100' });
-  const { body } = await send('GET', `v1/invoices?${query.toString()}`, { iuguToken });
-  const listed = isRecord(body) && Array.isArray(body.items) ? (body.items as unknown[]) : [];
+  const answer = await send('GET', `v1/invoices?${query.toString()}`, { iuguToken });
+  const listed = recordOf(answer, 'a list of invoices').items;
+  if (!Array.isArray(listed)) throw new PaymentGatewayError('The answer is not a list of invoices', answer.status, undefined);
   const items = listed.filter(isRecord).filter((invoice) => KEPT_STATUSES.includes(text(invoice.status)));
   return { items: items.map(toInvoiceSummary), total: items.length };
 }
@@ -381,8 +393,10 @@ export async function getInvoice({
   iuguToken,
   invoiceId,
 }: { iuguToken: string; invoiceId: string | number; customerId?: string | number }): Promise<InvoiceRecord> {
-  const { body } = await send('GET', `v1/invoices/${pathSegment(invoiceId)}`, { iuguToken });
-  return toInvoiceRecord(isRecord(body) ? body : {});
+  const answer = await send('GET', `v1/invoices/${pathSegment(invoiceId)}`, { iuguToken });
+  const invoice = recordOf(answer, 'an invoice');
+  if (text(invoice.id) === '') throw new PaymentGatewayError('The answer is not an invoice', answer.status, undefined);
+  return toInvoiceRecord(invoice);
 }
 
 /** Charges an invoice to a saved card; only an answer that says `success` counts as paid. */
