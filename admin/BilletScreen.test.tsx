@@ -42,12 +42,12 @@ describe('the bank slips', () => {
     expect(screen.getByTestId('billet-000990-7')).toHaveTextContent('JAN 15, 2027$ 320.00');
   });
 
-  it('open their details: 12.5 reads "$ 12.50", 0 the currency text alone; two copies copy the same line', async () => {
+  it('open their details: 12.5 reads "$ 12.50", 0 reads "$ 0.00"; two copies copy the same line', async () => {
     await open();
     fireEvent.press(screen.getByTestId('billet-000451-2'));
     await screenAtRest();
     expect(screen.getByTestId('billet-value')).toHaveTextContent('$ 12.50');
-    expect(screen.getByTestId('billet-original-value')).toHaveTextContent(/^\$$/);
+    expect(screen.getByTestId('billet-original-value')).toHaveTextContent('$ 0.00', { exact: true });
     fireEvent.press(screen.getByTestId('billet-copy-button'));
     expect(screen.getByTestId('billet-copied-mark')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('billet-copy-button'));

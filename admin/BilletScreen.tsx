@@ -18,7 +18,8 @@ import { SubScreenFrame } from '@/app/ui/SubScreenFrame';
 import { Text } from '@/app/ui/Text';
 
 import { BilletDetailsModal } from './billets/BilletDetailsModal';
-import { billetsOf, useBilletList, valueLine, type Billet } from './billets/billetList';
+import { billetsOf, useBilletList, type Billet } from './billets/billetList';
+import { valueLine } from './shownValues';
 import { BilletRow } from './billets/BilletRow';
 
 interface ScreenProps {

@@ -236,6 +236,23 @@ describe('an invoice', () => {
   });
 });
 
+describe('an invoice’s amounts and dates', () => {
+  it.each([
+    ['0 and readable dates', '$ 0.00', 'Due date: JAN 10, 2030', '12/20/2029', '$ 0.00', { total_cents: 0, due_date: '2030-01-10', created_at_iso: '2029-12-20T10:00:00-03:00' }],
+    ['no amount and unreadable dates', '—', 'Due date: —', '—', '—', { due_date: 'sometime', created_at_iso: 'yesterday' }],
+    ['an amount paid in part, no issue date', '$ 10.00', 'Due date: JAN 10, 2030', '—', '$ 49.90', { total_cents: 4990, total_paid_cents: 1000, due_date: '2030-01-10' }],
+  ])('with %s reads %p, %p, issued %p, originally %p', async (_case, value, due, issued, original, fields) => {
+    await control(standIn.server, '/seed', {
+      gatewayInvoices: [{ id: 'FAKEINV1005Z', customer_id: 'FAKECUST1005', secure_id: 'SEC-Z', status: 'pending', payable_with: 'all', ...fields }],
+    });
+    await open('FAKECUST1005', 'FAKEINV1005Z');
+    expect(byId('invoice-value')).toHaveTextContent(value, { exact: true });
+    expect(byId('invoice-due-date')).toHaveTextContent(due, { exact: true });
+    expect(byId('invoice-issue-date')).toHaveTextContent(`${issued}Issue date`, { exact: true });
+    expect(byId('invoice-original-value')).toHaveTextContent(`${original}Original amount`, { exact: true });
+  });
+});
+
 describe('the bank slip PDF', () => {
   const HOSTILE = '../../v1/customers?x=1#y';
 

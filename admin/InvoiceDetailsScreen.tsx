@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { IUGU_PAYMENT_METHODS } from '@/app/config/constants';
 import { appTheme } from '@/app/config/theme';
-import { DATE_FORMAT, formatDate, formatLocalDate } from '@/app/config/utils';
+import { DATE_FORMAT } from '@/app/config/utils';
 import type { ScreenProps } from '@/app/navigation/types';
 import { clipboard } from '@/app/platform/clipboard';
 import { useAppSelector } from '@/app/store/hooks';
@@ -20,7 +20,7 @@ import { textFor } from '@/i18n';
 import { getBankSlip } from './invoices/bankSlip';
 import { CardChooserSheet } from './invoices/CardChooserSheet';
 import { defaultCard, paidByCard, paidCardNumber, showsPayBar } from './invoices/invoiceDetails';
-import { moneyText } from './invoices/invoiceList';
+import { dateText, shortDate, valueLine } from './shownValues';
 import { InvoicePayBar } from './invoices/InvoicePayBar';
 import { useReloadOnReturn } from './invoices/useReloadOnReturn';
 import { getInvoice, getPaymentMethods, pay, PaymentGatewayError, type InvoiceRecord, type PaymentMethod } from './paymentGateway';
@@ -164,14 +164,14 @@ export function InvoiceDetailsScreen({ navigation, route }: ScreenProps<'Invoice
         <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
           <View style={styles.top}>
             <Text style={styles.amount} testID="invoice-value">
-              {moneyText(money, invoice.value)}
+              {valueLine(money, invoice.value)}
             </Text>
-            <Text style={styles.due}>{`${t('paydate')}: ${formatDate(invoice.dueDate, DATE_FORMAT.SHORT_DATE).toUpperCase()}`}</Text>
+            <Text style={styles.due} testID="invoice-due-date">{`${t('paydate')}: ${shortDate(invoice.dueDate)}`}</Text>
           </View>
           <Field label={t('document')} value={invoice.id} />
           <View style={styles.pair}>
-            <Field half label={t('emission_date')} value={formatLocalDate(invoice.createdAt, DATE_FORMAT.DATE)} />
-            <Field half label={t('original_value')} value={moneyText(money, invoice.originalValue)} />
+            <Field half label={t('emission_date')} value={dateText(invoice.createdAt, DATE_FORMAT.DATE, { local: true })} testID="invoice-issue-date" />
+            <Field half label={t('original_value')} value={valueLine(money, invoice.originalValue)} testID="invoice-original-value" />
           </View>
           {paidAt && paymentKind ? (
             <Field
@@ -218,7 +218,7 @@ export function InvoiceDetailsScreen({ navigation, route }: ScreenProps<'Invoice
             loading={paying || cardsLoad.loading}
             card={chosenCard}
             alert={payAlert}
-            paidAt={paidAt ? formatLocalDate(paidAt, DATE_FORMAT.SHORT_DATE) : ''}
+            paidAt={paidAt ? dateText(paidAt, DATE_FORMAT.SHORT_DATE, { local: true }) : ''}
             onPressLeftButton={() => setChooserShown(true)}
             onPressRightButton={() => void payInvoice()}
             onRegisterPress={openCardForm}

@@ -84,8 +84,36 @@ describe('the invoices', () => {
     expect(screen.queryByText('It was not possible to load the invoices.')).toBeNull();
     paidTab();
     expect(screen.getByText('It was not possible to load the invoices.')).toBeOnTheScreen();
-    expect(screen.getByText('Unauthorized')).toBeOnTheScreen();
+    expect(screen.getByText('Please try again in a few moments.')).toBeOnTheScreen();
+    expect(screen.queryByText(/Unauthorized/)).toBeNull();
     expect(await journal(standIn.server, 'gatewayInvoices')).toHaveLength(2);
+  });
+
+  it('show an amount of 0 as "$ 0.00", and a missing amount or an unreadable due date as a dash', async () => {
+    await control(standIn.server, '/seed', {
+      gatewayInvoices: [
+        { id: 'FAKEINV7001', customer_id: 'FAKECUST1001', status: 'pending', total_cents: 0, due_date: '2030-01-10' },
+        { id: 'FAKEINV7002', customer_id: 'FAKECUST1001', status: 'pending', due_date: '2030-01-10' },
+        { id: 'FAKEINV7003', customer_id: 'FAKECUST1001', status: 'pending', total_cents: 1990, due_date: 'next month' },
+      ],
+    });
+    await open('FAKECUST1001');
+    expect(screen.getByTestId('invoice-FAKEINV7001')).toHaveTextContent('JAN 10, 2030$ 0.00', { exact: true });
+    expect(screen.getByTestId('invoice-FAKEINV7002')).toHaveTextContent('JAN 10, 2030—', { exact: true });
+    expect(screen.getByTestId('invoice-FAKEINV7003')).toHaveTextContent('—$ 19.90', { exact: true });
+  });
+
+  it.each([
+    ['an error status', { status: 500, body: { errors: 'Internal error' } }, 'Please try again in a few moments.', /Internal error/],
+    ['a list that is no record', { status: 200, body: '[]', contentType: 'application/json' }, 'Please try again in a few moments.', /not a list/],
+    ['no answer', { drop: true }, 'Error trying to connect to the server', /Network request failed/],
+  ])('that fail to load (%s) say so in the app’s words, not as no invoices', async (_case, fault, words, raw) => {
+    await control(standIn.server, '/faults', { operation: 'gatewayInvoices', ...fault });
+    await open('FAKECUST1005');
+    expect(screen.getByText('It was not possible to load the invoices.')).toBeOnTheScreen();
+    expect(screen.getByText(words)).toBeOnTheScreen();
+    expect(screen.queryByText(raw)).toBeNull();
+    expect(screen.queryByText('There are no invoices for this account.')).toBeNull();
   });
 
   it('open the details of the invoice pressed', async () => {

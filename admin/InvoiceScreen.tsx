@@ -14,7 +14,9 @@ import { SegmentedTabs } from '@/app/ui/SegmentedTabs';
 import { SubScreenFrame } from '@/app/ui/SubScreenFrame';
 import { Text } from '@/app/ui/Text';
 
-import { invoicesOf, invoicesOfTab, moneyText } from './invoices/invoiceList';
+import { invoicesOf, invoicesOfTab } from './invoices/invoiceList';
+import { inAppWords } from './loadFailure';
+import { valueLine } from './shownValues';
 import { InvoiceRow } from './invoices/InvoiceRow';
 import { useReloadOnReturn } from './invoices/useReloadOnReturn';
 import { getInvoices, type InvoiceSummary } from './paymentGateway';
@@ -34,7 +36,7 @@ export function InvoiceScreen({ navigation }: ScreenProps<'Invoice'>) {
   latest.current = account;
   const query = useCallback(() => {
     const { iuguToken, customerId } = gatewayCredentials(latest.current);
-    return getInvoices({ iuguToken, customerId, page: 0 });
+    return inAppWords(getInvoices({ iuguToken, customerId, page: 0 }));
   }, []);
   const { loading, error, data, refetch } = useFetch({ query });
 
@@ -88,7 +90,7 @@ export function InvoiceScreen({ navigation }: ScreenProps<'Invoice'>) {
           contentContainerStyle={rows.length === 0 ? styles.emptyContent : undefined}
           data={rows}
           keyExtractor={(invoice) => invoice.id}
-          renderItem={({ item }) => <InvoiceRow invoice={item} valueText={moneyText(money, item.value)} onPress={open} />}
+          renderItem={({ item }) => <InvoiceRow invoice={item} valueText={valueLine(money, item.value)} onPress={open} />}
           ItemSeparatorComponent={Separator}
           // The frame's spinner stands for the list's own indicator.
           refreshing={false}

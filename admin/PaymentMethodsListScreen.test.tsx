@@ -122,10 +122,17 @@ describe('the saved cards', () => {
     expect(screen.getByTestId('registerButton')).toBeOnTheScreen();
   });
 
-  it('that fail to load show the failure with the gateway’s words', async () => {
-    await control(standIn.server, '/faults', { operation: 'gatewayCustomer', status: 401, body: { errors: 'Unauthorized' } });
+  it.each([
+    ['the firm’s access refused', { status: 401, body: { errors: 'Unauthorized' } }, 'Please try again in a few moments.', /Unauthorized/],
+    ['an error page', { status: 502 }, 'Please try again in a few moments.', /502/],
+    ['a customer that is no record', { status: 200, body: '[]', contentType: 'application/json' }, 'Please try again in a few moments.', /not a customer/],
+    ['no answer', { drop: true }, 'Error trying to connect to the server', /Network request failed/],
+  ])('that fail to load (%s) say so in the app’s words, never as none', async (_case, fault, words, raw) => {
+    await control(standIn.server, '/faults', { operation: 'gatewayCustomer', ...fault });
     await open();
     expect(screen.getByText('It was not possible to load your cards.')).toBeOnTheScreen();
-    expect(screen.getByText('Unauthorized')).toBeOnTheScreen();
+    expect(screen.getByText(words)).toBeOnTheScreen();
+    expect(screen.queryByText(raw)).toBeNull();
+    expect(screen.queryByText('No credit card registered')).toBeNull();
   });
 });

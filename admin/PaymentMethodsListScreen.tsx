@@ -16,6 +16,7 @@ import { SubScreenFrame } from '@/app/ui/SubScreenFrame';
 import { Text } from '@/app/ui/Text';
 import { Tooltip } from '@/app/ui/Tooltip';
 
+import { inAppWords } from './loadFailure';
 import { getPaymentMethods, type PaymentMethod } from './paymentGateway';
 import { NoCardsView } from './payments/NoCardsView';
 import { PaymentCardView } from './payments/PaymentCardView';
@@ -33,7 +34,7 @@ export function PaymentMethodsListScreen({ navigation, route }: ScreenProps<'Pay
   // What a load reads when it starts.
   const latest = useRef(account);
   latest.current = account;
-  const query = useCallback(() => getPaymentMethods(gatewayCredentials(latest.current)), []);
+  const query = useCallback(() => inAppWords(getPaymentMethods(gatewayCredentials(latest.current))), []);
   const { loading, error, data, refetch } = useFetch<PaymentMethod[]>({ query });
   const cards = Array.isArray(data) ? (data as PaymentMethod[]) : NO_CARDS;
 

@@ -50,7 +50,7 @@ describe('the namespaces', () => {
     ['mosaic', 39],
     ['panel', 68],
     ['panic', 53],
-    ['payment', 38],
+    ['payment', 39],
     ['permissions', 16],
     ['postpone', 14],
     ['privacy_policy', 15],
@@ -63,9 +63,9 @@ describe('the namespaces', () => {
     ['zones', 3],
   ];
 
-  it('are the 33 of the table, holding 688 keys', () => {
+  it('are the 33 of the table, holding 689 keys', () => {
     expect([...NAMESPACES].sort()).toEqual(table.map(([ns]) => ns).sort());
-    expect(english.size).toBe(688);
+    expect(english.size).toBe(689);
   });
 
   it.each(table)('%s holds %i keys', (ns, count) => {

@@ -4,7 +4,7 @@ import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ANIMATION_TYPE } from '@/app/config/constants';
 import { appTheme } from '@/app/config/theme';
-import { DATE_FORMAT, formatDate } from '@/app/config/utils';
+import { DATE_FORMAT } from '@/app/config/utils';
 import { clipboard } from '@/app/platform/clipboard';
 import { BottomSheetModal } from '@/app/ui/BottomSheetModal';
 import { buttonShadowAndroid, buttonShadowIos } from '@/app/ui/buttonStyles';
@@ -12,8 +12,8 @@ import { Icon } from '@/app/ui/icons';
 import { NamedAnimatedView } from '@/app/ui/namedAnimations';
 import { Text } from '@/app/ui/Text';
 
-import { billetDueDate } from './BilletRow';
-import { valueLine, type Billet } from './billetList';
+import { dateText, shortDate, valueLine } from '../shownValues';
+import type { Billet } from './billetList';
 
 /** How long the check mark fades in, and then out, after a copy. */
 export const CHECK_MARK_FADE_MS = 400;
@@ -54,7 +54,7 @@ export function BilletDetailsModal({ visible, billet, onClose }: BilletDetailsMo
     <BottomSheetModal visible={visible} onRequestClose={onClose} heightPercent={75}>
       <View style={styles.sheet} testID="billet-details">
         <Text style={styles.line}>
-          {t('paydate')}: <Text style={styles.bold}>{billetDueDate(billet.dueDate)}</Text>
+          {t('paydate')}: <Text style={styles.bold}>{shortDate(billet.dueDate)}</Text>
         </Text>
         <View style={styles.valueBox}>
           <Text style={styles.value} testID="billet-value">
@@ -67,7 +67,7 @@ export function BilletDetailsModal({ visible, billet, onClose }: BilletDetailsMo
         </View>
         <View style={styles.pair}>
           <View style={styles.field}>
-            <Text style={styles.fieldValue}>{formatDate(billet.originalDueDate, DATE_FORMAT.DATE)}</Text>
+            <Text style={styles.fieldValue}>{dateText(billet.originalDueDate, DATE_FORMAT.DATE)}</Text>
             <Text style={styles.label}>{t('emission_date')}</Text>
           </View>
           <View style={styles.field}>

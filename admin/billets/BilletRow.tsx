@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { DATE_FORMAT, formatDate } from '@/app/config/utils';
 import { appTheme } from '@/app/config/theme';
 import { Icon } from '@/app/ui/icons';
 import { Text } from '@/app/ui/Text';
 
+import { shortDate } from '../shownValues';
 import type { Billet } from './billetList';
 
 export interface BilletRowProps {
@@ -14,9 +14,6 @@ export interface BilletRowProps {
   onPress: (billet: Billet) => void;
 }
 
-/** The medium date of the language, upper-cased; dates are read in UTC. */
-export const billetDueDate = (date: unknown): string =>
-  typeof date === 'string' ? formatDate(date, DATE_FORMAT.SHORT_DATE).toUpperCase() : '';
 
 /** One open slip: its due date over its amount; a tap opens its details. */
 export const BilletRow = memo(function BilletRow({ billet, valueText, onPress }: BilletRowProps) {
@@ -24,7 +21,7 @@ export const BilletRow = memo(function BilletRow({ billet, valueText, onPress }:
     <TouchableOpacity style={styles.row} onPress={() => onPress(billet)} testID={`billet-${billet.document ?? ''}`}>
       <Icon name="BarCodeRounded" width={36} height={36} />
       <View style={styles.texts}>
-        <Text style={styles.date}>{billetDueDate(billet.dueDate)}</Text>
+        <Text style={styles.date}>{shortDate(billet.dueDate)}</Text>
         <Text style={styles.value}>{valueText}</Text>
       </View>
       <Icon name="RightArrow" width={16} height={16} fill={appTheme.colors.gray_light} />

@@ -1,27 +1,4 @@
-import { billetPartition, getFormatedValue, valueLine } from './billetList';
-
-describe('a slip amount', () => {
-  it.each([
-    [1234.5, '1234.50'],
-    [12.5, '12.50'],
-    ['189.9', '189.90'],
-    [0, ''],
-    ['0', ''],
-    ['', ''],
-    [null, ''],
-    [undefined, ''],
-    ['abc', ''],
-  ])('%p reads %p', (value, expected) => {
-    expect(getFormatedValue(value)).toBe(expected);
-  });
-
-  it.each([
-    [12.5, '$ 12.50'],
-    [0, '$'],
-  ])('with the currency text, %p reads %p', (value, expected) => {
-    expect(valueLine('$', value)).toBe(expected);
-  });
-});
+import { billetPartition } from './billetList';
 
 describe('the partition asked for', () => {
   it.each([

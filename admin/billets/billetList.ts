@@ -96,20 +96,3 @@ export function useBilletList(account: Partial<Account> | undefined) {
 export function billetsOf(data: BilletListAnswer | undefined): Billet[] {
   return (data?.BilletList ?? []).filter((billet): billet is Billet => billet !== null && typeof billet === 'object');
 }
-
-/**
- * An amount with exactly two decimals and a point, no grouping (1234.5 gives "1234.50"); 0, an
- * empty text, no value or a text that is no number give ''.
- */
-export function getFormatedValue(value: unknown): string {
-  if (value === null || value === undefined || value === '') return '';
-  const number = typeof value === 'number' ? value : Number(String(value).trim());
-  if (!Number.isFinite(number) || number === 0) return '';
-  return number.toFixed(2);
-}
-
-/** The currency text, a blank, then the amount ("$ 12.50"; "$" alone for 0). */
-export function valueLine(moneyInitials: string, value: unknown): string {
-  const amount = getFormatedValue(value);
-  return amount === '' ? moneyInitials : `${moneyInitials} ${amount}`;
-}

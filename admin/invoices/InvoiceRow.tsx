@@ -2,11 +2,11 @@ import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { appTheme } from '@/app/config/theme';
-import { DATE_FORMAT, formatDate } from '@/app/config/utils';
 import { Icon } from '@/app/ui/icons';
 import { Text } from '@/app/ui/Text';
 
 import type { InvoiceSummary } from '../paymentGateway';
+import { shortDate } from '../shownValues';
 import { InvoiceStatusBadge } from './InvoiceStatusBadge';
 
 export interface InvoiceRowProps {
@@ -21,7 +21,7 @@ export const InvoiceRow = memo(function InvoiceRow({ invoice, valueText, onPress
     <TouchableOpacity style={styles.row} onPress={() => onPress(invoice)} testID={`invoice-${invoice.id}`}>
       <Icon name="BarCodeRounded" width={36} height={36} />
       <View style={styles.texts}>
-        <Text style={styles.date}>{formatDate(invoice.dueDate, DATE_FORMAT.SHORT_DATE).toUpperCase()}</Text>
+        <Text style={styles.date}>{shortDate(invoice.dueDate)}</Text>
         <Text style={styles.value}>{valueText}</Text>
         <InvoiceStatusBadge invoice={invoice} />
       </View>

@@ -2,10 +2,11 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { appTheme } from '@/app/config/theme';
-import { DATE_FORMAT, formatLocalDate } from '@/app/config/utils';
+import { DATE_FORMAT } from '@/app/config/utils';
 import { Text } from '@/app/ui/Text';
 
 import type { InvoiceSummary } from '../paymentGateway';
+import { dateText } from '../shownValues';
 
 /** "Paid on" and the day it was paid, "Overdue", or nothing for an invoice still within its term. */
 export function InvoiceStatusBadge({ invoice }: { invoice: InvoiceSummary }) {
@@ -14,7 +15,7 @@ export function InvoiceStatusBadge({ invoice }: { invoice: InvoiceSummary }) {
   const paid = invoice.status === 'paid';
   return (
     <View style={[styles.badge, { backgroundColor: paid ? appTheme.colors.disarming : appTheme.colors.armed }]} testID={`status-badge-${invoice.id}`}>
-      <Text style={styles.text}>{paid ? `${t('paid_at')} ${formatLocalDate(invoice.paidAt, DATE_FORMAT.DATE)}` : t('expired')}</Text>
+      <Text style={styles.text}>{paid ? `${t('paid_at')} ${dateText(invoice.paidAt, DATE_FORMAT.DATE, { local: true })}` : t('expired')}</Text>
     </View>
   );
 }

@@ -10,12 +10,3 @@ export function invoicesOf(data: unknown): InvoiceSummary[] {
 export function invoicesOfTab(items: readonly InvoiceSummary[], paidTab: boolean): InvoiceSummary[] {
   return items.filter((invoice) => (invoice.status === 'paid') === paidTab);
 }
-
-/**
- * An amount in the app's money form: the currency text, a blank and two decimals ("$ 9.90"); a
- * dash for an amount the gateway did not give, which must not read as nothing due.
- */
-export function moneyText(moneyInitials: string, value: unknown): string {
-  const number = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(number) ? `${moneyInitials} ${number.toFixed(2)}` : '—';
-}

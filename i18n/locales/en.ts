@@ -628,6 +628,7 @@ export const en = {
       },
     },
     payment_methods_error: 'It was not possible to load your cards.',
+    try_again_later: 'Please try again in a few moments.',
   },
   permissions: {
     permissions: 'Permissions',

@@ -626,6 +626,7 @@ export const es = {
       },
     },
     payment_methods_error: 'No fue posible cargar sus tarjetas.',
+    try_again_later: 'Inténtelo de nuevo en unos instantes.',
   },
   permissions: {
     permissions: 'Permisos',

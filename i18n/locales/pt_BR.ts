@@ -623,6 +623,7 @@ export const ptBR = {
       },
     },
     payment_methods_error: 'Não foi possível carregar seus cartões.',
+    try_again_later: 'Tente novamente em alguns instantes.',
   },
   permissions: {
     permissions: 'Permissões',

@@ -625,6 +625,7 @@ export const ptPT = {
       },
     },
     payment_methods_error: 'Não foi possível carregar os seus cartões.',
+    try_again_later: 'Tente novamente dentro de alguns instantes.',
   },
   permissions: {
     permissions: 'Autorizações',
