@@ -66,10 +66,11 @@ describe('the users and contacts screen', () => {
     expect(screen.getByText('Tap a number to call it')).toBeOnTheScreen();
   });
 
-  it('a single number with pauses and "#" dials its digits at once', async () => {
+  it('a single number with pauses and "#" shows as stored and dials its extension after the pauses, at once', async () => {
     await open();
+    expect(within(screen.getByTestId('contact-row-503')).getByText('(11) 3251-7700,,12#')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByTestId('contact-call-503')));
-    expect(simulatedDialer.dialed()).toEqual(['113251770012']);
+    expect(simulatedDialer.dialed()).toEqual(['1132517700,,12#']);
     expect(screen.queryByText('Tap a number to call it')).toBeNull();
   });
 

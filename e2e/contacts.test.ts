@@ -85,10 +85,11 @@ describe('users and emergency contacts', () => {
     // The sheet slides out, then its veil fades.
     await page.waitForFunction(() => !document.querySelector('[aria-modal="true"]'));
 
-    // One number holding pauses and a "#": only its digits reach the dialer.
+    // One number holding pauses and an extension: shown as stored, dialled with them.
+    assert.match(await byTestId(page, 'contact-row-503').innerText(), /\(11\) 3251-7700,,12#/);
     await byTestId(page, 'contact-call-503').click();
     await page.waitForFunction(() => window.__tarvelDev?.dialedNumbers().length === 3);
-    assert.equal((await dialed(page)).at(-1), '113251770012');
+    assert.equal((await dialed(page)).at(-1), '1132517700,,12#');
 
     await longPress(page, 'contact-row-502');
     await byTestId(page, 'contact-checked-502').waitFor({ state: 'visible' });

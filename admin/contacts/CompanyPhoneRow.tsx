@@ -5,7 +5,7 @@ import { testID } from '@/app/config/utils';
 import { Icon } from '@/app/ui/icons';
 import { Text } from '@/app/ui/Text';
 
-import { maskedPhone } from './phoneText';
+import { shownPhone } from './phoneText';
 
 /** One number of the monitoring central, with its call button. */
 export function CompanyPhoneRow({
@@ -21,7 +21,7 @@ export function CompanyPhoneRow({
     <View style={styles.row}>
       <Icon name="ContactsIcon" width={28} height={28} fill={appTheme.colors.gray_dark} />
       <Text style={styles.phone} testID="company-phone">
-        {maskedPhone(phone)}
+        {shownPhone(phone)}
       </Text>
       <TouchableOpacity style={styles.call} onPress={onCallPress} {...testID('callCompanyButton')}>
         <Text style={styles.callText}>{t('call')}</Text>

@@ -5,7 +5,7 @@ import { appTheme } from '@/app/config/theme';
 import { testID } from '@/app/config/utils';
 import { Text } from '@/app/ui/Text';
 
-import { maskedPhone } from './phoneText';
+import { shownPhone } from './phoneText';
 
 /** One number of the phone-choice sheet with its call button. */
 export function PhoneCallRow({
@@ -20,7 +20,7 @@ export function PhoneCallRow({
   const { t } = useTranslation('users_and_contacts');
   return (
     <View style={[styles.row, !disableBorderBottom && styles.line]}>
-      <Text style={styles.phone}>{maskedPhone(phone)}</Text>
+      <Text style={styles.phone}>{shownPhone(phone)}</Text>
       <TouchableOpacity onPress={onPress} style={styles.call} {...testID('phoneCallButton')}>
         <Text style={styles.callText}>{t('call')}</Text>
       </TouchableOpacity>

@@ -9,7 +9,7 @@ import { Icon } from '@/app/ui/icons';
 import { Text } from '@/app/ui/Text';
 
 import type { SelectedRow } from './contactsService';
-import { maskedPhone } from './phoneText';
+import { shownPhone } from './phoneText';
 import { reasonsLine } from './reasonsLine';
 import type { ContactTab, FunctionEntry, UserAndContact } from './records';
 
@@ -85,8 +85,8 @@ export const UsersAndContactsItemComponent = memo(function UsersAndContactsItemC
       <View style={styles.texts}>
         <Text style={styles.name}>{item.name ?? ''}</Text>
         {functionName ? <Text style={styles.detail}>{functionName}</Text> : null}
-        {showsPhones && item.phone ? <Text style={styles.detail}>{maskedPhone(item.phone)}</Text> : null}
-        {showsPhones && item.additionalPhone ? <Text style={styles.detail}>{maskedPhone(item.additionalPhone)}</Text> : null}
+        {showsPhones && item.phone ? <Text style={styles.detail}>{shownPhone(item.phone)}</Text> : null}
+        {showsPhones && item.additionalPhone ? <Text style={styles.detail}>{shownPhone(item.additionalPhone)}</Text> : null}
         {reasons ? <Text style={styles.reasons}>{reasons}</Text> : null}
       </View>
       {canCall ? (

@@ -12,11 +12,11 @@ afterEach(() => {
 });
 
 describe('the browser dialer outside release builds', () => {
-  it('hands the digits to the "tel:" handler and keeps them for the browser tests', async () => {
+  it('hands the digits, pauses and extension to the "tel:" handler and keeps them for the browser tests', async () => {
     openURL.mockResolvedValueOnce(true);
     await expect(dialer.dial('(11) 3251-7700,,12#')).resolves.toBe(true);
-    expect(openURL).toHaveBeenCalledWith('tel:113251770012');
-    expect(dialRecord.list()).toEqual(['113251770012']);
+    expect(openURL).toHaveBeenCalledWith('tel:1132517700,,12%23');
+    expect(dialRecord.list()).toEqual(['1132517700,,12#']);
   });
 
   it('keeps them in the page alone when a test asks for that', async () => {

@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 
 import { buildSettings } from '@/app/config/settings';
 
-import { dialableNumber } from './dialable';
+import { dialableNumber, telAddress } from './dialable';
 import { dialRecord } from './recording';
 import type { Dialer } from './types';
 
@@ -18,7 +18,7 @@ export const dialer = {
       if (!dialRecord.handsOn()) return true;
     }
     try {
-      await Linking.openURL(`tel:${number}`);
+      await Linking.openURL(telAddress(number));
       return true;
     } catch {
       return false;
