@@ -266,7 +266,15 @@ const CASES: [record: string, what: string, input: Partial<Case> & Pick<Case, 's
       shows: present('zoneItem-4'),
     },
   ],
-  ['panel status', 'a password flag as a text', { ...panel({ requirePassword: 'false', partitions: [{ number: '001', armDisarmStatus: 0 }] }), shows: present('armDisarmPasswordInput') }],
+  [
+    'panel status',
+    'a password flag as the text "false"',
+    {
+      ...panel({ requirePassword: 'false', partitions: [{ number: '001', armDisarmStatus: 0 }] }),
+      shows: () => present('armDisarmButtonComponent')() && !present('armDisarmPasswordInput')(),
+    },
+  ],
+  ['panel status', 'a password flag as the text "true"', { ...panel({ requirePassword: 'true', partitions: [{ number: '001', armDisarmStatus: 0 }] }), shows: present('armDisarmPasswordInput') }],
   [
     'panel status',
     'status records with partitions missing, null or of the wrong type',
@@ -448,7 +456,7 @@ const CASES: [record: string, what: string, input: Partial<Case> & Pick<Case, 's
     'fields of the wrong type',
     { ...invoices([{ ...INVOICE, id: 'FAKEINVBAD2', total_cents: 'much' }, { ...INVOICE, id: 5, status: 7 }, null, 'x', INVOICE]), shows: () => present('invoice-FAKEINVBAD1')() && text('—')() },
   ],
-  ['invoices', 'a list that is no list', { ...invoices('none'), shows: present('invoices-empty') }],
+  ['invoices', 'a list that is no list', { ...invoices('none'), shows: text('It was not possible to load the invoices.') }],
   [
     'invoice',
     'an amount and dates missing',
@@ -474,7 +482,7 @@ const CASES: [record: string, what: string, input: Partial<Case> & Pick<Case, 's
     'fields of the wrong type',
     { ...cards([{ ...CARD, data: { brand: 5, display_number: 1111, month: 'May', year: null } }, null, 'x'], 7), shows: () => present('item-PM-BAD-1')() && !text(/\//)() },
   ],
-  ['cards', 'a list that is no list', { ...cards({ card: CARD }), shows: present('noCardsView') }],
+  ['cards', 'a list that is no list', { ...cards({ card: CARD }), shows: () => text('It was not possible to load your cards.')() && !present('noCardsView')() }],
   ['timeline', '500 events', { ...timeline(many(500, (index) => ({ ...EVENT, id: String(980000 + index), date: now() }))), shows: present(/^activity-item-98/) }],
 ];
 
