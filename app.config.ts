@@ -20,8 +20,8 @@ const DEFAULT_UPDATES_CERTIFICATE = 'certs/updates-certificate.pem';
 export const UPDATE_CHANNEL_HEADER = 'expo-channel-name';
 
 /** Android permissions: location for panic alerts and tracking (also in the background, with a
- * foreground service), camera and gallery for photos and exports, notifications (and vibration
- * for a push in the foreground), biometrics for
+ * foreground service, which also keeps a waiting panic alert retrying), camera and gallery for
+ * photos and exports, notifications (and vibration for a push in the foreground), biometrics for
  * the app lock, Bluetooth for the panic buttons. */
 export const ANDROID_PERMISSIONS = [
   'android.permission.ACCESS_FINE_LOCATION',
@@ -29,6 +29,7 @@ export const ANDROID_PERMISSIONS = [
   'android.permission.ACCESS_BACKGROUND_LOCATION',
   'android.permission.FOREGROUND_SERVICE',
   'android.permission.FOREGROUND_SERVICE_LOCATION',
+  'android.permission.FOREGROUND_SERVICE_DATA_SYNC',
   'android.permission.CAMERA',
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.POST_NOTIFICATIONS',
@@ -300,9 +301,9 @@ export default function appConfig({ config, projectRoot }: ConfigContext): ExpoC
       ['./plugins/withMainComponent', { name: APP_COMPONENT_NAME }],
       ['./plugins/withUpdateChannels', { header: UPDATE_CHANNEL_HEADER, ...channels }],
       ['./plugins/withAndroidStorageLimits', { databaseSizeMB: 50, cursorWindowSizeMB: 10 }],
-      // Location tracking's foreground service: the library's Android archive ships in its own
-      // Maven folder, and the service declares the location type.
-      './plugins/withLocationForegroundService',
+      // The foreground service of tracking and of a waiting panic alert: the library's Android
+      // archive ships in its own Maven folder, and the service declares both kinds.
+      './plugins/withForegroundService',
       // The rating prompt's store page: Android names the "market:" links it may ask about.
       './plugins/withStoreLinkQueries',
       // The Bluetooth panic buttons: background mode, permissions and the makers' app credentials.

@@ -71,6 +71,10 @@ describe('the Android project', () => {
     expect(manifest.includes('expo.modules.flicbuttons.FLIC_APP_ID')).toBe(Boolean(process.env.TARVEL_FLIC_APP_ID && process.env.TARVEL_FLIC_APP_SECRET));
   });
 
+  it('runs the foreground service of tracking and of a waiting panic alert with both kinds declared', () => {
+    expect(manifest).toMatch(/<service android:name="app\.notifee\.core\.ForegroundService" android:foregroundServiceType="location\|dataSync"/);
+  });
+
   it('keeps its storage out of cloud backups', () => {
     expect(manifest).toContain('android:allowBackup="false"');
   });

@@ -11,13 +11,17 @@ export interface HeadlessPanicInput {
 /**
  * The work of the background panic task: with the location permission, a panic account and a
  * position, the panic goes out at once, without a countdown. It settles only once the back end
- * took the alert or the alert is stored for a resend: the platform may end the process as soon as
- * the task reports itself done.
+ * took the alert, or once the stored alert no longer needs the task: the platform may end the
+ * process as soon as the task reports itself done, and on Android the script's timers (the
+ * resend interval among them) run without a screen only while a task or the foreground service
+ * holds them.
  */
 export function headlessPanicEvent({ account, position }: HeadlessPanicInput): () => Promise<void> {
   return async () => {
     const granted = await hasLocationForPanic();
     if (!granted || !isAccount(account) || !position?.coords) return;
-    await panicResendQueue().handlePanicRequest({ position });
+    const queue = panicResendQueue();
+    await queue.handlePanicRequest({ position });
+    await queue.untilUnneeded();
   };
 }

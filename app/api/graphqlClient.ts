@@ -166,10 +166,21 @@ export function createGraphqlClient(options: GraphqlClientOptions) {
   return { client, subscriptionClient };
 }
 
-const { client: graphqlClient } = createGraphqlClient({
+const { client: graphqlClient, subscriptionClient: appSubscriptionClient } = createGraphqlClient({
   graphqlUrl: ENDPOINTS.GRAPHQL,
   webSocketUrl: ENDPOINTS.GRAPHQL_WS,
   readToken: readAuthToken,
 });
+
+/** Every reconnection of a subscription socket (the back end answers again) to the listener; the answer ends it. */
+export function reconnectionsOf(subscriptionClient: SubscriptionClient): (listener: () => void) => () => void {
+  return (listener) => {
+    const end = subscriptionClient.onReconnected(listener);
+    return () => end();
+  };
+}
+
+/** Every reconnection of the app's own subscription socket. */
+export const onSubscriptionReconnected = reconnectionsOf(appSubscriptionClient);
 
 export default graphqlClient;

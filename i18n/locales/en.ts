@@ -562,6 +562,7 @@ export const en = {
     ready: 'Ready!',
     request_related_to_the_account: 'Request related to the account',
     requesting_help_in: 'Requesting help in',
+    resend_waiting_notification: 'A Help Me alert is waiting to be sent. The app keeps trying.',
     responsible_panic_account: 'Account responsible for Help Me',
     restart_android_text: 'If the button stops working, restart your phone',
     restart_ios_text: 'If the button stops working, open the app again',

@@ -560,6 +560,7 @@ export const es = {
     ready: '¡Listo!',
     request_related_to_the_account: 'Solicitud relacionada con la cuenta',
     requesting_help_in: 'Pidiendo ayuda en',
+    resend_waiting_notification: 'Una alerta de Help Me espera ser enviada. La app sigue intentándolo.',
     responsible_panic_account: 'Cuenta responsable de Help Me',
     restart_android_text: 'Si el botón deja de funcionar, reinicie su teléfono',
     restart_ios_text: 'Si el botón deja de funcionar, vuelva a abrir la aplicación',

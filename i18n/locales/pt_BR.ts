@@ -557,6 +557,7 @@ export const ptBR = {
     ready: 'Pronto!',
     request_related_to_the_account: 'Solicitação referente à conta',
     requesting_help_in: 'Pedindo ajuda em',
+    resend_waiting_notification: 'Um alerta de Help Me aguarda envio. O app continua tentando.',
     responsible_panic_account: 'Conta responsável pelo Help Me',
     restart_android_text: 'Se o botão parar de funcionar, reinicie seu celular',
     restart_ios_text: 'Se o botão parar de funcionar, abra o aplicativo novamente',

@@ -559,6 +559,7 @@ export const ptPT = {
     ready: 'Pronto!',
     request_related_to_the_account: 'Pedido relativo à conta',
     requesting_help_in: 'A pedir ajuda dentro de',
+    resend_waiting_notification: 'Um alerta de Help Me aguarda envio. A aplicação continua a tentar.',
     responsible_panic_account: 'Conta responsável pelo Help Me',
     restart_android_text: 'Se o botão deixar de funcionar, reinicie o telemóvel',
     restart_ios_text: 'Se o botão deixar de funcionar, volte a abrir a aplicação',

@@ -53,8 +53,6 @@ export const LOW_ACCURACY_OPTIONS: Readonly<ReadOptions> = Object.freeze({
   showLocationDialog: true,
 });
 
-/** The Android notification that stays up while the phone is tracked. */
-export const LOCATION_NOTIFICATION_ID = '434';
 /** At most one position goes to the central in this time. */
 export const SEND_INTERVAL_MS = 20_000;
 /** The background timer's period: a read, and the arrival's progress tick. */
@@ -390,8 +388,7 @@ export function createLocationService({
   async function startBackgroundLocation(ownRun: number): Promise<void> {
     if (ownRun !== run) return;
     if (platform() === 'android') {
-      const up = await foregroundService.start({
-        id: LOCATION_NOTIFICATION_ID,
+      const up = await foregroundService.start('location', {
         title: appIdentity.displayName,
         body: i18n.t('geolocation:active_location'),
       });
@@ -447,7 +444,7 @@ export function createLocationService({
     unwatchLogins = null;
     if (platform() === 'android') {
       try {
-        await foregroundService.stop();
+        await foregroundService.stop('location');
       } catch (error) {
         report(`Error taking the location service down: ${errorText(error)}`);
       }

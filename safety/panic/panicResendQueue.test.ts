@@ -2,16 +2,25 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { Account } from '@/app/accounts/records';
 import { resetSimulatedConnectivity, setSimulatedConnected, connectivity } from '@/app/platform/connectivity/simulated';
+import {
+  refuseSimulatedForegroundService,
+  resetSimulatedForegroundService,
+  simulatedForegroundHolders,
+  simulatedForegroundNotification,
+} from '@/app/platform/foregroundService/simulated';
 import { secureStorage, simulatedSecureStorage } from '@/app/platform/secureStorage/simulated';
 import { store } from '@/app/store';
 import { setAppState, setPanicAccount } from '@/app/store/actions';
 import { SECURE_STORAGE_KEYS, STORAGE_KEYS } from '@/app/store/storageKeys';
-import { control, journal, standInSuite } from '@/testing/standIn';
+import { reconnectionsOf } from '@/app/api/graphqlClient';
+import { i18n } from '@/i18n';
+import { control, journal, liveConnection, standInSuite } from '@/testing/standIn';
 
 import type { TrackingAccount } from '../location/locationService';
 import type { PanicRequestVariables } from './panicDocuments';
 import { makeAcceptanceRegistry } from './panicRequest';
 import { CHECK_INTERVAL_MS, createPanicResendQueue, type PanicResendQueue } from './panicResendQueue';
+import { foregroundService as deviceForegroundService } from '@/app/platform/foregroundService';
 
 // The queue's interval is faked; the stand-in answers in real time.
 const realSetTimeout = global.setTimeout;
@@ -25,6 +34,8 @@ async function until(condition: () => boolean | Promise<boolean>, what: string) 
 }
 
 const standIn = standInSuite();
+// The app's subscription socket, which the stand-in can drop: its reconnection sends what waits.
+const live = liveConnection(standIn);
 const START = Date.UTC(2026, 11, 30, 12, 0, 0);
 
 interface Alert {
@@ -51,6 +62,7 @@ function newQueue(): PanicResendQueue {
   const queue = createPanicResendQueue({
     client: standIn.client,
     connectivity,
+    onReconnected: (listener) => reconnectionsOf(live.subscriptionClient)(listener),
     handleLocations: (identity) => tracked.push(identity),
     report: (value) => reports.push(value),
   });
@@ -63,6 +75,8 @@ const FIX = { coords: { latitude: -23.5613, longitude: -46.6565, accuracy: 12.5 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'], now: START });
   resetSimulatedConnectivity();
+  resetSimulatedForegroundService();
+  await i18n.changeLanguage('en');
   tracked = [];
   reports = [];
   queues = [];
@@ -162,21 +176,94 @@ describe('a failed request', () => {
     expect(await storedList()).toEqual([]);
   });
 
-  it('is sent by the interval once the app leaves the foreground, which then stops until a new failure', async () => {
+  it('is sent again at 10 s in the foreground with the network up, and the interval stops until a new failure', async () => {
     await fault({ status: 500, times: 1 });
     const queue = newQueue();
     await queue.handlePanicRequest({ position: FIX });
-    await jest.advanceTimersByTimeAsync(CHECK_INTERVAL_MS);
+    await jest.advanceTimersByTimeAsync(CHECK_INTERVAL_MS - 100);
     expect(await panicsSent()).toBe(1);
-    store.dispatch(setAppState('background'));
-    await jest.advanceTimersByTimeAsync(CHECK_INTERVAL_MS);
+    await jest.advanceTimersByTimeAsync(100);
     await until(async () => (await alerts()).length === 1, 'the resend');
+    expect((await alerts())[0]).toMatchObject({ requestDate: new Date(START).toISOString(), requests: 1 });
     await until(() => queue.failedRequests().length === 0, 'the list to empty');
     await jest.advanceTimersByTimeAsync(CHECK_INTERVAL_MS);
     expect(queue.isWaiting()).toBe(false);
     await fault({ status: 500, times: 1 });
     await queue.handlePanicRequest({ position: FIX });
     expect(queue.isWaiting()).toBe(true);
+  });
+
+  it('is sent again once the subscription socket reconnects, before the interval comes', async () => {
+    await until(() => live.subscriptionClient.status === 1, 'the socket to open');
+    await fault({ status: 500, times: 1 });
+    const queue = newQueue();
+    await queue.handlePanicRequest({ position: FIX });
+    await control(standIn.server, '/ws/drop');
+    for (let waited = 0; waited < 5_000 && (await alerts()).length === 0; waited += 250) await jest.advanceTimersByTimeAsync(250);
+    expect(await alerts()).toEqual([expect.objectContaining({ requestDate: new Date(START).toISOString(), requests: 1 })]);
+    expect(Date.now() - START).toBeLessThan(CHECK_INTERVAL_MS);
+  });
+
+  it('with the app in the background holds the foreground service up until the resend at 10 s is taken', async () => {
+    store.dispatch(setAppState('background'));
+    await fault({ status: 500, times: 1 });
+    const queue = newQueue();
+    await queue.handlePanicRequest({ position: FIX });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(simulatedForegroundHolders()).toEqual(['alert']);
+    expect(simulatedForegroundNotification()).toEqual({
+      id: '434',
+      title: 'Tarvel Mobile',
+      body: 'A Help Me alert is waiting to be sent. The app keeps trying.',
+    });
+    await jest.advanceTimersByTimeAsync(CHECK_INTERVAL_MS);
+    await until(async () => (await alerts()).length === 1, 'the resend');
+    await until(() => simulatedForegroundHolders().length === 0, 'the service to go down');
+    expect(simulatedForegroundNotification()).toBeNull();
+    expect(await storedList()).toEqual([]);
+  });
+
+  it('leaves tracking\'s hold on the service alone when the alert is taken', async () => {
+    await fault({ status: 500, times: 1 });
+    const queue = createPanicResendQueue({
+      client: standIn.client,
+      connectivity,
+      report: (value) => reports.push(value),
+      // Taken, the alert starts tracking, which holds the service with its own text.
+      handleLocations: () => void deviceForegroundService.start('location', { title: 'Tarvel Mobile', body: 'tracking' }),
+    });
+    queues.push(queue);
+    await queue.handlePanicRequest({ position: FIX });
+    await jest.advanceTimersByTimeAsync(CHECK_INTERVAL_MS);
+    await until(() => queue.failedRequests().length === 0, 'the resend');
+    await until(() => !simulatedForegroundHolders().includes('alert'), 'the alert to let go');
+    expect(simulatedForegroundNotification()).toMatchObject({ id: '434', body: 'tracking' });
+  });
+
+  it('refused the service in the background, reports it and puts it up when the app comes back to the front', async () => {
+    store.dispatch(setAppState('background'));
+    refuseSimulatedForegroundService();
+    await fault({ status: 500 });
+    const queue = newQueue();
+    await queue.handlePanicRequest({ position: FIX });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(reports).toContain('The panic resend foreground service cannot be put up');
+    expect(simulatedForegroundHolders()).toEqual([]);
+    refuseSimulatedForegroundService(false);
+    store.dispatch(setAppState('active'));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(simulatedForegroundHolders()).toEqual(['alert']);
+  });
+
+  it('waiting when the app comes back to the front is sent at once (iOS suspends the interval meanwhile)', async () => {
+    store.dispatch(setAppState('background'));
+    await fault({ status: 500, times: 1 });
+    const queue = newQueue();
+    await queue.handlePanicRequest({ position: FIX });
+    expect(await panicsSent()).toBe(1);
+    store.dispatch(setAppState('active'));
+    await until(async () => (await alerts()).length === 1, 'the resend');
+    expect(Date.now() - START).toBeLessThan(CHECK_INTERVAL_MS);
   });
 
   it('is not sent twice while its request is still in flight', async () => {
@@ -235,6 +322,20 @@ describe('the stored list', () => {
     expect(queue.failedRequests()).toEqual([]);
     expect(await storedList()).toEqual([]);
     expect(await alerts()).toEqual([expect.objectContaining({ requestDate: date })]);
+  });
+
+  it('left by an earlier run puts the foreground service up, is sent again at 10 s, and lets it go once taken', async () => {
+    store.dispatch(setAppState('background'));
+    await secureStorage.setItem(SECURE_STORAGE_KEYS.failedRequests, JSON.stringify([entry(new Date(START - 1).toISOString())]));
+    await fault({ status: 500, times: 1 });
+    const queue = newQueue();
+    await queue.ready();
+    expect(simulatedForegroundHolders()).toEqual(['alert']);
+    expect(queue.failedRequests()).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(CHECK_INTERVAL_MS);
+    await until(async () => (await alerts()).length === 1, 'the resend');
+    await until(() => simulatedForegroundHolders().length === 0, 'the service to go down');
+    expect(await storedList()).toEqual([]);
   });
 
   it('left by an earlier run shows as not confirmed, and a failing resend starts the interval and the connection watch', async () => {

@@ -1,18 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import graphqlClient from '@/app/api/graphqlClient';
+import graphqlClient, { onSubscriptionReconnected } from '@/app/api/graphqlClient';
+import { appIdentity } from '@/app/config/buildConfig';
 import { connectivity as deviceConnectivity, type ConnectivityFacility } from '@/app/platform/connectivity';
+import { foregroundService as deviceForegroundService, type ForegroundServiceFacility } from '@/app/platform/foregroundService';
+import { devicePermissions, type PlatformInfo } from '@/app/platform/permissions';
 import { secureStorage } from '@/app/platform/secureStorage';
 import { onError } from '@/app/reporting/onError';
 import { store, type RootState } from '@/app/store';
 import { SECURE_STORAGE_KEYS, STORAGE_KEYS } from '@/app/store/storageKeys';
 import { isAccount } from '@/app/store/types';
+import { i18n } from '@/i18n';
 
 import { handleLocations as startTracking, type TrackingAccount } from '../location/locationService';
 import { positionTexts } from '../location/positionTexts';
 import { isPanicRequest, PANIC, type PanicAnswer, type PanicRequestVariables } from './panicDocuments';
 
-/** While the app is not in the foreground, the queue tries again this often. */
+/** While an alert waits, the queue tries again this often, whatever the app's state. */
 export const CHECK_INTERVAL_MS = 10_000;
 
 interface KeyValueStorage {
@@ -26,6 +30,13 @@ type PanicPosition = { coords?: { latitude?: unknown; longitude?: unknown; accur
 export interface PanicResendQueueOptions {
   client?: Pick<typeof graphqlClient, 'mutate'>;
   getState?: () => RootState;
+  /** News of every store change: the app's return to the foreground sends what waits. */
+  subscribe?: (listener: () => void) => () => void;
+  /** Every reconnection of the subscription socket: the back end answers again. */
+  onReconnected?: (listener: () => void) => () => void;
+  /** Keeps the app (and this queue's timer) running with the screen off while an alert waits. */
+  foregroundService?: ForegroundServiceFacility;
+  platform?: () => PlatformInfo['os'];
   /** Where the list lives (the secure storage: its entries carry credentials). */
   storage?: KeyValueStorage;
   /** Where an earlier release kept it in the clear; merged in once, then removed. */
@@ -67,6 +78,10 @@ const identityOf = (entry: PanicRequestVariables): TrackingAccount => ({
 export function createPanicResendQueue({
   client = graphqlClient,
   getState = store.getState,
+  subscribe = store.subscribe,
+  onReconnected = onSubscriptionReconnected,
+  foregroundService = deviceForegroundService,
+  platform = () => devicePermissions.platform().os,
   storage = secureStorage,
   plainStorage = AsyncStorage,
   connectivity = deviceConnectivity,
@@ -77,6 +92,14 @@ export function createPanicResendQueue({
   let failedRequests: PanicRequestVariables[] = [];
   let checkInterval: ReturnType<typeof setInterval> | null = null;
   let connectionListener: (() => void) | null = null;
+  /** The socket's reconnections and the app's returns to the foreground, once the first failure came. */
+  let reconnectListener: (() => void) | null = null;
+  let foregroundListener: (() => void) | null = null;
+  /** Whether this queue holds the foreground service up, and whether the system let it. */
+  let holdingService = false;
+  let serviceUp = false;
+  /** Whoever waits until no alert needs the script kept running (the background panic task). */
+  const idleWaiters = new Set<() => void>();
   /** By `requestDate`: sent now and not yet answered (this run only). */
   const inFlight = new Set<string>();
   /** By `requestDate`: taken by the back end in this run; a stale stored copy is not sent again. */
@@ -98,9 +121,48 @@ export function createPanicResendQueue({
   let unconfirmedSnapshot = false;
   function changed(): void {
     const unconfirmed = failedRequests.some((entry) => !firstTry.has(entry.requestDate));
+    wakeIdleWaiters();
     if (unconfirmed === unconfirmedSnapshot) return;
     unconfirmedSnapshot = unconfirmed;
+    void holdService(unconfirmed);
     [...listeners].forEach((listener) => listener());
+  }
+
+  function wakeIdleWaiters(): void {
+    if (failedRequests.length > 0 && !serviceUp && !ended) return;
+    [...idleWaiters].forEach((wake) => wake());
+    idleWaiters.clear();
+  }
+
+  /**
+   * Up while an alert waits for a resend (on Android the foreground service, so that the
+   * interval runs with the screen off; on iOS the background time the system grants), down once
+   * none waits. A first try in flight does not put it up: most alerts are taken at once.
+   */
+  async function holdService(hold: boolean): Promise<void> {
+    // Asked again while refused (back in the foreground, say), it tries again.
+    if (platform() === 'web' || (hold === holdingService && (!hold || serviceUp))) return;
+    holdingService = hold;
+    try {
+      if (!hold) {
+        serviceUp = false;
+        await foregroundService.stop('alert');
+        return;
+      }
+      const up = await foregroundService.start('alert', {
+        title: appIdentity.displayName,
+        body: i18n.t('panic:resend_waiting_notification'),
+      });
+      // Let go of meanwhile: the start's answer is not the queue's any more.
+      if (!holdingService) return;
+      serviceUp = up;
+      if (up) wakeIdleWaiters();
+      // Refused (from the background, say): the alert goes at the next return to the foreground,
+      // regained connection or reconnection of the socket.
+      else if (platform() === 'android') report('The panic resend foreground service cannot be put up');
+    } catch (error) {
+      report(error);
+    }
   }
 
   function writeList(): Promise<void> {
@@ -199,8 +261,9 @@ export function createPanicResendQueue({
     if (!checkIntervalTick() || ended) return;
     const due = failedRequests.filter((entry) => !inFlight.has(entry.requestDate));
     await Promise.all(due.map(sendOne));
-    // Whatever is left waits for the next try, after a restart too.
+    // Whatever is left waits for the next try, after a restart too; a pass that empties the list stops the interval.
     if (failedRequests.length > 0) startRetrying();
+    else checkIntervalTick();
   }
 
   async function checkPendingRequests(): Promise<void> {
@@ -215,12 +278,27 @@ export function createPanicResendQueue({
 
   async function onIntervalTick(): Promise<void> {
     try {
+      // In the foreground too: a back end that comes back fires no connectivity event.
       const connected = await connectivity.isConnected();
-      if (connected && failedRequests.length > 0 && getState().App.state !== 'active') await checkPendingRequests();
+      if (connected && failedRequests.length > 0) await checkPendingRequests();
     } catch (error) {
       report(error);
     }
     checkIntervalTick();
+  }
+
+  /** Sends what waits when the app comes back to the foreground (iOS suspends it meanwhile). */
+  function followForeground(): () => void {
+    let state = getState().App.state;
+    return subscribe(() => {
+      const next = getState().App.state;
+      if (next === state) return;
+      state = next;
+      if (next !== 'active' || failedRequests.length === 0) return;
+      void checkPendingRequests();
+      // A service refused in the background may be put up from the foreground.
+      if (unconfirmedSnapshot) void holdService(true);
+    });
   }
 
   function startRetrying(): void {
@@ -231,6 +309,12 @@ export function createPanicResendQueue({
         if (connected) void checkPendingRequests();
       });
     }
+    if (reconnectListener === null) {
+      reconnectListener = onReconnected(() => {
+        if (failedRequests.length > 0) void checkPendingRequests();
+      });
+    }
+    foregroundListener ??= followForeground();
   }
 
   async function queueFailedRequests(entry: PanicRequestVariables): Promise<void> {
@@ -301,6 +385,17 @@ export function createPanicResendQueue({
     failedRequests: (): readonly PanicRequestVariables[] => failedRequests,
     isWaiting: () => checkInterval !== null,
     isListening: () => connectionListener !== null,
+    /**
+     * Settles once no alert needs the script kept running: none waits, or the foreground service
+     * holds the app up. The background panic task lasts until then, since its end may end the
+     * script's timers with it.
+     */
+    untilUnneeded(): Promise<void> {
+      return new Promise<void>((resolve) => {
+        idleWaiters.add(resolve);
+        wakeIdleWaiters();
+      });
+    },
     /** Whether an alert waits that failed at least once, or that an earlier run left: not confirmed. */
     hasUnconfirmed: () => unconfirmedSnapshot,
     subscribe(listener: () => void): () => void {
@@ -316,6 +411,12 @@ export function createPanicResendQueue({
       checkInterval = null;
       connectionListener?.();
       connectionListener = null;
+      reconnectListener?.();
+      reconnectListener = null;
+      foregroundListener?.();
+      foregroundListener = null;
+      void holdService(false);
+      wakeIdleWaiters();
       listeners.clear();
     },
   };

@@ -1,8 +1,9 @@
 import type { ForegroundServiceFacility } from './types';
 
-export type * from './types';
+export * from './types';
 
-// A browser has no foreground service: tracking runs while the page does, and nothing shows.
+// A browser has no foreground service: tracking and resends run while the page does, and
+// nothing shows.
 export const foregroundService: ForegroundServiceFacility = {
   init: () => undefined,
   start: async () => false,

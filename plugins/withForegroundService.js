@@ -1,11 +1,13 @@
-// The foreground service that keeps location tracking alive in the background is the
-// notification library's own; Android 14 and later start it only when the manifest declares its
-// type, so its entry gets foregroundServiceType="location".
+// The foreground service that keeps the app running in the background is the notification
+// library's own: location tracking holds it, and so does a panic alert that waits to be sent
+// again. Android 14 and later start it only with a kind that its manifest entry declares, so the
+// entry gets foregroundServiceType="location|dataSync".
 const { AndroidConfig, withAndroidManifest } = require('expo/config-plugins');
 
 const SERVICE = 'app.notifee.core.ForegroundService';
+const TYPES = 'location|dataSync';
 
-module.exports = function withLocationForegroundService(config) {
+module.exports = function withForegroundService(config) {
   return withAndroidManifest(config, (mod) => {
     const manifest = mod.modResults.manifest;
     manifest.$['xmlns:tools'] = manifest.$['xmlns:tools'] ?? 'http://schemas.android.com/tools';
@@ -14,7 +16,7 @@ module.exports = function withLocationForegroundService(config) {
     application.service.push({
       $: {
         'android:name': SERVICE,
-        'android:foregroundServiceType': 'location',
+        'android:foregroundServiceType': TYPES,
         'tools:replace': 'android:foregroundServiceType',
       },
     });
