@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { isArmed } from '@/app/accounts/panelRules';
 import { ALL_PARTITIONS, PANEL_STATUS } from '@/app/config/constants';
@@ -17,6 +17,9 @@ import { SwipeHint } from './SwipeHint';
 
 export const ROW_HEIGHT = 80;
 
+/** In the browser a finger's sideways move on a row is the row's swipe, not the page's pan. */
+const fingerSwipesRow = Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as ViewStyle) : null;
+
 export interface PartitionRowProps {
   partition: ListedPartition;
   isAllPartitionsArmed: boolean;
@@ -32,14 +35,6 @@ function PartitionRowView({ partition, isAllPartitionsArmed, showFeedback, onPre
   const status = typeof armDisarmStatus === 'number' ? armDisarmStatus : 0;
   const armed = isArmed(status);
 
-  if (showFeedback) {
-    return (
-      <View style={[styles.row, styles.feedback, { backgroundColor: armed ? theme.colors.armed : theme.colors.disarmed }]} testID={`partitionFeedback-${number}`}>
-        <Text style={styles.feedbackText}>{status !== 0 ? t('armed') : t('disarmed')}</Text>
-      </View>
-    );
-  }
-
   const isAll = number === ALL_PARTITIONS;
   const name = description ? textFor('arm_disarm', description) : `${t('partition')} ${number}`;
   const statusWord = PANEL_STATUS[status];
@@ -47,7 +42,15 @@ function PartitionRowView({ partition, isAllPartitionsArmed, showFeedback, onPre
   const showAlert = alert !== '' && (isAll ? !isAllPartitionsArmed : !armed);
 
   return (
-    <Pressable style={[styles.row, styles.plain]} onPress={() => onPress(number)} testID={`partitionRow-${number}`}>
+    // The row stays drawn under its bar, and takes every touch itself: in the browser a finger's
+    // touch whose element is taken away mid-swipe never reports its end, and the swipe never ends.
+    <Pressable
+      style={[styles.row, styles.plain, fingerSwipesRow]}
+      onPress={() => onPress(number)}
+      disabled={showFeedback}
+      pointerEvents="box-only"
+      testID={`partitionRow-${number}`}
+    >
       {isAll ? (
         <Icon name="AllPartitions" width={35} height={35} />
       ) : (
@@ -72,6 +75,11 @@ function PartitionRowView({ partition, isAllPartitionsArmed, showFeedback, onPre
         )}
       </View>
       <SwipeHint />
+      {showFeedback ? (
+        <View style={[styles.feedback, { backgroundColor: armed ? theme.colors.armed : theme.colors.disarmed }]} testID={`partitionFeedback-${number}`}>
+          <Text style={styles.feedbackText}>{status !== 0 ? t('armed') : t('disarmed')}</Text>
+        </View>
+      ) : null}
     </Pressable>
   );
 }
@@ -97,7 +105,7 @@ export const PartitionRow = memo(PartitionRowView, sameRow);
 const styles = StyleSheet.create({
   row: { height: ROW_HEIGHT, width: '100%' },
   plain: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', paddingLeft: 20 },
-  feedback: { alignItems: 'center', justifyContent: 'center' },
+  feedback: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
   feedbackText: { color: 'white', fontSize: 18, fontFamily: 'Saira-Medium', textAlign: 'center' },
   circle: { width: 35, height: 35, borderRadius: 17.5, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, marginLeft: 15, justifyContent: 'center' },

@@ -104,6 +104,8 @@ describe('the partition list', () => {
     expect(sent?.variables).toEqual(expect.objectContaining({ accountId: 1003, partitionNumber: '2', command: 'armPanel', zones: null, password: null, acceptAsync: true }));
     await until(() => screen.queryByTestId('partitionFeedback-2') !== null, 'the row’s bar');
     expect(screen.getByTestId('partitionFeedback-2')).toHaveTextContent('Armed');
+    // The bar covers the row, which stays: a finger still on it keeps the element it touched.
+    expect(screen.getByTestId('partitionRow-2')).toBeOnTheScreen();
     expect(store.getState().Feedback.hasSuccessAction).toBe(true);
     expect(events()).toEqual(['Partition_tap_armPanel', 'Panel_arm_disarm_command']);
     await tick(ROW_FEEDBACK_MS - 10);
