@@ -25,6 +25,7 @@ const SOURCES = [
   'actions',
   'admin',
   'src',
+  'public',
 ];
 
 export function newestMtime(target) {
