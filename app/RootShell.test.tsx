@@ -12,6 +12,9 @@ import * as actions from '@/app/store/actions';
 import { screenAtRest } from '@/testing/screens';
 import { startStore, wipeStorage } from '@/testing/store';
 import { NotificationCenter } from '@/timeline/NotificationCenter';
+import { forgetListenersForTests } from '@/timeline/pushService';
+import type { Account } from '@/app/accounts/records';
+import { simulatedPushNotifications } from '@/app/platform/pushNotifications/simulated';
 
 import { RootShell, statusStripHeight } from './RootShell';
 
@@ -106,7 +109,32 @@ describe('the root shell', () => {
     await waitFor(() => expect(screen.UNSAFE_queryByType(NotificationCenter)).not.toBeNull());
   });
 
-  it('leaves the notification centre out without a stored token, even after a login', async () => {
+  it('mounts the notification centre and its push listeners once a login brings its accounts, and keeps them through a logout and the next login', async () => {
+    simulatedPushNotifications.reset();
+    forgetListenersForTests();
+    const { store } = await renderShell();
+    expect(screen.UNSAFE_queryByType(NotificationCenter)).toBeNull();
+    expect(simulatedPushNotifications.listenerCount).toBe(0);
+    const account = { id: 1001, masterCompanyId: 3, email: 'demo@tarvel.example', accountType: 1, tradeName: 'Casa' } as unknown as Account;
+
+    await act(async () => {
+      store.dispatch(actions.setAccountList([account]));
+    });
+    await waitFor(() => expect(screen.UNSAFE_queryByType(NotificationCenter)).not.toBeNull());
+    expect(simulatedPushNotifications.listenerCount).toBe(1);
+
+    await act(async () => {
+      store.dispatch(actions.setAccountList([]));
+    });
+    await act(async () => {
+      store.dispatch(actions.setAccountList([account]));
+    });
+    expect(screen.UNSAFE_queryByType(NotificationCenter)).not.toBeNull();
+    expect(simulatedPushNotifications.listenerCount).toBe(1);
+    await screenAtRest();
+  });
+
+  it('leaves the notification centre out without a stored token or a login, even once a token is written', async () => {
     await renderShell();
     await act(() => secureStorage.setItem('token', 'auth-token-after-login'));
     expect(simulatedSecureStorage.contents().token).toBe('auth-token-after-login');

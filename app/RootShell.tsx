@@ -50,14 +50,21 @@ export function statusStripHeight(platform: typeof Platform.OS, topInset: number
   return 0;
 }
 
-/** Whether an auth token was stored when the shell mounted; read once, never again. */
-function useTokenStoredAtStart(): boolean {
-  const [stored, setStored] = useState(false);
+const selectHasLogin = (state: RootState) => (state.Account.accountList ?? []).length > 0;
+
+/**
+ * Whether the push service and its centre have a login to serve: an auth token was stored when
+ * the shell mounted, or a login has since brought its accounts. Once true it stays true, so the
+ * listeners registered by the centre go on through a logout and the next login.
+ */
+function useLoginServed(): boolean {
+  const [served, setServed] = useState(false);
+  const hasLogin = useAppSelector(selectHasLogin);
   useEffect(() => {
     let mounted = true;
     secureStorage.getItem(SECURE_STORAGE_KEYS.token).then(
       (token) => {
-        if (mounted) setStored(Boolean(token));
+        if (mounted && token) setServed(true);
       },
       () => onError(new Error('The stored auth token could not be read')),
     );
@@ -65,13 +72,16 @@ function useTokenStoredAtStart(): boolean {
       mounted = false;
     };
   }, []);
-  return stored;
+  useEffect(() => {
+    if (hasLogin) setServed(true);
+  }, [hasLogin]);
+  return served;
 }
 
 /** What the root draws around the navigator, for the theme and status bar colour of the store. */
 export const RootShell = memo(function RootShell() {
   const shell = useAppSelector(selectShell, isDeepEqual);
-  const tokenStoredAtStart = useTokenStoredAtStart();
+  const loginServed = useLoginServed();
   const insets = useSafeAreaInsets();
   const rootColor = rootColorOf(shell);
   const stripHeight = statusStripHeight(Platform.OS, insets.top);
@@ -89,7 +99,7 @@ export const RootShell = memo(function RootShell() {
         <SystemAlertHost />
         {devHooksEnabled ? <DevHooks areaWidgets={<CameraDevWidgets />} /> : null}
         {devHooksEnabled ? <CameraDevHook /> : null}
-        {tokenStoredAtStart ? <NotificationCenter /> : null}
+        {loginServed ? <NotificationCenter /> : null}
       </View>
     </ThemeProvider>
   );
