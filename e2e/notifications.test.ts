@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, useRoad, type Road } from './harness';
-import { journal, logInToHome, shot, until, type JournalEntry } from './steps';
+import { journal, logInToHome, openSettings, shot, until, type JournalEntry } from './steps';
 
 // The harness runs pt-BR: "1 notification" and "SEE ACCOUNT" of the English catalog read so.
 const ONE_NOTIFICATION = '1 notificação';
@@ -28,7 +28,7 @@ const alarm = (data: Record<string, string>) => ({
   data: { master_company_id: '3', ...data },
 });
 
-/** Logs in on a fresh profile and reloads: the centre mounts only with a token stored at start. */
+/** Logs in on a fresh profile and starts the page again, as a phone does with a login it kept. */
 async function logInWithCentre(road: Road): Promise<void> {
   const { page } = road;
   await page.goto(road.url);
@@ -70,6 +70,33 @@ describe('push notifications in the browser', () => {
     await byTestId(page, 'notification-ok').click();
     await byTestId(page, 'notification-center').waitFor({ state: 'detached', timeout: 5_000 });
     await shot(page, 'notification-centre-gone');
+  });
+
+  it('listens from a fresh login without a reload, and again after a logout and another login', async () => {
+    const { page } = road;
+    await page.goto(road.url);
+    await page.evaluate(() => Object.assign(window, { __sameLoad: true }));
+    const registered = () =>
+      journaledWhere(road, 'updatePushToken', (entry) => entry.variables?.email === 'demo@tarvel.example' && entry.variables?.pushToken !== '');
+    await logInToHome(page);
+    await registered();
+    await pushUntilDelivered(road, alarm({ messageId: 'n-1001-5', push_id: 'p-5', account_id: '1001', event_type: '3' }));
+    await centreShows(page, ONE_NOTIFICATION);
+    await shot(page, 'notification-after-fresh-login');
+    await byTestId(page, 'notification-ok').click();
+    await byTestId(page, 'notification-center').waitFor({ state: 'detached', timeout: 5_000 });
+
+    await openSettings(page);
+    await byTestId(page, 'logoutButton').first().click();
+    await byTestId(page, 'removeLoginButton').waitFor({ state: 'visible', timeout: 20_000 });
+    await byTestId(page, 'removeLoginButton').click();
+    await byTestId(page, 'loginButton').waitFor({ state: 'visible', timeout: 30_000 });
+    await road.control('/journal', undefined, 'DELETE');
+    await logInToHome(page);
+    await registered();
+    await pushUntilDelivered(road, alarm({ messageId: 'n-1001-6', push_id: 'p-6', account_id: '1001', event_type: '3' }));
+    await centreShows(page, ONE_NOTIFICATION);
+    assert.equal(await page.evaluate(() => (window as unknown as { __sameLoad?: boolean }).__sameLoad), true, 'the page was never reloaded');
   });
 
   it('sends “See account” of another account to Home with it selected, and an alarm to the mosaic', async () => {

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, useRoad, type Road } from './harness';
-import { homeOn, journal, journaled, openDrawer, shot } from './steps';
+import { drawerIsOpen, fingerSwipe, homeOn, journal, journaled, openDrawer, shot } from './steps';
 
 interface Command {
   variables: { accountId?: number; partitionNumber?: unknown; command?: unknown };
@@ -108,6 +108,37 @@ describe('the partition list', () => {
     const lookups = await journal<{ variables: { path: string; country: string } }>(road, 'appVersion');
     assert.equal(lookups[0]?.variables.path, '/app-version/web/com.tarvel.mobile/3.17.1');
     assert.equal(lookups[0]?.variables.country, 'BR');
+  });
+
+  it('a finger’s swipe of a row sends its command once, each time, and the drawer behind the sheet stays shut', async () => {
+    const { page } = road;
+    await openList(road);
+    const sent: string[][] = [];
+    for (const command of ['disarmPanel', 'armPanel', 'disarmPanel']) {
+      await fingerSwipe(page, byTestId(page, 'partitionRow-1'), 0.95, 0.1);
+      sent.push(['1', command]);
+      await byTestId(page, 'partitionFeedback-1').waitFor({ state: 'visible', timeout: 10_000 });
+      await byTestId(page, 'partitionFeedback-1').waitFor({ state: 'hidden', timeout: 5_000 });
+      const commands = await journal<Command>(road, 'panelArmDisarm');
+      assert.deepEqual(commands.map((entry) => [entry.variables.partitionNumber, entry.variables.command]), sent);
+      assert.equal(await drawerIsOpen(page), false, 'the drawer stays shut');
+    }
+    await shot(page, 'partitions-finger-swipes');
+    await byTestId(page, 'partitionsModalCard').locator('[data-testid="left-button"]').click();
+    await byTestId(page, 'partitionsModalCard').waitFor({ state: 'hidden', timeout: 5_000 });
+    await page.waitForTimeout(400);
+    assert.equal(await drawerIsOpen(page), false, 'closing the sheet leaves Home in view');
+    assert.ok(await byTestId(page, 'home-account-name').isVisible());
+  });
+
+  it('a finger’s sideways swipe on Home walks no browser history: the drawer opens only from its button', async () => {
+    const { page } = road;
+    await homeOn(road, 'account-1003-1');
+    for (const [from, to] of [[0.9, 0.1], [0.1, 0.9]] as const) {
+      await fingerSwipe(page, byTestId(page, 'home-account-name'), from, to);
+      await page.waitForTimeout(500);
+      assert.equal(await drawerIsOpen(page), false);
+    }
   });
 
   it('the drawer’s "Rate the app" opens the rating sheet', async () => {

@@ -52,6 +52,36 @@ export async function typeInto(page: Page, testID: string, text: string, { shows
   }), `${testID} is in view`);
 }
 
+/**
+ * A finger's swipe across the element, from `from` to `to` (shares of its width, at its middle
+ * height), in `steps` moves of one frame each: real touch events, as a phone's browser sends them.
+ */
+export async function fingerSwipe(page: Page, element: Locator, from: number, to: number, steps = 20): Promise<void> {
+  const box = await element.boundingBox();
+  assert.ok(box, 'the element is drawn');
+  const y = box.y + box.height / 2;
+  const xAt = (share: number) => box.x + box.width * share;
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: xAt(from), y }] });
+    for (let step = 1; step <= steps; step += 1) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: xAt(from + ((to - from) * step) / steps), y }] });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** Whether the side drawer stands open (its header row in view). */
+export function drawerIsOpen(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const row = document.querySelector('[data-testid="header-button"]');
+    return !!row && row.getBoundingClientRect().left >= 0;
+  });
+}
+
 /** Fills and sends the login form (the page must be on its way to it). */
 export async function logIn(page: Page, email = 'demo@tarvel.example', password = 'demo1234'): Promise<void> {
   await byTestId(page, 'loginButton').waitFor({ state: 'visible', timeout: 30_000 });
