@@ -74,6 +74,9 @@ for (const result of results) {
     const spread = figure.n > 1 ? `${format(figure.min, figure.unit)} – ${format(figure.max, figure.unit)}` : '';
     const over = figure.limit !== undefined && figure.median > figure.limit;
     if (over) poor.push(`${figure.label}: ${format(figure.median, figure.unit)}, above ${format(figure.limit, figure.unit)}`);
+    // A goal set as a multiple of the blank app's figure.
+    const overRatio = figure.ratioLimit !== undefined && figure.ratio !== undefined && figure.ratio > figure.ratioLimit;
+    if (overRatio) poor.push(`${figure.label}: ${figure.ratio.toFixed(2)}× blank, above ${figure.ratioLimit}×`);
     notes.push(...(figure.notes ?? []));
     const earlier = before.get(figure.key);
     let change = '';
@@ -89,7 +92,12 @@ for (const result of results) {
       String(figure.n),
       figure.referenceMedian === undefined ? '' : format(figure.referenceMedian, figure.unit),
       figure.ratio === undefined ? '' : `${figure.ratio.toFixed(2)}×`,
-      figure.limit === undefined ? '' : `${over ? '✗ ' : '≤ '}${format(figure.limit, figure.unit)}`,
+      [
+        figure.limit === undefined ? '' : `${over ? '✗ ' : '≤ '}${format(figure.limit, figure.unit)}`,
+        figure.ratioLimit === undefined ? '' : `${overRatio ? '✗ ' : '≤ '}${figure.ratioLimit}× blank`,
+      ]
+        .filter(Boolean)
+        .join(', '),
       change,
     ]);
   }

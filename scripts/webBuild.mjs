@@ -39,11 +39,15 @@ export function newestMtime(target) {
   return newest;
 }
 
+/** When the newest of the files the app's bundles are made from changed. */
+export function newestSourceMtime() {
+  return Math.max(...SOURCES.map((source) => newestMtime(path.join(root, source))));
+}
+
 export function webBuildIsCurrent() {
   const index = path.join(webDir, 'index.html');
   if (!existsSync(index)) return false;
-  const built = statSync(index).mtimeMs;
-  return SOURCES.every((source) => newestMtime(path.join(root, source)) <= built);
+  return newestSourceMtime() <= statSync(index).mtimeMs;
 }
 
 const exportArgs = () => ['export', '--platform', 'web', '--output-dir', path.relative(root, webDir)];

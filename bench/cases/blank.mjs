@@ -11,11 +11,16 @@ export const BLANK_READY = 'tarvel:blank-ready';
 export const blankProject = (root) => path.join(root, 'bench', 'blank');
 export const blankOutput = (root, platform) => path.join(root, 'bench', 'out', `blank-${platform}`);
 
-/** One `expo export` of a project (with source maps when asked), run beside the others. */
-export function exportProject(projectRoot, platform, dir, { maps = false } = {}) {
-  console.log(`Exporting the ${platform} build of ${path.basename(projectRoot)}${maps ? ' with source maps' : ''}…`);
+/**
+ * One `expo export` of a project (with source maps when asked; as JavaScript rather than Hermes
+ * bytecode when `bytecode` is false), run beside the others.
+ */
+export function exportProject(projectRoot, platform, dir, { maps = false, bytecode = true } = {}) {
+  const what = [maps && 'with source maps', !bytecode && 'as JavaScript'].filter(Boolean).join(', ');
+  console.log(`Exporting the ${platform} build of ${path.basename(projectRoot)}${what ? ` ${what}` : ''}…`);
   const args = ['expo', 'export', '--platform', platform, '--output-dir', path.relative(projectRoot, dir)];
   if (maps) args.push('--source-maps');
+  if (!bytecode) args.push('--no-bytecode');
   const child = spawn('npx', args, { cwd: projectRoot, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1' } });
   return new Promise((resolve, reject) => {
     child.once('error', reject);
@@ -23,7 +28,10 @@ export function exportProject(projectRoot, platform, dir, { maps = false } = {})
   });
 }
 
-/** Exports the blank app for the platforms asked, when its sources or the installed libraries changed. */
+/**
+ * Exports the blank app for the platforms asked, when its sources or the installed libraries
+ * changed; "android-script" is the Android export as JavaScript, without bytecode.
+ */
 export async function ensureBlankBuilds(root, platforms) {
   // Expo keeps its own state in the project's .expo folder, written by every export: not a source.
   const project = readdirSync(blankProject(root))
@@ -37,7 +45,8 @@ export async function ensureBlankBuilds(root, platforms) {
       const dir = blankOutput(root, platform);
       const marker = path.join(dir, 'metadata.json');
       if (existsSync(marker) && statSync(marker).mtimeMs >= sources) return undefined;
-      return exportProject(blankProject(root), platform, dir);
+      const [name, variant] = platform.split('-');
+      return exportProject(blankProject(root), name, dir, { bytecode: variant !== 'script' });
     }),
   );
 }

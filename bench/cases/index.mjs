@@ -17,7 +17,8 @@ import {
 } from './jest.mjs';
 import { cameraStartCase } from './cameraStart.ts';
 import { cameraSwitchCase } from './cameraSwitch.ts';
+import { phoneStartCase } from './phoneStart.mjs';
 import { startupCase } from './startup.ts';
 import { timelineScrollCase } from './timelineScroll.ts';
 
-export const CASES = [bundleCase, startupCase, pollCase, restoreCase, camerasCase, panicCase, armDisarmCase, partitionsCase, timelineCase, notificationListCase, mosaicCase, exportDispatchesCase, cameraStartCase, cameraSwitchCase, timelineScrollCase];
+export const CASES = [bundleCase, phoneStartCase, startupCase, pollCase, restoreCase, camerasCase, panicCase, armDisarmCase, partitionsCase, timelineCase, notificationListCase, mosaicCase, exportDispatchesCase, cameraStartCase, cameraSwitchCase, timelineScrollCase];

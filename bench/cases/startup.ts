@@ -30,8 +30,61 @@ const HOME_DRAWN_OBSERVER = `(() => {
   });
   observer.observe(document, { childList: true, subtree: true });
 })();`;
+/**
+ * Counts, in the page, the module factories that run and their source length, and keeps the
+ * counts as they stood when each mark was set. The bundle's module system assigns its `__d`, which
+ * this wraps.
+ */
+const SCRIPT_RUN_COUNTER = `(() => {
+  const counts = { modules: 0, bytes: 0, at: {} };
+  globalThis.__tarvelScriptRun = counts;
+  let define;
+  const counting = function (factory, id, dependencies) {
+    const counted = function () {
+      counts.modules += 1;
+      counts.bytes += Function.prototype.toString.call(factory).length;
+      return factory.apply(this, arguments);
+    };
+    return define.call(this, counted, id, dependencies);
+  };
+  Object.defineProperty(globalThis, '__d', {
+    configurable: true,
+    get: () => (define ? counting : undefined),
+    set: (value) => { define = value; },
+  });
+  const mark = performance.mark.bind(performance);
+  performance.mark = (name, options) => {
+    counts.at[name] ??= { modules: counts.modules, bytes: counts.bytes };
+    return mark(name, options);
+  };
+})();`;
+
+/** The JavaScript a page runs until a mark: module factories and their source bytes. */
+async function scriptRunTo(browser: Browser, url: string, mark: string): Promise<{ modules: number; bytes: number }> {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({ content: SCRIPT_RUN_COUNTER });
+    await page.goto(url);
+    await page.waitForFunction((name: string) => performance.getEntriesByName(name).length > 0, mark, { timeout: 120_000 });
+    return await page.evaluate(
+      (name: string) => (globalThis as unknown as { __tarvelScriptRun: { at: Record<string, { modules: number; bytes: number }> } }).__tarvelScriptRun.at[name]!,
+      mark,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
 /** Start-up above this, to the login screen at fourfold slowdown, is poor. */
 const LOGIN_LIMIT_MS = 3000;
+/** The goals: the login screen within 1.5 times the blank app's first screen … */
+const LOGIN_RATIO_LIMIT = 1.5;
+/** … a stored login on Home within 1.5 s, and Home fully drawn within twice that … */
+const HOME_LIMIT_MS = 1500;
+const HOME_DRAWN_LIMIT_MS = 2 * HOME_LIMIT_MS;
+/** … and no more than three times the blank app's JavaScript run before the login screen. */
+const LOGIN_SCRIPT_RATIO_LIMIT = 3;
 
 /** A call to the stand-in's control API. */
 export async function control(url: string, pathname: string, body?: unknown) {
@@ -130,16 +183,35 @@ export const startupCase = {
         samples.home500.push(await timeTo(large, server.url, HOME_ACCOUNT));
       }
       const reference = samples.blank;
+      // Counted apart from the timed runs: wrapping every factory costs time of its own.
+      const loginScript = await scriptRunTo(browser, server.url, LOGIN_READY);
+      const blankScript = await scriptRunTo(browser, blankServer.url, BLANK_READY);
       return [
         { key: 'startup.blank', label: 'blank app: to its first screen', unit: 'ms', samples: samples.blank },
-        { key: 'startup.login', label: 'to the login screen ready', unit: 'ms', samples: samples.login, reference, limit: LOGIN_LIMIT_MS },
-        { key: 'startup.home', label: 'stored login: to Home showing the selected account', unit: 'ms', samples: samples.home, reference },
+        { key: 'startup.login', label: 'to the login screen ready', unit: 'ms', samples: samples.login, reference, limit: LOGIN_LIMIT_MS, ratioLimit: LOGIN_RATIO_LIMIT },
+        { key: 'startup.home', label: 'stored login: to Home showing the selected account', unit: 'ms', samples: samples.home, reference, limit: HOME_LIMIT_MS },
         {
           key: 'startup.homeDrawn',
           label: 'stored login: to Home with header, camera carousel and activities drawn',
           unit: 'ms',
           samples: samples.homeDrawn,
           reference,
+          limit: HOME_DRAWN_LIMIT_MS,
+        },
+        {
+          key: 'startup.loginScript',
+          label: 'web JavaScript run before the login screen (module source)',
+          unit: 'B',
+          samples: [loginScript.bytes],
+          reference: [blankScript.bytes],
+          ratioLimit: LOGIN_SCRIPT_RATIO_LIMIT,
+        },
+        {
+          key: 'startup.loginModules',
+          label: 'web modules run before the login screen',
+          unit: '',
+          samples: [loginScript.modules],
+          reference: [blankScript.modules],
         },
         { key: 'startup.home500', label: 'stored login with 500 accounts: to Home', unit: 'ms', samples: samples.home500, reference },
       ];
