@@ -1,10 +1,10 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { runModulesWhenFirstUsedOnWeb } = require('./scripts/metroSettings');
+const { runModulesWhenFirstUsed } = require('./scripts/metroSettings');
 
 const config = getDefaultConfig(__dirname);
 
 // The stand-in server, the browser tests and the benchmarks are not part of the app bundle.
 config.resolver.blockList = [/\/server\/.*/, /\/e2e\/.*/, /\/bench\/.*/];
 
-module.exports = runModulesWhenFirstUsedOnWeb(config);
+module.exports = runModulesWhenFirstUsed(config);

@@ -42,6 +42,23 @@ describe('the entry', () => {
     expect(simulatedScreenOrientation.locks()).toEqual(['portrait']);
   });
 
+  it('starts the error reporter first, then defines the location task, registers the panic task and then the app', () => {
+    const order: string[] = [];
+    jest.isolateModules(() => {
+      // The layers the entry will load in this registry, watched before it loads.
+      const reporting = require('@/app/platform/errorReporting') as typeof import('@/app/platform/errorReporting/simulated');
+      const locating = require('@/app/platform/location') as typeof import('@/app/platform/location/simulated');
+      const registering = require('@/app/platform/appRegistry') as typeof import('@/app/platform/appRegistry/simulated');
+      jest.spyOn(reporting.errorReporting, 'start').mockImplementation(() => void order.push('error reporting'));
+      jest.spyOn(locating.location, 'defineBackgroundTask').mockImplementation(() => void order.push('location task'));
+      jest.spyOn(registering.appRegistry, 'registerHeadlessTask').mockImplementation((name) => void order.push(`task ${name}`));
+      jest.spyOn(registering.appRegistry, 'registerApp').mockImplementation((name) => void order.push(`app ${name}`));
+      const entry = require('./entry') as typeof import('./entry');
+      entry.startApp({ console: { ...console } }, registering.appRegistry);
+    });
+    expect(order).toEqual(['error reporting', 'location task', `task ${PANIC_TASK_NAME}`, `app ${APP_COMPONENT_NAME}`]);
+  });
+
   it('defines the background location task as it loads, before anything registers', () => {
     expect(simulatedBackgroundTaskDefined()).toBe(true);
   });

@@ -1,5 +1,11 @@
+// Every module runs where it is first used. The error reporter is named here for its side effect
+// alone, so that it starts before anything else the entry sets going (whose failures it reports);
+// the location task follows as the entry loads, then what `startApp` does, in its order.
+import '@/app/reporting/errorReportingClient';
+
 import { LogBox, Platform } from 'react-native';
-import { enableScreens } from 'react-native-screens';
+// The switch alone, not the library's components: those come with the navigator.
+import { enableScreens } from 'react-native-screens/src/core';
 
 import appConfig from '@/app/config/buildConfig';
 import { appRegistry, type AppRegistryFacility } from '@/app/platform/appRegistry';

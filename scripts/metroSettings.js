@@ -2,17 +2,17 @@
 // that both are built alike.
 
 /**
- * On the web, a module runs when the code that imports it first uses it, not when the bundle
- * starts: the start then runs only what the first screen needs. Imports made for their side
- * effects alone still run in order. The phone's bundles keep Expo's settings.
+ * On every platform, a module runs when the code that imports it first uses it, not when the
+ * bundle starts: the start then runs only what the first screen needs. Imports made for their
+ * side effects alone still run in order (the entry names what must run at start that way).
  */
-function runModulesWhenFirstUsedOnWeb(config) {
+function runModulesWhenFirstUsed(config) {
   const expoTransformOptions = config.transformer.getTransformOptions;
   config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
     const base = await expoTransformOptions(entryPoints, options, getDependenciesOf);
-    return { ...base, transform: { ...base.transform, inlineRequires: options.platform === 'web' } };
+    return { ...base, transform: { ...base.transform, inlineRequires: true } };
   };
   return config;
 }
 
-module.exports = { runModulesWhenFirstUsedOnWeb };
+module.exports = { runModulesWhenFirstUsed };

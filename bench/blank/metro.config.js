@@ -4,7 +4,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { runModulesWhenFirstUsedOnWeb } = require('../../scripts/metroSettings');
+const { runModulesWhenFirstUsed } = require('../../scripts/metroSettings');
 
 const repository = path.resolve(__dirname, '../..');
 const config = getDefaultConfig(__dirname);
@@ -17,4 +17,4 @@ config.resolver.nodeModulesPaths = [nodeModules];
 const escaped = repository.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 config.resolver.blockList = [new RegExp(`^${escaped}/(dist(-[^/]*)?|bench/out)/.*`)];
 
-module.exports = runModulesWhenFirstUsedOnWeb(config);
+module.exports = runModulesWhenFirstUsed(config);
