@@ -66,6 +66,7 @@ describe('the utils index', () => {
       'isAfter',
       'isAllPartitions',
       'isFalse',
+      'isFlagSet',
       'isFunction',
       'isIphoneX',
       'isNotchedIphone',
