@@ -1,8 +1,16 @@
 import * as FileSystem from 'expo-file-system';
 import * as IntentLauncher from 'expo-intent-launcher';
 import { Platform } from 'react-native';
+import BlobUtil from 'react-native-blob-util';
 
-import { FileDownloadError, type DownloadedFile, type DownloadProgress, type FileFolder, type FilesFacility } from './types';
+import {
+  FileDownloadError,
+  type DownloadedFile,
+  type DownloadProgress,
+  type DownloadRequest,
+  type FileFolder,
+  type FilesFacility,
+} from './types';
 
 export type * from './types';
 export { FileDownloadError, isSuccessStatus } from './types';
@@ -63,6 +71,50 @@ function statusIn(message: string): number | undefined {
   return found ? Number(found[1]) : undefined;
 }
 
+/** Android 10: from it on an app puts a download in the shared Downloads through the system's own collection. */
+const ANDROID_Q = 29;
+
+/**
+ * A document on Android: the system's download manager fetches it into the phone's Downloads,
+ * with its notification while it runs and once it is done, and lists it in the Downloads app. The
+ * manager follows a failed answer with a failed download and keeps nothing of it.
+ */
+async function downloadToAndroidDownloads({ url, name, headers, onProgress }: DownloadRequest): Promise<DownloadedFile> {
+  const shared = typeof Platform.Version === 'number' && Platform.Version >= ANDROID_Q;
+  const legacyPath = `${BlobUtil.fs.dirs.LegacyDownloadDir}/${name}`;
+  // A file of that name from an earlier download gives way (the collection numbers its copies itself).
+  if (!shared) await BlobUtil.fs.unlink(legacyPath).catch(() => undefined);
+  let bytes = 0;
+  try {
+    const answer = await BlobUtil.config({
+      addAndroidDownloads: {
+        useDownloadManager: true,
+        notification: true,
+        title: name,
+        description: name,
+        mediaScannable: true,
+        // Before Android 10 the manager writes to the shared folder by its path (with the storage
+        // permission the caller asked for); from 10 on only through the Downloads collection.
+        ...(shared ? { storeInDownloads: true } : { path: legacyPath }),
+      },
+    })
+      .fetch('GET', url, headers)
+      .progress((received, total) => {
+        bytes = Number(received) || 0;
+        onProgress?.({ bytesWritten: bytes, totalBytes: Number(total) > 0 ? Number(total) : -1 });
+      });
+    const path = answer.path();
+    if (!path) throw new FileDownloadError('The download manager gave no file');
+    return { path, status: 200, bytes, mimeType: '' };
+  } catch (error) {
+    if (error instanceof FileDownloadError) throw error;
+    throw new FileDownloadError(error instanceof Error ? error.message : String(error));
+  }
+}
+
+/** Whether a path is one of the download manager's (a content address, or a plain path in the shared Downloads). */
+const isSharedDownload = (path: string): boolean => !path.startsWith('file://');
+
 export const files = {
   async write(folder, name, content, encoding) {
     const file = new File(folderOf(folder), name);
@@ -70,7 +122,9 @@ export const files = {
     file.write(content, { encoding });
     return file.uri;
   },
-  async download({ url, folder, name, headers, onProgress }): Promise<DownloadedFile> {
+  async download(request): Promise<DownloadedFile> {
+    const { url, folder, name, headers, onProgress } = request;
+    if (Platform.OS === 'android' && folder === 'documents') return downloadToAndroidDownloads(request);
     const destination = new File(folderOf(folder), name);
     removeQuietly(destination);
     // The library fails a non-2xx answer itself on both platforms; iOS goes on in the background.
@@ -87,11 +141,20 @@ export const files = {
     }
   },
   async remove(path) {
-    removeQuietly(new File(path));
+    try {
+      removeQuietly(new File(path));
+    } catch {
+      // An address the library cannot name (a download manager's): nothing of the app's to remove.
+    }
   },
   async open(path, mimeType) {
     // iOS keeps the document in the app's documents folder, which the Files app shows.
     if (Platform.OS !== 'android') return;
+    if (isSharedDownload(path)) {
+      // The library's own file provider lends the viewer what its download manager wrote.
+      await BlobUtil.android.actionViewIntent(path, mimeType || 'application/octet-stream');
+      return;
+    }
     const file = new File(path);
     await IntentLauncher.startActivityAsync(ACTION_VIEW, {
       data: file.contentUri,

@@ -1,8 +1,9 @@
 /**
  * The phone's files as the app writes and downloads them: exports go to the cache folder (the
  * gallery then takes a copy), documents to a folder the user reaches (the documents folder on
- * iOS, shown in the Files app; the app's documents on Android, opened at once in a viewer). A
- * file is named by its folder and a plain file name; the caller makes the name safe.
+ * iOS, shown in the Files app; on Android a downloaded document goes to the phone's Downloads
+ * through the system's download manager, with its notification, and opens in a viewer). A file is
+ * named by its folder and a plain file name; the caller makes the name safe.
  */
 export type FileFolder = 'cache' | 'documents';
 
@@ -50,8 +51,8 @@ export interface FilesFacility {
   write(folder: FileFolder, name: string, content: string, encoding: FileEncoding): Promise<string>;
   /**
    * Downloads into the folder under the name, continuing in the background where the system
-   * allows it (iOS). Fails with `FileDownloadError` on a non-2xx answer or a broken transfer, and
-   * then removes what it had written.
+   * allows it (iOS; Android's download manager for documents). Fails with `FileDownloadError` on
+   * a non-2xx answer or a broken transfer, and then removes what it had written.
    */
   download(request: DownloadRequest): Promise<DownloadedFile>;
   /** Removes a file; a path to nothing is no error. */
