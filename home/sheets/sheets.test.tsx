@@ -111,11 +111,11 @@ describe('the panel sheet widgets', () => {
   });
 
   it.each([
-    [0.3, 0.3, 5],
-    [0.65, 0.9, 22.5],
-    [1, 1.5, 40],
-    [undefined, 0.5, 40],
-  ])('at %p the frame gives its title a share of %p of the height, the body a bottom padding of %p', async (at, share, padding) => {
+    [0.3, 0.3, 5, 15],
+    [0.65, 0.9, 22.5, 22.5],
+    [1, 1.5, 40, 30],
+    [undefined, 0.5, 40, 30],
+  ])('at %p the frame gives its title a share of %p of the height, the body a bottom padding of %p, the name a size of %p', async (at, share, padding, size) => {
     await show(
       <PanelModalFrame tradeName="Loja" visible setVisible={jest.fn()} panelStatusAnimation={at === undefined ? undefined : new Animated.Value(at)}>
         {null}
@@ -124,6 +124,7 @@ describe('the panel sheet widgets', () => {
     expect(StyleSheet.flatten(screen.getByTestId('panelModalTitle').props.style).flex).toBeCloseTo(share);
     expect(StyleSheet.flatten(screen.getByTestId('panelModalBody').props.style)).toEqual(expect.objectContaining({ flex: 3 }));
     expect(StyleSheet.flatten(screen.getByTestId('panelModalBody').props.style).paddingBottom).toBeCloseTo(padding);
+    expect(StyleSheet.flatten(screen.getByTestId('panelModalTradeName').props.style).fontSize).toBeCloseTo(size);
   });
 
   it('a frame without header and footer has no close control', async () => {

@@ -54,6 +54,10 @@ export function PanelModalFrame({
   const titleFlex = panelStatusAnimation
     ? panelStatusAnimation.interpolate({ inputRange: [0.3, 1], outputRange: [0.3, 1.5] })
     : 0.5;
+  // The name shrinks with its block, to half its size where the zone list leaves the block least room.
+  const nameSize = panelStatusAnimation
+    ? panelStatusAnimation.interpolate({ inputRange: [0.3, 1], outputRange: [15, 30], extrapolate: 'clamp' })
+    : 30;
   const bodyPadding = panelStatusAnimation
     ? panelStatusAnimation.interpolate({ inputRange: [0.3, 1], outputRange: [5, 40] })
     : 40;
@@ -70,9 +74,16 @@ export function PanelModalFrame({
         <Animated.View {...testID('panelModalTitle')} style={[styles.title, { flex: titleFlex }]}>
           {withHeader && (
             <>
-              <Text style={styles.tradeName} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5}>
+              <Animated.Text
+                allowFontScaling={false}
+                style={[styles.tradeName, { fontSize: nameSize }]}
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                minimumFontScale={0.5}
+                {...testID('panelModalTradeName')}
+              >
                 {cutString(tradeName, 0, TRADE_NAME_LENGTH)}
-              </Text>
+              </Animated.Text>
               <Text style={styles.partition}>
                 {partitionLine(partition, isCloudReceptor, { all: t('all'), partition: t('partition') })}
               </Text>
