@@ -1,6 +1,7 @@
 package expo.modules.flicbuttons
 
 import android.os.Bundle
+import expo.modules.kotlin.Promise
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 
@@ -55,13 +56,13 @@ class FlicButtonsModule : Module() {
     Function("stopWizard") { ButtonHub.flic.stopWizard() }
     Function("startManagerListener") { ButtonHub.startBluetoothReceiver() }
 
-    // Second generation
+    // Second generation: each call runs, and answers, on the manager's own thread.
     Function("flic2StartScan") { ButtonHub.flic2.startScan() }
     Function("flic2StopScan") { ButtonHub.flic2.stopScan() }
-    AsyncFunction("flic2GetButtons") { ButtonHub.flic2.buttons() }
-    AsyncFunction("flic2ConnectAllKnownButtons") { ButtonHub.flic2.connectAll() }
-    AsyncFunction("flic2ForgetAllButtons") { ButtonHub.flic2.forgetAll() }
-    AsyncFunction("flic2IsInitialized") { ButtonHub.flic2.isInitialized() }
+    AsyncFunction("flic2GetButtons") { promise: Promise -> ButtonHub.flic2.buttons(promise) }
+    AsyncFunction("flic2ConnectAllKnownButtons") { promise: Promise -> ButtonHub.flic2.connectAll(promise) }
+    AsyncFunction("flic2ForgetAllButtons") { promise: Promise -> ButtonHub.flic2.forgetAll(promise) }
+    AsyncFunction("flic2IsInitialized") { promise: Promise -> ButtonHub.flic2.isInitialized(promise) }
   }
 }
 

@@ -4,47 +4,81 @@ import android.content.Context
 import android.os.Bundle
 import android.os.Handler
 import android.os.Looper
+import expo.modules.kotlin.Promise
 import io.flic.flic2libandroid.Flic2Button
 import io.flic.flic2libandroid.Flic2ButtonListener
 import io.flic.flic2libandroid.Flic2Manager
 import io.flic.flic2libandroid.Flic2ScanCallback
 
-/** Second-generation buttons through their maker's SDK. */
-class SecondGeneration(private val hub: ButtonHub) {
+/** Where the second-generation manager runs: the thread of the handler it was made with. Work already on it runs at once. */
+class ManagerThread(private val handler: Handler) {
+  val looper: Looper get() = handler.looper
+
+  fun run(work: () -> Unit) {
+    if (Looper.myLooper() == handler.looper) work() else handler.post(work)
+  }
+}
+
+/**
+ * Second-generation buttons through their maker's SDK. The SDK is made with a handler and runs
+ * all of its work and callbacks on that handler's thread; the script's module thread, the
+ * buttons' service and the broadcast receivers call in from others, so every call goes through
+ * the one thread here, answers included.
+ */
+class SecondGeneration(
+  private val hub: ButtonHub,
+  private val thread: ManagerThread = ManagerThread(Handler(Looper.getMainLooper())),
+) {
+  /** Read and written on the manager's thread only. */
   private var manager: Flic2Manager? = null
   private val listened = mutableSetOf<String>()
 
-  fun init(context: Context) {
-    if (manager != null) return
-    manager = Flic2Manager.initAndGetInstance(context, Handler(Looper.getMainLooper()))
+  private fun withManager(work: (Flic2Manager) -> Unit) = thread.run { manager?.let(work) }
+
+  /** Answers from the manager's thread; a throw becomes the promise's failure. */
+  private fun <T> answer(promise: Promise, fallback: T, work: (Flic2Manager) -> T) = thread.run {
+    try {
+      val current = manager
+      promise.resolve(if (current == null) fallback else work(current))
+    } catch (error: Exception) {
+      promise.reject("ERR_FLIC2", error.message, error)
+    }
+  }
+
+  fun init(context: Context) = thread.run {
+    if (manager != null) return@run
+    manager = Flic2Manager.initAndGetInstance(context.applicationContext, Handler(thread.looper))
     hub.send("flic2Initialized", Bundle())
     // Buttons paired earlier listen from the start, so a double click with the app closed counts.
     manager?.buttons?.forEach { listen(it) }
   }
 
-  fun isInitialized(): Boolean = manager != null
+  fun isInitialized(promise: Promise) = thread.run { promise.resolve(manager != null) }
 
-  fun buttons(): List<Bundle> = manager?.buttons?.map { bundleOf(it) } ?: emptyList()
+  fun buttons(promise: Promise) = answer(promise, emptyList<Bundle>()) { current -> current.buttons.map { bundleOf(it) } }
 
-  fun connectAll() {
-    manager?.buttons?.forEach { button ->
-      listen(button)
-      button.connect()
+  /** Every known button listens and connects; with the connect permission refused, none does. */
+  fun connectAll(promise: Promise? = null) = thread.run {
+    try {
+      manager?.buttons?.forEach { button ->
+        listen(button)
+        button.connect()
+      }
+      promise?.resolve()
+    } catch (error: SecurityException) {
+      promise?.reject("ERR_FLIC2_PERMISSION", error.message, error)
     }
   }
 
-  fun forgetAll() {
-    val current = manager ?: return
+  fun forgetAll(promise: Promise) = answer<Any?>(promise, null) { current ->
     current.buttons.toList().forEach { current.forgetButton(it) }
     listened.clear()
+    null
   }
 
-  fun stopScan() {
-    manager?.stopScan()
-  }
+  fun stopScan() = withManager { it.stopScan() }
 
-  fun startScan() {
-    val current = manager ?: return
+  fun startScan() = withManager { current ->
     current.startScan(object : Flic2ScanCallback {
       override fun onDiscoveredAlreadyPairedButton(button: Flic2Button) {
         hub.send("flic2ScanResult", scanResult("discovered", false, RESULT_OK, button))
