@@ -6,21 +6,22 @@ import {
   simulatedForegroundHolders,
 } from '@/app/platform/foregroundService/simulated';
 import { resetSimulatedLocation } from '@/app/platform/location/simulated';
+import { simulatedPanicButtons } from '@/app/platform/panicButtons/simulated';
 import { resetSimulatedPermissions, setPermissionAnswer } from '@/app/platform/permissions/simulated';
 import { resetSimulatedAlerts } from '@/app/platform/systemAlert/simulated';
 import { store } from '@/app/store';
-import { setCurrentPosition, setPanicAccount } from '@/app/store/actions';
+import { setButtonList, setCurrentPosition, setPanicAccount } from '@/app/store/actions';
 import type { Position } from '@/app/store/types';
 import { i18n } from '@/i18n';
-import { panicResendQueue } from '@/safety';
+import { checkAndConnectButtons, panicResendQueue } from '@/safety';
 import { CHECK_INTERVAL_MS } from '@/safety/panic/panicResendQueue';
 import { appPanicQueueOver } from '@/testing/panicQueue';
 import { control, standInSuite } from '@/testing/standIn';
 
 import { PANIC_TASK_NAME, startApp } from './entry';
 
-// The background panic task (Android, no screen): it lasts while the script's timers are needed
-// for a failed alert's resend.
+// A double click of a paired button with the app swiped away (Android): no script listens, so
+// the buttons' own foreground service starts the background panic task, which sends at once.
 
 const standIn = standInSuite();
 appPanicQueueOver(standIn);
@@ -38,6 +39,13 @@ async function until(condition: () => boolean | Promise<boolean>, what: string) 
 const alerts = async () =>
   (await control<{ alerts: { latitude: string; longitude: string; requests: number }[] }>(standIn.server, '/panics', undefined, 'GET')).alerts;
 
+async function pairedAndConnected(): Promise<void> {
+  simulatedPanicButtons.pair(2);
+  store.dispatch(setButtonList([{ uuid: 'flic2-1' }]));
+  const { App, Resource, User } = store.getState();
+  await checkAndConnectButtons({ dispatch: store.dispatch, position: User.position, helpMeEventListener: App.helpMeEventListener, buttonList: Resource.buttonList });
+}
+
 beforeAll(() => {
   // Enabling native screens complains in Jest, which has no native screen module.
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -47,6 +55,8 @@ beforeAll(() => {
 
 beforeEach(async () => {
   await i18n.changeLanguage('en');
+  simulatedPanicButtons.reset();
+  simulatedPanicButtons.onTaskStart(() => simulatedRegistry.runTask(PANIC_TASK_NAME));
   resetSimulatedPermissions();
   resetSimulatedLocation();
   resetSimulatedAlerts();
@@ -57,9 +67,38 @@ beforeEach(async () => {
   const [account] = await standIn.phoneWith('demo@tarvel.example');
   store.dispatch(setPanicAccount(account!));
   store.dispatch(setCurrentPosition(STORED));
+  store.dispatch(setButtonList([]));
 });
 
 afterEach(() => jest.useRealTimers());
+
+it('a paired button keeps the buttons\' service up with the catalog\'s text, and the last removal takes it down', async () => {
+  await pairedAndConnected();
+  await until(() => simulatedPanicButtons.buttonService() !== null, 'the service');
+  expect(simulatedPanicButtons.buttonService()).toEqual({
+    title: 'Tarvel Mobile',
+    body: 'Your panic button stays connected, also with the app closed.',
+  });
+  store.dispatch(setButtonList([]));
+  await until(() => simulatedPanicButtons.buttonService() === null, 'the service to go down');
+});
+
+it('a double click with the app swiped away starts the panic task through the buttons\' service: the stored position goes at once', async () => {
+  await pairedAndConnected();
+  await until(() => simulatedPanicButtons.buttonService() !== null, 'the service');
+  simulatedPanicButtons.swipeAway();
+  expect(simulatedPanicButtons.doubleClick(2)).toBe(true);
+  await until(async () => (await alerts()).length === 1, 'the alert');
+  expect((await alerts())[0]).toMatchObject({ latitude: '-22.9068', longitude: '-43.1729', requests: 1 });
+});
+
+it('without the buttons\' service, a double click with the app swiped away reaches nothing (Android refuses the start)', async () => {
+  simulatedPanicButtons.pair(2);
+  simulatedPanicButtons.swipeAway();
+  expect(simulatedPanicButtons.doubleClick(2)).toBe(false);
+  await sleep(200);
+  expect(await alerts()).toEqual([]);
+});
 
 describe('the background panic task, when the alert fails', () => {
   it('ends once the foreground service holds the resend up', async () => {

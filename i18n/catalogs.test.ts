@@ -49,7 +49,7 @@ describe('the namespaces', () => {
     ['menu', 18],
     ['mosaic', 39],
     ['panel', 68],
-    ['panic', 54],
+    ['panic', 55],
     ['payment', 39],
     ['permissions', 16],
     ['postpone', 14],
@@ -63,9 +63,9 @@ describe('the namespaces', () => {
     ['zones', 3],
   ];
 
-  it('are the 33 of the table, holding 690 keys', () => {
+  it('are the 33 of the table, holding 691 keys', () => {
     expect([...NAMESPACES].sort()).toEqual(table.map(([ns]) => ns).sort());
-    expect(english.size).toBe(690);
+    expect(english.size).toBe(691);
   });
 
   it.each(table)('%s holds %i keys', (ns, count) => {

@@ -75,6 +75,15 @@ describe('the Android project', () => {
     expect(manifest).toMatch(/<service android:name="app\.notifee\.core\.ForegroundService" android:foregroundServiceType="location\|dataSync"/);
   });
 
+  it('keeps the paired panic buttons in a foreground service of the connected-device kind, with its permissions', () => {
+    expect(manifest).toMatch(
+      /<service android:name="expo\.modules\.flicbuttons\.ButtonService" android:exported="false" android:foregroundServiceType="connectedDevice"\/>/,
+    );
+    for (const permission of ['FOREGROUND_SERVICE', 'FOREGROUND_SERVICE_CONNECTED_DEVICE', 'BLUETOOTH_CONNECT', 'WAKE_LOCK']) {
+      expect(manifest).toContain(`<uses-permission android:name="android.permission.${permission}"/>`);
+    }
+  });
+
   it('keeps its storage out of cloud backups', () => {
     expect(manifest).toContain('android:allowBackup="false"');
   });

@@ -10,10 +10,13 @@ import {
   type FlicEventPayloads,
   type PanicButtonsPlatform,
 } from '@/app/platform/panicButtons';
+import { appIdentity } from '@/app/config/buildConfig';
 import { onError } from '@/app/reporting/onError';
+import { store as appStore, type RootState } from '@/app/store';
 import { setButtonList, setHelpMeCountown, setHelpMeEventListener } from '@/app/store/actions';
 import type { JsonRecord, Position } from '@/app/store/types';
 import { isPermissionGranted } from '@/app/ui/permissions';
+import { i18n } from '@/i18n';
 
 import { handleCheckLocation, requestLocationPermission } from './location/locationService';
 import { panicResendQueue } from './panic/panicResendQueue';
@@ -111,6 +114,45 @@ export function addDoubleClickListeners(context: DoubleClickContext, report: Rep
   return [`flic:${pairSerial}`, `flic2:${pairSerial}`];
 }
 
+let unfollowPairedButtons: (() => void) | null = null;
+
+/**
+ * From the first connect step on, the buttons' own service (Android) follows `buttonList`: up
+ * while a button is paired, so that a double click with the app swiped away still reaches the
+ * central; down once none is. The store's list is the one record of pairing, whichever road
+ * changes it (the wizard, a removal, the module's "onButtonRemoved", a logout).
+ */
+export function followPairedButtons(
+  store: { getState: () => RootState; subscribe: (listener: () => void) => () => void } = appStore,
+  report: Report = onError,
+): void {
+  const isPaired = () => store.getState().Resource.buttonList.length > 0;
+  const apply = (paired: boolean) => {
+    if (!paired) {
+      panicButtons.stopKeepingConnected().catch(report);
+      return;
+    }
+    const notification = { title: appIdentity.displayName, body: i18n.t('panic:buttons_connected_notification') };
+    panicButtons
+      .keepConnected(notification)
+      .then((up) => {
+        if (!up && panicButtons.platform === 'android') report("The panic buttons' foreground service cannot be put up");
+      })
+      .catch(report);
+  };
+  // Every connect step applies it again: a service refused earlier (from the background) is
+  // asked for again, and its text follows the language.
+  let paired = isPaired();
+  apply(paired);
+  if (unfollowPairedButtons) return;
+  unfollowPairedButtons = store.subscribe(() => {
+    const next = isPaired();
+    if (next === paired) return;
+    paired = next;
+    apply(next);
+  });
+}
+
 export interface ConnectButtonsInput {
   dispatch: AnyDispatch;
   position: Position;
@@ -127,6 +169,7 @@ export async function checkAndConnectButtons({ dispatch, position, helpMeEventLi
   const connect = async () => {
     await panicButtons.flic.startEventListener();
     await panicButtons.flic2.connectAllKnownButtons();
+    followPairedButtons();
     if (!helpMeEventListener || helpMeEventListener.length === 0) {
       dispatch(setHelpMeEventListener(addDoubleClickListeners({ dispatch, position })));
     }

@@ -533,6 +533,7 @@ export const en = {
     button: 'Button',
     button_setted_up: 'Your button is set up and ready to use.',
     button_with_battery: '- Button with battery',
+    buttons_connected_notification: 'Your panic button stays connected, also with the app closed.',
     configure_preferences: 'you can set your preferences',
     connecting: 'Connecting',
     couldnt_connect_button: "Couldn't connect to the button.",

@@ -531,6 +531,7 @@ export const es = {
     button: 'Botón',
     button_setted_up: 'Su botón está configurado y listo para usar.',
     button_with_battery: '- Botón con batería',
+    buttons_connected_notification: 'Su botón de pánico sigue conectado, también con la app cerrada.',
     configure_preferences: 'puede configurar sus preferencias',
     connecting: 'Conectando',
     couldnt_connect_button: 'No fue posible conectarse al botón.',

@@ -528,6 +528,7 @@ export const ptBR = {
     button: 'Botão',
     button_setted_up: 'Seu botão está configurado e pronto para uso.',
     button_with_battery: '- Botão com bateria',
+    buttons_connected_notification: 'Seu botão de pânico continua conectado, também com o app fechado.',
     configure_preferences: 'você pode configurar suas preferências',
     connecting: 'Conectando',
     couldnt_connect_button: 'Não foi possível conectar ao botão.',

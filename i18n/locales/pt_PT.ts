@@ -530,6 +530,7 @@ export const ptPT = {
     button: 'Botão',
     button_setted_up: 'O seu botão está configurado e pronto a utilizar.',
     button_with_battery: '- Botão com bateria',
+    buttons_connected_notification: 'O seu botão de pânico continua ligado, também com a aplicação fechada.',
     configure_preferences: 'pode configurar as suas preferências',
     connecting: 'A ligar',
     couldnt_connect_button: 'Não foi possível ligar ao botão.',

@@ -22,6 +22,11 @@ function fakeModule() {
     flic2ConnectAllKnownButtons: async () => void calls.push('flic2ConnectAllKnownButtons'),
     flic2ForgetAllButtons: async () => void calls.push('flic2ForgetAllButtons'),
     flic2IsInitialized: async () => true,
+    startButtonService: async (title, body) => {
+      calls.push(`startButtonService ${title} / ${body}`);
+      return true;
+    },
+    stopButtonService: async () => void calls.push('stopButtonService'),
     addListener(event, listener) {
       if (!listeners.has(event)) listeners.set(event, new Set());
       listeners.get(event)!.add(listener);
@@ -125,6 +130,25 @@ describe('the native panic buttons', () => {
     await buttons.removeAllButtons();
     await buttons.forgetAllButtons();
     expect(fake.calls).toEqual(['removeAllButtons', 'flic2ForgetAllButtons']);
+  });
+
+  it.each([
+    ['android', true, ['startButtonService Tarvel Mobile / Connected', 'stopButtonService']],
+    ['ios', false, []],
+  ] as const)('on %s keep the paired buttons connected in a service of their own: %p', async (platform, up, calls) => {
+    const fake = fakeModule();
+    const buttons = createNativePanicButtons(fake.module, platform);
+    await expect(buttons.keepConnected({ title: 'Tarvel Mobile', body: 'Connected' })).resolves.toBe(up);
+    await buttons.stopKeepingConnected();
+    expect(fake.calls).toEqual(calls);
+  });
+
+  it('answer false when the system refuses the buttons\' service', async () => {
+    const fake = fakeModule();
+    fake.module.startButtonService = async () => {
+      throw new Error('ForegroundServiceStartNotAllowedException');
+    };
+    await expect(createNativePanicButtons(fake.module, 'android').keepConnected({ title: 't', body: 'b' })).resolves.toBe(false);
   });
 
   // Without the module in the build nothing can have been paired: unpairing still succeeds,

@@ -40,6 +40,9 @@ export interface FlicButtonsNativeModule {
   flic2ConnectAllKnownButtons(): Promise<void>;
   flic2ForgetAllButtons(): Promise<void>;
   flic2IsInitialized(): Promise<boolean>;
+  /** Android: the buttons' foreground service with its notification (kept for the system's restarts of it). */
+  startButtonService(title: string, body: string): Promise<boolean>;
+  stopButtonService(): Promise<void>;
   addListener(event: string, listener: (payload: unknown) => void): { remove(): void };
 }
 
@@ -193,6 +196,18 @@ export function createNativePanicButtons(
     },
     removeAllButtons: () => buttons.flic.removeAllButtons(),
     forgetAllButtons: () => buttons.flic2.forgetAllButtons(),
+    async keepConnected({ title, body }) {
+      if (!native || platform !== 'android') return false;
+      try {
+        return (await native.startButtonService(title, body)) === true;
+      } catch {
+        // Refused by the system (started from the background): the next Home opening tries again.
+        return false;
+      }
+    },
+    async stopKeepingConnected() {
+      if (native && platform === 'android') await native.stopButtonService();
+    },
   };
   return buttons;
 }

@@ -2,6 +2,7 @@ import {
   BLUETOOTH_STATUS,
   FLIC_EVENTS,
   SCAN_RESULT,
+  type ButtonServiceNotification,
   type ButtonSubscription,
   type Flic2ButtonRecord,
   type FlicButtonRecord,
@@ -39,6 +40,10 @@ interface World {
   connectingInScan: Flic2ButtonRecord | null;
   calls: { removeAllButtons: number; forgetAllButtons: number };
   operations: string[];
+  /** The buttons' own service (Android), with its notification, or null while it is down. */
+  buttonService: ButtonServiceNotification | null;
+  /** Whether the app's script listens (false once the app is swiped away). */
+  scriptListening: boolean;
 }
 
 const flicListeners = new Map<FlicEventName, Set<Listener>>();
@@ -64,10 +69,14 @@ const fresh = (): World => ({
   connectingInScan: null,
   calls: { removeAllButtons: 0, forgetAllButtons: 0 },
   operations: [],
+  buttonService: null,
+  scriptListening: true,
 });
 
 let world = fresh();
 let serial = 0;
+/** What the platform does when the buttons' service starts the background panic task. */
+let taskStarter: (() => Promise<void>) | null = null;
 
 function emit<E extends FlicEventName>(event: E, payload: FlicEventPayloads[E]): void {
   [...(flicListeners.get(event) ?? [])].forEach((listener) => (listener as (value: FlicEventPayloads[E]) => void)(payload));
@@ -179,6 +188,15 @@ export const panicButtons = {
   },
   removeAllButtons: clearFirstGeneration,
   forgetAllButtons: clearSecondGeneration,
+  async keepConnected(notification) {
+    if (world.platform !== 'android') return false;
+    world.buttonService = { ...notification };
+    return true;
+  },
+  async stopKeepingConnected() {
+    if (world.platform !== 'android') return;
+    world.buttonService = null;
+  },
 } satisfies PanicButtons;
 
 /** What a test or the web build's dev hooks do to the buttons. */
@@ -282,8 +300,29 @@ export const simulatedPanicButtons = {
     world.wizardRunning = false;
     emit(FLIC_EVENTS.FAILED, { status });
   },
-  /** A click or double click of the paired button of that generation; unheard unless listened to. */
+  /** The buttons' service (Android) with its notification, or null while it is down. */
+  buttonService: (): ButtonServiceNotification | null => (world.buttonService ? { ...world.buttonService } : null),
+  /** The app is swiped away: its script no longer listens, the buttons' service (if up) lives on. */
+  swipeAway(): void {
+    world.scriptListening = false;
+  },
+  /** Where the platform runs the background task that the buttons' service starts (a test's registry). */
+  onTaskStart(starter: (() => Promise<void>) | null): void {
+    taskStarter = starter;
+  },
+  /**
+   * A click or double click of the paired button of that generation; unheard unless listened to.
+   * With no script listening, a double click starts the background panic task through the
+   * buttons' service (answering that task's run); without the service nothing happens, since
+   * Android refuses a background start.
+   */
   click(generation: Generation, kind: 'single' | 'double' = 'single'): boolean {
+    if (!world.scriptListening) {
+      const paired = generation === 1 ? world.flicPaired.length > 0 : world.flic2Known.length > 0;
+      if (kind !== 'double' || !paired || !world.buttonService || !taskStarter) return false;
+      void taskStarter();
+      return true;
+    }
     if (generation === 1) {
       const button = world.flicPaired[0];
       if (!button || !world.eventListenerStarted) return false;
@@ -318,6 +357,7 @@ export const simulatedPanicButtons = {
   reset(): void {
     world = fresh();
     serial = 0;
+    taskStarter = null;
     flicListeners.clear();
     Object.values(flic2Listeners).forEach((set) => set.clear());
   },

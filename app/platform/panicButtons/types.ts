@@ -127,11 +127,25 @@ export interface SecondGenerationButtons {
   removeAllListeners(): void;
 }
 
+/** What the notification of the buttons' own service says. */
+export interface ButtonServiceNotification {
+  title: string;
+  body: string;
+}
+
 export interface PanicButtons {
   /** Whose payloads the first-generation events carry. */
   platform: PanicButtonsPlatform;
   flic: FirstGenerationButtons;
   flic2: SecondGenerationButtons;
+  /**
+   * Android: keeps the paired buttons connected in a foreground service of their own, so that a
+   * double click with the app swiped away still starts the background panic task (through that
+   * service). Answers whether it is up; iOS has none (the system wakes the app for its buttons).
+   */
+  keepConnected(notification: ButtonServiceNotification): Promise<boolean>;
+  /** Takes the buttons' service down (no button is paired any more). */
+  stopKeepingConnected(): Promise<void>;
   /** Unpairs every first-generation button paired on the phone. */
   removeAllButtons(): Promise<void>;
   /** Forgets every second-generation button known to the phone. */

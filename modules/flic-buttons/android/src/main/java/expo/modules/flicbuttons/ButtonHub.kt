@@ -7,12 +7,11 @@ import android.content.Intent
 import android.content.IntentFilter
 import android.os.Bundle
 import androidx.core.content.ContextCompat
-import com.facebook.react.HeadlessJsTaskService
 
 /**
  * Lives as long as the process: both generations' callbacks come here, with or without a script.
  * While the script listens, events go to it; a double click without a listening script starts
- * the headless panic task, which sends the alert at once.
+ * the headless panic task through the buttons' service (ButtonService), which sends the alert at once.
  */
 object ButtonHub {
   /** The Bluetooth codes of the script's first-generation events. */
@@ -59,10 +58,9 @@ object ButtonHub {
       send(event, body)
       return
     }
-    // No script runs: the panic task starts one without a screen.
-    val intent = Intent(context, PanicTaskService::class.java)
-    context.startService(intent)
-    HeadlessJsTaskService.acquireWakeLockNow(context)
+    // No script listens (the app was swiped away): the panic task starts one without a screen,
+    // through the buttons' service, since a receiver or a library callback may not start it.
+    ButtonService.startPanicTask(context)
   }
 
   fun emitBluetoothState(event: String) {

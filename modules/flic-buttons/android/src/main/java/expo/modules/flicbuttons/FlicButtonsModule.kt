@@ -7,8 +7,8 @@ import expo.modules.kotlin.modules.ModuleDefinition
 
 /**
  * The script face of both button generations. Events go to the script while it runs; a double
- * click that comes while no script runs starts the headless task "HandlePanicEvent" instead
- * (see ButtonHub).
+ * click that comes while no script runs starts the headless task "HandlePanicEvent" instead,
+ * through the buttons' foreground service (see ButtonHub and ButtonService).
  */
 class FlicButtonsModule : Module() {
   override fun definition() = ModuleDefinition {
@@ -63,6 +63,15 @@ class FlicButtonsModule : Module() {
     AsyncFunction("flic2ConnectAllKnownButtons") { promise: Promise -> ButtonHub.flic2.connectAll(promise) }
     AsyncFunction("flic2ForgetAllButtons") { promise: Promise -> ButtonHub.flic2.forgetAll(promise) }
     AsyncFunction("flic2IsInitialized") { promise: Promise -> ButtonHub.flic2.isInitialized(promise) }
+
+    // The buttons' own foreground service, up while a button is paired (the script follows the list).
+    AsyncFunction("startButtonService") { title: String, body: String ->
+      val context = appContext.reactContext ?: return@AsyncFunction false
+      ButtonService.start(context.applicationContext, title, body)
+    }
+    AsyncFunction("stopButtonService") {
+      appContext.reactContext?.let { ButtonService.stop(it.applicationContext) }
+    }
   }
 }
 

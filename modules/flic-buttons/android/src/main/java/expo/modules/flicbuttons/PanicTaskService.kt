@@ -13,7 +13,11 @@ class PanicTaskService : HeadlessJsTaskService() {
 
   companion object {
     const val TASK_NAME = "HandlePanicEvent"
-    /** Long enough for a request over a slow network, and its storing for a resend. */
-    const val TIMEOUT_MS = 60_000L
+    /**
+     * The task ends itself once the alert was taken or the foreground service holds its resend;
+     * until then it keeps the script's timers (the resend interval) running without a screen.
+     * Past this, a stored alert waits for the app's next start, connection or reconnection.
+     */
+    const val TIMEOUT_MS = 15 * 60_000L
   }
 }
