@@ -125,6 +125,12 @@ describe('the iOS project', () => {
     expect(schemes).toContain('tarvelmobile');
   });
 
+  it('registers the URL scheme that the first-generation buttons\' maker app calls back on, and names it for the module', () => {
+    const schemes = (infoPlist.CFBundleURLTypes as { CFBundleURLSchemes: string[] }[]).flatMap((type) => type.CFBundleURLSchemes);
+    expect(schemes).toContain('tarvelmobile-flic');
+    expect(infoPlist.FlicCallbackScheme).toBe('tarvelmobile-flic');
+  });
+
   it('lets the screen turn to landscape as well as portrait', () => {
     expect(infoPlist.UISupportedInterfaceOrientations).toEqual(
       expect.arrayContaining(['UIInterfaceOrientationPortrait', 'UIInterfaceOrientationLandscapeLeft', 'UIInterfaceOrientationLandscapeRight']),

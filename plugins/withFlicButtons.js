@@ -2,8 +2,9 @@
 // "bluetooth-central" background mode, and Android 12 and later connect only with the scan and
 // connect permissions; without them the double click with the app closed never arrives. On
 // Android the paired buttons stay connected in a foreground service of the "connected device"
-// kind, which starts the background panic task. The first generation's app credentials come from
-// the build settings, never from the repository.
+// kind, which starts the background panic task; on iOS the first generation pairs through its
+// maker's app, which comes back on a URL scheme of ours. The first generation's app credentials
+// come from the build settings, never from the repository.
 const { AndroidConfig, withAndroidManifest, withInfoPlist } = require('expo/config-plugins');
 
 const BACKGROUND_MODE = 'bluetooth-central';
@@ -20,6 +21,15 @@ const SERVICE_PERMISSIONS = [
 const BUTTON_SERVICE = 'expo.modules.flicbuttons.ButtonService';
 const APP_ID_KEY = 'expo.modules.flicbuttons.FLIC_APP_ID';
 const APP_SECRET_KEY = 'expo.modules.flicbuttons.FLIC_APP_SECRET';
+/** Where the module reads the scheme that the first generation's maker app calls back on. */
+const CALLBACK_SCHEME_KEY = 'FlicCallbackScheme';
+
+/** The scheme of the first generation's pairing callback: the app's own, with a suffix of its own. */
+function callbackSchemeOf(config) {
+  const scheme = Array.isArray(config.scheme) ? config.scheme[0] : config.scheme;
+  if (!scheme) throw new Error('The panic buttons need the app\'s URL scheme (scheme in app.config.ts)');
+  return `${scheme}-flic`;
+}
 
 function withIos(config, { appId, appSecret }) {
   return withInfoPlist(config, (mod) => {
@@ -27,6 +37,13 @@ function withIos(config, { appId, appSecret }) {
     modes.add(BACKGROUND_MODE);
     mod.modResults.UIBackgroundModes = [...modes];
     mod.modResults.NSBluetoothAlwaysUsageDescription = mod.modResults.NSBluetoothAlwaysUsageDescription ?? USAGE;
+    const callbackScheme = callbackSchemeOf(config);
+    const types = mod.modResults.CFBundleURLTypes ?? [];
+    if (!types.some((type) => (type.CFBundleURLSchemes ?? []).includes(callbackScheme))) {
+      types.push({ CFBundleURLSchemes: [callbackScheme] });
+    }
+    mod.modResults.CFBundleURLTypes = types;
+    mod.modResults[CALLBACK_SCHEME_KEY] = callbackScheme;
     if (appId && appSecret) {
       mod.modResults.FlicAppID = appId;
       mod.modResults.FlicAppSecret = appSecret;

@@ -7,9 +7,10 @@ import flic2lib
  * The script face of both button generations on iOS. With the "bluetooth-central" background
  * mode the system wakes the app for a button event, so a double click reaches the script's
  * listeners also while the app is in the background; they send the alert without a countdown.
+ * The managers themselves are configured as the app launches (ButtonsAppDelegateSubscriber).
  */
 public class FlicButtonsModule: Module {
-  private lazy var hub = ButtonHub(emit: { [weak self] name, body in self?.sendEvent(name, body) })
+  private var hub: ButtonHub { ButtonHub.shared }
 
   public func definition() -> ModuleDefinition {
     Name("FlicButtons")
@@ -30,7 +31,13 @@ public class FlicButtonsModule: Module {
       "flic2DoubleClick"
     )
 
-    OnCreate { self.hub.configure() }
+    OnCreate {
+      self.hub.sink = { [weak self] name, body in self?.sendEvent(name, body) }
+      // Configured at launch already; a script reloaded in development finds them so too.
+      self.hub.configure()
+    }
+
+    OnDestroy { self.hub.sink = nil }
 
     Function("startEventListener") { self.hub.startEventListener() }
     Function("getButtonList") { self.hub.emitButtonList() }
@@ -56,6 +63,87 @@ public class FlicButtonsModule: Module {
       group.notify(queue: .main) { promise.resolve(nil) }
     }
     AsyncFunction("flic2IsInitialized") { FLICManager.shared()?.state == .poweredOn }
+
+    // Android's service for the paired buttons: iOS wakes the app for them itself.
+    AsyncFunction("startButtonService") { (_: String, _: String) -> Bool in false }
+    AsyncFunction("stopButtonService") {}
+  }
+}
+
+/**
+ * The app delegate's part for the buttons: both managers are configured as the app launches, so
+ * that Bluetooth state restoration (the system relaunching the app for a button) finds them; the
+ * first generation's maker app hands its pairing answer back on our callback URL scheme, which
+ * goes to that manager; and a panic alert that waits asks for background time as the app leaves
+ * the screen.
+ */
+public class ButtonsAppDelegateSubscriber: ExpoAppDelegateSubscriber {
+  public func application(_ application: UIApplication, didFinishLaunchingWithOptions launchOptions: [UIApplication.LaunchOptionsKey: Any]? = nil) -> Bool {
+    ButtonHub.shared.configure()
+    return true
+  }
+
+  public func application(_ app: UIApplication, open url: URL, options: [UIApplication.OpenURLOptionsKey: Any] = [:]) -> Bool {
+    return ButtonHub.shared.handleCallback(url)
+  }
+
+  public func applicationDidEnterBackground(_ application: UIApplication) {
+    BackgroundTime.shared.didEnterBackground()
+  }
+
+  public func applicationWillEnterForeground(_ application: UIApplication) {
+    BackgroundTime.shared.willEnterForeground()
+  }
+}
+
+/** The script's hold on background time while a panic alert waits to be sent again. */
+public class TarvelBackgroundTimeModule: Module {
+  public func definition() -> ModuleDefinition {
+    Name("TarvelBackgroundTime")
+
+    Function("hold") { (held: Bool) in BackgroundTime.shared.hold(held) }
+  }
+}
+
+/**
+ * The background time iOS grants an app that leaves the screen (about half a minute), asked for
+ * while an alert waits: the script's resend timer runs until it expires, then the app is
+ * suspended until the next return to the foreground or Bluetooth or location wake.
+ */
+final class BackgroundTime {
+  static let shared = BackgroundTime()
+
+  private var held = false
+  private var task: UIBackgroundTaskIdentifier = .invalid
+
+  func hold(_ value: Bool) {
+    DispatchQueue.main.async {
+      self.held = value
+      if !value {
+        self.end()
+      } else if UIApplication.shared.applicationState == .background {
+        self.begin()
+      }
+    }
+  }
+
+  func didEnterBackground() {
+    if held { begin() }
+  }
+
+  func willEnterForeground() {
+    end()
+  }
+
+  private func begin() {
+    guard task == .invalid else { return }
+    task = UIApplication.shared.beginBackgroundTask(withName: "PanicResend") { [weak self] in self?.end() }
+  }
+
+  private func end() {
+    guard task != .invalid else { return }
+    UIApplication.shared.endBackgroundTask(task)
+    task = .invalid
   }
 }
 
@@ -64,22 +152,48 @@ final class ButtonHub: NSObject, SCLFlicManagerDelegate, SCLFlicButtonDelegate, 
   static let bluetoothOff = 1
   static let bluetoothOn = 12
   static let bluetoothError = 8
+  /** One for the process: the app delegate configures the managers before the script's module exists. */
+  static let shared = ButtonHub()
 
-  private let emit: (String, [String: Any]) -> Void
+  /** The script's events, once its module is up; until then events have nobody to go to. */
+  var sink: ((String, [String: Any]) -> Void)?
   var reportBluetoothChanges = false
   private var centralState: CBManagerState = .unknown
+  private var configured = false
+  /** A first-generation pairing runs (between startWizard and its answer or stopWizard). */
+  private var grabbing = false
 
-  init(emit: @escaping (String, [String: Any]) -> Void) {
-    self.emit = emit
+  private override init() {
+    super.init()
   }
 
-  /** The first generation's app credentials come from Info.plist, which the build settings fill. */
+  private func emit(_ name: String, _ body: [String: Any]) {
+    sink?(name, body)
+  }
+
+  /** The scheme the first generation's maker app calls back on (Info.plist, from the config plugin). */
+  private var callbackScheme: String {
+    Bundle.main.infoDictionary?["FlicCallbackScheme"] as? String ?? ""
+  }
+
+  /**
+   * Both managers, once per process. The first generation's app credentials come from Info.plist,
+   * which the build settings fill.
+   */
   func configure() {
+    guard !configured else { return }
+    configured = true
     let info = Bundle.main.infoDictionary ?? [:]
     if let appID = info["FlicAppID"] as? String, let appSecret = info["FlicAppSecret"] as? String, !appID.isEmpty {
       SCLFlicManager.configure(with: self, defaultButtonDelegate: self, appID: appID, appSecret: appSecret, backgroundExecution: true)
     }
     FLICManager.configure(with: self, buttonDelegate: self, background: true)
+  }
+
+  /** The maker app's answer to a first-generation pairing; other addresses are not ours to open. */
+  func handleCallback(_ url: URL) -> Bool {
+    guard !callbackScheme.isEmpty, url.scheme?.lowercased() == callbackScheme.lowercased() else { return false }
+    return SCLFlicManager.shared()?.handleOpen(url) ?? false
   }
 
   // First generation
@@ -100,14 +214,18 @@ final class ButtonHub: NSObject, SCLFlicManagerDelegate, SCLFlicButtonDelegate, 
   }
 
   func startWizard() {
-    guard let manager = SCLFlicManager.shared() else {
+    guard let manager = SCLFlicManager.shared(), !callbackScheme.isEmpty else {
       emit("onButtonConnectionFailed", ["status": ButtonHub.bluetoothError])
       return
     }
-    manager.grabFlicFromFlicApp(withCallbackUrlScheme: Bundle.main.bundleIdentifier ?? "")
+    grabbing = true
+    manager.grabFlicFromFlicApp(withCallbackUrlScheme: callbackScheme)
   }
 
-  func stopWizard() {}
+  /** The wizard was left: an answer that comes back later pairs nothing. */
+  func stopWizard() {
+    grabbing = false
+  }
 
   func emitBluetoothState(event: String) {
     emit(event, ["status": bluetoothStatus()])
@@ -122,6 +240,12 @@ final class ButtonHub: NSObject, SCLFlicManagerDelegate, SCLFlicButtonDelegate, 
   }
 
   func flicManager(_ manager: SCLFlicManager, didGrab button: SCLFlicButton?, withError error: Error?) {
+    guard grabbing else {
+      // The user left the wizard before the maker app answered: the button is not kept.
+      if let button = button { manager.forget(button) }
+      return
+    }
+    grabbing = false
     guard let button = button, error == nil else {
       emit("onButtonConnectionFailed", ["status": bluetoothStatus()])
       return
