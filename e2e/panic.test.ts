@@ -126,6 +126,30 @@ describe('Help Me from Home', () => {
     assert.equal(await byTestId(page, 'panicNotConfirmed').count(), 0);
   });
 
+  it('the first Help Me after "Allow" on the location question carries the position the browser gave', async () => {
+    const { page, context } = road;
+    await context.setGeolocation({ latitude: -22.9068, longitude: -43.1729, accuracy: 9 });
+    await inEnglish(page);
+    await page.goto(road.url);
+    await logInToHome(page);
+    await byTestId(page, 'panicButton').click();
+    const question = byTestId(page, 'system-alert');
+    await question.waitFor({ state: 'visible', timeout: 5_000 });
+    assert.ok(await question.getByText('Location permission', { exact: true }).isVisible());
+    await shot(page, 'panic-location-question');
+    // The person lets the browser share the position when it asks.
+    await context.grantPermissions(['geolocation'], { origin: road.url });
+    const allow = byTestId(page, 'system-alert-button-1');
+    assert.equal((await allow.innerText()).trim().toLowerCase(), 'allow');
+    await allow.click();
+    await countdown(page).waitFor({ state: 'visible', timeout: 5_000 });
+    await countdown(page).waitFor({ state: 'detached', timeout: 6_000 });
+    await until('the alert', async () => (await alerts(road)).length === 1);
+    const [alert] = await alerts(road);
+    assert.equal(alert?.latitude, '-22.9068');
+    assert.equal(alert?.longitude, '-43.1729');
+  });
+
   it('sends nothing when the count is cancelled', async () => {
     const { page } = road;
     await homeWithPosition(road);

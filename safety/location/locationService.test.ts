@@ -6,6 +6,7 @@ import {
   holdSimulatedReads,
   LocationError,
   resetSimulatedLocation,
+  setSimulatedLastKnownPosition,
   setSimulatedPosition,
   setSimulatedServicesAfterSettings,
   setSimulatedServicesEnabled,
@@ -401,6 +402,28 @@ describe('the permission request and the first position', () => {
     service.handleLocations(account);
     emitSimulatedFix(simulatedFix(-22.9, -43.2));
     await settle(1);
+    expect(store.getState().User.position.coords.latitude).toBe(-23.5613);
+  });
+
+  it.each([
+    ['taken 4 s before: stored at once', 4_000, -22.9068],
+    ['older than a high-accuracy read accepts: not stored', 21_000, '0'],
+  ])('with a fresh read slow to come, a position the phone already holds, %s; the fresh one then replaces it', async (_case, age, latitude) => {
+    setSimulatedLastKnownPosition(simulatedFix(-22.9068, -43.1729, 9, Date.now() - age));
+    holdSimulatedReads();
+    await service.requestLocationPermission();
+    await settle();
+    expect(store.getState().User.position.coords.latitude).toBe(latitude);
+    settleHeldReads(SAO_PAULO());
+    await settle();
+    expect(store.getState().User.position.coords.latitude).toBe(-23.5613);
+  });
+
+  it('keeps the fresh position when the held one answers after it', async () => {
+    setSimulatedPosition(SAO_PAULO());
+    setSimulatedLastKnownPosition(simulatedFix(-22.9068, -43.1729, 9, Date.now() - 1_000));
+    await service.readFirstPosition();
+    await settle();
     expect(store.getState().User.position.coords.latitude).toBe(-23.5613);
   });
 

@@ -247,11 +247,26 @@ export function createLocationService({
 
   // First position
 
-  /** Reads the phone's position once and stores it; a failure is reported and keeps the stored one. */
+  /**
+   * Reads the phone's position once and stores it; a failure is reported and keeps the stored one.
+   * A fresh read may take seconds, longer than the countdown that follows "Allow": a position the
+   * phone already holds (one the permission request itself read, in a browser), as young as a
+   * high-accuracy read accepts, is stored meanwhile, and the fresh one replaces it.
+   */
   async function readFirstPosition(): Promise<void> {
+    const storeFix = (fix: LocationFix) =>
+      store.dispatch(setCurrentPosition({ coords: { ...fix.coords, accuracy: fix.coords.accuracy ?? 0 }, timestamp: fix.timestamp }));
+    let freshCame = false;
+    void location.lastKnownPosition(HIGH_ACCURACY_OPTIONS.maximumAge).then(
+      (held) => {
+        if (held && !freshCame) storeFix(held);
+      },
+      () => undefined,
+    );
     try {
       const fix = await location.getCurrentPosition(LOW_ACCURACY_OPTIONS);
-      store.dispatch(setCurrentPosition({ coords: { ...fix.coords, accuracy: fix.coords.accuracy ?? 0 }, timestamp: fix.timestamp }));
+      freshCame = true;
+      storeFix(fix);
     } catch (error) {
       report(`Error getting first position: ${errorText(error)}`);
     }

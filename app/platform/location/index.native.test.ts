@@ -70,6 +70,17 @@ describe('one read', () => {
   });
 
   it.each([
+    ['one the phone holds', OBJECT, FIX],
+    ['none', null, null],
+  ])('the last known position answers %s without a new fix', async (_case, held, expected) => {
+    const { layer, native } = phone('android');
+    native.getLastKnownPositionAsync.mockResolvedValueOnce(held);
+    await expect(layer.location.lastKnownPosition(20_000)).resolves.toEqual(expected);
+    expect(native.getLastKnownPositionAsync).toHaveBeenCalledWith({ maxAge: 20_000 });
+    expect(native.getCurrentPositionAsync).not.toHaveBeenCalled();
+  });
+
+  it.each([
     ['E_LOCATION_UNAUTHORIZED', 'permission_denied'],
     ['E_LOCATION_SERVICES_DISABLED', 'services_off'],
     ['E_LOCATION_UNAVAILABLE', 'position_unavailable'],

@@ -118,6 +118,15 @@ interface BackgroundData {
 export const location = {
   getCurrentPosition: read,
 
+  async lastKnownPosition(maxAge) {
+    try {
+      const cached = await Location.getLastKnownPositionAsync({ maxAge });
+      return cached ? fixOf(cached) : null;
+    } catch {
+      return null;
+    }
+  },
+
   watchPosition(options, onFix, onError) {
     const id = nextWatchId;
     nextWatchId += 1;

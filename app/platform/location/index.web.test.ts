@@ -37,6 +37,21 @@ describe('the browser\'s position', () => {
     await expect(location.getCurrentPosition(OPTIONS)).rejects.toMatchObject({ code: kind });
   });
 
+  it('answers the position the browser holds for a last-known read, asking no new fix, and none when it holds none', async () => {
+    const getCurrentPosition = jest.fn((ok: Success) => ok(POSITION));
+    setNavigator({ geolocation: { getCurrentPosition } });
+    await expect(location.lastKnownPosition(20_000)).resolves.toMatchObject({ coords: { latitude: -23.56 } });
+    expect(getCurrentPosition).toHaveBeenCalledWith(expect.any(Function), expect.any(Function), {
+      enableHighAccuracy: false,
+      maximumAge: 20_000,
+      timeout: 0,
+    });
+    setNavigator({ geolocation: { getCurrentPosition: (_ok: Success, fail: Failure) => fail({ ...CODES, code: 3, message: 'Timeout expired' }) } });
+    await expect(location.lastKnownPosition(20_000)).resolves.toBeNull();
+    setNavigator({});
+    await expect(location.lastKnownPosition(20_000)).resolves.toBeNull();
+  });
+
   it('watches until cleared, and tells a browser without geolocation on the next turn', async () => {
     const clearWatch = jest.fn();
     let report: Success = () => undefined;

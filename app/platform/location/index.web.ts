@@ -52,6 +52,22 @@ export const location = {
     });
   },
 
+  lastKnownPosition(maxAge) {
+    return new Promise<LocationFix | null>((resolve) => {
+      const service = geolocation();
+      if (!service) {
+        resolve(null);
+        return;
+      }
+      // No time for a new fix: only a cached one young enough answers.
+      service.getCurrentPosition(
+        (position) => resolve(fixOf(position)),
+        () => resolve(null),
+        { enableHighAccuracy: false, maximumAge: maxAge, timeout: 0 },
+      );
+    });
+  },
+
   watchPosition(options, onFix, onError) {
     const service = geolocation();
     if (!service) {

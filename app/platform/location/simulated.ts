@@ -30,6 +30,8 @@ let servicesOn = true;
 let servicesAfterSettings = true;
 let settingsOpened = 0;
 let backgroundTaskDefined = false;
+/** The position the phone already holds (as a browser keeps its permission request's), or none. */
+let lastKnown: LocationFix | null = null;
 
 /** A position at the given coordinates, taken at `timestamp` (now when not given). */
 export function simulatedFix(latitude: number, longitude: number, accuracy = 5, timestamp = Date.now()): LocationFix {
@@ -89,6 +91,11 @@ export function simulatedSettingsOpenings(): number {
   return settingsOpened;
 }
 
+/** The phone holds this position already (or none): a last-known read answers it while young enough. */
+export function setSimulatedLastKnownPosition(fix: LocationFix | null): void {
+  lastKnown = fix;
+}
+
 export function simulatedBackgroundTaskDefined(): boolean {
   return backgroundTaskDefined;
 }
@@ -103,6 +110,7 @@ export function resetSimulatedLocation(): void {
   servicesAfterSettings = true;
   settingsOpened = 0;
   backgroundTaskDefined = false;
+  lastKnown = null;
 }
 
 export const location = {
@@ -112,6 +120,10 @@ export const location = {
     if (current.kind === 'fix') return Promise.resolve({ ...current.fix, coords: { ...current.fix.coords } });
     if (current.kind === 'error') return Promise.reject(current.error);
     return new Promise<LocationFix>((resolve, reject) => held.push({ resolve, reject }));
+  },
+  async lastKnownPosition(maxAge) {
+    if (!lastKnown || Date.now() - lastKnown.timestamp > maxAge) return null;
+    return { ...lastKnown, coords: { ...lastKnown.coords } };
   },
   watchPosition(options, onFix, onError) {
     const id = nextWatchId;

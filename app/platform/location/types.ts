@@ -43,6 +43,11 @@ export interface LocationFacility {
   /** One current position; fails with a `LocationError`. */
   getCurrentPosition(options: ReadOptions): Promise<LocationFix>;
   /**
+   * A position the phone already holds, no older than `maxAge` ms, at once and without a new fix
+   * (a browser keeps the one its permission request read); null when it holds none.
+   */
+  lastKnownPosition(maxAge: number): Promise<LocationFix | null>;
+  /**
    * Reports every new position (and every failure) until cleared. On iOS a watch also goes on
    * while the app is suspended, where the "always" permission is held.
    */
