@@ -16,6 +16,7 @@ import { useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { biometrics, type BiometricError, type SensorType } from '@/app/platform/biometrics';
+import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/app/config/constants';
 import { appTheme } from '@/app/config/theme';
 import { i18n } from '@/i18n';
 
@@ -345,8 +346,16 @@ export interface PanPagerOptions<T extends { name: string }> {
   isNormalScreen: boolean;
 }
 
+/**
+ * The width of a pager's page: the window's size at start-up, whichever way the phone has turned
+ * since (the pages are laid out with the same sizes).
+ */
+export function pagerPageWidth(isNormalScreen: boolean): number {
+  return isNormalScreen ? SCREEN_WIDTH : SCREEN_HEIGHT;
+}
+
 export function usePanGesture<T extends { name: string }>({ initialIndex, handleChangeCamera, cameras, isNormalScreen }: PanPagerOptions<T>) {
-  const pageWidth = isNormalScreen ? Dimensions.get('window').width : Dimensions.get('window').height;
+  const pageWidth = pagerPageWidth(isNormalScreen);
   const translateX = useSharedValue(-initialIndex * pageWidth);
   const startX = useSharedValue(-initialIndex * pageWidth);
   const [activeIndex, setActiveIndex] = useState(initialIndex);
@@ -399,12 +408,14 @@ export function shownScale(gestureScale: number, scaleOffset: number, previous: 
   return product >= 1 ? product : previous;
 }
 
+/** The centre of a zoomed picture, drawn landscape at the start-up sizes: screen height wide, screen width high. */
+export function pinchCentre(): { x: number; y: number } {
+  return { x: SCREEN_HEIGHT / 2, y: SCREEN_WIDTH / 2 };
+}
+
 /** Pinch to zoom a camera picture, which returns to its size and place when the fingers lift. */
 export function usePinchZoom() {
-  // The picture is drawn landscape: screen height wide, screen width high.
-  const { width: screenWidth, height: screenHeight } = Dimensions.get('window');
-  const centerX = screenHeight / 2;
-  const centerY = screenWidth / 2;
+  const { x: centerX, y: centerY } = pinchCentre();
   const scale = useSharedValue(1);
   const gestureScale = useSharedValue(1);
   const scaleOffset = useSharedValue(1);

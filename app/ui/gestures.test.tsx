@@ -3,6 +3,8 @@ import { Dimensions, View } from 'react-native';
 import { GestureDetector, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/app/config/constants';
+
 import { pageIndexOf, pageOffsets, pinchTranslation, shownScale, snapPoint, usePanGesture, usePinchZoom } from './behaviours';
 
 // Reanimated's mock makes a new shared value at every render; a real one lives as long as its component.
@@ -60,6 +62,91 @@ describe('the camera pager', () => {
     expect(handleChangeCamera).toHaveBeenLastCalledWith('Entrada');
     expect(handleChangeCamera).toHaveBeenCalledTimes(3);
     expect(shown.index).toBe(1);
+  });
+});
+
+/** The values a shared value is given, in order. */
+function keepsWhatItShows(shared: { value: number }): number[] {
+  const given: number[] = [];
+  let current = shared.value;
+  Object.defineProperty(shared, 'value', {
+    get: () => current,
+    set: (next: number) => {
+      current = next;
+      given.push(next);
+    },
+  });
+  return given;
+}
+
+// The window as the phone holds it now: as at start-up, or turned on its side since.
+const AT_START = { width: SCREEN_WIDTH, height: SCREEN_HEIGHT, scale: 2, fontScale: 1 };
+const TURNED = { width: SCREEN_HEIGHT, height: SCREEN_WIDTH, scale: 2, fontScale: 1 };
+afterEach(() => jest.restoreAllMocks());
+
+describe('the pager and the pinch keep the start-up sizes, whichever way the phone has turned', () => {
+  const cameras = [{ name: 'Garagem' }, { name: 'Entrada' }, { name: 'Quintal' }];
+
+  it.each([
+    ['a portrait pager, window as at start', true, AT_START, SCREEN_WIDTH],
+    ['a portrait pager, window turned', true, TURNED, SCREEN_WIDTH],
+    ['the landscape viewer, window as at start', false, AT_START, SCREEN_HEIGHT],
+    ['the landscape viewer, window turned', false, TURNED, SCREEN_HEIGHT],
+  ])('%s: a drag of 70 %% of a page lands on the next page, one page width on', async (_case, isNormalScreen, window, page) => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue(window);
+    const handleChangeCamera = jest.fn();
+    const shown: { offset?: number } = {};
+    function Pager() {
+      const { gestureHandler, translateX } = usePanGesture({ initialIndex: 0, handleChangeCamera, cameras, isNormalScreen });
+      shown.offset = translateX.value;
+      return (
+        <GestureDetector gesture={gestureHandler.withTestId('sized-pager')}>
+          <View />
+        </GestureDetector>
+      );
+    }
+    render(<Pager />);
+    fireGestureHandler(getByGestureTestId('sized-pager'), [
+      { state: State.BEGAN, translationX: 0, velocityX: 0 },
+      { state: State.ACTIVE, translationX: -0.35 * page, velocityX: 0 },
+      { state: State.ACTIVE, translationX: -0.7 * page, velocityX: 0 },
+      { state: State.END, translationX: -0.7 * page, velocityX: 0 },
+    ]);
+    await act(async () => undefined);
+    expect(handleChangeCamera).toHaveBeenLastCalledWith('Entrada');
+    expect(shown.offset).toBe(-page);
+  });
+
+  // The picture is drawn landscape, start-up height wide and width high: its centre is half that.
+  const centre = { x: SCREEN_HEIGHT / 2, y: SCREEN_WIDTH / 2 };
+  it.each([
+    ['window as at start', AT_START, { x: 100, y: 50 }, { x: -100, y: -50 }],
+    ['window turned', TURNED, { x: 100, y: 50 }, { x: -100, y: -50 }],
+    ['window turned, fingers left of the centre', TURNED, { x: -200, y: 0 }, { x: 200, y: 0 }],
+  ])('%s: a pinch that doubles the picture keeps the point under the fingers', (_case, window, fromCentre, moved) => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue(window);
+    let zoom: ReturnType<typeof usePinchZoom> | undefined;
+    function Picture() {
+      zoom = usePinchZoom();
+      return (
+        <GestureDetector gesture={zoom.gestureHandler.withTestId('sized-pinch')}>
+          <View />
+        </GestureDetector>
+      );
+    }
+    render(<Picture />);
+    const { scale, translate } = zoom!;
+    // The fingers lift at the end and the picture goes back: what it showed while they pinched is kept.
+    const during = [scale, translate.x, translate.y].map(keepsWhatItShows);
+    const focal = { focalX: centre.x + fromCentre.x, focalY: centre.y + fromCentre.y, numberOfPointers: 2 };
+    fireGestureHandler(getByGestureTestId('sized-pinch'), [
+      { state: State.BEGAN, scale: 1, ...focal },
+      { state: State.ACTIVE, scale: 1, ...focal },
+      { state: State.ACTIVE, scale: 2, ...focal },
+      { state: State.END, scale: 2, ...focal },
+    ]);
+    // The last value before the lift, which puts it back.
+    expect(during.map((shown) => shown.at(-2))).toEqual([2, moved.x, moved.y]);
   });
 });
 
