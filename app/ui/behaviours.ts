@@ -425,6 +425,7 @@ export function usePinchZoom() {
   const focalY = useSharedValue(0);
   const originX = useSharedValue(0);
   const originY = useSharedValue(0);
+  const hasOrigin = useSharedValue(false);
   const translateX = useSharedValue(0);
   const translateY = useSharedValue(0);
 
@@ -441,17 +442,28 @@ export function usePinchZoom() {
       translateX.value = withTiming(0, timing);
       translateY.value = withTiming(0, timing);
       scaleOffset.value = Math.max(scaleOffset.value, 1);
+      hasOrigin.value = false;
+    };
+    const takeOrigin = () => {
+      'worklet';
+      originX.value = focalX.value;
+      originY.value = focalY.value;
+      hasOrigin.value = true;
     };
     return Gesture.Pinch()
       .onBegin((event) => {
+        hasOrigin.value = false;
+        // A browser's pinch begins without a focal point: the origin then comes with the first move.
+        if (!Number.isFinite(event.focalX) || !Number.isFinite(event.focalY)) return;
         focalX.value = event.focalX - (centerX + offsetX.value);
         focalY.value = event.focalY - (centerY + offsetY.value);
-        originX.value = focalX.value;
-        originY.value = focalY.value;
+        takeOrigin();
       })
       .onUpdate((event) => {
+        if (!Number.isFinite(event.focalX) || !Number.isFinite(event.focalY)) return;
         focalX.value = event.focalX - (centerX + offsetX.value);
         focalY.value = event.focalY - (centerY + offsetY.value);
+        if (!hasOrigin.value) takeOrigin();
         gestureScale.value = event.scale;
         if (event.numberOfPointers === 2) {
           const moved = pinchTranslation({ x: focalX.value, y: focalY.value }, { x: originX.value, y: originY.value }, event.scale);
@@ -461,7 +473,7 @@ export function usePinchZoom() {
         scale.value = shownScale(event.scale, scaleOffset.value, scale.value);
       })
       .onFinalize(() => reset());
-  }, [centerX, centerY, focalX, focalY, gestureScale, offsetX, offsetY, originX, originY, scale, scaleOffset, translateX, translateY]);
+  }, [centerX, centerY, focalX, focalY, gestureScale, hasOrigin, offsetX, offsetY, originX, originY, scale, scaleOffset, translateX, translateY]);
 
   return { gestureHandler, translate: { x: translateX, y: translateY }, scale };
 }

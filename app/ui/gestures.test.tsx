@@ -120,10 +120,12 @@ describe('the pager and the pinch keep the start-up sizes, whichever way the pho
   // The picture is drawn landscape, start-up height wide and width high: its centre is half that.
   const centre = { x: SCREEN_HEIGHT / 2, y: SCREEN_WIDTH / 2 };
   it.each([
-    ['window as at start', AT_START, { x: 100, y: 50 }, { x: -100, y: -50 }],
-    ['window turned', TURNED, { x: 100, y: 50 }, { x: -100, y: -50 }],
-    ['window turned, fingers left of the centre', TURNED, { x: -200, y: 0 }, { x: 200, y: 0 }],
-  ])('%s: a pinch that doubles the picture keeps the point under the fingers', (_case, window, fromCentre, moved) => {
+    ['window as at start', AT_START, { x: 100, y: 50 }, { x: -100, y: -50 }, true],
+    ['window turned', TURNED, { x: 100, y: 50 }, { x: -100, y: -50 }, true],
+    ['window turned, fingers left of the centre', TURNED, { x: -200, y: 0 }, { x: 200, y: 0 }, true],
+    // A browser's pinch begins without a focal point: the first move gives the origin.
+    ['window turned, a begin without a focal point', TURNED, { x: 100, y: 50 }, { x: -100, y: -50 }, false],
+  ])('%s: a pinch that doubles the picture keeps the point under the fingers', (_case, window, fromCentre, moved, beginsWithFocal) => {
     jest.spyOn(Dimensions, 'get').mockReturnValue(window);
     let zoom: ReturnType<typeof usePinchZoom> | undefined;
     function Picture() {
@@ -140,7 +142,7 @@ describe('the pager and the pinch keep the start-up sizes, whichever way the pho
     const during = [scale, translate.x, translate.y].map(keepsWhatItShows);
     const focal = { focalX: centre.x + fromCentre.x, focalY: centre.y + fromCentre.y, numberOfPointers: 2 };
     fireGestureHandler(getByGestureTestId('sized-pinch'), [
-      { state: State.BEGAN, scale: 1, ...focal },
+      beginsWithFocal ? { state: State.BEGAN, scale: 1, ...focal } : { state: State.BEGAN, scale: 1, numberOfPointers: 2, focalX: undefined, focalY: undefined },
       { state: State.ACTIVE, scale: 1, ...focal },
       { state: State.ACTIVE, scale: 2, ...focal },
       { state: State.END, scale: 2, ...focal },

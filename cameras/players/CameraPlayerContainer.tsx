@@ -129,11 +129,16 @@ function CameraPlayerContainerView(props: CameraPlayerContainerProps) {
     </Pressable>
   );
 
+  // On iOS the player lies inside the tap area, on Android under it. A browser's pointer, as an iOS
+  // touch, reaches only the element under it and those around it: a picture that zooms lies inside
+  // the tap area there too, or a pinch on it would never reach it.
+  const playerInTapArea = Platform.OS === 'ios' || (Platform.OS === 'web' && zoomEnabled);
+
   return (
     <View style={[styles.container, fullscreen ? styles.fullscreen : { width, height }]} testID={testID}>
-      {showPlayer && Platform.OS !== 'ios' ? player : null}
+      {showPlayer && !playerInTapArea ? player : null}
       {showPlayer ? children : null}
-      {showPlayer ? tapArea(Platform.OS === 'ios' ? player : null) : null}
+      {showPlayer ? tapArea(playerInTapArea ? player : null) : null}
       {isStreamLoading && !failed ? (
         <Pressable style={styles.loading} onPress={isFullScreenRoute ? tap(true) : undefined} testID="camera-player-loading">
           <ActivityIndicator size="large" color="#FFFFFF" />

@@ -44,9 +44,19 @@ function MjpegCameraPlayerView({
       onUpdateUrlRequest={() => handleUpdateUrlRequest()}
     />
   );
-  return zoomEnabled ? <ZoomArea zoomEnabled>{view}</ZoomArea> : view;
+  // Zoomed, the pinch area is the landscape picture itself, whatever its parent: the pinch scales about its centre.
+  return zoomEnabled ? (
+    <ZoomArea zoomEnabled style={styles.landscape}>
+      {view}
+    </ZoomArea>
+  ) : (
+    view
+  );
 }
 
 export const MjpegCameraPlayer = memo(MjpegCameraPlayerView, deepEqual);
 
-const styles = StyleSheet.create({ fill: { flex: 1, alignSelf: 'stretch' } });
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignSelf: 'stretch' },
+  landscape: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', width: SCREEN_HEIGHT, height: SCREEN_WIDTH },
+});

@@ -1,12 +1,15 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { usePinchZoom } from '@/app/ui/behaviours';
 
-/** A pinch area: with zoom on, the picture follows the pinch's translation, then its scale. */
-export function ZoomArea({ zoomEnabled, children }: { zoomEnabled: boolean; children: ReactNode }) {
+/**
+ * A pinch area: with zoom on, the picture follows the pinch's translation, then its scale. It fills
+ * its parent unless given a size; it scales about its own centre.
+ */
+export function ZoomArea({ zoomEnabled, style, children }: { zoomEnabled: boolean; style?: StyleProp<ViewStyle>; children: ReactNode }) {
   const { gestureHandler, translate, scale } = usePinchZoom();
   const zoomed = useAnimatedStyle(() =>
     zoomEnabled
@@ -15,7 +18,7 @@ export function ZoomArea({ zoomEnabled, children }: { zoomEnabled: boolean; chil
   );
   return (
     <GestureDetector gesture={gestureHandler.enabled(zoomEnabled)}>
-      <Animated.View style={[styles.fill, zoomed]}>{children}</Animated.View>
+      <Animated.View style={[styles.fill, style, zoomed]}>{children}</Animated.View>
     </GestureDetector>
   );
 }

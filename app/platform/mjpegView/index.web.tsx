@@ -58,6 +58,8 @@ export const MjpegView = function MjpegView({ settings, style, testID, ref, ...e
   return createElement('img', {
     ref: image,
     alt: '',
+    // A finger or mouse dragging across the picture swipes the cameras: the browser must not drag the image away.
+    draggable: false,
     'data-testid': testID,
     style: { ...StyleSheet.flatten([{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }, style]) },
   });
