@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { AppState, BackHandler, Dimensions, type AppStateStatus } from 'react-native';
+import { AppState, BackHandler, Dimensions, Text, type AppStateStatus } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -8,6 +8,8 @@ import { configureActionDependencies } from '@/actions';
 import type { Account } from '@/app/accounts/records';
 import { SCREENS } from '@/app/screens';
 import { simulatedDateTimePicker } from '@/app/platform/dateTimePicker/simulated';
+import { simulatedMjpegView } from '@/app/platform/mjpegView/simulated';
+import { simulatedVideo } from '@/app/platform/video/simulated';
 import { simulatedScreenOrientation } from '@/app/platform/screenOrientation/simulated';
 import { store } from '@/app/store';
 import {
@@ -36,8 +38,8 @@ import {
   STEP_WAIT_MS,
   type CameraFullScreenViewProps,
 } from './CameraFullScreenView';
-import { getCamerasList } from './pravexImage/client';
-import { getVexoCloudCamerasList } from './vexoCloud/client';
+import { getCamerasList, updateCamera } from './pravexImage/client';
+import { getVexoCloudCamerasList, getVexoCloudPlayback } from './vexoCloud/client';
 
 // Reanimated's mock makes a new shared value at every render; a real one lives as long as its component.
 jest.mock('react-native-reanimated', () => {
@@ -208,6 +210,62 @@ describe('the full-screen viewer', () => {
     // Taps cancel the auto-close: the controls stay.
     await tick(AUTO_CLOSE_MS);
     expect(screen.getByTestId('mainView')).toBeTruthy();
+  });
+
+  /** The moment the badge over the picture shows. */
+  const badge = () => screen.getByTestId('liveBadge').findByType(Text).props.children as string;
+
+  it('a recorded frame’s date and time moves the badge, and a new address and the steps count from it', async () => {
+    await site(1001);
+    await openViewer('Garagem');
+    await inPlaybackAt('2026-03-02 10:00:00');
+    // The badge shows once the playback controls have closed.
+    await tick(AUTO_CLOSE_MS);
+    expect(badge()).toBe('02/03/2026 10:00:00');
+    // The native view's event as the player hands it on: { event: { datetime } }.
+    act(() => simulatedMjpegView.dateTime('2026-03-02T10:00:07'));
+    expect(badge()).toBe('02/03/2026 10:00:07');
+    // The server ends the stream: the recording is asked for again from the frame on screen.
+    act(() => simulatedMjpegView.updateUrlRequest());
+    await until(async () => (await asked('getPravexImagePlaybackURL')).length === 2, 'the recording asked again');
+    expect((await asked('getPravexImagePlaybackURL'))[1]).toMatchObject({ startDate: '2026.03.02', startTime: '10.00.07' });
+    // A tap on the picture brings the controls back; a step goes 5 minutes back from that frame.
+    fireEvent.press(screen.getByTestId('camera-player-tap-area'));
+    fireEvent.press(screen.getByTestId('fiveMinutesBack'));
+    await tick(STEP_WAIT_MS);
+    await until(async () => (await asked('getPravexImagePlaybackURL')).length === 3, 'the step’s request');
+    expect((await asked('getPravexImagePlaybackURL'))[2]).toMatchObject({ startTime: '09.55.07' });
+  });
+
+  it.each([
+    ['the window’s end opens the next 40 minutes', () => simulatedVideo.end(), '02/03/2026 06:51:00'],
+    ['a failing piece skips 90 s', () => simulatedVideo.error(), '02/03/2026 06:12:30'],
+  ])('in cloud playback, after %s the badge counts the progress from the window on screen', async (_case, move, shown) => {
+    await site(1002);
+    await openViewer('Sala');
+    // The phone's zone is three hours behind: 06:10 there is 09:10 GMT.
+    await choose('2026-03-02 06:10:00');
+    await until(() => Boolean(simulatedVideo.playing()?.url.includes('playback')), 'the recording');
+    await tick(MODAL_AFTER_CHOICE_MS + AUTO_CLOSE_MS);
+    act(() => simulatedVideo.progress({ currentTime: 20, playableDuration: 60 }));
+    expect(badge()).toBe('02/03/2026 06:10:20');
+    act(() => move());
+    act(() => simulatedVideo.progress({ currentTime: 60, playableDuration: 120 }));
+    expect(badge()).toBe(shown);
+  });
+
+  it('in event mode a cloud recording’s progress moves the badge from the event’s window', async () => {
+    await site(1002);
+    const eventDetails = { id: 1, date: '2026-03-02T06:00:00' };
+    const account = store.getState().Account.selectedAccount;
+    await openViewer('Sala', { isCamerasFromEvent: true, eventDetails });
+    expect(badge()).toBe('02/03/2026 05:59:45');
+    // The carousel starts the recording at the event's moment, as the phone's time.
+    const source = await getVexoCloudPlayback({ selectedAccount: account, name: 'Sala', startDate: '2026.03.02', startTime: '06.00.00' });
+    act(() => updateCamera({ name: 'Sala', backView: 'Home', url: source?.url ?? '', token: source?.token }));
+    await until(() => simulatedVideo.playing() !== null, 'the recording');
+    act(() => simulatedVideo.progress({ currentTime: 30, playableDuration: 60 }));
+    expect(badge()).toBe('02/03/2026 06:00:30');
   });
 
   it('a step ahead to less than 5 minutes before now goes live and closes the controls after a second', async () => {

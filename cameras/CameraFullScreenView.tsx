@@ -145,8 +145,6 @@ export function CameraFullScreenView({ route, navigation, pgm }: CameraFullScree
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Every request to a source gets a number; only the answer to the last one is kept.
   const asked = useRef(0);
-  // Where the recording on screen started: the cloud player counts its progress from there.
-  const streamStart = useRef('');
   const resettingNavigator = useRef(false);
   const leaving = useRef(false);
   const pendingStep = useRef(false);
@@ -176,7 +174,6 @@ export function CameraFullScreenView({ route, navigation, pgm }: CameraFullScree
 
     const showCameraLive = (name = live().name ?? '') => {
       setPlayback(false);
-      streamStart.current = '';
       const mine = ++asked.current;
       void askLive({
         selectedAccount: latest.current.selectedAccount,
@@ -199,9 +196,7 @@ export function CameraFullScreenView({ route, navigation, pgm }: CameraFullScree
         const source = await askPlayback({ selectedAccount: account, name, startDate, startTime });
         if (asked.current !== mine) return null;
         if (source) {
-          const shown = wallTimeText(date);
-          streamStart.current = shown;
-          setPosition(shown);
+          setPosition(wallTimeText(date));
           updateUrl({ cameraPlayer: store.getState().Camera.cameraPlayer, url: source.url });
           if (options.clearTarget) setDebounced(undefined);
           updateCamera({ name, backView, url: source.url, token: source.token });
@@ -323,14 +318,16 @@ export function CameraFullScreenView({ route, navigation, pgm }: CameraFullScree
     };
 
     const handlePlaybackDateTimeChanged = (change: { event: unknown; playbackDate?: unknown; isVexoCloud?: boolean }) => {
+      // The cloud player's progress counts from the start of the window on screen; live, it has none.
       if (change.isVexoCloud) {
         const seconds = Number((change.event as { currentTime?: unknown } | null)?.currentTime);
-        if (!streamStart.current || !Number.isFinite(seconds)) return;
-        const at = dayjs.tz(streamStart.current).add(seconds, 'second');
+        if (typeof change.playbackDate !== 'string' || !change.playbackDate || !Number.isFinite(seconds)) return;
+        const at = dayjs.tz(change.playbackDate).add(seconds, 'second');
         if (at.isValid()) setPosition(at.format(WALL_TIME_FORMAT));
         return;
       }
-      const received = (change.event as { nativeEvent?: { datetime?: unknown } } | null)?.nativeEvent?.datetime;
+      // The MJPEG player hands on the view's event: the frame's date and time.
+      const received = (change.event as { datetime?: unknown } | null)?.datetime;
       if (typeof received !== 'string' || !dayjs.tz(received).isValid()) return;
       if (wallTimeText(received) !== position.current) setPosition(received);
     };

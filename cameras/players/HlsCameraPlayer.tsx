@@ -7,7 +7,7 @@ import { store } from '@/app/store';
 import { setCameraLive, setReloadHLSCount } from '@/app/store/actions';
 import type { CameraLive } from '@/app/store/types';
 
-import { movedWindowAddress, positionPlus } from './hlsWindow';
+import { movedWindowAddress, positionPlus, windowStartPosition } from './hlsWindow';
 
 /** A live stream is reloaded at most this many times in a row; the next failure goes to the screen. */
 export const MAX_LIVE_RELOADS = 8;
@@ -31,7 +31,7 @@ export interface HlsCameraPlayerProps {
   height: number;
   zoomEnabled?: boolean;
   setStreamLoading: (loading: boolean) => void;
-  /** The playback position, "YYYY-MM-DDTHH:mm:ss". */
+  /** The playback position, "YYYY-MM-DDTHH:mm:ss" (the player counts its own from the window on screen). */
   playbackDateTime?: string;
   setPlaybackDateTime: (position: string) => void;
   handlePlaybackDateTimeChanged: (change: PlaybackDateTimeChange) => void;
@@ -81,12 +81,14 @@ export function HlsCameraPlayer(props: HlsCameraPlayerProps) {
     return timer;
   }, []);
 
+  // The position is counted from the start of the window on screen, which the address names: a
+  // move puts it at the new window's start, and the progress counts on from there.
   const moveWindow = useCallback((seconds: number) => {
-    const { cameraLive, playbackDateTime, setPlaybackDateTime } = latest.current;
+    const { cameraLive, setPlaybackDateTime } = latest.current;
     const url = movedWindowAddress(cameraLive.url ?? '', seconds);
     if (!url) return;
     store.dispatch(setCameraLive({ ...cameraLive, url }));
-    if (playbackDateTime) setPlaybackDateTime(positionPlus(playbackDateTime, seconds));
+    setPlaybackDateTime(positionPlus(windowStartPosition(cameraLive.url), seconds));
   }, []);
 
   const onLoadStart = useCallback(() => {
@@ -112,13 +114,14 @@ export function HlsCameraPlayer(props: HlsCameraPlayerProps) {
       pendingReload.current = null;
     }
     if (store.getState().Camera.reloadHLSCount !== 0) store.dispatch(setReloadHLSCount(0));
-    const { cameraLive, playbackDateTime, handlePlaybackDateTimeChanged } = latest.current;
+    const { cameraLive, handlePlaybackDateTimeChanged } = latest.current;
     // Only a recording skips ahead: a live stream has nothing 90 s further.
     const ahead = event.playableDuration - event.currentTime;
     if (isPlayback(cameraLive.url) && event.playableDuration > 0 && ahead < LOW_BUFFER_SECONDS) {
       video.current?.seek(event.currentTime + FRAGMENT_LENGTH);
     }
-    handlePlaybackDateTimeChanged({ event, playbackDate: playbackDateTime, isVexoCloud: true });
+    // The progress counts from the window's start: '' while live, so nothing moves.
+    handlePlaybackDateTimeChanged({ event, playbackDate: windowStartPosition(cameraLive.url), isVexoCloud: true });
   }, []);
 
   const { cameraLive, width, height, testID } = props;

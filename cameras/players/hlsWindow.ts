@@ -1,3 +1,5 @@
+import { formatLocalDate } from '@/app/config/utils/dates';
+
 import { playbackPlaylistAddress, PLAYBACK_WINDOW_MS } from '../vexoCloud/client';
 
 // A recorded stream is walked in 40-minute windows: each playlist address names its channel and
@@ -9,6 +11,15 @@ export function readPlaybackAddress(url: string): { channel: string; start: stri
   const start = /startDate=([^&]+)/.exec(url)?.[1];
   if (!channel || !start || Number.isNaN(Date.parse(start))) return null;
   return { channel, start };
+}
+
+/**
+ * Where the window of a playback address starts, as a playback position: the cloud service counts
+ * in the phone's time, so the window's instant is read in the phone's zone. '' for a live address.
+ */
+export function windowStartPosition(url: string | undefined): string {
+  const current = readPlaybackAddress(url ?? '');
+  return current ? formatLocalDate(current.start, 'YYYY-MM-DDTHH:mm:ss') : '';
 }
 
 /** The playlist address of the window that starts `seconds` after this one's start. */
