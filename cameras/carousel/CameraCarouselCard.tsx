@@ -53,6 +53,9 @@ function CameraCarouselCardView({
   const latest = useRef({ onPress, onLongPress, onRelease, snap });
   latest.current = { onPress, onLongPress, onRelease, snap };
   const withPreview = onLongPress !== undefined;
+  // The preview stays exactly while the finger rests after a long press: it closes when the finger
+  // lifts, and also when the system or the carousel's swipe takes the touch away.
+  const previewing = useRef(false);
   // The card's press and long press are gestures beside the carousel's swipe: a swipe that
   // starts on a card cancels both.
   const gesture = useMemo(() => {
@@ -67,9 +70,14 @@ function CameraCarouselCardView({
       .withTestId(`camera-card-${camera.name}-hold`)
       .runOnJS(true)
       .minDuration(LONG_PRESS_MS)
-      .onStart(() => latest.current.onLongPress?.({ name: camera.name, camera: latest.current.snap }))
-      .onFinalize((_event, success) => {
-        if (success) latest.current.onRelease?.();
+      .onStart(() => {
+        previewing.current = true;
+        latest.current.onLongPress?.({ name: camera.name, camera: latest.current.snap });
+      })
+      .onFinalize(() => {
+        if (!previewing.current) return;
+        previewing.current = false;
+        latest.current.onRelease?.();
       });
     return Gesture.Exclusive(hold, tap);
   }, [camera, withPreview]);

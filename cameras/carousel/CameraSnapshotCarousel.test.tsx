@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { View } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { Carousel } from 'react-native-reanimated-carousel';
@@ -49,15 +50,18 @@ function Home(props: Partial<CameraSnapshotCarouselProps> & { account: Account }
   const [shown, setShown] = useState(false);
   const selectedAccount = props.account;
   return (
-    <CameraSnapshotCarousel
-      navigation={fakeNavigation()}
-      theme={appTheme}
-      showCamerasPreviewModal={shown}
-      setShowCamerasPreviewModal={setShown}
-      setStreamLoading={jest.fn()}
-      {...props}
-      selectedAccount={selectedAccount}
-    />
+    <>
+      <CameraSnapshotCarousel
+        navigation={fakeNavigation()}
+        theme={appTheme}
+        showCamerasPreviewModal={shown}
+        setShowCamerasPreviewModal={setShown}
+        setStreamLoading={jest.fn()}
+        {...props}
+        selectedAccount={selectedAccount}
+      />
+      {shown ? <View testID="previewOpen" /> : null}
+    </>
   );
 }
 
@@ -166,6 +170,42 @@ describe('the snapshot carousel', () => {
     act(() => fireGestureHandler(getByGestureTestId('camera-card-Entrada-tap'), [{ state: State.BEGAN }, { state: State.END }]));
     await settle(4);
     expect(navigation.steps.map((step) => step.name)).toEqual(['CameraFullScreen']);
+  });
+});
+
+describe('the live preview', () => {
+  // Each gesture the test fires runs to its end: the finger rests on the card until it lifts.
+  it.each([
+    ['lifts', State.END],
+    ['is taken away by the system or the carousel’s swipe', State.CANCELLED],
+  ])('closes when the finger resting on the card %s', async (_case, last) => {
+    const account = await site(1001);
+    show({ account });
+    await settle();
+    const shown: boolean[] = [];
+    const card = getByGestureTestId('camera-card-Entrada-hold');
+    act(() => fireGestureHandler(card, [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: last }]));
+    shown.push(screen.queryByTestId('previewOpen') !== null);
+    await settle(4);
+    expect(store.getState().Account.cameraLive).toEqual(expect.objectContaining({ name: 'Entrada', url: expect.stringContaining('live.mjpeg') }));
+    expect(shown).toEqual([false]);
+  });
+});
+
+describe('a card’s press', () => {
+  it('opens the full screen on a camera whose live stream cannot be had, which then shows its error', async () => {
+    const account = await site(1002);
+    const navigation = fakeNavigation();
+    show({ account, navigation });
+    await settle();
+    // The cloud gives no token now: it knows no channel of that name.
+    await control(standIn.server, '/faults', { operation: 'getVexoCloudToken', status: 500 });
+    const first = store.getState().Account.cameras['1002']?.[0]?.name;
+    act(() => fireGestureHandler(getByGestureTestId(`camera-card-${first}-tap`), [{ state: State.BEGAN }, { state: State.END }]));
+    await settle(8);
+    expect(navigation.steps.map((step) => step.name)).toEqual(['CameraFullScreen']);
+    expect(store.getState().Account.cameraLive).toEqual({ name: first, backView: 'Home', error: true });
+    expect(messages()).toContainEqual(expect.stringContaining('Error trying to update camera live: '));
   });
 });
 

@@ -8,10 +8,11 @@ import { setCameraLive, setDetailModalShown, setNotificationModalShown } from '@
 import type { MaybeAccount } from '@/app/store/types';
 
 import { reportCameraError } from '../logLine';
-import { getAllCameraSnapsFromEvent, getCameraSnap, getCamerasList, getPlayback, updateCamera, updateLiveURL } from '../pravexImage/client';
+import { askLive } from '../fullScreen/sources';
+import { getAllCameraSnapsFromEvent, getCameraSnap, getCamerasList, getPlayback, updateCamera } from '../pravexImage/client';
 import type { CameraEntry, CameraSnapshot } from '../records';
 import { CameraRequestError } from '../rest';
-import { getVexoCloudCamerasList, getVexoCloudPlayback, updateVexoCloudLiveURL } from '../vexoCloud/client';
+import { getVexoCloudCamerasList, getVexoCloudPlayback } from '../vexoCloud/client';
 
 // What the snapshot carousel does: load the cameras and the pictures of the card in view (or of
 // every camera at an event's moment), and open a camera live, in playback or in the preview.
@@ -97,9 +98,9 @@ export function snapForCard(selectedAccount: MaybeAccount, cameras: readonly Cam
   getCameraSnap({ selectedAccount, dispatch: store.dispatch, snaps, camName }).catch(onError);
 }
 
+/** The camera's live stream; a failure (the cloud knows no such channel, no session) shows as the camera's error. */
 function liveStream(selectedAccount: MaybeAccount, name: string, backView: string): Promise<void> {
-  const args = { selectedAccount, dispatch: store.dispatch, name, backView };
-  return selectedAccount.isVexoCloud ? updateVexoCloudLiveURL(args) : updateLiveURL(args);
+  return askLive({ selectedAccount, name, backView });
 }
 
 export interface OpenCameraArgs {
@@ -185,9 +186,6 @@ export function handleOpenCamerasPreview({
 }): void {
   setStreamLoading?.(true);
   store.dispatch(setCameraLive({ name, backView: 'Home', error: false }));
-  liveStream(selectedAccount, name, backView).catch((error: unknown) => {
-    store.dispatch(setCameraLive({ name, backView, error: true }));
-    reportCameraError('Error trying to update camera live: ', error);
-  });
+  void liveStream(selectedAccount, name, backView);
   setShowCamerasPreviewModal?.(true);
 }
