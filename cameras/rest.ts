@@ -1,11 +1,15 @@
 import { fromByteArray } from 'base64-js';
 
+import { REQUEST_TIMEOUT_MS } from '@/app/config/transport';
+
 import { withoutQuery } from './addresses';
 
-// The cameras' REST calls (image server, cloud video service): each gives up after 3,000 ms,
-// and only a 2xx answer counts; a refusal is a failure, never a body to keep.
+// The cameras' REST calls (image server, cloud video service): a picture gives up after 3,000 ms,
+// the other calls after the app's request limit, as on a slow network the list and the streams
+// are worth the wait; only a 2xx answer counts, and a refusal is a failure, never a body to keep.
 
-export const CAMERA_REQUEST_TIMEOUT_MS = 3_000;
+/** A picture is given up on this long after it was asked for. */
+export const PICTURE_TIMEOUT_MS = 3_000;
 export const CANCEL_REASON = 'Cancelling request';
 
 export class CameraRequestError extends Error {
@@ -35,7 +39,7 @@ async function request(
   address: string,
   headers: Record<string, string>,
   fetchImpl: Fetch,
-  timeoutMs = CAMERA_REQUEST_TIMEOUT_MS,
+  timeoutMs = REQUEST_TIMEOUT_MS,
 ): Promise<Response> {
   checkWebAddress(address);
   const abort = new AbortController();
@@ -56,11 +60,11 @@ async function request(
   }
 }
 
-/** The body's bytes as base64 text. */
+/** The body's bytes as base64 text: a picture, given up on after its 3,000 ms. */
 export async function getBytesAsBase64(address: string, fetchImpl: Fetch = fetch): Promise<{ base64: string; mimeType: string }> {
   checkWebAddress(address);
   const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(CANCEL_REASON), CAMERA_REQUEST_TIMEOUT_MS);
+  const timer = setTimeout(() => abort.abort(CANCEL_REASON), PICTURE_TIMEOUT_MS);
   try {
     const response = await fetchImpl(address, { method: 'GET', signal: abort.signal });
     if (!response.ok) throw new CameraRequestError(`${withoutQuery(address)} answered ${response.status}`, response.status);
@@ -78,7 +82,7 @@ export async function getBytesAsBase64(address: string, fetchImpl: Fetch = fetch
 }
 
 /** A text answer, given up on when no answer came within the deadline. */
-export async function getText(address: string, fetchImpl: Fetch = fetch, timeoutMs = CAMERA_REQUEST_TIMEOUT_MS): Promise<string> {
+export async function getText(address: string, fetchImpl: Fetch = fetch, timeoutMs = REQUEST_TIMEOUT_MS): Promise<string> {
   const response = await request(address, {}, fetchImpl, timeoutMs);
   return response.text();
 }
