@@ -89,6 +89,10 @@ describe('cameras full screen', () => {
     await byTestId(page, 'cameraPageGaragem').waitFor({ state: 'visible', timeout: 10_000 });
     await page.waitForTimeout(1_500);
     assert.equal(await livesOf(road, 'Garagem'), 1, 'asked once');
+    // The next camera's page fills the window, and it plays.
+    const next = await byTestId(page, 'cameraPageGaragem').boundingBox();
+    assert.deepEqual(next && { x: Math.round(next.x), width: Math.round(next.width) }, { x: 0, width: LANDSCAPE.width });
+    await cameraPictureIn(page, 'cameraPageGaragem');
     await shot(page, 'full-screen-2-swiped');
 
     // A date 30 minutes ago plays back; the controls open.
@@ -126,6 +130,36 @@ describe('cameras full screen', () => {
     await page.waitForTimeout(500);
     assert.equal(await byTestId(page, 'cameraFullScreen').count(), 0);
     await shot(page, 'full-screen-6-home');
+  });
+
+  it('a two-finger pinch on the live picture enlarges it under the fingers, and it goes back when they lift', async () => {
+    const page = await viewerOn(road, 'Entrada');
+    const picture = page.locator('[data-testid="cameraPageEntrada"] img[data-testid="camera-player"]');
+    const before = await picture.boundingBox();
+    assert.ok(before);
+    // Two fingers on the picture, above its centre, spread apart (touch events, as a phone sends them).
+    const touch = await page.context().newCDPSession(page);
+    const [x, y] = [before.x + before.width / 2, before.y + before.height * 0.4];
+    const fingers = (apart: number) => [
+      { id: 1, x: x - apart, y },
+      { id: 2, x: x + apart, y },
+    ];
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(40) });
+    for (let step = 1; step <= 10; step += 1) {
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(40 + step * 8) });
+      await page.waitForTimeout(30);
+    }
+    const during = await picture.boundingBox();
+    assert.ok(during);
+    // The fingers went from 80 to 240 apart: the picture grows (counted from where the pinch took
+    // hold, a little after the fingers began to move), the point between them kept in place.
+    assert.ok(during.width > before.width * 1.5, `enlarged: ${during.width} of ${before.width}`);
+    const kept = { x: (x - during.x) / during.width, y: (y - during.y) / during.height };
+    const was = { x: (x - before.x) / before.width, y: (y - before.y) / before.height };
+    assert.ok(Math.abs(kept.x - was.x) < 0.02 && Math.abs(kept.y - was.y) < 0.02, `under the fingers: ${JSON.stringify({ kept, was })}`);
+    await shot(page, 'full-screen-pinched');
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await until('the picture at its size again', async () => (await picture.boundingBox())?.width, (width) => width === before.width, 3_000);
   });
 
   it('exports a clip from the viewer: the sheet shows its progress and closes, and the prepared file is removed', async () => {
