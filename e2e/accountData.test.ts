@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, useRoad } from './harness';
-import { logInToHome, openDrawer, shot } from './steps';
+import { logInToHome, openDrawer, shot, typeInto } from './steps';
 
 
 
@@ -87,7 +87,7 @@ describe('account data, zones and customization', () => {
     assert.equal(await input.inputValue(), '');
     assert.equal(await input.getAttribute('placeholder'), 'Padaria Pão de Mel - Moema');
     await shot(page, 'customization');
-    await input.fill('Padaria da esquina');
+    await typeInto(page, input, 'Padaria da esquina');
     await byTestId(page, 'ColorButton').nth(1).click();
     await input.blur();
     await shot(page, 'customization-filled');

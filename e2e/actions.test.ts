@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, useRoad, type Road } from './harness';
-import { inEnglish, journal, journaled, logInToHome, shot, until } from './steps';
+import { inEnglish, journal, journaled, logInToHome, shot, typeInto, until } from './steps';
 
 /** How the journal shows a secret: a fingerprint of the value. */
 const masked = (value: string) => `[masked:${createHash('sha256').update(value).digest('hex').slice(0, 12)}]`;
@@ -47,7 +47,7 @@ describe('the actions row on Home, in the browser', () => {
     // PGM outputs: the panel asks for its password, then lists its outputs.
     await byTestId(page, 'actionItem2').click();
     await byTestId(page, 'armDisarmPasswordInput').waitFor({ state: 'visible', timeout: 10_000 });
-    await byTestId(page, 'armDisarmPasswordInput').fill('1234');
+    await typeInto(page, 'armDisarmPasswordInput', '1234');
     await look(page, 'actions-pgm-password');
     await byTestId(page, 'armDisarmPasswordConfirm').click();
     const firstSwitch = byTestId(page, 'pgmSwitchItem1');
@@ -84,7 +84,7 @@ describe('the actions row on Home, in the browser', () => {
     await look(page, 'actions-postpone-time');
     await sheetButton(page).click();
     await byTestId(page, 'armDisarmPasswordInput').waitFor({ state: 'visible', timeout: 10_000 });
-    await byTestId(page, 'armDisarmPasswordInput').fill('1234');
+    await typeInto(page, 'armDisarmPasswordInput', '1234');
     await byTestId(page, 'armDisarmPasswordConfirm').click();
     await page.getByText('Alarm of Casa').waitFor({ state: 'visible', timeout: 10_000 });
     await page.getByText('Postponed for 1 hour').waitFor({ state: 'visible' });
@@ -100,7 +100,7 @@ describe('the actions row on Home, in the browser', () => {
     await byTestId(page, 'selectable-item-7').waitFor({ state: 'visible', timeout: 10_000 });
     await look(page, 'actions-services-list');
     await byTestId(page, 'selectable-item-7').click();
-    await byTestId(page, 'additionalInformationInput').fill('Chego às 22h');
+    await typeInto(page, 'additionalInformationInput', 'Chego às 22h');
     await look(page, 'actions-services-form');
     await sheetButton(page).click();
     await page.getByText('Service requested successfully.').waitFor({ state: 'visible', timeout: 10_000 });

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, useRoad } from './harness';
-import { logInToHome, openSettings, shot } from './steps';
+import { logInToHome, openSettings, shot, typeInto } from './steps';
 
 
 
@@ -24,8 +24,8 @@ async function setPin(page: Page, pin: string) {
   assert.equal(await lockSwitchOn(page), false);
   await byTestId(page, 'pinSwitchButton').locator('input').click();
   await byTestId(page, 'registerPinInput').waitFor({ state: 'visible', timeout: 20_000 });
-  await byTestId(page, 'registerPinInput').fill(pin);
-  await byTestId(page, 'confirmPinInput').fill(pin);
+  await typeInto(page, 'registerPinInput', pin);
+  await typeInto(page, 'confirmPinInput', pin);
   await shot(page, 'access-security');
   await byTestId(page, 'savePinButton').click();
   await byTestId(page, 'pinSwitchButton').waitFor({ state: 'visible', timeout: 20_000 });
@@ -46,10 +46,10 @@ describe('the app lock', () => {
     const entry = byTestId(page, 'accessPinInput');
     await entry.waitFor({ state: 'visible', timeout: 30_000 });
     assert.equal(await byTestId(page, 'home-account-name').count(), 0, 'Home stays behind the lock');
-    await entry.fill('1111');
+    await typeInto(page, entry, '1111', { shows: '' });
     await byTestId(page, 'invalidPinText').waitFor({ state: 'visible' });
     await shot(page, 'access-pin-control-invalid');
-    await entry.fill('0468');
+    await typeInto(page, entry, '0468', { shows: null });
     await byTestId(page, 'home-account-name').waitFor({ state: 'visible', timeout: 20_000 });
   });
 
@@ -61,7 +61,7 @@ describe('the app lock', () => {
     const entry = byTestId(page, 'accessPinInput');
     await entry.waitFor({ state: 'visible', timeout: 30_000 });
     for (let attempt = 0; attempt < 5; attempt += 1) {
-      await entry.fill('1111');
+      await typeInto(page, entry, '1111', { shows: '' });
       await page.waitForFunction(
         () => (document.querySelector('[data-testid="accessPinInput"]') as HTMLInputElement | null)?.value === '',
       );
@@ -84,7 +84,7 @@ describe('the app lock', () => {
     await byTestId(page, 'pinSwitchButton').locator('input').click();
     const sheetInput = byTestId(page, 'pinConfirmInput');
     await sheetInput.waitFor({ state: 'visible' });
-    await sheetInput.fill('9999');
+    await typeInto(page, sheetInput, '9999', { shows: '' });
     await byTestId(page, 'bottomErrorBar').waitFor({ state: 'visible' });
     if (process.env.TARVEL_SHOTS_DIR) {
       // Once the sheet has slid up.
@@ -92,7 +92,7 @@ describe('the app lock', () => {
       await shot(page, 'pin-confirm-modal');
     }
     assert.equal(await lockSwitchOn(page), true);
-    await sheetInput.fill('1357');
+    await typeInto(page, sheetInput, '1357', { shows: null });
     await page.waitForFunction(
       () => (document.querySelector('[data-testid="pinSwitchButton"] input') as HTMLInputElement | null)?.checked === false,
     );

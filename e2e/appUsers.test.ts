@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, useRoad, type Road } from './harness';
-import { journal, logInToHome, openDrawer, shot, until } from './steps';
+import { journal, logInToHome, openDrawer, shot, typeInto, until } from './steps';
 
 /** The rows the list shows now, by e-mail. */
 async function rows(page: Page): Promise<string[]> {
@@ -29,8 +29,8 @@ const row = (email: string) => `halvora-user-row-${email}`;
 const back = (page: Page) => page.locator('[data-testid="left-button"]:visible').last().click();
 
 async function fillUser(page: Page, name: string, email: string): Promise<void> {
-  await byTestId(page, 'halvoraUserNameInput').fill(name);
-  await byTestId(page, 'halvoraUserEmailInput').fill(email);
+  await typeInto(page, 'halvoraUserNameInput', name);
+  await typeInto(page, 'halvoraUserEmailInput', email);
 }
 
 const EVERYONE = ['demo@tarvel.example', 'creator@tarvel.example', 'carla.menezes@tarvel.example', 'ana.lima@tarvel.example'];
@@ -112,7 +112,7 @@ async function walk(road: Road, page: Page): Promise<void> {
 
   // The name alone, under the listed e-mail.
   await byTestId(page, row('ana.lima@tarvel.example')).click();
-  await byTestId(page, 'halvoraUserNameInput').fill('ana lima');
+  await typeInto(page, 'halvoraUserNameInput', 'ana lima');
   await byTestId(page, 'saveHalvoraUserButton').click();
   const [edit] = await until('the edit', () => journal(road, 'editHalvoraUser'), (entries) => entries.length === 1);
   assert.deepEqual(edit?.variables?.user, { name: 'ana lima' });

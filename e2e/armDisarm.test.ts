@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { maskOf } from '../server/journal';
 import { byTestId, useRoad, type Road } from './harness';
-import { homeOn, journaled, shot } from './steps';
+import { homeOn, journaled, shot, typeInto } from './steps';
 
 interface Entry {
   variables: { accountId?: number; partitionNumber?: unknown; command?: unknown; password?: string | null; zones?: unknown };
@@ -60,7 +60,7 @@ describe('arming and disarming from Home', () => {
     await byTestId(page, 'homeArmDisarmButton').click();
     const password = byTestId(page, 'armDisarmPasswordInput');
     await password.waitFor({ state: 'visible', timeout: 10_000 });
-    await password.fill('1234');
+    await typeInto(page, password, '1234');
     await byTestId(page, 'armDisarmPasswordConfirm').click();
     await byTestId(page, 'armDisarmButtonComponent').waitFor({ state: 'visible', timeout: 10_000 });
     await page.waitForTimeout(400);

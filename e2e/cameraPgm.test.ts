@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, useRoad, type Road } from './harness';
-import { cameraPictureIn, homeOn, journaled, LANDSCAPE, openMosaic, shot, until } from './steps';
+import { cameraPictureIn, homeOn, journaled, LANDSCAPE, openMosaic, shot, typeInto, until } from './steps';
 
 // The panel's outputs from the camera screens: the Mosaic's PGM button asks for the panel password
 // before it opens the outputs linked to the cameras, and the full-screen viewer switches the
@@ -47,7 +47,7 @@ async function passwordModalShown(page: Page): Promise<void> {
 async function typePanelPassword(page: Page): Promise<void> {
   const input = page.locator('[data-testid="armDisarmPasswordInput"]:visible');
   await input.waitFor({ state: 'visible', timeout: 5_000 });
-  await input.fill(PANEL_PASSWORD);
+  await typeInto(page, input, PANEL_PASSWORD);
   await page.locator('[data-testid="armDisarmPasswordConfirm"]:visible').click();
   await byTestId(page, 'panelPasswordModal').waitFor({ state: 'detached', timeout: 10_000 });
 }

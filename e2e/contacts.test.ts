@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, useRoad } from './harness';
-import { journal, logInToHome, openDrawer, shot } from './steps';
+import { journal, logInToHome, openDrawer, shot, typeInto } from './steps';
 
 /** The rows the list shows now, by contact id. */
 async function rows(page: Page): Promise<string[]> {
@@ -113,7 +113,7 @@ describe('users and emergency contacts', () => {
 
     await byTestId(page, 'addContactButton').click();
     await byTestId(page, 'contactNameInput').waitFor({ state: 'visible' });
-    await byTestId(page, 'contactNameInput').fill('Beatriz Lopes');
+    await typeInto(page, 'contactNameInput', 'Beatriz Lopes');
     await byTestId(page, 'contactPhoneInput').pressSequentially('11912345678');
     assert.equal(await byTestId(page, 'contactPhoneInput').inputValue(), '(11) 91234-5678');
     await byTestId(page, 'reason-fire').click();
@@ -137,7 +137,7 @@ describe('users and emergency contacts', () => {
     // A changed name asks first.
     await byTestId(page, 'contact-row-503').first().click();
     await byTestId(page, 'contactNameInput').waitFor({ state: 'visible' });
-    await byTestId(page, 'contactNameInput').fill('Portaria Santos');
+    await typeInto(page, 'contactNameInput', 'Portaria Santos');
     await page.locator('[data-testid="left-button"]:visible').click();
     await byTestId(page, 'leave_button').waitFor({ state: 'visible' });
     await page.waitForTimeout(400);

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, useRoad } from './harness';
-import { logInToHome, openDrawer } from './steps';
+import { logInToHome, openDrawer, typeInto } from './steps';
 
 
 
@@ -33,15 +33,15 @@ describe('the side drawer', () => {
     const input = byTestId(page, 'search-account-input');
     await input.waitFor({ state: 'visible' });
 
-    await input.fill('SÍTIO');
+    await typeInto(page, input, 'SÍTIO');
     await byTestId(page, 'search-account-1004-1').waitFor({ state: 'visible' });
     assert.deepEqual(await listed(page, 'search-account'), ['search-account-1004-1']);
 
-    await input.fill('C19');
+    await typeInto(page, input, 'C19');
     await byTestId(page, 'search-account-1003-1').waitFor({ state: 'visible' });
     assert.deepEqual(await listed(page, 'search-account'), ['search-account-1003-1']);
 
-    await input.fill('');
+    await typeInto(page, input, '');
     await byTestId(page, 'search-account-1001-1').waitFor({ state: 'visible' });
     assert.equal((await listed(page, 'search-account')).length, 5);
 

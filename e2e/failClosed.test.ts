@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, useRoad } from './harness';
-import { logInToHome, openDrawer, openSettings, shot } from './steps';
+import { logInToHome, openDrawer, openSettings, shot, typeInto } from './steps';
 
 /** Deletes one entry of the web build's sealed store (`values`: sealed secrets, `keys`: its key). */
 function deleteSealed(page: Page, store: 'values' | 'keys', key: string) {
@@ -32,8 +32,8 @@ async function setPin(page: Page, pin: string) {
   await byTestId(page, 'pinSwitchButton').waitFor({ state: 'visible', timeout: 20_000 });
   await byTestId(page, 'pinSwitchButton').locator('input').click();
   await byTestId(page, 'registerPinInput').waitFor({ state: 'visible', timeout: 20_000 });
-  await byTestId(page, 'registerPinInput').fill(pin);
-  await byTestId(page, 'confirmPinInput').fill(pin);
+  await typeInto(page, 'registerPinInput', pin);
+  await typeInto(page, 'confirmPinInput', pin);
   await byTestId(page, 'savePinButton').click();
   await page.waitForFunction(
     () => (document.querySelector('[data-testid="pinSwitchButton"] input') as HTMLInputElement | null)?.checked === true,
@@ -92,8 +92,8 @@ describe('a back end that does not answer or answers as a proxy', () => {
     await page.goto(road.url);
     await road.control('/faults', { operation: 'login', delayMs: 45_000 });
     await byTestId(page, 'loginButton').waitFor({ state: 'visible', timeout: 30_000 });
-    await byTestId(page, 'userInput').fill('demo@tarvel.example');
-    await byTestId(page, 'passwordInput').fill('demo1234');
+    await typeInto(page, 'userInput', 'demo@tarvel.example');
+    await typeInto(page, 'passwordInput', 'demo1234');
     await byTestId(page, 'loginButton').click();
     await byTestId(page, 'errorText').waitFor({ state: 'visible', timeout: 40_000 });
     assert.equal(await byTestId(page, 'errorText').innerText(), 'Erro ao tentar se conectar ao servidor');
@@ -125,7 +125,7 @@ describe('what a new user met', () => {
     await page.goto(`${road.url}/redirect/AccountImageAndDate/3/1001`);
     const input = byTestId(page, 'accountNameInput');
     await input.waitFor({ state: 'visible', timeout: 30_000 });
-    await input.fill('Só o alarme');
+    await typeInto(page, input, 'Só o alarme');
     await byTestId(page, 'saveCustomAccountButton').click();
     await byTestId(page, 'account-data-address').waitFor({ state: 'visible', timeout: 20_000 });
     // The list the app reloaded after the save, as the phone keeps it.
@@ -149,7 +149,7 @@ describe('what a new user met', () => {
     const input = byTestId(page, 'accountNameInput');
     await input.waitFor({ state: 'visible', timeout: 30_000 });
     const long = 'N'.repeat(201);
-    await input.fill(long);
+    await typeInto(page, input, long);
     await byTestId(page, 'saveCustomAccountButton').click();
     await byTestId(page, 'customizationRefusal').waitFor({ state: 'visible', timeout: 20_000 });
     assert.match(await byTestId(page, 'customizationRefusal').innerText(), /não foram salvos/);

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, useRoad, type Road } from './harness';
-import { inEnglish, journal, journaled, logInToHome, openDrawer, shot, until } from './steps';
+import { inEnglish, journal, journaled, logInToHome, openDrawer, shot, typeInto, until } from './steps';
 
 const LINE = '23793381286000782713695000063305975520000000990';
 
@@ -114,10 +114,10 @@ describe('invoices and bank slips', () => {
     await shot(page, 'invoice-no-card');
     await byTestId(page, 'payment-register-button').click();
 
-    await byTestId(page, 'credit_card').fill('4111111111111111');
-    await byTestId(page, 'validity').fill('1230');
-    await byTestId(page, 'cvv').fill('123');
-    await byTestId(page, 'cardholder').fill('JOAO PEDRO SANTOS');
+    await typeInto(page, 'credit_card', '4111111111111111', { shows: '4111 1111 1111 1111' });
+    await typeInto(page, 'validity', '1230', { shows: '12/30' });
+    await typeInto(page, 'cvv', '123');
+    await typeInto(page, 'cardholder', 'JOAO PEDRO SANTOS');
     await page.getByText('REGISTER', { exact: true }).click();
 
     await until('the new card on the bar', () => textOf(page, 'payment-left-button').catch(() => ''), (text) => text === '....1111 (VISA)', 15_000);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { byTestId, useRoad } from './harness';
-import { homeOn, journaled, openDrawer, shot } from './steps';
+import { homeOn, journaled, openDrawer, shot, typeInto } from './steps';
 
 describe('a maintenance request', () => {
   const road = useRoad();
@@ -17,7 +17,7 @@ describe('a maintenance request', () => {
     await byTestId(page, 'request-maintenance-screen').waitFor({ state: 'visible', timeout: 10_000 });
     await byTestId(page, 'requestMaintenanceButton').click();
     await page.getByText('Teclado sem resposta').click();
-    await byTestId(page, 'additionalInformationInput').fill('Keypad beeps');
+    await typeInto(page, 'additionalInformationInput', 'Keypad beeps');
     await shot(page, 'maintenance-form');
     await byTestId(page, 'request-maintenance-send').click();
     await page.getByText('Maintenance requested!').waitFor({ state: 'visible', timeout: 10_000 });

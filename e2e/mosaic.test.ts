@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, useRoad, type Road } from './harness';
-import { cameraPictureIn, homeOn, journal, LANDSCAPE, openMosaic, shot, until } from './steps';
+import { cameraPictureIn, homeOn, journal, LANDSCAPE, openMosaic, shot, typeInto, until } from './steps';
 
 // The Mosaic: from Home's "See all", one camera live over the grid of the site's pictures; a cell
 // switches the live camera, the player opens the full-screen viewer, and the custom mosaics are
@@ -76,7 +76,7 @@ describe('the Mosaic', () => {
     await byTestId(page, 'createMosaicButton').click();
 
     await byTestId(page, 'mosaicNameInput').waitFor({ state: 'visible', timeout: 5_000 });
-    await byTestId(page, 'mosaicNameInput').fill('Frente');
+    await typeInto(page, 'mosaicNameInput', 'Frente');
     await byTestId(page, 'mosaicCamerasRow').click();
     await byTestId(page, 'pickCameraQuintal').click();
     await byTestId(page, 'pickCameraGaragem').click();
@@ -98,7 +98,7 @@ describe('the Mosaic', () => {
     await page.getByText('Create or edit mosaics').click();
     await byTestId(page, 'customMosaicList').waitFor({ state: 'visible', timeout: 5_000 });
     await byTestId(page, 'addMosaicButton').click();
-    await byTestId(page, 'mosaicNameInput').fill('Fundos');
+    await typeInto(page, 'mosaicNameInput', 'Fundos');
     await byTestId(page, 'mosaicCamerasRow').click();
     await byTestId(page, 'pickCameraEntrada').click();
     await byTestId(page, 'default-modal-button').last().click();

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { maskOf } from '../server/journal';
 import { byTestId, useRoad, type Road } from './harness';
-import { homeOn, journal, journaled, shot, switchTo, until } from './steps';
+import { homeOn, journal, journaled, shot, switchTo, typeInto, until } from './steps';
 
 interface Entry {
   variables: { accountId?: number; password?: string | null };
@@ -23,7 +23,7 @@ async function confirmPassword(page: Page, password: string, keep = false): Prom
   // its box unticked (cause not found yet): the whole entry is made again until the sheet goes.
   for (let attempt = 1; ; attempt += 1) {
     await passwordSheet(page).waitFor({ state: 'visible', timeout: 5_000 });
-    await passwordSheet(page).fill(password);
+    await typeInto(page, passwordSheet(page), password);
     await page.waitForTimeout(300);
     if ((await passwordSheet(page).inputValue()) !== password && attempt < 3) continue;
     if (keep) await page.getByText("Don't ask for password again").click();

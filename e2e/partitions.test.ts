@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, useRoad, type Road } from './harness';
-import { drawerIsOpen, fingerSwipe, homeOn, journal, journaled, openDrawer, shot } from './steps';
+import { drawerIsOpen, fingerSwipe, homeOn, journal, journaled, openDrawer, shot, typeInto } from './steps';
 
 interface Command {
   variables: { accountId?: number; partitionNumber?: unknown; command?: unknown };
@@ -95,7 +95,7 @@ describe('the partition list', () => {
     await page.waitForTimeout(500);
     await shot(page, 'rating-sheet');
     await byTestId(page, 'feedbackStars').locator('[tabindex="0"]').nth(4).click();
-    await byTestId(page, 'feedbackInput').fill('Muito prático');
+    await typeInto(page, 'feedbackInput', 'Muito prático');
     await shot(page, 'rating-sheet-rated');
     await byTestId(page, 'default-modal-button').click();
     await byTestId(page, 'feedbackStoreIcon').waitFor({ state: 'visible', timeout: 10_000 });

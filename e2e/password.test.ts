@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import { maskOf } from '../server/journal';
 import { byTestId, useRoad } from './harness';
-import { shot } from './steps';
+import { shot, typeInto } from './steps';
 
 
 
@@ -23,18 +23,18 @@ describe('passwords', () => {
     const { page } = road;
     await page.goto(road.url);
     await byTestId(page, 'loginButton').waitFor({ state: 'visible', timeout: 20_000 });
-    await byTestId(page, 'userInput').fill('firstlogin@tarvel.example');
-    await byTestId(page, 'passwordInput').fill('demo1234');
+    await typeInto(page, 'userInput', 'firstlogin@tarvel.example');
+    await typeInto(page, 'passwordInput', 'demo1234');
     await byTestId(page, 'loginButton').click();
 
     await byTestId(page, 'newPasswordInput').waitFor({ state: 'visible', timeout: 20_000 });
     assert.ok(!page.url().includes('demo1234'), `address: ${page.url()}`);
-    await byTestId(page, 'newPasswordInput').fill('abcd');
+    await typeInto(page, 'newPasswordInput', 'abcd');
     await page.waitForTimeout(500);
     await shot(page, 'change-password-hint');
     assert.equal(await byTestId(page, 'changePasswordButton').getAttribute('aria-disabled'), 'true');
-    await byTestId(page, 'newPasswordInput').fill('minha-senha');
-    await byTestId(page, 'confirmPasswordInput').fill('minha-senha');
+    await typeInto(page, 'newPasswordInput', 'minha-senha');
+    await typeInto(page, 'confirmPasswordInput', 'minha-senha');
     await shot(page, 'change-password');
     await byTestId(page, 'changePasswordButton').click();
 
@@ -61,7 +61,7 @@ describe('passwords', () => {
     const email = byTestId(page, 'recoveryEmailInput');
     await email.waitFor({ state: 'visible' });
     await shot(page, 'request-new-password');
-    await email.fill('ninguem@tarvel.example');
+    await typeInto(page, email, 'ninguem@tarvel.example');
     await byTestId(page, 'requestPasswordButton').click();
     const message = byTestId(page, 'recoveryErrorText');
     await message.waitFor({ state: 'visible', timeout: 20_000 });
@@ -69,7 +69,7 @@ describe('passwords', () => {
     assert.equal(await email.inputValue(), 'ninguem@tarvel.example');
     await shot(page, 'request-new-password-refused');
 
-    await email.fill('demo@tarvel.example');
+    await typeInto(page, email, 'demo@tarvel.example');
     await byTestId(page, 'requestPasswordButton').click();
     const done = byTestId(page, 'recoverySuccessText');
     await done.waitFor({ state: 'visible', timeout: 20_000 });

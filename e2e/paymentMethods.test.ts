@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, useRoad, type Road } from './harness';
-import { journal, logInToHome, openSettings, shot, until } from './steps';
+import { journal, logInToHome, openSettings, shot, typeInto, until } from './steps';
 
 /** The cards the list shows now, by id. */
 const cards = (page: Page): Promise<string[]> =>
@@ -67,10 +67,10 @@ describe('saved credit cards', () => {
       ]);
 
       await byTestId(page, 'registerButton').click();
-      await byTestId(page, 'credit_card').fill('4111111111111111');
-      await byTestId(page, 'validity').fill('1230');
-      await byTestId(page, 'cvv').fill('123');
-      await byTestId(page, 'cardholder').fill('JOAO PEDRO SANTOS');
+      await typeInto(page, 'credit_card', '4111111111111111', { shows: '4111 1111 1111 1111' });
+      await typeInto(page, 'validity', '1230', { shows: '12/30' });
+      await typeInto(page, 'cvv', '123');
+      await typeInto(page, 'cardholder', 'JOAO PEDRO SANTOS');
       assert.equal(await byTestId(page, 'credit_card').inputValue(), '4111 1111 1111 1111');
       assert.equal(await byTestId(page, 'validity').inputValue(), '12/30');
       await page.waitForTimeout(400);

@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, useRoad } from './harness';
-import { homeOn, journaled, LANDSCAPE, openMosaic, shot, until } from './steps';
+import { homeOn, journaled, LANDSCAPE, openMosaic, shot, typeInto, until } from './steps';
 
 // The outputs linked to cameras: from the Mosaic's outputs button, the panel password, then the
 // mosaic's cameras with the outputs linked to the one on screen; the user keeps two of a camera's
@@ -39,7 +39,7 @@ describe('the outputs linked to cameras, in the browser', () => {
     // Without a saved password the outputs button asks for it; a good read opens the linked cameras.
     await page.locator('[data-testid="right-button"]:visible').first().click();
     await byTestId(page, 'armDisarmPasswordInput').waitFor({ state: 'visible', timeout: 10_000 });
-    await byTestId(page, 'armDisarmPasswordInput').fill(PANEL_PASSWORD);
+    await typeInto(page, 'armDisarmPasswordInput', PANEL_PASSWORD);
     await look(page, 'pgm-cameras-1-password');
     await byTestId(page, 'armDisarmPasswordConfirm').click();
     await byTestId(page, 'pgm-cameras-screen').waitFor({ state: 'visible', timeout: 10_000 });

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, useRoad, type Road } from './harness';
-import { homeShows, inEnglish, journal, logIn, openDrawer, openSettings, shot, SLOW_ANSWER_MS, storedLogins, switchTo, until } from './steps';
+import { homeShows, inEnglish, journal, logIn, openDrawer, openSettings, shot, SLOW_ANSWER_MS, storedLogins, switchTo, typeInto, until } from './steps';
 
 // The back end failing on each road of the app's screens. One page walks a road through its
 // faults in a row: the request the user waits on fails, the screen says so, the same action then
@@ -311,7 +311,7 @@ const serviceRequest: Leg = {
     await visible(page, 'selectable-item-7');
     await page.waitForTimeout(400);
     await byTestId(page, 'selectable-item-7').click();
-    await byTestId(page, 'additionalInformationInput').fill('Chego às 22h');
+    await typeInto(page, 'additionalInformationInput', 'Chego às 22h');
     await sheetButton(page).click();
   },
   failed: (page) => shows(page, 'It was not possible to request the service. Please try again.'),
@@ -334,7 +334,7 @@ async function openOutputs(page: Page): Promise<void> {
     [password.waitFor({ state: 'visible', timeout: 10_000 }), visible(page, 'pgmAutomationModal', 10_000), visible(page, 'noPanelResponseModal', 10_000)],
   ).catch(() => undefined);
   if (await password.isVisible()) {
-    await password.fill('1234');
+    await typeInto(page, password, '1234');
     await byTestId(page, 'armDisarmPasswordConfirm').click();
   }
 }
@@ -520,7 +520,7 @@ describe('faults on the roads of the app', () => {
     const page = await home(road, 'account-1002-1');
     await byTestId(page, 'homeArmDisarmButton').click();
     await visible(page, 'armDisarmPasswordInput');
-    await byTestId(page, 'armDisarmPasswordInput').fill('1234');
+    await typeInto(page, 'armDisarmPasswordInput', '1234');
     await page.getByText("Don't ask for password again").click();
     await byTestId(page, 'armDisarmPasswordConfirm').click();
     await visible(page, 'armDisarmButtonComponent');

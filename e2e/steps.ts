@@ -34,10 +34,16 @@ export async function pressAt(page: Page, element: Locator): Promise<void> {
 /**
  * Types into a field as a person does: a press at its centre (a tap on a touch screen), whatever
  * it held selected and deleted, then the text through the keyboard; then the field, in view,
- * shows `shows` (the text itself unless the field formats it).
+ * shows `shows` (the text itself unless the field formats it, '' when the app empties it once
+ * whole, as a refused PIN; null when the whole text makes the field go, as a PIN that opens).
  */
-export async function typeInto(page: Page, testID: string, text: string, { shows = text }: { shows?: string } = {}): Promise<void> {
-  const field = byTestId(page, testID).filter({ visible: true }).first();
+export async function typeInto(
+  page: Page,
+  testID: string | Locator,
+  text: string,
+  { shows = text }: { shows?: string | null } = {},
+): Promise<void> {
+  const field = (typeof testID === 'string' ? byTestId(page, testID) : testID).filter({ visible: true }).first();
   await field.waitFor({ state: 'visible', timeout: 10_000 });
   await pressAt(page, field);
   if ((await field.inputValue()) !== '') {
@@ -45,11 +51,13 @@ export async function typeInto(page: Page, testID: string, text: string, { shows
     await page.keyboard.press('Backspace');
   }
   if (text) await page.keyboard.type(text);
-  await until(`the text in ${testID}`, () => field.inputValue(), (value) => value === shows, 5_000);
+  if (shows === null) return;
+  const name = typeof testID === 'string' ? testID : String(testID);
+  await until(`the text in ${name}`, () => field.inputValue(), (value) => value === shows, 5_000);
   assert.ok(await field.evaluate((node) => {
     const box = node.getBoundingClientRect();
     return box.bottom > 0 && box.right > 0 && box.top < window.innerHeight && box.left < window.innerWidth;
-  }), `${testID} is in view`);
+  }), `${name} is in view`);
 }
 
 /**
