@@ -44,15 +44,18 @@ export async function typeInto(
   { shows = text }: { shows?: string | null } = {},
 ): Promise<void> {
   const field = (typeof testID === 'string' ? byTestId(page, testID) : testID).filter({ visible: true }).first();
+  const name = typeof testID === 'string' ? testID : String(testID);
   await field.waitFor({ state: 'visible', timeout: 10_000 });
   await pressAt(page, field);
+  // A person types once the caret shows: the browser's own focus after a tap may come a moment later.
+  await until(`the focus in ${name}`, () => field.evaluate((node) => node === document.activeElement), (focused) => focused, 5_000);
+  await page.waitForTimeout(50);
   if ((await field.inputValue()) !== '') {
     await page.keyboard.press('ControlOrMeta+A');
     await page.keyboard.press('Backspace');
   }
   if (text) await page.keyboard.type(text);
   if (shows === null) return;
-  const name = typeof testID === 'string' ? testID : String(testID);
   await until(`the text in ${name}`, () => field.inputValue(), (value) => value === shows, 5_000);
   assert.ok(await field.evaluate((node) => {
     const box = node.getBoundingClientRect();
