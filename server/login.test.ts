@@ -127,6 +127,24 @@ describe('Logout', () => {
   it('is refused without a valid token', async () => {
     expect(firstError(await ask(LOGOUT, { email: 'demo@tarvel.example' }, 'nope'))).toBe('unauthorized');
   });
+
+  it('ends the login on every token of that phone, the earlier one kept for its own login too, and on no other phone', async () => {
+    const first = data<LoginData>(await logIn('demo@tarvel.example')).login.token;
+    const both = data<LoginData>(await logIn('demo2@tarvel.example', 'demo1234', first)).login.token;
+    const otherPhone = data<LoginData>(await logIn('demo@tarvel.example')).login.token;
+    // Before the logout the phone's earlier token still answers for its own login.
+    expect(data<{ Accounts: unknown[] }>(await ask(ACCOUNTS, {}, first)).Accounts).toHaveLength(5);
+
+    const rest = data<{ Logout: { token: string } }>(await ask(LOGOUT, { email: 'demo@tarvel.example' }, both)).Logout.token;
+
+    expect(firstError(await ask(ACCOUNTS, {}, first))).toBe('unauthorized');
+    expect(firstError(await ask(ACCOUNTS, {}, both))).toBe('unauthorized');
+    expect(data<{ Accounts: { email: string }[] }>(await ask(ACCOUNTS, {}, rest)).Accounts.map((a) => a.email)).toEqual([
+      'demo2@tarvel.example',
+      'demo2@tarvel.example',
+    ]);
+    expect(data<{ Accounts: unknown[] }>(await ask(ACCOUNTS, {}, otherPhone)).Accounts).toHaveLength(5);
+  });
 });
 
 describe('privacy policy', () => {

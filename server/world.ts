@@ -43,6 +43,21 @@ export interface Session {
   emails: string[];
   /** When the token was handed out (ms since the epoch); a refresh renews a token older than a day. */
   issuedAt: number;
+  /**
+   * The phone the token went to: a token handed out for a caller's token (a further login, a
+   * refresh, a logout) stays on the caller's phone, so a logout there ends the login on every
+   * token that phone was given, and on no other phone.
+   */
+  phone?: string;
+}
+
+/** One event picture handed out to one login of one phone, for the site the picture is of. */
+export interface PictureGrant {
+  email: string;
+  phone: string | undefined;
+  accountId: number;
+  accountType: number;
+  imageSource: string;
 }
 
 /** How long a token is answered unchanged by a refresh. */
@@ -111,6 +126,8 @@ export class World {
   private readonly issued = new Set<string>();
   /** Collections of later areas (seeded under any other key), kept as given. */
   private readonly collections = new Map<string, unknown>();
+  /** The event pictures handed out, by the key their address carries. */
+  private readonly pictureGrants = new Map<string, PictureGrant>();
 
   constructor(private readonly fixturesDir: string) {
     this.reset();
@@ -127,6 +144,7 @@ export class World {
     this.sessions.clear();
     this.issued.clear();
     this.collections.clear();
+    this.pictureGrants.clear();
     const files = readdirSync(this.fixturesDir)
       .filter((name) => name.endsWith('.json'))
       .sort();
@@ -179,25 +197,41 @@ export class World {
     return summary;
   }
 
-  /** A new token covering the logins of the given e-mails. */
-  createSession(emails: unknown[]): Session {
-    return this.addSession(randomBytes(24).toString('base64url'), emails);
+  /** A new token covering the logins of the given e-mails, for the phone of `caller` (a new phone when none). */
+  createSession(emails: unknown[], caller?: Session): Session {
+    return this.addSession(randomBytes(24).toString('base64url'), emails, Date.now(), caller?.phone);
   }
 
   /** Replaces a session by a new token for the given logins (none: the session ends, null). */
   replaceSession(session: Session, emails: string[]): Session | null {
     this.sessions.delete(session.token);
-    return emails.length === 0 ? null : this.createSession(emails);
+    return emails.length === 0 ? null : this.createSession(emails, session);
   }
 
-  private addSession(token: string, emails: unknown[], issuedAt = Date.now()): Session {
+  /**
+   * The login ends on the session's phone: every token that phone holds for it is refused from
+   * now on (an earlier token kept for its own logins too), and the event pictures handed out to
+   * it there are no longer served. Other phones of the same login are left as they are.
+   */
+  endLogin(session: Session, email: string): void {
+    const ended = emailKey(email);
+    for (const [token, other] of this.sessions) {
+      const samePhone = token === session.token || (session.phone !== undefined && other.phone === session.phone);
+      if (samePhone && other.emails.some((own) => emailKey(own) === ended)) this.sessions.delete(token);
+    }
+    for (const [key, grant] of this.pictureGrants) {
+      if (grant.phone === session.phone && emailKey(grant.email) === ended) this.pictureGrants.delete(key);
+    }
+  }
+
+  private addSession(token: string, emails: unknown[], issuedAt = Date.now(), phone = randomBytes(9).toString('base64url')): Session {
     if (emails.length === 0) throw new WorldDataError('a session needs at least one login');
     const logins = emails.map((email) => {
       const login = typeof email === 'string' ? this.login(email) : undefined;
       if (!login) throw new WorldDataError(`unknown login: ${String(email)}`);
       return login;
     });
-    const session: Session = { token, emails: [...new Set(logins.map((login) => login.email))], issuedAt };
+    const session: Session = { token, emails: [...new Set(logins.map((login) => login.email))], issuedAt, phone };
     this.sessions.set(token, session);
     this.issued.add(token);
     return session;
@@ -251,6 +285,30 @@ export class World {
 
   collection(key: string): unknown {
     return this.collections.get(key);
+  }
+
+  /**
+   * The key of a picture's address for the first of the session's logins that brings the site:
+   * a picture is shown to whoever holds its address, as an image widget sends no token, so the
+   * address names what it is good for and is refused once that login no longer brings the site
+   * or has logged out on that phone.
+   */
+  grantPicture(session: Session, accountId: number, accountType: number, imageSource: string): string | undefined {
+    const view = this.accountsOf(session).find((own) => own.id === accountId && own.accountType === accountType);
+    if (!view) return undefined;
+    const key = randomBytes(18).toString('base64url');
+    this.pictureGrants.set(key, { email: view.email, phone: session.phone, accountId, accountType, imageSource });
+    return key;
+  }
+
+  /** The picture a key was handed out for, while its login still brings the site. */
+  pictureGrant(key: string | null | undefined): PictureGrant | undefined {
+    const grant = key ? this.pictureGrants.get(key) : undefined;
+    if (!grant) return undefined;
+    const brings = this.accountsOf({ token: '', emails: [grant.email], issuedAt: 0 }).some(
+      (view) => view.id === grant.accountId && view.accountType === grant.accountType,
+    );
+    return brings ? grant : undefined;
   }
 
   /**

@@ -44,7 +44,9 @@ export const loginResolvers: ResolverMap = {
       if (own.length === 0) throw refuse(LOGIN_REFUSALS.noAccounts);
       // The caller's token stays good for its own logins: a phone that finds nothing new in the
       // answer (accounts it already lists) keeps the token it has.
-      const session = context.world.createSession(context.session ? [...context.session.emails, login.email] : [login.email]);
+      const session = context.session
+        ? context.world.createSession([...context.session.emails, login.email], context.session)
+        : context.world.createSession([login.email]);
       return { token: session.token, accounts: own, alreadyChangedPassword: login.alreadyChangedPassword };
     },
 
@@ -56,12 +58,16 @@ export const loginResolvers: ResolverMap = {
       return { token: context.world.replaceSession(session, session.emails)?.token ?? null };
     },
 
-    /** Ends one login: a new token for the logins that remain, or null when none does. */
+    /**
+     * Ends one login: a new token for the logins that remain, or null when none does. Every token
+     * of this phone that covers the login is refused from now on, not only the caller's.
+     */
     Logout: (_root: unknown, args: { email: string }, context: RequestContext) => {
       const session = requireSession(context);
       const ended = args.email.trim().toLowerCase();
       const remaining = session.emails.filter((email) => email.toLowerCase() !== ended);
       if (remaining.length === session.emails.length) return { token: session.token };
+      context.world.endLogin(session, args.email);
       return { token: context.world.replaceSession(session, remaining)?.token ?? null };
     },
   },
