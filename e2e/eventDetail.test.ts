@@ -6,7 +6,8 @@ import { inEnglish, journal, logInToHome, shot, until } from './steps';
 
 // The login whose site has every camera flag of the detail and events with and without images.
 const EMAIL = 'eventos@tarvel.example';
-const FIRST_PICTURE = 'carouselItem/event-images/snapshot/galpao-doca.jpg';
+// Its address carries the key the stand-in handed to this login.
+const FIRST_PICTURE = '[data-testid^="carouselItem/event-images/snapshot/galpao-doca.jpg?key="]';
 
 describe('the event detail', () => {
   const road = useRoad();
@@ -24,7 +25,7 @@ describe('the event detail', () => {
     await byTestId(page, 'activity-item-750101').click({ timeout: 20_000 });
     await page.getByText('Attendance description').waitFor({ state: 'visible', timeout: 10_000 });
     await page.getByText('Operador confirmou o disparo pelas câmeras').waitFor({ state: 'visible' });
-    const picture = byTestId(page, FIRST_PICTURE);
+    const picture = page.locator(FIRST_PICTURE);
     await picture.waitFor({ state: 'visible', timeout: 10_000 });
     // The picture is served by the stand-in and really loads.
     await until(
@@ -44,7 +45,7 @@ describe('the event detail', () => {
     await shot(page, 'event-images-full-screen');
     await byTestId(page, 'event-images-exit-full-screen').click();
     await byTestId(page, 'event-images-full-screen').waitFor({ state: 'detached', timeout: 5_000 });
-    await byTestId(page, FIRST_PICTURE).waitFor({ state: 'visible', timeout: 5_000 });
+    await page.locator(FIRST_PICTURE).waitFor({ state: 'visible', timeout: 5_000 });
     await page.getByText('Attendance description').waitFor({ state: 'visible' });
   });
 

@@ -95,8 +95,9 @@ export interface StandInSuite {
 }
 
 /**
- * One stand-in for the test file; every test starts from the fixture world, an empty store,
- * empty storage and no recorded error reports. Read `server` and `client` inside the tests.
+ * One stand-in for the test file; every test starts from the fixture world, an empty client
+ * cache, an empty store, empty storage and no recorded error reports. Read `server` and `client`
+ * inside the tests.
  */
 export function standInSuite(): StandInSuite {
   const suite = {
@@ -115,6 +116,8 @@ export function standInSuite(): StandInSuite {
   afterAll(() => suite.server?.close());
   beforeEach(async () => {
     await control(suite.server, '/reset');
+    // Answers cached for an earlier test's login are not this test's.
+    await suite.client.clearStore();
     store.dispatch(resetStore());
     simulatedSecureStorage.clear();
     await AsyncStorage.clear();

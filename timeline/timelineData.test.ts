@@ -123,7 +123,7 @@ describe('the event detail', () => {
     expect(held.item.logs?.map((log) => log.text)).toEqual(['Arme confirmado pelo usuário']);
     expect(held.item.index).toBe(3);
     expect(held.images.map((image) => [image.imageSource, image.url ?? null])).toEqual([
-      ['loja-entrada', '/event-images/snapshot/loja-entrada.jpg'],
+      ['loja-entrada', expect.stringMatching(/^\/event-images\/snapshot\/loja-entrada\.jpg\?key=[\w-]+$/)],
       ['loja-caixa', null],
       ['loja-caixa', null],
     ]);
@@ -164,6 +164,8 @@ describe('the event detail', () => {
   });
 
   it('a cached address wins over a fetched one, and the list is kept for the occurrence', async () => {
+    // The stand-in hands out addresses only for pictures of the login's own sites.
+    await control(standIn.server, '/seed', { occurrenceImages: [{ occurrenceId: 'OC-1002-1', images: [{ imageSource: 'c', type: 'snapshot' }] }] });
     const images: EventImage[] = [
       { imageSource: 'a', type: 'snapshot', url: '/a.jpg', occurrenceId: 'OC-1' },
       { imageSource: 'b', type: 'snapshot' },

@@ -7,6 +7,8 @@ import { store } from '@/app/store';
 import { setButtonList, setLoading, setPanicAccount } from '@/app/store/actions';
 import { SECURE_STORAGE_KEYS, STORAGE_KEYS } from '@/app/store/storageKeys';
 
+import { getImageUrl } from '@/timeline/timelineService';
+
 import { doLogout } from './logout';
 import { control, fakeNavigation, journal, standInSuite } from '@/testing/standIn';
 
@@ -87,6 +89,18 @@ describe('doLogout', () => {
     expect(navigation.last()).toBe('Loading');
     expect(await storedToken()).toBeNull();
     expect(store.getState().Account.accountList).toEqual([]);
+  });
+
+  it('forgets the answers cached for the ended login: logged in again, a picture is asked anew and shows', async () => {
+    await phoneWith('demo@tarvel.example');
+    const first = (await getImageUrl({ type: 'snapshot', imageSource: 'loja-entrada' }, standIn.client)).data?.imageBySource;
+    await logout('demo@tarvel.example');
+    await phoneWith('demo@tarvel.example');
+    const again = (await getImageUrl({ type: 'snapshot', imageSource: 'loja-entrada' }, standIn.client)).data?.imageBySource;
+    expect(await journal(standIn.server, 'imageBySourceQuery')).toHaveLength(2);
+    // The address handed out before the logout is no longer good; the new one is.
+    expect((await fetch(`${standIn.server.url}${first}`)).status).toBe(401);
+    expect((await fetch(`${standIn.server.url}${again}`)).status).toBe(200);
   });
 
   it('still sends Logout, without clearing a push token, for an e-mail no account carries', async () => {

@@ -78,6 +78,14 @@ async function repickPanicAccount(dispatch: Dispatch<UnknownAction>, remaining: 
 }
 
 /**
+ * The client's cached answers go with a login: they were given to its token (a picture's address
+ * with the key handed to that login, say), and another login must never be served them.
+ */
+async function forgetCachedAnswers(client: Client): Promise<void> {
+  await client.clearStore().catch(onError);
+}
+
+/**
  * The last stage of a full logout: the poll stops, the token goes (and the app with it to
  * "Loading", which finds no token), then the stored list, the store and its persisted copy.
  * A failing stage ends the chain; the overlay is lowered either way.
@@ -145,6 +153,7 @@ export async function doLogout({
     dispatch(setLoading(false));
     token = null;
   }
+  await forgetCachedAnswers(client);
 
   if (token) {
     void Analytics.setEvent(ANALYTICS_EVENTS.LOGOUT);
@@ -204,6 +213,7 @@ export async function endEveryLogin({
       onError(error);
     }
   }
+  await forgetCachedAnswers(client);
   await forgetPanicButtons(dispatch);
   for (const key of ALL_SECURE_KEYS) await secureStorage.removeItem(key).catch(onError);
   dispatch(setAccessSecurityPin({ pin: null, hasTouchId: false }));

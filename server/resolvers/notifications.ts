@@ -90,14 +90,18 @@ export const notificationResolvers: ResolverMap = {
       return 'ok';
     },
 
-    /** Raises the statuses of the given notifications; a status is never lowered. */
+    /**
+     * Raises the statuses of the given notifications; a status is never lowered. A notification
+     * of a site that none of the token's logins brings refuses the whole request: nothing changes.
+     */
     updateNotificationStatus: (_root: unknown, args: { ids?: (string | null)[] | null; status: number }, context: RequestContext) => {
-      requireSession(context);
+      const session = requireSession(context);
       const statuses = recordOf(context.world.collection('notificationStatus'));
       const known = new Map(listOf<NotificationRecord>(context.world.collection('notifications')).map((n) => [n.id, n]));
+      const ids = (args.ids ?? []).filter((id): id is string => !!id && known.has(id));
+      if (ids.some((id) => !context.world.covers(session, known.get(id)!.accountId))) throw unauthorized();
       const raised: Record<string, number> = {};
-      for (const id of args.ids ?? []) {
-        if (!id || !known.has(id)) continue;
+      for (const id of ids) {
         const current = typeof statuses[id] === 'number' ? (statuses[id] as number) : (known.get(id)?.status ?? 1);
         if (args.status > current) raised[id] = args.status;
       }

@@ -1,6 +1,6 @@
 import { requireAccount, requireSession, unauthorized } from '../auth';
 import type { RequestContext } from '../context';
-import { eventImageAddress } from '../eventImages';
+import { eventImageAddress, grantedAddress, type PictureOfSite } from '../eventImages';
 import type { ResolverMap } from '../graphql';
 import type { JsonObject, Session } from '../world';
 
@@ -135,6 +135,29 @@ function coversEvent(context: RequestContext, session: Session, eventId: string,
   );
 }
 
+type ImageRecord = JsonObject & { imageSource?: unknown; url?: unknown };
+
+/**
+ * The sites whose events hold a picture of that source: an event's own images, its occurrence's
+ * and (non-cloud) its event images.
+ */
+function picturesOf(context: RequestContext, imageSource: string): PictureOfSite[] {
+  const holds = (images: unknown) => listOf<ImageRecord>(images).some((image) => image?.imageSource === imageSource);
+  const occurrences = new Set(
+    listOf<JsonObject>(context.world.collection('occurrenceImages'))
+      .filter((entry) => entry && holds(entry.images))
+      .map((entry) => entry.occurrenceId),
+  );
+  const eventIds = new Set(
+    listOf<JsonObject>(context.world.collection('eventImages'))
+      .filter((entry) => entry && holds(entry.images))
+      .map((entry) => String(entry.eventId)),
+  );
+  return events(context)
+    .filter((event) => holds(event.images) || (!!event.occurrenceId && occurrences.has(event.occurrenceId)) || eventIds.has(event.id))
+    .map((event) => ({ accountId: event.accountId, accountType: event.accountType ?? 1, imageSource }));
+}
+
 const entryOf = <T extends JsonObject>(context: RequestContext, collection: string, match: (entry: T) => boolean): T | undefined =>
   listOf<T>(context.world.collection(collection))
     .filter((entry) => entry && match(entry))
@@ -164,10 +187,14 @@ export const timelineResolvers: ResolverMap = {
       const cameras = listOf<string>(entryOf<JsonObject>(context, 'occurrenceCameras', (entry) => entry.occurrenceId === args.occurrenceId)?.cameras);
       return cameras.map((name) => ({ name }));
     },
+    /** A picture's address, for a source that an event of a site of the token's logins holds. */
     imageBySource: (_root: unknown, args: { type?: string | null; imageSource?: string | null }, context: RequestContext) => {
-      requireSession(context);
+      const session = requireSession(context);
       if (typeof args.imageSource !== 'string' || args.imageSource === '') return null;
-      return eventImageAddress(context.world, args.type, args.imageSource);
+      const own = picturesOf(context, args.imageSource).find((picture) => context.world.covers(session, picture.accountId, picture.accountType));
+      const address = own && eventImageAddress(context.world, session, args.type, own);
+      if (!address) throw unauthorized();
+      return address;
     },
     eventDetail: (_root: unknown, args: { accountId?: number | null; eventId?: number | null }, context: RequestContext) => {
       const session = requireSession(context);
@@ -178,7 +205,10 @@ export const timelineResolvers: ResolverMap = {
     eventImage: (_root: unknown, args: { eventId?: string | null }, context: RequestContext) => {
       const session = requireSession(context);
       if (typeof args.eventId !== 'string' || !coversEvent(context, session, args.eventId)) throw unauthorized();
-      return listOf(entryOf<JsonObject>(context, 'eventImages', (entry) => String(entry.eventId) === args.eventId)?.images);
+      const event = events(context).find((own) => own.id === args.eventId && context.world.covers(session, own.accountId, own.accountType ?? 1));
+      const site = { accountId: event!.accountId, accountType: event!.accountType ?? 1 };
+      const images = listOf<ImageRecord>(entryOf<JsonObject>(context, 'eventImages', (entry) => String(entry.eventId) === args.eventId)?.images);
+      return images.map((image) => (image && typeof image === 'object' ? { ...image, url: grantedAddress(context.world, session, site, image.url) } : image));
     },
   },
 };

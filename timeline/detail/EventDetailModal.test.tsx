@@ -30,7 +30,9 @@ const standIn = standInSuite();
 const sleep = realSleep;
 const until = (condition: () => boolean | Promise<boolean>, what: string) => untilRendered(condition, what, 5_000);
 const tick = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-const present = (id: string) => () => screen.queryByTestId(id) !== null;
+const present = (id: string | RegExp) => () => screen.queryByTestId(id) !== null;
+/** The first picture's page: its address is the stand-in's, with the key it handed to this login. */
+const FIRST_PICTURE = /^carouselItem\/event-images\/snapshot\/galpao-doca\.jpg\?key=[\w-]+$/;
 
 let selected: Account;
 let events: TimelineEvent[] = [];
@@ -96,7 +98,7 @@ describe('the event detail', () => {
     expect(screen.getByText('Attendance description')).toBeTruthy();
     expect(screen.getByText('Operador confirmou o disparo pelas câmeras')).toBeTruthy();
     expect(screen.getByTestId('event-detail-partition')).toHaveTextContent(/001 - Galpão/);
-    await until(present('carouselItem/event-images/snapshot/galpao-doca.jpg'), 'the first picture');
+    await until(present(FIRST_PICTURE), 'the first picture');
   });
 
   it('ten cached images on page 0 draw pages 0 to 3 and spinners on 4 to 9; page 5 asks its address once and a cached one wins', async () => {
@@ -128,7 +130,7 @@ describe('the event detail', () => {
     await until(present('event-images-inline'), 'the images');
     await snapTo(1);
     await until(() => cachedUrls()[1] !== undefined && cachedUrls()[1] !== null, 'the inline image kept');
-    expect(cachedUrls()[0]).toBe('/event-images/snapshot/galpao-doca.jpg');
+    expect(cachedUrls()[0]).toMatch(/^\/event-images\/snapshot\/galpao-doca\.jpg\?key=[\w-]+$/);
     expect(cachedUrls()[1]).toMatch(/^picture:/);
     expect(simulatedPictureStore.count()).toBe(1);
     expect(simulatedPictureStore.contentOf(String(cachedUrls()[1]))?.length).toBeGreaterThan(100);
@@ -190,7 +192,7 @@ describe('the event detail', () => {
 
   it('an image that fails to load shows the error text, is reported, and a tap on it does nothing', async () => {
     await open('750101');
-    const picture = 'carouselItem/event-images/snapshot/galpao-doca.jpg';
+    const picture = FIRST_PICTURE;
     await until(present(picture), 'the first picture');
     fireEvent(screen.getByTestId('event-image-picture'), 'error', { nativeEvent: { error: 'HTTP 404' } });
     expect(screen.getByText('Error loading image')).toBeTruthy();
@@ -220,7 +222,7 @@ describe('the service order detail', () => {
 describe('the full-screen images', () => {
   async function fullScreen() {
     const view = await open('750101');
-    const picture = 'carouselItem/event-images/snapshot/galpao-doca.jpg';
+    const picture = FIRST_PICTURE;
     await until(present(picture), 'the first picture');
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     fireEvent.press(screen.getByTestId(picture));
@@ -253,7 +255,7 @@ describe('the full-screen images', () => {
 
   it('shows the footer until the first tap, then a tap shows it again for 4 s', async () => {
     await fullScreen();
-    const picture = 'carouselItem/event-images/snapshot/galpao-doca.jpg';
+    const picture = FIRST_PICTURE;
     expect(screen.getByTestId('event-images-exit-full-screen')).toBeTruthy();
     await tick(10_000);
     expect(screen.getByTestId('event-images-exit-full-screen')).toBeTruthy();
