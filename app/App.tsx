@@ -22,7 +22,8 @@ followShortcuts(store);
 bindSelectedAccount(() => store.getState().Account.selectedAccount);
 setStatusBarStyle('light', true);
 
-const errorTexts = i18n.getFixedT(null, 'error') as (key: 'app_error' | 'restart') => string;
+/** The restart page's texts, looked up when it shows. */
+const errorTexts = (key: 'app_error' | 'restart'): string => (i18n.getFixedT(null, 'error') as (key: 'app_error' | 'restart') => string)(key);
 
 /** The root of the screen tree, over the app's store. */
 export function App() {

@@ -220,3 +220,42 @@ describe('report texts', () => {
     expect(graphQLErrorText(error)).toBe(text);
   });
 });
+
+describe('the app’s own client', () => {
+  it('is made with its socket at the first use, not when the module loads', () => {
+    const opened: string[] = [];
+    class RecordingSocket {
+      static OPEN = 1;
+      readyState = 0;
+      constructor(url: string) {
+        opened.push(url);
+      }
+      close() {}
+      send() {}
+    }
+    jest.useFakeTimers();
+    // A fresh module registry warns again of the socket link's age, once, which says nothing here.
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const global = globalThis as unknown as { WebSocket: unknown };
+    const platformSocket = global.WebSocket;
+    global.WebSocket = RecordingSocket;
+    try {
+      jest.isolateModules(() => {
+        const { ENDPOINTS } = require('@/app/config/endpoints') as typeof import('@/app/config/endpoints');
+        const appClient = (require('./graphqlClient') as typeof import('./graphqlClient')).default;
+        expect(opened).toEqual([]);
+        expect(appClient.cache).toBeDefined();
+        // Opened as the client is made, before anything subscribes.
+        expect(opened).toEqual([ENDPOINTS.GRAPHQL_WS]);
+        expect(appClient.cache).toBe(appClient.cache);
+        expect(appClient.query).toBe(appClient.query);
+        expect(opened).toHaveLength(1);
+        appClient.stop();
+      });
+    } finally {
+      global.WebSocket = platformSocket;
+      jest.clearAllTimers();
+      jest.useRealTimers();
+    }
+  });
+});

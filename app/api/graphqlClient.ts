@@ -166,10 +166,56 @@ export function createGraphqlClient(options: GraphqlClientOptions) {
   return { client, subscriptionClient };
 }
 
-const { client: graphqlClient, subscriptionClient: appSubscriptionClient } = createGraphqlClient({
-  graphqlUrl: ENDPOINTS.GRAPHQL,
-  webSocketUrl: ENDPOINTS.GRAPHQL_WS,
-  readToken: readAuthToken,
+type GraphqlConnection = ReturnType<typeof createGraphqlClient>;
+type Client = GraphqlConnection['client'];
+
+let appConnection: GraphqlConnection | null = null;
+
+/**
+ * The app's one client with its subscription socket, made the first time anything asks for
+ * either; the socket opens as the client is made.
+ */
+function theAppConnection(): GraphqlConnection {
+  appConnection ??= createGraphqlClient({
+    graphqlUrl: ENDPOINTS.GRAPHQL,
+    webSocketUrl: ENDPOINTS.GRAPHQL_WS,
+    readToken: readAuthToken,
+  });
+  return appConnection;
+}
+
+const theAppClient = (): Client => theAppConnection().client;
+
+const boundMethods = new Map<PropertyKey, { of: unknown; bound: unknown }>();
+
+/**
+ * Stands for the app's client everywhere it is passed (providers, default arguments): the client,
+ * its cache, its links and its socket are made when a first request or hook reaches it, not when
+ * the app starts, so a start without a stored login makes none before the login is sent. Methods
+ * come bound to the client, each the same function on every read.
+ */
+const graphqlClient = new Proxy({} as Client, {
+  get(_, property) {
+    const client = theAppClient();
+    const value: unknown = Reflect.get(client, property, client);
+    if (typeof value !== 'function') return value;
+    const known = boundMethods.get(property);
+    if (known?.of === value) return known.bound;
+    const bound = (value as (...args: unknown[]) => unknown).bind(client);
+    boundMethods.set(property, { of: value, bound });
+    return bound;
+  },
+  set: (_, property, value) => Reflect.set(theAppClient(), property, value),
+  has: (_, property) => Reflect.has(theAppClient(), property),
+  defineProperty: (_, property, descriptor) => Reflect.defineProperty(theAppClient(), property, descriptor),
+  deleteProperty: (_, property) => Reflect.deleteProperty(theAppClient(), property),
+  getPrototypeOf: () => Reflect.getPrototypeOf(theAppClient()),
+  ownKeys: () => Reflect.ownKeys(theAppClient()),
+  getOwnPropertyDescriptor: (_, property) => {
+    const descriptor = Reflect.getOwnPropertyDescriptor(theAppClient(), property);
+    // The stand-in object has none of the client's own fields: they are shown as changeable.
+    return descriptor ? { ...descriptor, configurable: true } : undefined;
+  },
 });
 
 /** Every reconnection of a subscription socket (the back end answers again) to the listener; the answer ends it. */
@@ -180,7 +226,8 @@ export function reconnectionsOf(subscriptionClient: SubscriptionClient): (listen
   };
 }
 
-/** Every reconnection of the app's own subscription socket. */
-export const onSubscriptionReconnected = reconnectionsOf(appSubscriptionClient);
+/** Every reconnection of the app's own subscription socket (made with the client if not yet). */
+export const onSubscriptionReconnected = (listener: () => void): (() => void) =>
+  reconnectionsOf(theAppConnection().subscriptionClient)(listener);
 
 export default graphqlClient;
