@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type Ref } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import {
   Animated,
   Platform,
@@ -79,8 +79,8 @@ export function FloatingLabelInput({
   const given = typeof value === 'string' ? value : '';
   const input = useRef<NativeTextInput | null>(null);
   const frame = useRef<View>(null);
-  /** The caret kept across a show/hide, which the browser would move to the start. */
-  const caret = useRef<[number | null, number | null] | null>(null);
+  /** The caret kept across a show/hide. */
+  const caret = useRef<{ start: number | null; end: number | null } | null>(null);
   const setInput = useCallback(
     (node: NativeTextInput | null) => {
       input.current = node;
@@ -97,19 +97,22 @@ export function FloatingLabelInput({
     return () => node.removeEventListener('mousedown', keepFocusInFrame);
   }, []);
 
-  useEffect(() => {
+  // The browser rebuilds a field that changes kind at its next layout and puts the caret at the start:
+  // have that layout now and put the caret back before the next key can land.
+  useLayoutEffect(() => {
     const kept = caret.current;
     const node = input.current as unknown as HTMLInputElement | null;
     caret.current = null;
     if (!IS_WEB || !kept || !node) return;
-    // The browser puts the caret back at the start once it has redrawn the field as its new kind.
-    const timer = setTimeout(() => node.setSelectionRange(kept[0], kept[1]), 0);
-    return () => clearTimeout(timer);
+    void node.offsetWidth;
+    node.setSelectionRange(kept.start, kept.end);
   }, [shown]);
 
   const toggleShown = () => {
     const node = input.current as unknown as HTMLInputElement | null;
-    if (IS_WEB && node && document.activeElement === node) caret.current = [node.selectionStart, node.selectionEnd];
+    if (IS_WEB && node && document.activeElement === node) {
+      caret.current = { start: node.selectionStart, end: node.selectionEnd };
+    }
     setShown((now) => !now);
   };
 
