@@ -14,6 +14,7 @@ import { simulatedScreenOrientation } from '@/app/platform/screenOrientation/sim
 import { store } from '@/app/store';
 import {
   setCameraLive,
+  setCameraPlayer,
   setDetailModalShown,
   setGalleryModalOpened,
   setNotificationModalShown,
@@ -367,6 +368,24 @@ describe('the full-screen viewer', () => {
     await tick(BACK_AFTER_MS * 2);
     expect(where()).toBe('Mosaic');
     expect(navigationRef.getState()?.routes.map((entry) => entry.name)).toEqual(['Home', 'Mosaic']);
+  });
+
+  it('turned away, the viewer leaves alone the player the screen below starts meanwhile', async () => {
+    await site(1001);
+    const { where } = await openViewer('Garagem', {}, ['Mosaic']);
+    fireEvent.press(screen.getByTestId('cameraChangeModeButton'));
+    await turn('portrait');
+    // The screen below starts its own picture again before the viewer has gone.
+    const below = { stopVideo: jest.fn(), updateUrl: jest.fn() };
+    act(() => {
+      store.dispatch(setCameraPlayer(below));
+    });
+    await tick(BACK_AFTER_MS);
+    await tick(1_000);
+    expect(where()).toBe('Mosaic');
+    expect(screen.queryByTestId('cameraFullScreen')).toBeNull();
+    expect(below.stopVideo).not.toHaveBeenCalled();
+    expect(store.getState().Camera.cameraPlayer).toBe(below);
   });
 
   it('the back button leaves as the change-mode button does', async () => {

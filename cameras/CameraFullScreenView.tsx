@@ -441,7 +441,9 @@ export function CameraFullScreenView({ route, navigation, pgm }: CameraFullScree
     }
     return () => {
       mounted = false;
-      stopVideo(store.getState().Camera.cameraPlayer);
+      // Turned away, the viewer has stopped its player already: the one registered by now is the
+      // screen's below, which must go on.
+      if (!leaving.current) stopVideo(store.getState().Camera.cameraPlayer);
       appState?.remove();
       endOrientation?.();
       // A step nobody will see is dropped; a camera change still brings the screen below its stream.

@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, useRoad } from './harness';
-import { homeOn, journaled, LANDSCAPE, openMosaic, shot, typeInto, until } from './steps';
+import { cameraPictureIn, homeOn, journaled, LANDSCAPE, openMosaic, shot, typeInto, until } from './steps';
 
 // The outputs linked to cameras: from the Mosaic's outputs button, the panel password, then the
 // mosaic's cameras with the outputs linked to the one on screen; the user keeps two of a camera's
@@ -15,6 +15,7 @@ import { homeOn, journaled, LANDSCAPE, openMosaic, shot, typeInto, until } from 
 const masked = (value: string) => `[masked:${createHash('sha256').update(value).digest('hex').slice(0, 12)}]`;
 
 const PANEL_PASSWORD = '1234';
+const PORTRAIT = { width: 390, height: 844 };
 
 interface Entry {
   variables: Record<string, unknown>;
@@ -84,6 +85,18 @@ describe('the outputs linked to cameras, in the browser', () => {
     assert.equal(await page.locator('[data-testid^="pgmSwitch"]').count(), 2);
     assert.equal(await byTestId(page, 'pgmAutomationButton').count(), 0);
     await look(page, 'pgm-cameras-5-viewer');
+
+    // Upright again, the outputs' screen shows its camera's picture again.
+    await page.setViewportSize(PORTRAIT);
+    await byTestId(page, 'cameraFullScreen').waitFor({ state: 'detached', timeout: 10_000 });
+    await byTestId(page, 'pgm-cameras-screen').waitFor({ state: 'visible', timeout: 10_000 });
+    await cameraPictureIn(page, 'cameraPagerPageEntrada');
+    // It goes on playing once the viewer has gone for good.
+    await page.waitForTimeout(1_500);
+    const picture = page.locator('[data-testid="cameraPagerPageEntrada"] img[data-testid="camera-player"]');
+    assert.match((await picture.getAttribute('src')) ?? '', /live\.mjpeg/);
+    assert.ok(await picture.evaluate((image) => (image as HTMLImageElement).naturalWidth > 0));
+    await look(page, 'pgm-cameras-6-back');
 
     // No address the page went through holds the password.
     assert.ok(addresses.length > 0);

@@ -15,6 +15,8 @@ import { realSleep, untilRendered } from '@/testing/screens';
 import { renderStack } from '@/testing/stack';
 import { control, journal, standInSuite } from '@/testing/standIn';
 
+import { simulatedMjpegView } from '@/app/platform/mjpegView/simulated';
+
 import { setCameraServices } from '../apiClient';
 import type { CameraEntry } from '../records';
 import { CameraPager, type CameraPagerProps } from './CameraPager';
@@ -163,6 +165,25 @@ describe('the live camera pager', () => {
     expect(onScreen().error).toBeFalsy();
     expect(onScreen().url).toBeTruthy();
     expect(screen.getByTestId(`cameraPagerPage${third}`)).toBeTruthy();
+  });
+
+  it('back from the full screen, the band’s camera plays again on a new player with a fresh address', async () => {
+    await site(1001);
+    const navigationRef = await openPager('Quintal');
+    await until(() => onScreen().name === names(1001)[0] && Boolean(onScreen().url), 'the first camera live');
+    const [first] = names(1001);
+    await until(() => simulatedMjpegView.count() === 1, 'the band’s player');
+    fireEvent.press(screen.getByTestId('cameraChangeModeButton'));
+    await until(() => navigationRef.getCurrentRoute()?.name === 'CameraFullScreen', 'the viewer');
+    // The full screen stops the band's player.
+    expect(simulatedMjpegView.shown()?.commands).toEqual([['stopVideo']]);
+    await act(async () => navigationRef.goBack());
+    await until(async () => (await lives()).length === 2, 'the band’s camera asked again');
+    expect(await lives()).toEqual([first, first]);
+    await until(() => Boolean(onScreen().url) && simulatedMjpegView.count() === 1, 'the band’s player again');
+    expect(onScreen()).toMatchObject({ name: first, backView: 'Mosaic' });
+    expect(simulatedMjpegView.shown()?.commands).toEqual([]);
+    expect(store.getState().Camera.cameraPlayer).not.toBeNull();
   });
 
   it('the full-screen button opens the viewer with the mosaic, the password and the outputs’ flag, and no address holds the password', async () => {

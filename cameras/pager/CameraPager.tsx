@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
 
 import type { Navigation } from '@/app/navigation/types';
 import { onError } from '@/app/reporting/onError';
@@ -48,6 +49,12 @@ export function CameraPager(props: CameraPagerProps) {
 
   const latest = useRef(props);
   latest.current = props;
+  const chosen = useRef(cameraName);
+  chosen.current = cameraName;
+  // The full screen stops the band's player; back on this screen, the band's camera starts again.
+  const wentFullScreen = useRef(false);
+  // The host screen's navigation, when the pager lies on one.
+  const screen = useContext(NavigationContext);
   // Only the answer to the camera last chosen is kept: quick swipes must not leave a late one on screen.
   const asked = useRef(0);
   const ask = (name: string, view: string | undefined) => {
@@ -99,8 +106,24 @@ export function CameraPager(props: CameraPagerProps) {
     const { navigation, selectedMosaic = {}, panelPassword, isCamerasFromPgm = false } = latest.current;
     stopVideo(store.getState().Camera.cameraPlayer);
     setError(false);
+    wentFullScreen.current = true;
     navigation.navigate('CameraFullScreen', { selectedMosaic, panelPassword, isCamerasFromPgm });
   };
+
+  // A fresh address for the band's camera, its player drawn anew once it comes: the stopped one
+  // would stay black, and the address it had may have expired with its session.
+  const restartAfterFullScreen = () => {
+    if (!wentFullScreen.current) return;
+    wentFullScreen.current = false;
+    const view = latest.current.backView ?? 'Mosaic';
+    store.dispatch(setCameraLive({ name: chosen.current, backView: view, error: false }));
+    setStreamLoading(true);
+    setError(false);
+    void ask(chosen.current, view);
+  };
+  const restart = useRef(restartAfterFullScreen);
+  restart.current = restartAfterFullScreen;
+  useEffect(() => screen?.addListener('focus', () => restart.current()), [screen]);
 
   const onSwipe = (name: string) => {
     setCameraName(name);
