@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { inflateSync } from 'node:zlib';
 
 import type { Page } from 'playwright-core';
 
@@ -32,6 +33,27 @@ async function viewerOn(road: Road, camera: string): Promise<Page> {
   await cameraPictureIn(page, `cameraPage${camera}`);
   return page;
 }
+
+/** The colour a person sees at a point of the page, as [red, green, blue]. */
+async function colourAt(page: Page, x: number, y: number): Promise<[number, number, number]> {
+  const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 } });
+  // The picture's first pixel: after the signature, the header's size and colour type, then the
+  // inflated data of its first row (a filter byte, then the pixel, which no filter changes).
+  const colourType = png[25];
+  let offset = 8;
+  const data: Buffer[] = [];
+  while (offset < png.length) {
+    const length = png.readUInt32BE(offset);
+    const type = png.toString('ascii', offset + 4, offset + 8);
+    if (type === 'IDAT') data.push(png.subarray(offset + 8, offset + 8 + length));
+    offset += 12 + length;
+  }
+  const rows = inflateSync(Buffer.concat(data));
+  assert.ok(colourType === 2 || colourType === 6, `a colour picture (type ${colourType})`);
+  return [rows[1]!, rows[2]!, rows[3]!];
+}
+
+const isBlack = ([r, g, b]: [number, number, number]) => r + g + b < 30;
 
 /** A tap on the video brings the overlay back (it hides itself a few seconds after it shows). */
 async function showOverlay(page: Page): Promise<void> {
@@ -71,6 +93,17 @@ describe('cameras full screen', () => {
     const page = await viewerOn(road, 'Entrada');
     await shot(page, 'full-screen-1-live');
     await journaled(road, 'pravexImageLive', 1);
+    // The 16:9 picture keeps its proportions in the wider window: black bands at its sides.
+    const shown = await page.locator('[data-testid="cameraPageEntrada"] img[data-testid="camera-player"]').evaluate((image) => {
+      const { naturalWidth, naturalHeight } = image as HTMLImageElement;
+      return naturalWidth / naturalHeight;
+    });
+    const drawn = LANDSCAPE.height * shown;
+    assert.ok(drawn < LANDSCAPE.width - 40, `narrower than the window: ${drawn}`);
+    const band = (LANDSCAPE.width - drawn) / 2;
+    assert.ok(isBlack(await colourAt(page, band / 2, LANDSCAPE.height / 2)), 'a black band left of the picture');
+    assert.ok(isBlack(await colourAt(page, LANDSCAPE.width - band / 2, LANDSCAPE.height / 2)), 'a black band right of the picture');
+    assert.ok(!isBlack(await colourAt(page, LANDSCAPE.width - band - 10, LANDSCAPE.height / 2)), 'the picture beside the band');
 
     // A swipe asks for the next camera once, a second after the finger lifts.
     const box = await byTestId(page, 'cameraFullScreen').boundingBox();

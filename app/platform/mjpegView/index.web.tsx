@@ -61,7 +61,8 @@ export const MjpegView = function MjpegView({ settings, style, testID, ref, ...e
     // A finger or mouse dragging across the picture swipes the cameras: the browser must not drag the image away.
     draggable: false,
     'data-testid': testID,
-    style: { ...StyleSheet.flatten([{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }, style]) },
+    // The picture keeps its proportions inside the view; black bands fill the rest.
+    style: { ...StyleSheet.flatten([{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }, style]) },
   });
 } satisfies MjpegViewComponent;
 
