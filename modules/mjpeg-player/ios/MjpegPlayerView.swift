@@ -2,8 +2,9 @@ import ExpoModulesCore
 import UIKit
 
 // Reads a multipart MJPEG answer and draws each JPEG frame (from its start marker FFD8 to its end
-// marker FFD9). A part's "X-Datetime" header, when the server sends one, is the frame's recorded instant.
-class MjpegPlayerView: ExpoView, URLSessionDataDelegate {
+// marker FFD9), keeping the frame's proportions. A part's "X-Datetime" header, when the server
+// sends one, is the frame's recorded instant.
+class MjpegPlayerView: ExpoView {
   let onDateTimeChange = EventDispatcher()
   let onMjpegError = EventDispatcher()
   let onStreamReady = EventDispatcher()
@@ -19,8 +20,13 @@ class MjpegPlayerView: ExpoView, URLSessionDataDelegate {
   required init(appContext: AppContext? = nil) {
     super.init(appContext: appContext)
     clipsToBounds = true
-    imageView.contentMode = .scaleToFill
+    imageView.contentMode = .scaleAspectFit
     addSubview(imageView)
+  }
+
+  deinit {
+    // The session holds only the relay below; a view that goes without stop() still ends its stream.
+    session?.invalidateAndCancel()
   }
 
   override func layoutSubviews() {
@@ -40,7 +46,9 @@ class MjpegPlayerView: ExpoView, URLSessionDataDelegate {
     buffer = Data()
     let configuration = URLSessionConfiguration.default
     configuration.timeoutIntervalForRequest = 10
-    let created = URLSession(configuration: configuration, delegate: self, delegateQueue: OperationQueue.main)
+    // A session keeps its delegate until it is invalidated: it gets a relay that holds this view
+    // weakly, so the view can go (and its deinit end the stream) whenever the screen drops it.
+    let created = URLSession(configuration: configuration, delegate: MjpegStreamRelay(view: self), delegateQueue: OperationQueue.main)
     session = created
     task = created.dataTask(with: address)
     task?.resume()
@@ -58,8 +66,7 @@ class MjpegPlayerView: ExpoView, URLSessionDataDelegate {
     super.removeFromSuperview()
   }
 
-  func urlSession(_ session: URLSession, dataTask: URLSessionDataTask, didReceive response: URLResponse,
-                  completionHandler: @escaping (URLSession.ResponseDisposition) -> Void) {
+  fileprivate func received(_ response: URLResponse, completionHandler: @escaping (URLSession.ResponseDisposition) -> Void) {
     if let http = response as? HTTPURLResponse, !(200...299).contains(http.statusCode) {
       completionHandler(.cancel)
       onMjpegError(["message": "HTTP \(http.statusCode)"])
@@ -68,7 +75,7 @@ class MjpegPlayerView: ExpoView, URLSessionDataDelegate {
     completionHandler(.allow)
   }
 
-  func urlSession(_ session: URLSession, dataTask: URLSessionDataTask, didReceive data: Data) {
+  fileprivate func received(_ data: Data) {
     buffer.append(data)
     let start = Data([0xFF, 0xD8])
     let end = Data([0xFF, 0xD9])
@@ -88,8 +95,8 @@ class MjpegPlayerView: ExpoView, URLSessionDataDelegate {
     if buffer.count > 4_000_000 { buffer.removeAll() }
   }
 
-  func urlSession(_ session: URLSession, task: URLSessionTask, didCompleteWithError error: Error?) {
-    guard task === self.task else { return }
+  fileprivate func completed(_ finished: URLSessionTask, error: Error?) {
+    guard finished === task else { return }
     if let error = error as NSError?, error.code != NSURLErrorCancelled {
       onMjpegError(["message": error.localizedDescription])
     } else if error == nil {
@@ -104,5 +111,43 @@ class MjpegPlayerView: ExpoView, URLSessionDataDelegate {
       let value = line.dropFirst("x-datetime:".count).trimmingCharacters(in: .whitespaces)
       onDateTimeChange(["datetime": value])
     }
+  }
+}
+
+/**
+ * The session's delegate: hands the stream to its view while the view is there. The session keeps
+ * this relay alive, not the view; once the view has gone, what still arrives cancels the stream.
+ */
+private final class MjpegStreamRelay: NSObject, URLSessionDataDelegate {
+  private weak var view: MjpegPlayerView?
+
+  init(view: MjpegPlayerView) {
+    self.view = view
+  }
+
+  func urlSession(_ session: URLSession, dataTask: URLSessionDataTask, didReceive response: URLResponse,
+                  completionHandler: @escaping (URLSession.ResponseDisposition) -> Void) {
+    guard let view else {
+      completionHandler(.cancel)
+      session.invalidateAndCancel()
+      return
+    }
+    view.received(response, completionHandler: completionHandler)
+  }
+
+  func urlSession(_ session: URLSession, dataTask: URLSessionDataTask, didReceive data: Data) {
+    guard let view else {
+      session.invalidateAndCancel()
+      return
+    }
+    view.received(data)
+  }
+
+  func urlSession(_ session: URLSession, task: URLSessionTask, didCompleteWithError error: Error?) {
+    guard let view else {
+      session.finishTasksAndInvalidate()
+      return
+    }
+    view.completed(task, error: error)
   }
 }
