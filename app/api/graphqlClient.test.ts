@@ -250,6 +250,10 @@ describe('the app’s own client', () => {
         expect(appClient.cache).toBe(appClient.cache);
         expect(appClient.query).toBe(appClient.query);
         expect(opened).toHaveLength(1);
+        // A method put in place of the client's own is the one read back (spies of the benches).
+        const spy = jest.spyOn(appClient, 'query');
+        expect(appClient.query).toBe(spy);
+        spy.mockRestore();
         appClient.stop();
       });
     } finally {

@@ -198,7 +198,9 @@ const graphqlClient = new Proxy({} as Client, {
   get(_, property) {
     const client = theAppClient();
     const value: unknown = Reflect.get(client, property, client);
-    if (typeof value !== 'function') return value;
+    // The client's own fields (the methods it binds itself, or one put in their place) are given
+    // as they are; methods of its class come bound.
+    if (typeof value !== 'function' || Object.prototype.hasOwnProperty.call(client, property)) return value;
     const known = boundMethods.get(property);
     if (known?.of === value) return known.bound;
     const bound = (value as (...args: unknown[]) => unknown).bind(client);
