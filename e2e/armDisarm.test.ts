@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { maskOf } from '../server/journal';
 import { byTestId, useRoad, type Road } from './harness';
-import { homeOn, journaled, shot, typeInto } from './steps';
+import { homeOn, journal, journaled, pressAt, shot, typeInto } from './steps';
 
 interface Entry {
   variables: { accountId?: number; partitionNumber?: unknown; command?: unknown; password?: string | null; zones?: unknown };
@@ -81,6 +81,42 @@ describe('arming and disarming from Home', () => {
     await statusLineReads(page, 'Disarmed');
     await byTestId(page, 'armDisarmFeedbackModal').waitFor({ state: 'visible', timeout: 10_000 });
     await shot(page, 'arm-disarm-async-answer');
+  });
+
+  it('presses on the control while its command runs stay with it: the camera card beneath does not open', async () => {
+    const { page } = road;
+    await homeOn(road);
+    await statusLineReads(page, 'Disarmed');
+    const card = byTestId(page, 'cameraCarouselItemEntrada');
+    const control = byTestId(page, 'homeArmDisarmButton');
+    await card.waitFor({ state: 'visible', timeout: 15_000 });
+    // The person scrolls Home until the camera card lies under the control.
+    const under = async () => {
+      const [a, b] = [await card.boundingBox(), await control.boundingBox()];
+      return !!a && !!b && a.y < b.y + b.height / 2 && a.y + a.height > b.y + b.height / 2 && a.x < b.x + b.width / 2 && a.x + a.width > b.x + b.width / 2;
+    };
+    await page.mouse.move(40, 560);
+    for (let step = 0; step < 20 && !(await under()); step += 1) {
+      await page.mouse.wheel(0, 40);
+      await page.waitForTimeout(150);
+    }
+    assert.ok(await under(), 'the camera card lies under the control');
+
+    await openSheet(page, 'armDisarmButtonComponent');
+    await road.control('/faults', { operation: 'panelArmDisarm', delayMs: 4_000, times: 1 });
+    await byTestId(page, 'armDisarmButtonComponent').click();
+    await byTestId(page, 'homeStatusPending').waitFor({ state: 'visible', timeout: 5_000 });
+    // Waiting, the control is not seen; the person presses where it was, again and again.
+    for (let press = 0; press < 4; press += 1) {
+      await pressAt(page, control);
+      await page.waitForTimeout(300);
+    }
+    await shot(page, 'arm-disarm-busy-presses');
+    assert.equal(await byTestId(page, 'cameraTransitionPlaceholder').count(), 0, 'no camera opened');
+    assert.equal(await byTestId(page, 'live-camera-modal').count(), 0, 'no preview opened');
+    await byTestId(page, 'armDisarmFeedbackModal').waitFor({ state: 'visible', timeout: 10_000 });
+    assert.equal((await journal(road, 'panelStatus')).length, 1, 'the presses asked nothing');
+    assert.equal((await journal(road, 'panelArmDisarm')).length, 1);
   });
 
   it('a zone whose inhibition fails brings the sheet back with "It was not possible to inhibit 1 Zone."', async () => {

@@ -36,29 +36,33 @@ export function PulseButton({
     setRunning(animationType);
     setRound((n) => n + 1);
   };
+  const { opacity, ...look } = stylus;
+  // The stylus's opacity holds whatever the animation plays (its rest sets the opacity back to 1).
   return (
-    <NamedAnimatedView
-      animation={running}
-      playKey={round}
-      onAnimationEnd={() => setRunning('')}
-      style={[styles.container, stylus]}
-    >
-      <TouchableWithoutFeedback
-        accessibilityRole="button"
-        {...touchableProps}
-        disabled={disabled}
-        onPress={() => {
-          if (disabled) return;
-          play();
-          onPress();
-        }}
-        onLongPress={() => {
-          if (!disabled) play();
-        }}
+    <View style={opacity === undefined ? undefined : { opacity }}>
+      <NamedAnimatedView
+        animation={running}
+        playKey={round}
+        onAnimationEnd={() => setRunning('')}
+        style={[styles.container, look]}
       >
-        <View style={[styles.row, { width: stylus.width, height: stylus.height }]}>{children}</View>
-      </TouchableWithoutFeedback>
-    </NamedAnimatedView>
+        <TouchableWithoutFeedback
+          accessibilityRole="button"
+          {...touchableProps}
+          disabled={disabled}
+          onPress={() => {
+            if (disabled) return;
+            play();
+            onPress();
+          }}
+          onLongPress={() => {
+            if (!disabled) play();
+          }}
+        >
+          <View style={[styles.row, { width: stylus.width, height: stylus.height }]}>{children}</View>
+        </TouchableWithoutFeedback>
+      </NamedAnimatedView>
+    </View>
   );
 }
 

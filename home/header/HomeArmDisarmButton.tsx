@@ -28,8 +28,17 @@ export function HomeArmDisarmButton({
 }: HomeArmDisarmButtonProps) {
   const color = getStatusColor(accountStatus, selectedAccount.isCloudReceptor === true);
   const locked = accountStatus === 1 || accountStatus === 2;
+  // While a command runs the control is transparent and takes no press, but its place still
+  // takes every press itself: a phone that skips transparent views when it looks for the touched
+  // one would hand the press to the camera card beneath.
+  const busy = loadingPanelStatus && hasArmDisarmPermission;
   return (
-    <View style={[styles.place, !hasArmDisarmPermission && styles.hidden]}>
+    <View
+      style={[styles.place, !hasArmDisarmPermission && styles.hidden]}
+      testID="homeArmDisarmPlace"
+      onStartShouldSetResponder={() => busy}
+      onResponderTerminationRequest={() => !busy}
+    >
       <PulseButton
         {...testID('homeArmDisarmButton')}
         stylus={{ width: SIZE, height: SIZE, backgroundColor: color, opacity: loadingPanelStatus ? 0 : 1 }}

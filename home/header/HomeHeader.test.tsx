@@ -163,6 +163,24 @@ describe('the arm/disarm control', () => {
     expect(stylesAround('homeArmDisarmButton', 'backgroundColor')[0]).toBe(appTheme.colors.partially_armed);
   });
 
+  it.each([
+    ['at rest, a press runs the status road and its place leaves the press to it', false, 1],
+    ['while a command runs, it is transparent, a press runs nothing, and its place takes the press itself', true, 0],
+  ])('%s', (_case, busy, runs) => {
+    const pressed = jest.fn();
+    render(
+      <HomeArmDisarmButton selectedAccount={{ isCloudReceptor: false }} loadingPanelStatus={busy} hasArmDisarmPermission handlePanelStatus={pressed} accountStatus={0} />,
+    );
+    fireEvent.press(screen.getByTestId('homeArmDisarmButton'));
+    expect(pressed).toHaveBeenCalledTimes(runs);
+    // Drawn transparent when any view around it is.
+    expect(stylesAround('homeArmDisarmButton', 'opacity').includes(0)).toBe(busy);
+    // Nothing beneath (a camera card) gets a press that starts on the busy control's place.
+    const place = screen.getByTestId('homeArmDisarmPlace').props as { onStartShouldSetResponder: () => boolean; onResponderTerminationRequest: () => boolean };
+    expect(place.onStartShouldSetResponder()).toBe(busy);
+    expect(place.onResponderTerminationRequest()).toBe(!busy);
+  });
+
   it('for an access-control account: no status line, and a control that is not seen', () => {
     const access: Account = { ...alarmAccount, accountType: 2, armDisarmEnabled: false };
     const pressed = jest.fn();
