@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { maskOf } from '../server/journal';
 import { byTestId, useRoad, type Road } from './harness';
-import { homeOn, journal, journaled, pressAt, shot, typeInto } from './steps';
+import { homeOn, homeShows, journal, journaled, pressAt, shot, switchTo, typeInto } from './steps';
 
 interface Entry {
   variables: { accountId?: number; partitionNumber?: unknown; command?: unknown; password?: string | null; zones?: unknown };
@@ -81,6 +81,36 @@ describe('arming and disarming from Home', () => {
     await statusLineReads(page, 'Disarmed');
     await byTestId(page, 'armDisarmFeedbackModal').waitFor({ state: 'visible', timeout: 10_000 });
     await shot(page, 'arm-disarm-async-answer');
+  });
+
+  it('a slow disarm answered after the user switched to Clínica: Home stays on Clínica, and Casa reads "Disarmed" when the user comes back', async () => {
+    const { page } = road;
+    await road.control('/seed', {
+      accounts: [{ id: 1001, accountType: 1, panelStatus: 1 }],
+      panels: [{ accountId: 1001, partitions: [{ number: '1', description: 'Casa', armDisarmStatus: 1 }], zones: [] }],
+    });
+    await homeOn(road);
+    await statusLineReads(page, 'Armed');
+    await openSheet(page, 'armDisarmButtonComponent');
+    await road.control('/faults', { operation: 'panelArmDisarm', delayMs: 6_000, times: 1 });
+    await byTestId(page, 'armDisarmButtonComponent').click();
+    await byTestId(page, 'homeStatusPending').waitFor({ state: 'visible', timeout: 5_000 });
+    await switchTo(page, 'account-1003-1');
+    await homeShows(page, 'Clínica');
+    const clinica = await byTestId(page, 'homePanelStatus').innerText();
+    await shot(page, 'arm-disarm-switched-while-waiting');
+    // The answer comes 6 s after the command; what would follow it comes a second later.
+    await journaled(road, 'panelArmDisarm', 1);
+    await page.waitForTimeout(8_000);
+    await homeShows(page, 'Clínica');
+    assert.equal(await byTestId(page, 'homePanelStatus').innerText(), clinica);
+    for (const sheet of ['armDisarmFeedbackModal', 'armDisarmButtonComponent', 'noPanelResponseMessage']) {
+      assert.equal(await byTestId(page, sheet).filter({ visible: true }).count(), 0, `${sheet} is not shown`);
+    }
+    await shot(page, 'arm-disarm-answer-after-switch');
+    await switchTo(page, 'account-1001-1');
+    await homeShows(page, 'Casa');
+    await statusLineReads(page, 'Disarmed');
   });
 
   it('presses on the control while its command runs stay with it: the camera card beneath does not open', async () => {

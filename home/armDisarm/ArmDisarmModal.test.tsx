@@ -8,6 +8,7 @@ import { i18n } from '@/i18n';
 import { mountScreen, realSleep as sleep, untilRendered } from '@/testing/screens';
 import { control, journal, liveConnection, standInSuite } from '@/testing/standIn';
 
+import { SHEET_AFTER_COMMAND_MS } from '../panelCommand/panelAnswers';
 import { makePanelStatusRequest } from '../panelStatus/panelStatusRequest';
 import { ArmDisarmModal, NO_PERMISSION_MESSAGE_MS } from './ArmDisarmModal';
 
@@ -158,6 +159,31 @@ describe('the arm/disarm sheet', () => {
       await until(() => home.feedback, 'the success ring');
       expect(polling().interval).toBe(5000);
     }
+  });
+
+  it.each([
+    ['taken: the left account\'s record takes the new status', {}, 1],
+    ['refused: nothing changes', { panels: [{ accountId: 1001, partitions: [{ number: '1', armDisarmStatus: 0 }], zones: [], commandError: 'concurrent_command' }] }, 0],
+  ])('a slow answer after the user switched to another account, %s; the selection stays and no sheet opens', async (_case, seed, status) => {
+    await control(standIn.server, '/seed', { panels: [{ accountId: 1001, partitions: [{ number: '1', armDisarmStatus: 0 }], zones: [] }] });
+    await control(standIn.server, '/seed', seed);
+    await sheetOn(1001, '1');
+    const shownPanel = home.panelStatus;
+    await control(standIn.server, '/faults', { operation: 'panelArmDisarm', delayMs: 500, times: 1 });
+    press('armDisarmButtonComponent');
+    await until(async () => (await journal(standIn.server, 'panelArmDisarm')).length === 1, 'the command');
+    // Meanwhile the user picks Clínica in the drawer.
+    const { accountList } = store.getState().Account;
+    const clinica = accountList.find((account) => account.id === 1003)!;
+    act(() => void store.dispatch(setSelectedAccount(clinica)));
+    const casa = () => store.getState().Account.accountList.find((account) => account.id === 1001 && account.accountType === 1)!;
+    // The answer comes after 500 ms; a sheet would follow it 1,000 ms later.
+    await act(() => sleep(500 + SHEET_AFTER_COMMAND_MS + 500));
+
+    expect(store.getState().Account.selectedAccount).toEqual(clinica);
+    expect(casa().panelStatus).toBe(status);
+    expect(home).toMatchObject({ visible: false, feedback: false, hasNoPanelResponse: false, panelStatus: shownPanel });
+    expect(polling().interval).toBe(0);
   });
 
   it('a cloud receptor in exit delay offers both stay and away', async () => {

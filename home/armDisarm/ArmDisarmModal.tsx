@@ -10,6 +10,7 @@ import type { RootState } from '@/app/store/createStore';
 import { isDeepEqual } from '@/app/store/equality';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { isAccount } from '@/app/store/types';
+import { onError } from '@/app/reporting/onError';
 import { ANALYTICS_EVENTS, Analytics } from '@/app/ui/analytics';
 import { resetTimelinePolling } from '@/timeline';
 
@@ -21,6 +22,8 @@ import {
   handleArmDisarmError,
   handleArmDisarmResponse,
   handleSubscriptionResponse,
+  isAccountShown,
+  recordAnswerOfAccountLeft,
   type AnimatedNumber,
   type CommandResponseSubscription,
   type DataToClear,
@@ -230,6 +233,18 @@ function ArmDisarmModalContainer(props: ArmDisarmModalProps) {
       const values = sheetValues();
       const zones = values.zoneList.filter((zone) => zone.checked === true).map((zone) => ({ number: zone.number }));
 
+      // The user may have switched accounts meanwhile: the answer then only updates the record of
+      // the account it went for, and the sheet closes without acting.
+      const leftBehind = (panelArmDisarm?: Panel | null) => {
+        if (isAccountShown(account)) return false;
+        recordAnswerOfAccountLeft({ dispatch, account, panelArmDisarm, partitionNumber: current.partitionNumber, from: 'sheet' });
+        if (mounted.current) {
+          clearData(dataToClear());
+          current.setPanelPassword('');
+        }
+        return true;
+      };
+
       let answer: Panel | null | undefined;
       try {
         const { data } = await makePanelArmDisarmRequest(
@@ -239,6 +254,10 @@ function ArmDisarmModalContainer(props: ArmDisarmModalProps) {
         answer = data?.panelArmDisarm;
         if (!answer || typeof answer !== 'object') throw new Error('panelArmDisarm answered nothing');
       } catch (error) {
+        if (leftBehind()) {
+          onError(error);
+          return;
+        }
         if (!mounted.current) return;
         handleArmDisarmError({
           dataToClear: dataToClear(),
@@ -250,7 +269,7 @@ function ArmDisarmModalContainer(props: ArmDisarmModalProps) {
         });
         return;
       }
-      if (!mounted.current) return;
+      if (leftBehind(answer) || !mounted.current) return;
       if (answer.error) {
         handleArmDisarmError({
           dataToClear: dataToClear(),

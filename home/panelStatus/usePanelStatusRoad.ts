@@ -21,6 +21,7 @@ import {
 } from '@/app/accounts/panelErrors';
 import { cleanPassword, savedPasswordAt } from '@/app/store/savedPasswords';
 import { makePanelStatusRequest } from './panelStatusRequest';
+import { isAccountShown } from '../panelCommand/panelAnswers';
 
 /** How long the account-list poll rests after a status request. */
 export const STOP_POLLING_MS = 120_000;
@@ -119,13 +120,15 @@ export function usePanelStatusRoad() {
       } catch (error) {
         onError(error);
         dispatch(setLoading(false));
-        if (!mounted.current) return;
+        // An account the user has left meanwhile opens no sheet over the one shown.
+        if (!mounted.current || !isAccountShown(selectedAccount)) return;
         setFeedbackMessageOnError(WITHOUT_PANEL_RESPONSE);
         later(() => setHasNoPanelResponse(true), SHEET_AFTER_ANSWER_MS);
         return;
       }
 
       dispatch(setLoading(false));
+      if (!isAccountShown(selectedAccount)) return;
       if (selectedAccount.isCloudReceptor === true) dispatch(setCloudReceptor(answer));
       if (!mounted.current) return;
       setPanelStatus(answer);

@@ -18,6 +18,8 @@ import { subscribeToCommandResponse } from '../panelCommand/commandResponse';
 import {
   handleArmDisarmPartitionResponse,
   handleSubscriptionResponse,
+  isAccountShown,
+  recordAnswerOfAccountLeft,
   showPartitionCommandError,
   type AnimatedNumber,
   type CommandResponseSubscription,
@@ -194,6 +196,18 @@ function PartitionsModalContainer(props: PartitionsModalProps) {
       const failed = (message: string) =>
         showPartitionCommandError({ message, partitionNumber, command, action, dispatch, setPanelError, setPartitionCommandSent });
 
+      // The user may have switched accounts meanwhile: the answer then only updates the record of
+      // the account it went for, and the list closes without acting.
+      const leftBehind = (panelArmDisarm?: Panel | null) => {
+        if (isAccountShown(account)) return false;
+        recordAnswerOfAccountLeft({ dispatch, account, panelArmDisarm, partitionNumber, from: 'list' });
+        if (mounted.current) {
+          setPartitionCommandSent({});
+          latest.current.setVisible(false);
+        }
+        return true;
+      };
+
       let answer: Panel | null | undefined;
       try {
         const { data } = await makePanelArmDisarmRequest(
@@ -203,12 +217,12 @@ function PartitionsModalContainer(props: PartitionsModalProps) {
         answer = data?.panelArmDisarm;
         if (!answer || typeof answer !== 'object') throw new Error('panelArmDisarm answered nothing');
       } catch {
-        if (!mounted.current) return;
+        if (leftBehind() || !mounted.current) return;
         failed(NO_RESPONSE_MESSAGE);
         latest.current.setSavePassword(false);
         return;
       }
-      if (!mounted.current) return;
+      if (leftBehind(answer) || !mounted.current) return;
       if (answer.error) {
         failed(String(answer.error));
         return;
