@@ -35,8 +35,9 @@ export default tseslint.config(
     languageOptions: { globals: globals.node },
   },
   {
-    // Screens are required when their route first shows, keeping them off the start path.
-    files: ['app/screens.ts', 'app/AppNavigator.tsx'],
+    // Screens are required when their route first shows, and catalogs when their language is
+    // first used, keeping them off the start path.
+    files: ['app/screens.ts', 'app/AppNavigator.tsx', 'i18n/index.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

@@ -60,6 +60,15 @@ describe('the catalog a device locale shows', () => {
     });
   });
 
+  it("holds the phone's own catalog from the start and takes another with a change of language", async () => {
+    const instance = createI18n('pt-BR');
+    expect(['pt_BR', 'pt_PT', 'es'].map((code) => instance.hasResourceBundle(code, 'app'))).toEqual([true, false, false]);
+    expect(instance.t('app:save')).toBe(CATALOGS.pt_BR.app.save);
+    await instance.changeLanguage('es');
+    expect(instance.t('app:save')).toBe(CATALOGS.es.app.save);
+    expect(instance.hasResourceBundle('pt_PT', 'app')).toBe(false);
+  });
+
   it('takes a key that the chosen catalog lacks from English', () => {
     const instance = createI18n('pt-BR');
     instance.addResource('en', 'app', 'only_in_english', 'English only');

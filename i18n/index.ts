@@ -6,9 +6,6 @@ import { locale } from '@/app/platform/locale';
 import { NAMESPACES, catalogKey, type Catalog, type Namespace } from './catalog';
 import { configureDates } from './dates';
 import { en } from './locales/en';
-import { es } from './locales/es';
-import { ptBR } from './locales/pt_BR';
-import { ptPT } from './locales/pt_PT';
 
 export { NAMESPACES, catalogKey } from './catalog';
 export type { Catalog, KeyOf, MessageKey, Namespace, NamespacedKey } from './catalog';
@@ -17,14 +14,35 @@ export { DEFAULT_TIME_ZONE, configureDates, dateLocaleFor, dayjs } from './dates
 /** The language whose catalog shows for every language code without a catalog of its own. */
 export const FALLBACK_LANGUAGE = 'en';
 
-/** The catalogs under the language codes that select them. */
+/**
+ * The catalogs under the language codes that select them. Each is read when first asked for: the
+ * start reads the phone's own language (and English, which the key checks use), another
+ * language's catalog comes with a change to it.
+ */
 export const CATALOGS = {
-  pt_BR: ptBR,
-  pt_PT: ptPT,
+  get pt_BR() {
+    return (require('./locales/pt_BR') as typeof import('./locales/pt_BR')).ptBR;
+  },
+  get pt_PT() {
+    return (require('./locales/pt_PT') as typeof import('./locales/pt_PT')).ptPT;
+  },
   en_US: en,
   en,
-  es,
+  get es() {
+    return (require('./locales/es') as typeof import('./locales/es')).es;
+  },
 } as const satisfies Record<string, Catalog>;
+
+type CatalogCode = keyof typeof CATALOGS;
+
+const hasCatalog = (code: string): code is CatalogCode => Object.prototype.hasOwnProperty.call(CATALOGS, code);
+
+/** The catalog of a language code as the instance's texts, once; codes without one show English. */
+function addCatalog(instance: I18n, code: string): void {
+  if (!hasCatalog(code) || instance.hasResourceBundle(code, 'app')) return;
+  const catalog: Catalog = CATALOGS[code];
+  for (const namespace of NAMESPACES) instance.addResourceBundle(code, namespace, catalog[namespace]);
+}
 
 /**
  * The translation language for a device locale tag: "es" for every tag that begins so, otherwise
@@ -73,16 +91,17 @@ function installPluralRule(instance: I18n): void {
 /** Builds a translation instance for a device locale tag, ready for use when it returns. */
 export function createI18n(localeTag: string): I18n {
   const instance = i18next.createInstance();
+  const language = languageCodeFor(localeTag);
   void instance.init({
-    lng: languageCodeFor(localeTag),
+    lng: language,
     fallbackLng: FALLBACK_LANGUAGE,
     load: 'currentOnly',
-    resources: CATALOGS,
+    resources: { [FALLBACK_LANGUAGE]: CATALOGS[FALLBACK_LANGUAGE], ...(hasCatalog(language) && { [language]: CATALOGS[language] }) },
     ns: NAMESPACES,
     defaultNS: 'app',
     nsSeparator: ':',
     keySeparator: '.',
-    // All catalogs are in memory: the instance is complete before `init` returns and screens never wait.
+    // The catalogs it holds are in memory: the instance is complete before `init` returns and screens never wait.
     initAsync: false,
     react: { useSuspense: false },
     interpolation: { escapeValue: false },
@@ -93,6 +112,12 @@ export function createI18n(localeTag: string): I18n {
     showSupportNotice: false,
   });
   installPluralRule(instance);
+  // A change of language brings its catalog first.
+  const changeLanguage = instance.changeLanguage.bind(instance);
+  instance.changeLanguage = (code, callback) => {
+    if (typeof code === 'string') addCatalog(instance, code);
+    return changeLanguage(code, callback);
+  };
   return instance;
 }
 
