@@ -14,7 +14,7 @@ import { onError } from '@/app/reporting/onError';
 import { setAccountList, setCloudReceptor, setFilterAccount, setSelectedAccount } from '@/app/store/actions';
 import type { RootState } from '@/app/store/createStore';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
-import { selectAccountList, selectQuickActions, selectSelectedAccount } from '@/app/store/selectors';
+import { selectHasAccounts, selectPanicAccountCount, selectQuickActions, selectSelectedAccount } from '@/app/store/selectors';
 import { SECURE_STORAGE_KEYS, STORAGE_KEYS } from '@/app/store/storageKeys';
 import { isAccount } from '@/app/store/types';
 import { verifyThemeUpdate } from '@/app/ui/branding';
@@ -45,7 +45,9 @@ export function HomeScreen() {
   const theme = useTheme();
 
   const selectedAccount = useAppSelector(selectSelectedAccount);
-  const accountList = useAppSelector(selectAccountList);
+  // Only what Home shows of the account list, so a list that changes none of it draws nothing.
+  const hasAccounts = useAppSelector(selectHasAccounts);
+  const panicAccountCount = useAppSelector(selectPanicAccountCount);
   const cloudReceptor = useAppSelector((state) => state.Account.cloudReceptor);
   const loadingPanelStatus = useAppSelector((state) => state.Account.loadingPanelStatus);
   const lastCommand = useAppSelector((state) => state.Account.lastCommand);
@@ -77,7 +79,6 @@ export function HomeScreen() {
   }));
 
   const account = isAccount(selectedAccount) ? selectedAccount : null;
-  const panicAccountList = useMemo(() => getAccountWithPanicEnabled(accountList ?? []), [accountList]);
 
   const handleHideModals = useCallback(() => {
     setModalPassword(false);
@@ -149,9 +150,8 @@ export function HomeScreen() {
   }, [selectedAccount, dispatch]);
 
   // With a login stored and no account known, the list is loaded; a failure changes nothing.
-  const listEmpty = (accountList ?? []).length === 0;
   useEffect(() => {
-    if (!listEmpty) return;
+    if (hasAccounts) return;
     let current = true;
     (async () => {
       const token = await secureStorage.getItem(SECURE_STORAGE_KEYS.token).catch(() => null);
@@ -166,12 +166,13 @@ export function HomeScreen() {
     return () => {
       current = false;
     };
-  }, [listEmpty, client, dispatch, store]);
+  }, [hasAccounts, client, dispatch, store]);
 
   // An account is selected as soon as one is known.
   useEffect(() => {
-    if (!account && accountList && accountList.length > 0) dispatch(setSelectedAccount(accountList[0]!));
-  }, [account, accountList, dispatch]);
+    const first = store.getState().Account.accountList?.[0];
+    if (!account && first) dispatch(setSelectedAccount(first));
+  }, [account, hasAccounts, dispatch, store]);
 
   // A panel record belongs to the account it came for: another account starts without one, so
   // one panel's status never shows as the next one's.
@@ -196,7 +197,7 @@ export function HomeScreen() {
           navigation={navigation}
           theme={theme}
           selectedAccount={account}
-          accountList={accountList ?? []}
+          hasAccounts={hasAccounts}
           cloudReceptor={cloudReceptor}
           loadingPanelStatus={loadingPanelStatus}
           lastCommand={lastCommand}
@@ -208,7 +209,7 @@ export function HomeScreen() {
           hasArmDisarmPermission={checkHasArmDisarmPermission(account)}
           accountStatus={getAccountStatus({ selectedAccount: account, cloudReceptor, panelStatus: account.panelStatus })}
           isPanicTooltipShown={isPanicTooltipShown}
-          panicAccountList={panicAccountList}
+          panicAccountCount={panicAccountCount}
           panic={panic}
           road={road}
           keyboardHeight={keyboardHeight}

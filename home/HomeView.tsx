@@ -34,7 +34,8 @@ export type HomeViewProps = Omit<HomePanelSheetsProps, 'namedAccount'> & {
   navigation: AppNavigation;
   theme: Theme;
   selectedAccount: Account;
-  accountList: readonly Account[];
+  /** Whether any account is known: with none left, the last login is gone. */
+  hasAccounts: boolean;
   cloudReceptor: Panel;
   loadingPanelStatus: boolean;
   logoCustomized: string;
@@ -46,7 +47,8 @@ export type HomeViewProps = Omit<HomePanelSheetsProps, 'namedAccount'> & {
   /** The status code the header shows. */
   accountStatus: number | null | undefined;
   isPanicTooltipShown: boolean;
-  panicAccountList: readonly Account[];
+  /** How many accounts panic alerts can be sent for. */
+  panicAccountCount: number;
   panic: ReturnType<typeof useHomePanic>;
   showCamerasPreviewModal: boolean;
   setShowCamerasPreviewModal: (shown: boolean) => void;
@@ -73,7 +75,7 @@ export function HomeView(props: HomeViewProps) {
     navigation,
     theme,
     selectedAccount,
-    accountList,
+    hasAccounts,
     lastCommand,
     loadingPanelStatus,
     logoCustomized,
@@ -84,7 +86,7 @@ export function HomeView(props: HomeViewProps) {
     hasArmDisarmPermission,
     accountStatus,
     isPanicTooltipShown,
-    panicAccountList,
+    panicAccountCount,
     panic,
     showCamerasPreviewModal,
     setShowCamerasPreviewModal,
@@ -107,7 +109,7 @@ export function HomeView(props: HomeViewProps) {
   const geometry = headerGeometry();
   const distance = collapseDistance(geometry);
   const customAccount = shownCustom(selectedAccount);
-  const hasPanic = panicAccountList.length > 0;
+  const hasPanic = panicAccountCount > 0;
 
   useDidFocus(() => {
     componentMount();
@@ -125,10 +127,10 @@ export function HomeView(props: HomeViewProps) {
   const latest = useRef({ navigation, selectedAccount });
   latest.current = { navigation, selectedAccount };
   useEffect(() => {
-    if (accountList.length > 0) return;
+    if (hasAccounts) return;
     const { navigation: current, selectedAccount: account } = latest.current;
-    void doLogout({ dispatch, navigation: current, accountList, email: account.email, selectedAccount: account, client });
-  }, [accountList, dispatch, client]);
+    void doLogout({ dispatch, navigation: current, accountList: [], email: account.email, selectedAccount: account, client });
+  }, [hasAccounts, dispatch, client]);
 
   const offset = useSharedValue(0);
   const onScroll = useAnimatedScrollHandler((event) => {
@@ -231,7 +233,7 @@ export function HomeView(props: HomeViewProps) {
       <PanicTooltip
         selectedAccount={selectedAccount}
         isPanicTooltipShown={isPanicTooltipShown}
-        panicAccountList={panicAccountList}
+        panicAccountCount={panicAccountCount}
         handleTooltipPress={handleTooltipPress}
         customAccount={customAccount}
       />

@@ -47,7 +47,7 @@ export function PanicHomeScreen({ navigation }: ScreenProps<'Panic'>) {
   const logoCustomized = useAppSelector((state) => state.Account.logoCustomized);
   const internalCustomizationImages = useAppSelector((state) => state.Customization.internalCustomizationImages);
   const onlyPanicAccounts = useMemo(() => getOnlyPanicAccounts(accountList ?? []), [accountList]);
-  const { sender, button, modal } = usePanicControls(onlyPanicAccounts);
+  const { sender, button, modal } = usePanicControls(onlyPanicAccounts[0]);
   useAppStateInStore();
 
   useEffect(() => {

@@ -237,7 +237,7 @@ describe('the panic tooltip', () => {
       <PanicTooltip
         selectedAccount={alarmAccount}
         isPanicTooltipShown
-        panicAccountList={panicAccountList}
+        panicAccountCount={panicAccountList.length}
         handleTooltipPress={() => undefined}
         customAccount={{ accountName: customName }}
       />,
@@ -258,7 +258,7 @@ describe('the panic tooltip', () => {
   });
 
   it('draws nothing while not shown', () => {
-    render(<PanicTooltip selectedAccount={alarmAccount} isPanicTooltipShown={false} panicAccountList={[alarmAccount]} handleTooltipPress={() => undefined} customAccount={{}} />);
+    render(<PanicTooltip selectedAccount={alarmAccount} isPanicTooltipShown={false} panicAccountCount={1} handleTooltipPress={() => undefined} customAccount={{}} />);
     expect(screen.queryByTestId('panicTooltip')).toBeNull();
   });
 });

@@ -11,7 +11,8 @@ import { tradeNameOf } from './accountTexts';
 export interface PanicTooltipProps {
   selectedAccount: Pick<Account, 'tradeName'>;
   isPanicTooltipShown: boolean;
-  panicAccountList: readonly unknown[];
+  /** How many accounts panic alerts can be sent for. */
+  panicAccountCount: number;
   handleTooltipPress: () => void;
   /** The user's own names of the account. */
   customAccount: { accountName?: string | null };
@@ -21,7 +22,7 @@ const BOX_HEIGHT = 100;
 const ABOVE_BOTTOM = 90;
 
 /** Points at the panic button the first time Home shows one: which account it serves. */
-export function PanicTooltip({ selectedAccount, isPanicTooltipShown, panicAccountList, handleTooltipPress, customAccount }: PanicTooltipProps) {
+export function PanicTooltip({ selectedAccount, isPanicTooltipShown, panicAccountCount, handleTooltipPress, customAccount }: PanicTooltipProps) {
   const { t } = useTranslation(['home', 'panic']);
   const { width } = useWindowDimensions();
   if (!isPanicTooltipShown) return null;
@@ -39,7 +40,7 @@ export function PanicTooltip({ selectedAccount, isPanicTooltipShown, panicAccoun
         {`${t('panic:panic_service_available')} `}
         <Text style={styles.bold}>{name}</Text>
         {'.'}
-        {panicAccountList.length > 1 && (
+        {panicAccountCount > 1 && (
           <>
             {` ${t('panic:in')} `}
             <Text style={styles.bold}>{t('panic:menu')}</Text>

@@ -2,12 +2,12 @@ import { useEffect, useMemo } from 'react';
 import { AppState } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { getAccountWithPanicEnabled } from '@/app/accounts/panicAccounts';
 import type { Account } from '@/app/accounts/records';
 import type { RootState } from '@/app/store';
 import { setAppState } from '@/app/store/actions';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
-import { selectAccountList } from '@/app/store/selectors';
+import { isDeepEqual } from '@/app/store/equality';
+import { selectFirstPanicAccount, selectPanicAccountCount } from '@/app/store/selectors';
 import { isAccount } from '@/app/store/types';
 import { useDidFocus } from '@/app/ui/behaviours';
 import { useTheme } from '@/app/ui/hooks';
@@ -28,23 +28,22 @@ export interface PanicControls {
 }
 
 /**
- * The panic functions for a home screen whose panic accounts are `panicAccounts`: while one
- * exists a panic account is stored (in an effect, never during the render).
+ * The panic functions for a home screen whose first panic account is `firstPanicAccount`: while
+ * one exists a panic account is stored (in an effect, never during the render).
  */
-export function usePanicControls(panicAccounts: readonly Account[]): PanicControls {
+export function usePanicControls(firstPanicAccount: Account | undefined): PanicControls {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const theme = useTheme();
   const storedPanicAccount = useAppSelector((state) => state.User.panicAccount);
   const visible = useAppSelector((state) => state.App.helpMeCountdown);
   const internalCustomizationImages = useAppSelector((state) => state.Customization.internalCustomizationImages);
-  const hasAccounts = panicAccounts.length > 0;
 
   // A panic account is stored whenever such an account exists.
   useEffect(() => {
-    if (hasAccounts && !isAccount(storedPanicAccount)) getPanicAccount({ panicAccount: storedPanicAccount, panicAccountList: panicAccounts, dispatch });
+    if (firstPanicAccount && !isAccount(storedPanicAccount)) getPanicAccount({ panicAccount: storedPanicAccount, panicAccountList: [firstPanicAccount], dispatch });
   });
-  const sender = isAccount(storedPanicAccount) ? storedPanicAccount : panicAccounts[0];
+  const sender = isAccount(storedPanicAccount) ? storedPanicAccount : firstPanicAccount;
 
   const handlers = useMemo(
     () => ({
@@ -74,13 +73,14 @@ export function usePanicControls(panicAccounts: readonly Account[]): PanicContro
 
 /**
  * What Home shows of the panic functions: whether a panic-enabled account exists, and the
- * properties of the panic button and of the countdown.
+ * properties of the panic button and of the countdown. Only what they show is selected, so a new
+ * account list that changes none of it draws nothing.
  */
 export function useHomePanic(): { shown: boolean; button: PanicButtonProps; modal: PanicRequestModalProps } {
-  const accountList = useAppSelector(selectAccountList);
-  const panicAccounts = useMemo(() => getAccountWithPanicEnabled(accountList), [accountList]);
-  const { button, modal } = usePanicControls(panicAccounts);
-  return { shown: panicAccounts.length > 0, button, modal };
+  const shown = useAppSelector(selectPanicAccountCount) > 0;
+  const firstPanicAccount = useAppSelector(selectFirstPanicAccount, isDeepEqual);
+  const { button, modal } = usePanicControls(firstPanicAccount);
+  return { shown, button, modal };
 }
 
 /** The platform's app state, kept in the store for the resend queue and the screens. */
