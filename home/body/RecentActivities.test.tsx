@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Profiler, type ComponentType } from 'react';
 
 import type { Account } from '@/app/accounts/records';
 import { store } from '@/app/store';
@@ -30,13 +31,13 @@ afterEach(async () => {
   await act(() => sleep(50));
 });
 
-async function bodyOn(id: number, seed?: object, change?: Partial<Account>): Promise<Account> {
+async function bodyOn(id: number, seed?: object, change?: Partial<Account>, component: ComponentType = RecentActivitiesOfSelected): Promise<Account> {
   if (seed) await control(standIn.server, '/seed', seed);
   const accounts = await standIn.phoneWith('demo@tarvel.example');
   const account = { ...accounts.find((entry) => entry.id === id && entry.accountType === 1)!, ...change };
   store.dispatch(setSelectedAccount(account));
   await control(standIn.server, '/journal', undefined, 'DELETE');
-  view = await mountScreen({ name: 'Home', component: RecentActivitiesOfSelected, client: standIn.client, otherRoutes: ['Timeline'] });
+  view = await mountScreen({ name: 'Home', component, client: standIn.client, otherRoutes: ['Timeline'] });
   await until(async () => (await polls()) === 1 && screen.queryByTestId('activitiesLoading') === null, 'the first answer');
   return account;
 }
@@ -109,6 +110,32 @@ describe('Home’s recent activities', () => {
     });
     expect(await polls()).toBe(3);
     expect(store.getState().Account.timelineQuery).toBe(handle);
+  });
+
+  it('draws nothing for a refetch whose answer is the same, and the new event of one that differs', async () => {
+    let renders = 0;
+    const Counted = () => (
+      <Profiler id="recent" onRender={() => (renders += 1)}>
+        <RecentActivitiesOfSelected />
+      </Profiler>
+    );
+    await bodyOn(1001, undefined, undefined, Counted);
+    await act(() => sleep(100));
+    renders = 0;
+    await act(async () => {
+      await store.getState().Account.timelineQuery.refetch?.();
+    });
+    await act(() => sleep(100));
+    expect(await polls()).toBe(2);
+    expect(renders).toBe(0);
+    await control(standIn.server, '/seed', {
+      timelineEvents: [{ accountId: 1001, id: '990002', type: 2, description: 'Arme', date: wallTime(Date.now() + 1_000) }],
+    });
+    await act(async () => {
+      await store.getState().Account.timelineQuery.refetch?.();
+    });
+    await until(() => screen.queryByTestId('activity-item-990002') !== null, 'the new event');
+    expect(renders).toBeGreaterThan(0);
   });
 
   it('after an answered command polls every 5 s until the arm event arrives, then stops', async () => {

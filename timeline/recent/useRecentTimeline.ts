@@ -57,7 +57,10 @@ export function useRecentTimeline(account: RecentAccount) {
   const query = useQuery<RecentAnswer>(TIMELINE_RECENT_QUERY, {
     variables,
     fetchPolicy: 'no-cache',
-    notifyOnNetworkStatusChange: true,
+    // While a command's events are awaited, each poll's answer renders again, so the window's end
+    // is seen. Otherwise a refetch (the account-list poll's, say) draws nothing until its answer
+    // differs or fails: a first load and another account still show as loading.
+    notifyOnNetworkStatusChange: pollInterval > 0,
     pollInterval,
   });
 
