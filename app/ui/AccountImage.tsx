@@ -10,7 +10,8 @@ import {
 
 import { SCREEN_HEIGHT } from '@/app/config/constants';
 import { appTheme } from '@/app/config/theme';
-import { getAccountInitials, testID } from '@/app/config/utils';
+import { testID } from '@/app/config/utils/automation';
+import { getAccountInitials } from '@/app/config/utils/text';
 import { Text } from '@/app/ui/Text';
 
 type AnimatedSize = Animated.Value | Animated.AnimatedInterpolation<number>;

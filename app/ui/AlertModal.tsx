@@ -12,7 +12,7 @@ import {
 
 import { SCREEN_WIDTH } from '@/app/config/constants';
 import { appTheme } from '@/app/config/theme';
-import { testID } from '@/app/config/utils';
+import { testID } from '@/app/config/utils/automation';
 import { Icon } from '@/app/ui/icons';
 
 import { Text } from './Text';

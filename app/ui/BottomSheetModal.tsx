@@ -3,7 +3,7 @@ import { Animated, Keyboard, Modal, Pressable, StyleSheet, View, type ColorValue
 
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/app/config/constants';
 import { appTheme } from '@/app/config/theme';
-import { testID } from '@/app/config/utils';
+import { testID } from '@/app/config/utils/automation';
 
 import { useAnimation, useKeyboard } from './behaviours';
 import { createPanResponder } from './createPanResponder';

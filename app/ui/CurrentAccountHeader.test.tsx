@@ -4,9 +4,11 @@ import { Provider } from 'react-redux';
 import { setSelectedAccount } from '@/app/store/actions';
 import { startStore, wipeStorage } from '@/testing/store';
 import { AccountImage } from '@/app/ui/AccountImage';
+import { i18n } from '@/i18n';
 
 import { CurrentAccountHeader } from './CurrentAccountHeader';
 
+beforeAll(() => i18n.changeLanguage('en'));
 beforeEach(wipeStorage);
 
 describe('CurrentAccountHeader', () => {

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { appTheme, type Color } from '@/app/config/theme';
-import { testID } from '@/app/config/utils';
+import { testID } from '@/app/config/utils/automation';
 
 import { useAnimation } from './behaviours';
 import { fade } from './colors';

@@ -1,7 +1,7 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { Color } from '@/app/config/theme';
-import { testID } from '@/app/config/utils';
+import { testID } from '@/app/config/utils/automation';
 
 import { themeColor } from './colors';
 import { useTheme } from './hooks';

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Theme } from '@/app/config/theme';
-import { testID } from '@/app/config/utils';
+import { testID } from '@/app/config/utils/automation';
 import { useTheme } from '@/app/ui/hooks';
 import { HeaderBar } from '@/app/ui/HeaderBar';
 import { Icon } from '@/app/ui/icons';

@@ -3,7 +3,7 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, View, type ModalProps,
 
 import type { Panel } from '@/app/accounts/records';
 import type { Theme } from '@/app/config/theme';
-import { testID } from '@/app/config/utils';
+import { testID } from '@/app/config/utils/automation';
 import { FloatingLabelInput } from '@/app/ui/FloatingLabelInput';
 import { HeaderBar } from '@/app/ui/HeaderBar';
 import { useTheme } from '@/app/ui/hooks';

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { appTheme } from '@/app/config/theme';
-import { testID } from '@/app/config/utils';
+import { testID } from '@/app/config/utils/automation';
 import { i18n } from '@/i18n';
 
 import { AlertModal } from './AlertModal';

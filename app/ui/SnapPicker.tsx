@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/app/config/constants';
-import { testID } from '@/app/config/utils';
+import { testID } from '@/app/config/utils/automation';
 import type { Theme } from '@/app/config/theme';
 
 import { themeColor } from './colors';

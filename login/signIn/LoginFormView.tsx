@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 
 import { appTheme } from '@/app/config/theme';
-import { testID } from '@/app/config/utils';
+import { testID } from '@/app/config/utils/automation';
 import type { InternalCustomizationImages } from '@/app/store/types';
 import { AppLogo } from '@/app/ui/AppLogo';
 import { FloatingLabelInput } from '@/app/ui/FloatingLabelInput';

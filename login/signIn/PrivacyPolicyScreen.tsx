@@ -6,7 +6,7 @@ import { Linking, Pressable, ScrollView, StyleSheet, useWindowDimensions, View }
 import { onError } from '@/app/reporting/onError';
 import { appIdentity } from '@/app/config/buildConfig';
 import { appTheme } from '@/app/config/theme';
-import { formatLocalDate } from '@/app/config/utils';
+import { formatLocalDate } from '@/app/config/utils/dates';
 import { resetNavigation } from '@/app/navigation/navigation';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { appExit } from '@/app/platform/appExit';

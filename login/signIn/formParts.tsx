@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { appTheme } from '@/app/config/theme';
-import { testID as automation } from '@/app/config/utils';
+import { testID as automation } from '@/app/config/utils/automation';
 import { ScreenContainer } from '@/app/ui/ScreenContainer';
 import { BrandedBackground } from '@/app/ui/BrandedBackground';
 import { buttonClickedStyles, buttonStyles } from '@/app/ui/buttonStyles';
