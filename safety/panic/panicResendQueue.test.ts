@@ -387,6 +387,79 @@ describe('the stored list', () => {
   });
 });
 
+describe('the alerts of each login', () => {
+  const DEMO = 'demo@tarvel.example';
+  const DEMO3 = 'demo3@tarvel.example';
+  const refuse = (error: string) => control(standIn.server, '/seed', { panicRefusal: error });
+
+  it('a refused alert stays its login\'s: after that login ended, another login neither sends nor shows it, after a restart neither; it goes once its login is back', async () => {
+    await fault({ status: 500, times: 1 });
+    const first = newQueue();
+    await first.handlePanicRequest({ position: FIX });
+    expect(first.hasUnconfirmed()).toBe(true);
+    // demo's login ends without its user's say (its token refused at a start), and demo2 logs in.
+    await standIn.phoneWith('demo2@tarvel.example');
+    await until(() => !first.hasUnconfirmed(), 'the line to go');
+    await first.checkPendingRequests();
+    await jest.advanceTimersByTimeAsync(3 * CHECK_INTERVAL_MS);
+    expect(await panicsSent()).toBe(1);
+    expect(first.isWaiting()).toBe(false);
+
+    first.end();
+    const next = newQueue();
+    await next.ready();
+    expect(await panicsSent()).toBe(1);
+    expect(next.hasUnconfirmed()).toBe(false);
+    expect(next.pendingOf(DEMO)).toHaveLength(1);
+    expect(await storedList()).toEqual([expect.objectContaining({ email: DEMO, accountId: 1001 })]);
+
+    // demo logs in again beside demo2: the alert goes with the token that covers demo, once.
+    await standIn.phoneWith('demo2@tarvel.example', DEMO);
+    await until(async () => (await alerts()).length === 1, 'the alert');
+    expect(await alerts()).toEqual([expect.objectContaining({ accountId: 1001, email: DEMO, requestDate: new Date(START).toISOString(), requests: 1 })]);
+    await until(async () => (await storedList()).length === 0, 'the list to empty');
+    expect(await panicsSent()).toBe(2);
+  });
+
+  it('a logout its user agreed to drops that login\'s alerts only, from the stored list a restart reads too', async () => {
+    const accounts = await standIn.phoneWith(DEMO, DEMO3);
+    await refuse('central_unavailable');
+    const queue = newQueue();
+    await queue.ready();
+    store.dispatch(setPanicAccount(accounts.find((own) => own.email === DEMO && own.id === 1001)!));
+    await queue.handlePanicRequest({ position: FIX });
+    await jest.advanceTimersByTimeAsync(1_000);
+    store.dispatch(setPanicAccount(accounts.find((own) => own.email === DEMO3 && own.id === 1002)!));
+    await queue.handlePanicRequest({ position: FIX });
+    expect([queue.pendingOf(DEMO).length, queue.pendingOf(DEMO3).length]).toEqual([1, 1]);
+
+    await queue.dropLogin(DEMO);
+    expect(queue.pendingOf(DEMO)).toEqual([]);
+    expect(queue.hasUnconfirmed()).toBe(true);
+    expect(await storedList()).toEqual([expect.objectContaining({ email: DEMO3, accountId: 1002 })]);
+
+    queue.end();
+    await refuse('');
+    const next = newQueue();
+    await next.ready();
+    expect(await alerts()).toEqual([expect.objectContaining({ email: DEMO3, accountId: 1002 })]);
+    expect(next.failedRequests()).toEqual([]);
+  });
+
+  it.each([
+    ['taken', '', true, 0],
+    ['refused again', 'central_unavailable', false, 1],
+  ])('sent now at its user\'s asking: %s', async (_case, refusal, done, left) => {
+    await refuse('central_unavailable');
+    const queue = newQueue();
+    await queue.handlePanicRequest({ position: FIX });
+    await refuse(refusal);
+    expect(await queue.sendNow(DEMO)).toBe(done);
+    expect(queue.pendingOf(DEMO)).toHaveLength(left);
+    expect((await alerts()).length).toBe(done ? 1 : 0);
+  });
+});
+
 describe('the acceptance of the panic terms', () => {
   it.each([
     ['registered', undefined, true],

@@ -45,9 +45,38 @@ export interface PanicResendQueueOptions {
   handleLocations?: (account: TrackingAccount) => void;
   report?: (value: unknown) => void;
   now?: () => number;
+  /**
+   * The e-mails of the logins on the phone now (the store's account list by default). An alert
+   * goes only while the login it was raised under is one of them, so only with that login's token.
+   */
+  logins?: () => readonly (string | null | undefined)[];
 }
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+const loginKey = (email: string | null | undefined): string => (email ?? '').trim().toLowerCase();
+
+/**
+ * The login an entry was raised under: the panic account's login, whose e-mail the entry carries
+ * (the account list gives each account its login's e-mail, and the back end reads it so). Entries
+ * stored by earlier releases carry it the same way. An entry without one names no login: it is
+ * kept, and never sent under a login it cannot be told to belong to.
+ */
+export const loginOfEntry = (entry: Pick<PanicRequestVariables, 'email'>): string => loginKey(entry.email);
+
+/** The logins of the store's account list, read anew only when the list changes. */
+function loginsOfAccounts(getState: () => RootState): () => readonly (string | null | undefined)[] {
+  let list: RootState['Account']['accountList'] | null = null;
+  let emails: (string | null | undefined)[] = [];
+  return () => {
+    const current = getState().Account.accountList;
+    if (current !== list) {
+      list = current;
+      emails = (current ?? []).map((account) => account.email);
+    }
+    return emails;
+  };
+}
 
 function parseList(text: string | null): PanicRequestVariables[] {
   if (!text) return [];
@@ -88,8 +117,21 @@ export function createPanicResendQueue({
   handleLocations = startTracking,
   report = onError,
   now = Date.now,
+  logins = loginsOfAccounts(getState),
 }: PanicResendQueueOptions = {}) {
   let failedRequests: PanicRequestVariables[] = [];
+  /** The logins on the phone as last read; their alerts are the ones sent and shown. */
+  let onPhone = new Set<string>();
+  function readLogins(): boolean {
+    const next = new Set(logins().map(loginKey).filter((login) => login !== ''));
+    const same = next.size === onPhone.size && [...next].every((login) => onPhone.has(login));
+    onPhone = next;
+    return !same;
+  }
+  readLogins();
+  /** An alert whose login is on the phone: it may go now, with the token that login shares. */
+  const sendable = (entry: PanicRequestVariables): boolean => onPhone.has(loginOfEntry(entry));
+  const anySendable = (): boolean => failedRequests.some(sendable);
   let checkInterval: ReturnType<typeof setInterval> | null = null;
   let connectionListener: (() => void) | null = null;
   /** The socket's reconnections and the app's returns to the foreground, once the first failure came. */
@@ -106,6 +148,10 @@ export function createPanicResendQueue({
   const accepted = new Set<string>();
   /** By `requestDate`: built in this run and not yet failed; the rest is not confirmed. */
   const firstTry = new Set<string>();
+  /** By `requestDate`: dropped with its login's logout; a stale stored copy is not taken back. */
+  const dropped = new Set<string>();
+  /** By `requestDate`: the send in flight, for whoever waits for its end. */
+  const sends = new Map<string, Promise<void>>();
   const listeners = new Set<() => void>();
   let plainCopyMerged = false;
   let ended = false;
@@ -120,7 +166,8 @@ export function createPanicResendQueue({
 
   let unconfirmedSnapshot = false;
   function changed(): void {
-    const unconfirmed = failedRequests.some((entry) => !firstTry.has(entry.requestDate));
+    // Another login's alert is neither shown nor held up for: it waits until its login is back.
+    const unconfirmed = failedRequests.some((entry) => !firstTry.has(entry.requestDate) && sendable(entry));
     wakeIdleWaiters();
     if (unconfirmed === unconfirmedSnapshot) return;
     unconfirmedSnapshot = unconfirmed;
@@ -129,7 +176,7 @@ export function createPanicResendQueue({
   }
 
   function wakeIdleWaiters(): void {
-    if (failedRequests.length > 0 && !serviceUp && !ended) return;
+    if (anySendable() && !serviceUp && !ended) return;
     [...idleWaiters].forEach((wake) => wake());
     idleWaiters.clear();
   }
@@ -197,7 +244,7 @@ export function createPanicResendQueue({
       }
       const known = new Set(failedRequests.map((entry) => entry.requestDate));
       const added = [...stored, ...fromPlain].filter((entry) => {
-        if (accepted.has(entry.requestDate) || known.has(entry.requestDate)) return false;
+        if (accepted.has(entry.requestDate) || dropped.has(entry.requestDate) || known.has(entry.requestDate)) return false;
         known.add(entry.requestDate);
         return true;
       });
@@ -231,7 +278,16 @@ export function createPanicResendQueue({
     }
   }
 
-  async function sendOne(entry: PanicRequestVariables): Promise<void> {
+  /** A send of one entry, settled once the list holds its outcome; whoever waits for it hears then. */
+  function track(entry: PanicRequestVariables, work: () => Promise<void>): Promise<void> {
+    const sending = work().finally(() => sends.delete(entry.requestDate));
+    sends.set(entry.requestDate, sending);
+    return sending;
+  }
+
+  const sendOne = (entry: PanicRequestVariables): Promise<void> => track(entry, () => sendAgain(entry));
+
+  async function sendAgain(entry: PanicRequestVariables): Promise<void> {
     const { requestDate } = entry;
     inFlight.add(requestDate);
     const ok = await send(entry);
@@ -251,7 +307,7 @@ export function createPanicResendQueue({
   }
 
   function checkIntervalTick(): boolean {
-    if (failedRequests.length > 0) return true;
+    if (anySendable()) return true;
     if (checkInterval !== null) clearInterval(checkInterval);
     checkInterval = null;
     return false;
@@ -259,10 +315,10 @@ export function createPanicResendQueue({
 
   async function sendPendingRequests(): Promise<void> {
     if (!checkIntervalTick() || ended) return;
-    const due = failedRequests.filter((entry) => !inFlight.has(entry.requestDate));
+    const due = failedRequests.filter((entry) => !inFlight.has(entry.requestDate) && sendable(entry));
     await Promise.all(due.map(sendOne));
     // Whatever is left waits for the next try, after a restart too; a pass that empties the list stops the interval.
-    if (failedRequests.length > 0) startRetrying();
+    if (anySendable()) startRetrying();
     else checkIntervalTick();
   }
 
@@ -280,7 +336,7 @@ export function createPanicResendQueue({
     try {
       // In the foreground too: a back end that comes back fires no connectivity event.
       const connected = await connectivity.isConnected();
-      if (connected && failedRequests.length > 0) await checkPendingRequests();
+      if (connected && anySendable()) await checkPendingRequests();
     } catch (error) {
       report(error);
     }
@@ -294,7 +350,7 @@ export function createPanicResendQueue({
       const next = getState().App.state;
       if (next === state) return;
       state = next;
-      if (next !== 'active' || failedRequests.length === 0) return;
+      if (next !== 'active' || !anySendable()) return;
       void checkPendingRequests();
       // A service refused in the background may be put up from the foreground.
       if (unconfirmedSnapshot) void holdService(true);
@@ -311,7 +367,7 @@ export function createPanicResendQueue({
     }
     if (reconnectListener === null) {
       reconnectListener = onReconnected(() => {
-        if (failedRequests.length > 0) void checkPendingRequests();
+        if (anySendable()) void checkPendingRequests();
       });
     }
     foregroundListener ??= followForeground();
@@ -349,25 +405,76 @@ export function createPanicResendQueue({
       webServiceUsername: account.webServiceUsername ?? null,
       webServicePassword: account.webServicePassword ?? null,
     };
+    if (!sendable(entry)) {
+      // Not a login on the phone (its logout came first): kept for that login, never sent under another.
+      report('A panic was raised for a login that is not on the phone');
+      await queueFailedRequests(entry);
+      return;
+    }
     firstTry.add(entry.requestDate);
     inFlight.add(entry.requestDate);
     failedRequests = [...failedRequests, entry];
-    await writeList();
-    if (ended) return;
-    const ok = await send(entry);
-    inFlight.delete(entry.requestDate);
-    if (ended) return;
-    if (ok) {
-      accepted.add(entry.requestDate);
-      firstTry.delete(entry.requestDate);
-      failedRequests = failedRequests.filter((queued) => queued.requestDate !== entry.requestDate);
-      changed();
+    await track(entry, async () => {
       await writeList();
-      handleLocations(identityOf(entry));
-      return;
-    }
-    await queueFailedRequests(entry);
+      if (ended) return;
+      const ok = await send(entry);
+      inFlight.delete(entry.requestDate);
+      if (ended) return;
+      if (ok) {
+        accepted.add(entry.requestDate);
+        firstTry.delete(entry.requestDate);
+        failedRequests = failedRequests.filter((queued) => queued.requestDate !== entry.requestDate);
+        changed();
+        await writeList();
+        handleLocations(identityOf(entry));
+        return;
+      }
+      await queueFailedRequests(entry);
+    });
   }
+
+  /** The alerts of one login waiting in the queue, first tries in flight included. */
+  const pendingOf = (email: string): readonly PanicRequestVariables[] =>
+    failedRequests.filter((entry) => loginOfEntry(entry) === loginKey(email));
+
+  /**
+   * Sends one login's waiting alerts now (those in flight are waited for) and answers whether
+   * none of them is left: each taken by the back end.
+   */
+  async function sendNow(email: string): Promise<boolean> {
+    readLogins();
+    await Promise.all(
+      pendingOf(email).map((entry) => {
+        const running = sends.get(entry.requestDate);
+        if (running) return running;
+        return sendable(entry) && !inFlight.has(entry.requestDate) ? sendOne(entry) : undefined;
+      }),
+    );
+    if (anySendable()) startRetrying();
+    return pendingOf(email).length === 0;
+  }
+
+  /** A login's logout, agreed by its user: its alerts leave the queue, the other logins' stay. */
+  async function dropLogin(email: string): Promise<void> {
+    const mine = pendingOf(email);
+    if (mine.length === 0) return;
+    for (const entry of mine) {
+      dropped.add(entry.requestDate);
+      firstTry.delete(entry.requestDate);
+    }
+    failedRequests = failedRequests.filter((entry) => !mine.includes(entry));
+    changed();
+    await writeList();
+    checkIntervalTick();
+  }
+
+  // A login that comes (back) to the phone has its waiting alerts sent; one that leaves has them
+  // neither shown nor sent.
+  const stopFollowingLogins = subscribe(() => {
+    if (ended || !readLogins()) return;
+    changed();
+    if (anySendable()) void checkPendingRequests();
+  });
 
   // What an earlier run left is due at once.
   const created = checkPendingRequests();
@@ -379,6 +486,9 @@ export function createPanicResendQueue({
     checkIntervalTick,
     checkPendingRequestsTask,
     queueFailedRequests,
+    pendingOf,
+    sendNow,
+    dropLogin,
     /** Settles once the first load and send pass of the queue's creation are done. */
     ready: () => created,
     /** The entries waiting, in queue order. */
@@ -396,7 +506,10 @@ export function createPanicResendQueue({
         wakeIdleWaiters();
       });
     },
-    /** Whether an alert waits that failed at least once, or that an earlier run left: not confirmed. */
+    /**
+     * Whether an alert of a login on the phone waits that failed at least once, or that an
+     * earlier run left: not confirmed. Another login's alert is never shown.
+     */
     hasUnconfirmed: () => unconfirmedSnapshot,
     subscribe(listener: () => void): () => void {
       listeners.add(listener);
@@ -407,6 +520,7 @@ export function createPanicResendQueue({
     /** Stops everything at once, as the end of the process does (tests run a "restart" with it). */
     end(): void {
       ended = true;
+      stopFollowingLogins();
       if (checkInterval !== null) clearInterval(checkInterval);
       checkInterval = null;
       connectionListener?.();
