@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, useRoad, type Road } from './harness';
-import { inEnglish, logInToHome, openSettings, shot } from './steps';
+import { inEnglish, logIn, logInToHome, openSettings, pressAt, shot } from './steps';
 
 interface Alert {
   accountId: number;
@@ -212,5 +212,42 @@ describe('Help Me from Home', () => {
     const list = await alerts(road);
     assert.equal(list.length, 1);
     assert.equal(list[0]?.requests, 2);
+  });
+  it('logging out a login whose alert is not confirmed asks first; dropped, the next login neither sends nor shows it', async () => {
+    const { page } = road;
+    await road.control('/seed', { panicRefusal: 'panic_refused' });
+    await homeWithPosition(road);
+    await panic(page);
+    await byTestId(page, 'panicNotConfirmed').waitFor({ state: 'visible', timeout: 10_000 });
+    await openSettings(page);
+    await byTestId(page, 'settingsUserHeader').waitFor({ state: 'visible', timeout: 20_000 });
+    await pressAt(page, byTestId(page, 'logoutButton').first());
+    await byTestId(page, 'removeLoginButton').waitFor({ state: 'visible', timeout: 10_000 });
+    await page.waitForTimeout(1_500);
+    await pressAt(page, byTestId(page, 'removeLoginButton'));
+    await page.getByText('An alert is not confirmed yet').waitFor({ state: 'visible', timeout: 5_000 });
+    assert.equal(
+      await byTestId(page, 'unconfirmedAlertText').innerText(),
+      'A Help Me alert of this login has not reached the central yet. Send it now, or log out and drop it.',
+    );
+    await page.waitForTimeout(400);
+    await shot(page, 'logout-alert-not-confirmed');
+    assert.equal((await requests(road, 'Logout')).length, 0, 'nothing ends before the choice');
+
+    await pressAt(page, byTestId(page, 'dropAlertAndLogoutButton'));
+    await byTestId(page, 'loginButton').waitFor({ state: 'visible', timeout: 20_000 });
+    assert.equal((await requests(road, 'Logout')).length, 1);
+    const sent = (await requests(road, 'panic')).length;
+
+    // The central takes alerts again; demo2 logs in on the same phone.
+    await road.control('/seed', { panicRefusal: '' });
+    await logIn(page, 'demo2@tarvel.example');
+    await byTestId(page, 'panicButton').waitFor({ state: 'visible', timeout: 20_000 });
+    // Past a resend interval and a return of Home: nothing of demo's goes, nothing shows.
+    await sleep(12_000);
+    assert.equal((await requests(road, 'panic')).length, sent);
+    assert.equal(await byTestId(page, 'panicNotConfirmed').count(), 0);
+    assert.deepEqual(await alerts(road), []);
+    await shot(page, 'logout-alert-dropped-next-login');
   });
 });

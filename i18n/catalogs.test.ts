@@ -55,7 +55,7 @@ describe('the namespaces', () => {
     ['postpone', 14],
     ['privacy_policy', 15],
     ['push_notification', 9],
-    ['remove', 4],
+    ['remove', 9],
     ['save_and_leave', 4],
     ['settings', 18],
     ['timeline', 19],
@@ -63,9 +63,9 @@ describe('the namespaces', () => {
     ['zones', 3],
   ];
 
-  it('are the 33 of the table, holding 691 keys', () => {
+  it('are the 33 of the table, holding 696 keys', () => {
     expect([...NAMESPACES].sort()).toEqual(table.map(([ns]) => ns).sort());
-    expect(english.size).toBe(691);
+    expect(english.size).toBe(696);
   });
 
   it.each(table)('%s holds %i keys', (ns, count) => {

@@ -708,9 +708,14 @@ export const en = {
     yesterday: 'Yesterday',
   },
   remove: {
+    alert_not_confirmed: 'An alert is not confirmed yet',
+    alert_not_confirmed_text: 'A Help Me alert of this login has not reached the central yet. Send it now, or log out and drop it.',
+    alert_still_not_confirmed: 'The alert is still not confirmed. Try again, or log out and drop it.',
     button_text: 'Cancel',
     confirm: 'Logout',
+    drop_alert_and_logout: 'Log out and drop it',
     plural_title: 'accounts are linked to the login',
+    send_alert_now: 'Send it now',
     single_title: 'account is lined to the login',
   },
   save_and_leave: {

@@ -706,9 +706,14 @@ export const es = {
     yesterday: 'Ayer',
   },
   remove: {
+    alert_not_confirmed: 'Una alerta aún no está confirmada',
+    alert_not_confirmed_text: 'Una alerta de Help Me de este acceso aún no ha llegado a la central. Envíela ahora, o cierre sesión y descártela.',
+    alert_still_not_confirmed: 'La alerta aún no está confirmada. Inténtelo de nuevo, o cierre sesión y descártela.',
     button_text: 'Cancelar',
     confirm: 'Cerrar sesión',
+    drop_alert_and_logout: 'Cerrar sesión y descartar',
     plural_title: 'cuentas están vinculadas a este acceso',
+    send_alert_now: 'Enviar ahora',
     single_title: 'cuenta está vinculada a este acceso',
   },
   save_and_leave: {

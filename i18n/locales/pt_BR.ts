@@ -703,9 +703,14 @@ export const ptBR = {
     yesterday: 'Ontem',
   },
   remove: {
+    alert_not_confirmed: 'Um alerta ainda não foi confirmado',
+    alert_not_confirmed_text: 'Um alerta de Help Me deste login ainda não chegou à central. Envie agora, ou saia e descarte o alerta.',
+    alert_still_not_confirmed: 'O alerta ainda não foi confirmado. Tente de novo, ou saia e descarte o alerta.',
     button_text: 'Cancelar',
     confirm: 'Sair',
+    drop_alert_and_logout: 'Sair e descartar',
     plural_title: 'contas estão vinculadas ao login',
+    send_alert_now: 'Enviar agora',
     single_title: 'conta está vinculada ao login',
   },
   save_and_leave: {

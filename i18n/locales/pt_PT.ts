@@ -705,9 +705,14 @@ export const ptPT = {
     yesterday: 'Ontem',
   },
   remove: {
+    alert_not_confirmed: 'Um alerta ainda não foi confirmado',
+    alert_not_confirmed_text: 'Um alerta de Help Me deste acesso ainda não chegou à central. Envie-o agora, ou termine a sessão e descarte-o.',
+    alert_still_not_confirmed: 'O alerta ainda não foi confirmado. Tente novamente, ou termine a sessão e descarte-o.',
     button_text: 'Cancelar',
     confirm: 'Terminar sessão',
+    drop_alert_and_logout: 'Terminar sessão e descartar',
     plural_title: 'contas estão associadas a este acesso',
+    send_alert_now: 'Enviar agora',
     single_title: 'conta está associada a este acesso',
   },
   save_and_leave: {

@@ -1,6 +1,6 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
@@ -14,7 +14,8 @@ import { Text } from '@/app/ui/Text';
 
 import { animationsValues, doAnimation } from './confirmAccounts';
 import { ConfirmAccountsView } from './ConfirmAccountsView';
-import { accountsOfLogin, confirmRemoveLogin } from './removeLogin';
+import { accountsOfLogin, confirmRemoveLogin, hasAlertWaiting, sendAlertsBeforeLogout } from './removeLogin';
+import { UnconfirmedAlertPrompt } from './UnconfirmedAlertPrompt';
 import { useAppNavigation } from '@/app/navigation/types';
 
 /** The route "RemoveContainer": the accounts of one login, and the logout that ends it. */
@@ -34,6 +35,16 @@ export function RemoveLoginScreen() {
   // The accounts as the screen opened: the logout empties the list while the screen leaves.
   const [shown] = useState(() => accountsOfLogin(accountList, login));
   const [fadeAnimations] = useState(() => animationsValues(shown));
+  // Asked when the login still has a Help Me alert that is not confirmed.
+  const [alertPrompt, setAlertPrompt] = useState<'ask' | 'still' | null>(null);
+  const [sending, setSending] = useState(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
 
   useEffect(() => {
     const animation = doAnimation({ values: fadeAnimations, opacity: 1, duration: 350 });
@@ -46,8 +57,28 @@ export function RemoveLoginScreen() {
   };
   useBackHandler(backToSettings);
 
-  const logout = () =>
-    void confirmRemoveLogin({ dispatch, navigation, accountList, email: login, selectedAccount, route, client });
+  const logout = (dropAlerts = false) =>
+    void confirmRemoveLogin({ dispatch, navigation, accountList, email: login, selectedAccount, route, client, dropAlerts });
+  const onLogoutPress = () => {
+    if (hasAlertWaiting(login)) setAlertPrompt('ask');
+    else logout();
+  };
+  const sendNow = async () => {
+    setSending(true);
+    const done = await sendAlertsBeforeLogout(login);
+    if (!mounted.current) return;
+    setSending(false);
+    if (!done) {
+      setAlertPrompt('still');
+      return;
+    }
+    setAlertPrompt(null);
+    logout();
+  };
+  const dropAndLogout = () => {
+    setAlertPrompt(null);
+    logout(true);
+  };
 
   return (
     <ConfirmAccountsView
@@ -61,9 +92,16 @@ export function RemoveLoginScreen() {
       internalCustomizationImages={internalCustomizationImages ?? undefined}
       theme={theme}
     >
-      <OutlinedPillButton testID="removeLoginButton" onPress={logout} style={styles.button}>
+      <OutlinedPillButton testID="removeLoginButton" onPress={onLogoutPress} style={styles.button}>
         <Text style={styles.buttonText}>{t('confirm')}</Text>
       </OutlinedPillButton>
+      <UnconfirmedAlertPrompt
+        shown={alertPrompt}
+        sending={sending}
+        onSendNow={() => void sendNow()}
+        onDropAndLogout={dropAndLogout}
+        onClose={() => !sending && setAlertPrompt(null)}
+      />
     </ConfirmAccountsView>
   );
 }
