@@ -8,7 +8,7 @@ import { screenAtRest } from '@/testing/screens';
 import { startStore, wipeStorage } from '@/testing/store';
 
 import { App, AppRoot } from './App';
-import { APP_FONTS, forgetLoadedFonts } from './fonts';
+import { APP_FONTS, forgetLoadedFonts, loadAppFonts } from './fonts';
 
 beforeEach(async () => {
   await wipeStorage();
@@ -69,6 +69,15 @@ describe('the app root', () => {
       ['Roboto', 'Roboto-Light', 'Roboto-Regular', 'Saira-Light', 'Saira-Medium', 'Saira-Regular'],
     );
     expect(Object.keys(APP_FONTS)).toHaveLength(6);
+    await loginScreenAtRest();
+  });
+
+  it('draws the first screen at once when the fonts already draw, with no loading view for them', async () => {
+    await loadAppFonts();
+    const { store, persistor } = await startStore();
+    render(<AppRoot store={store} persistor={persistor} />);
+    expect(screen.queryByTestId('full-screen-loader')).toBeNull();
+    expect(screen.getByTestId('root-shell')).toBeOnTheScreen();
     await loginScreenAtRest();
   });
 

@@ -39,10 +39,14 @@ export function forgetLoadedFonts(): void {
   loading = null;
 }
 
-/** Whether the fonts are ready (or failed and were reported), so that the first screen may show. */
+/**
+ * Whether the fonts are ready (or failed and were reported), so that the first screen may show.
+ * Fonts that already draw (a run that loaded them before its reload, say) hold nothing back.
+ */
 export function useAppFonts(): boolean {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(() => fonts.loaded(Object.keys(APP_FONTS)));
   useEffect(() => {
+    if (ready) return;
     let mounted = true;
     void loadAppFonts().then(() => {
       if (mounted) setReady(true);
@@ -50,6 +54,6 @@ export function useAppFonts(): boolean {
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [ready]);
   return ready;
 }

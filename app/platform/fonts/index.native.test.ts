@@ -17,10 +17,12 @@ it('loads every family through the native loader, after which each one draws', a
   expect(nativeLoader.loadAsync.mock.calls.map(([family]) => family)).toEqual(['Roboto-Regular', 'Saira-Bold']);
   expect(isLoaded('Roboto-Regular')).toBe(true);
   expect(isLoaded('Saira-Bold')).toBe(true);
+  expect(fonts.loaded(['Roboto-Regular', 'Saira-Bold'])).toBe(true);
 });
 
 it('rejects when a file cannot be loaded', async () => {
   nativeLoader.loadAsync.mockRejectedValueOnce(new Error('Font file is corrupt'));
   await expect(fonts.load({ 'Roboto-Medium': 2 })).rejects.toThrow('Font file is corrupt');
   expect(isLoaded('Roboto-Medium')).toBe(false);
+  expect(fonts.loaded(['Roboto-Regular', 'Roboto-Medium'])).toBe(false);
 });

@@ -1,4 +1,4 @@
-import { loadAsync } from 'expo-font';
+import { isLoaded, loadAsync } from 'expo-font';
 
 import type { Fonts } from './types';
 
@@ -6,4 +6,5 @@ export type * from './types';
 
 export const fonts = {
   load: (families) => loadAsync({ ...families }),
+  loaded: (families) => families.every((family) => isLoaded(family)),
 } satisfies Fonts;

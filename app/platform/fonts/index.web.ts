@@ -1,4 +1,4 @@
-import { loadAsync } from 'expo-font';
+import { isLoaded, loadAsync } from 'expo-font';
 
 import type { Fonts } from './types';
 
@@ -18,4 +18,5 @@ export const fonts = {
     });
     return Promise.race([loadAsync({ ...families }), late]).finally(() => clearTimeout(timer));
   },
+  loaded: (families) => families.every((family) => isLoaded(family)),
 } satisfies Fonts;

@@ -11,6 +11,7 @@ export const fonts = {
     if (held) await held.promise;
     loaded = { ...loaded, ...families };
   },
+  loaded: (families) => families.every((family) => family in loaded),
 } satisfies Fonts;
 
 export const simulatedFonts = {

@@ -4,4 +4,6 @@ export type FontFile = number | string | { uri: string };
 export interface Fonts {
   /** Makes each family name draw with its file; fails when a file cannot be loaded. */
   load(families: Readonly<Record<string, FontFile>>): Promise<void>;
+  /** Whether every family already draws with its file (loaded earlier in this run, or built in). */
+  loaded(families: readonly string[]): boolean;
 }
