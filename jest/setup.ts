@@ -30,6 +30,19 @@ jest.mock('expo-constants', () => {
 // Safe areas without a native view to measure them: zero insets on a phone-sized frame.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
+// The stack navigator reads React Native's InteractionManager, which says once per file that it is
+// deprecated (with its stack), on every file that draws a stack screen. The navigator is on the
+// newest version of its line; that one warning says nothing about the app, and every other stays.
+jest.mock('react-native/Libraries/Utilities/warnOnce', () => {
+  const warnOnce: (key: string, message: string) => void = jest.requireActual('react-native/Libraries/Utilities/warnOnce').default;
+  return {
+    __esModule: true,
+    default: (key: string, message: string) => {
+      if (key !== 'interaction-manager-deprecated') warnOnce(key, message);
+    },
+  };
+});
+
 // The subscription link is deprecated upstream and says so on every client made; the app uses it
 // knowingly (its server speaks that protocol).
 jest.requireActual<typeof import('@apollo/client')>('@apollo/client').setLogVerbosity('error');
