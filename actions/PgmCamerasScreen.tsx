@@ -11,7 +11,7 @@ import { isAccount, type CameraEntry } from '@/app/store/types';
 import { HeaderBar } from '@/app/ui/HeaderBar';
 import { IMAGES } from '@/app/ui/images';
 
-import { CameraPager, type PgmEntry, type PgmLinkMap } from '@/cameras';
+import { CameraPager, linkedNames, type PgmEntry, type PgmLinkMap } from '@/cameras';
 
 import { CameraPgmList } from './pgm/CameraPgmList';
 import { handleActiveDeactive, linkedPgms, pgmEntriesOf } from './pgm/cameraPgms';
@@ -20,16 +20,9 @@ import { createPgmCamerasList } from './pgm/pgmLinks';
 import { useLoadingInBackground } from './useLoadingInBackground';
 
 const NO_LINKS: PgmLinkMap = {};
-const NO_NAMES: string[] = [];
 
 const camerasOf = (cameras: unknown): CameraEntry[] =>
   Array.isArray(cameras) ? cameras.filter((camera): camera is CameraEntry => typeof (camera as CameraEntry | null)?.name === 'string') : [];
-
-/** The names linked to the camera; none for a camera without an entry (or a stored entry that is no list). */
-function linkedNamesOf(linkMap: PgmLinkMap, cameraName: string | undefined): string[] {
-  const names: unknown = cameraName === undefined ? undefined : linkMap[cameraName];
-  return Array.isArray(names) ? names.filter((name): name is string => typeof name === 'string') : NO_NAMES;
-}
 
 /** The cameras of a mosaic with the outputs linked to the one on screen, and the editor of those links. */
 export function PgmCamerasScreen({ navigation, route }: ScreenProps<'PgmCameras'>) {
@@ -110,7 +103,7 @@ export function PgmCamerasScreen({ navigation, route }: ScreenProps<'PgmCameras'
       </View>
       {isEditorVisible && (
         <PgmLinkEditModal
-          values={linkedNamesOf(linkMap, cameraName)}
+          values={linkedNames(linkMap, cameraName)}
           allPgmList={allPgmList}
           handleConfirm={saveLinks}
           handleLeft={() => setEditorVisible(false)}

@@ -24,10 +24,10 @@ import { MAX_PGM_SWITCHES } from './overlay/overlayControls';
 import type { ViewerPgm } from './fullScreen/ViewerPgmModals';
 import { reportCameraError } from './logLine';
 import type { PgmEntry } from './overlay/PgmSwitches';
+import { linkedNames as linkedNamesOf } from './pgm/pgmLinkMap';
 import type { CameraPgmPieces } from './pgm/pgmPieces';
 import {
   asLinkMap,
-  linkedCount,
   offersPgms,
   pgmButtonOpens,
   pgmButtonShown,
@@ -157,7 +157,7 @@ export function CameraFullScreenView({ route, navigation, pgm }: CameraFullScree
     routePassword: params.panelPassword,
     panelPgmPassword,
     linkedOutputs: pgmByCamera.length,
-    linkedNames: linkedCount(pgmCamerasList, cameraLive.name),
+    linkedNames: linkedNamesOf(pgmCamerasList, cameraLive.name).length,
   };
   const latest = useRef({ t, params, selectedAccount, isCameraPlaybackModalShown, playbackError, pgm, pgmState, pgmCamerasList });
   latest.current = { t, params, selectedAccount, isCameraPlaybackModalShown, playbackError, pgm, pgmState, pgmCamerasList };

@@ -18,5 +18,7 @@ export type {
   PgmPasswordModalProps,
   PgmReadResult,
 } from './pgm/pgmPieces';
+// The output names the PGM link map gives a camera, as the outputs' screens read them.
+export { linkedNames } from './pgm/pgmLinkMap';
 export type { HandleActiveDeactive } from './overlay/CameraPlayerOverlay';
 export type { PgmEntry } from './overlay/PgmSwitches';

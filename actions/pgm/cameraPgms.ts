@@ -2,7 +2,7 @@ import { setAllPgmList, setFeedbackSuccessAction } from '@/app/store/actions';
 import { isAccount, type MaybeAccount } from '@/app/store/types';
 import { ANALYTICS_EVENTS, Analytics } from '@/app/ui/analytics';
 
-import type { HandleActiveDeactive, PgmEntry, PgmLinkMap, PgmReadResult } from '@/cameras';
+import { linkedNames, type HandleActiveDeactive, type PgmEntry, type PgmLinkMap, type PgmReadResult } from '@/cameras';
 
 import { actionDependencies } from '../actionDependencies';
 
@@ -30,9 +30,8 @@ export function pgmEntriesOf(pgms: unknown): PgmEntry[] {
 
 /** The outputs of `pgms` linked to the camera, by exact name, in the panel's order; none without an entry. */
 export function linkedPgms(pgms: readonly unknown[] | null | undefined, pgmCamerasList: PgmLinkMap | null | undefined, cameraName: string | undefined): PgmEntry[] {
-  if (cameraName === undefined || !isRecord(pgmCamerasList)) return [];
-  const names = pgmCamerasList[cameraName];
-  if (!Array.isArray(names) || names.length === 0) return [];
+  const names = linkedNames(pgmCamerasList, cameraName);
+  if (names.length === 0) return [];
   return pgmEntriesOf(pgms).filter((entry) => names.includes(entry.name));
 }
 

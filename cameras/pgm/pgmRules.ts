@@ -25,12 +25,6 @@ export function asLinkMap(stored: unknown): PgmLinkMap {
   return stored && typeof stored === 'object' && !Array.isArray(stored) ? (stored as PgmLinkMap) : {};
 }
 
-/** How many outputs the link map gives the camera. */
-export function linkedCount(pgmCamerasList: PgmLinkMap, cameraName: string | undefined): number {
-  const names = cameraName === undefined ? undefined : pgmCamerasList[cameraName];
-  return Array.isArray(names) ? names.length : 0;
-}
-
 export interface SavedRead {
   /** The saved password the outputs were read with; '' once the panel refused it. */
   password: string;
