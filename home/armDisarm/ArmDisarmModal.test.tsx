@@ -8,7 +8,7 @@ import { i18n } from '@/i18n';
 import { mountScreen, realSleep as sleep, untilRendered } from '@/testing/screens';
 import { control, journal, liveConnection, standInSuite } from '@/testing/standIn';
 
-import { SHEET_AFTER_COMMAND_MS } from '../panelCommand/panelAnswers';
+import { SHEET_AFTER_COMMAND_MS } from '../panelCommand/sheetAnswers';
 import { makePanelStatusRequest } from '../panelStatus/panelStatusRequest';
 import { ArmDisarmModal, NO_PERMISSION_MESSAGE_MS } from './ArmDisarmModal';
 

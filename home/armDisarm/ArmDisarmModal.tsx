@@ -17,19 +17,10 @@ import { resetTimelinePolling } from '@/timeline';
 import { getPartitionByNumber } from '../panel/partitionRules';
 import { getZonesFromPartition, sortZoneList } from '../panel/zoneRules';
 import { subscribeToCommandResponse } from '../panelCommand/commandResponse';
-import {
-  clearData,
-  handleArmDisarmError,
-  handleArmDisarmResponse,
-  handleSubscriptionResponse,
-  isAccountShown,
-  recordAnswerOfAccountLeft,
-  type AnimatedNumber,
-  type CommandResponseSubscription,
-  type DataToClear,
-  type Later,
-  type SheetZone,
-} from '../panelCommand/panelAnswers';
+import type { AnimatedNumber, Later } from '../panelCommand/answerBasics';
+import { isAccountShown, recordAnswerOfAccountLeft } from '../panelCommand/panelSummary';
+import { clearData, handleArmDisarmError, handleArmDisarmResponse, type DataToClear, type SheetZone } from '../panelCommand/sheetAnswers';
+import { handleSubscriptionResponse, type CommandResponseSubscription } from '../panelCommand/subscriptionAnswers';
 import { makePanelArmDisarmRequest } from '../panelCommand/panelCommandRequest';
 import { ArmDisarmModalView } from './ArmDisarmModalView';
 import { commandFailureMessage, toggleZone, uncheckedZones } from './zoneSelection';

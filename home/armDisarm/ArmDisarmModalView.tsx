@@ -15,7 +15,7 @@ import { Text } from '@/app/ui/Text';
 import { PanelStatusLabel } from '../cloudReceptor/PanelStatusLabel';
 import { getPanelCommand } from '../panel/panelRules';
 import { getZoneAlertText, getOpenedZones, getZonesThatCouldntBeInhibitedText } from '../panel/zoneRules';
-import type { SheetZone } from '../panelCommand/panelAnswers';
+import type { SheetZone } from '../panelCommand/sheetAnswers';
 import { LabeledRoundButton } from '../widgets/LabeledRoundButton';
 import { PanelModalFrame } from '../widgets/PanelModalFrame';
 import { RoundCommandButton } from '../widgets/RoundCommandButton';

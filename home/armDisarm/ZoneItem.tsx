@@ -6,7 +6,7 @@ import { useTheme } from '@/app/ui/hooks';
 import { LabeledCheckbox } from '@/app/ui/LabeledCheckbox';
 import { Text } from '@/app/ui/Text';
 
-import type { SheetZone } from '../panelCommand/panelAnswers';
+import type { SheetZone } from '../panelCommand/sheetAnswers';
 import { ZoneStatusDot } from '../widgets/ZoneStatusDot';
 
 export const ZONE_ROW_HEIGHT = 60;

@@ -1,6 +1,6 @@
 import type { Zone } from '@/app/accounts/records';
 
-import type { SheetZone } from '../panelCommand/panelAnswers';
+import type { SheetZone } from '../panelCommand/sheetAnswers';
 import { sortZoneList } from '../panel/zoneRules';
 
 /** The zones of a status as the sheet lists them: none ticked, in display order. */

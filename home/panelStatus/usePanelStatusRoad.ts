@@ -21,7 +21,7 @@ import {
 } from '@/app/accounts/panelErrors';
 import { cleanPassword, savedPasswordAt } from '@/app/store/savedPasswords';
 import { makePanelStatusRequest } from './panelStatusRequest';
-import { isAccountShown } from '../panelCommand/panelAnswers';
+import { isAccountShown } from '../panelCommand/panelSummary';
 
 /** How long the account-list poll rests after a status request. */
 export const STOP_POLLING_MS = 120_000;

@@ -3,7 +3,7 @@ import type { SharedValue } from 'react-native-reanimated';
 
 import type { PanelCommand } from '@/app/config/constants';
 
-import type { PartitionCommandSent } from '../panelCommand/panelAnswers';
+import type { PartitionCommandSent } from '../panelCommand/partitionAnswers';
 import { PartitionActionButtons } from './PartitionActionButtons';
 import { actionGroups, isButtonSending, type ListedPartition } from './partitionList';
 

@@ -13,7 +13,7 @@ import { mountScreen, realSleep as sleep, untilRendered } from '@/testing/screen
 import { control, journal, liveConnection, standInSuite } from '@/testing/standIn';
 
 import { liveCommandResponseKey } from '../panelCommand/commandResponse';
-import { ROW_FEEDBACK_MS } from '../panelCommand/panelAnswers';
+import { ROW_FEEDBACK_MS } from '../panelCommand/partitionAnswers';
 import { makePanelStatusRequest } from '../panelStatus/panelStatusRequest';
 import { PartitionsModal } from './PartitionsModal';
 

@@ -15,19 +15,10 @@ import { useFocusBackHandler } from '@/app/ui/behaviours';
 import { resetTimelinePolling } from '@/timeline';
 
 import { subscribeToCommandResponse } from '../panelCommand/commandResponse';
-import {
-  handleArmDisarmPartitionResponse,
-  handleSubscriptionResponse,
-  isAccountShown,
-  recordAnswerOfAccountLeft,
-  showPartitionCommandError,
-  type AnimatedNumber,
-  type CommandResponseSubscription,
-  type Later,
-  type PanelError,
-  type PartitionCommandSent,
-  type SentCommand,
-} from '../panelCommand/panelAnswers';
+import type { AnimatedNumber, Later, SentCommand } from '../panelCommand/answerBasics';
+import { isAccountShown, recordAnswerOfAccountLeft } from '../panelCommand/panelSummary';
+import { handleArmDisarmPartitionResponse, showPartitionCommandError, type PanelError, type PartitionCommandSent } from '../panelCommand/partitionAnswers';
+import { handleSubscriptionResponse, type CommandResponseSubscription } from '../panelCommand/subscriptionAnswers';
 import { makePanelArmDisarmRequest } from '../panelCommand/panelCommandRequest';
 import { shouldRequestFeedback } from '@/app/rating/feedbackRule';
 import { listPartitions, swipeStep, type ListedPartition } from './partitionList';

@@ -12,7 +12,8 @@ import { useTheme } from '@/app/ui/hooks';
 import { Text } from '@/app/ui/Text';
 import { textFor } from '@/i18n';
 
-import { UNCHANGED_STATUS_MESSAGE, type PanelError, type PartitionCommandSent } from '../panelCommand/panelAnswers';
+import { UNCHANGED_STATUS_MESSAGE } from '../panelCommand/answerBasics';
+import type { PanelError, PartitionCommandSent } from '../panelCommand/partitionAnswers';
 import type { ListedPartition } from './partitionList';
 import { PartitionRow } from './PartitionRow';
 import { PartitionRowActions } from './PartitionRowActions';

@@ -4,7 +4,7 @@ import { ALL_PARTITIONS, PANEL_COMMAND, PARTITION, SCREEN_WIDTH, type PanelComma
 
 import { identifyActionButtonsWidth, verifyAllPartitionsStatus } from '../panel/partitionRules';
 import { getZonesFromPartition } from '../panel/zoneRules';
-import type { PartitionCommandSent } from '../panelCommand/panelAnswers';
+import type { PartitionCommandSent } from '../panelCommand/partitionAnswers';
 
 /** A row of the list: the partition, its zones (when the account may inhibit them) and the width of its hidden buttons. */
 export type ListedPartition = Partition & { zones: Zone[]; actionWidth: number };
