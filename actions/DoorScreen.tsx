@@ -6,7 +6,7 @@ import type { ScreenProps } from '@/app/navigation/types';
 import { useAppSelector } from '@/app/store/hooks';
 import { selectSelectedAccount } from '@/app/store/selectors';
 import { isAccount, type CameraEntry } from '@/app/store/types';
-import { useTheme } from '@/app/ui/behaviours';
+import { useTheme } from '@/app/ui/hooks';
 import { Icon } from '@/app/ui/icons';
 import { SubScreenFrame } from '@/app/ui/SubScreenFrame';
 import { Text } from '@/app/ui/Text';

@@ -13,7 +13,7 @@ import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { selectSelectedAccount } from '@/app/store/selectors';
 import { isAccount } from '@/app/store/types';
 import { Analytics } from '@/app/ui/analytics';
-import { useBackHandler } from '@/app/ui/behaviours';
+import { useBackHandler } from '@/app/ui/backHandler';
 import { BottomButton } from '@/app/ui/BottomButton';
 import { EmptyStateMessage } from '@/app/ui/EmptyStateMessage';
 import { SaveAndLeaveModal } from '@/app/ui/SaveAndLeaveModal';

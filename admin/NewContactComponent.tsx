@@ -11,7 +11,7 @@ import type { ScreenProps } from '@/app/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { selectSelectedAccount } from '@/app/store/selectors';
 import { isAccount } from '@/app/store/types';
-import { useBackHandler } from '@/app/ui/behaviours';
+import { useBackHandler } from '@/app/ui/backHandler';
 import { BottomButton } from '@/app/ui/BottomButton';
 import { FormMaskedInput } from '@/app/ui/FormMaskedInput';
 import { FormTextInput } from '@/app/ui/FormTextInput';

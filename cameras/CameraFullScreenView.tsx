@@ -12,7 +12,7 @@ import { store } from '@/app/store';
 import { setCameraLive, setCameraPlayer, setDetailModalShown, setNotificationModalShown } from '@/app/store/actions';
 import { useAppSelector } from '@/app/store/hooks';
 import type { JsonRecord } from '@/app/store/types';
-import { useFocusBackHandler } from '@/app/ui/behaviours';
+import { useFocusBackHandler } from '@/app/ui/backHandler';
 import { dayjs } from '@/i18n';
 
 import { CameraFullScreenContent } from './fullScreen/CameraFullScreenContent';

@@ -9,7 +9,7 @@ import type { ScreenProps } from '@/app/navigation/types';
 import { onError } from '@/app/reporting/onError';
 import { store } from '@/app/store';
 import { useAppSelector } from '@/app/store/hooks';
-import { useFocusBackHandler } from '@/app/ui/behaviours';
+import { useFocusBackHandler } from '@/app/ui/backHandler';
 import { FloatingLabelInput } from '@/app/ui/FloatingLabelInput';
 import { SaveAndLeaveModal } from '@/app/ui/SaveAndLeaveModal';
 import { SubScreenFrame } from '@/app/ui/SubScreenFrame';

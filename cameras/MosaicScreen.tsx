@@ -11,7 +11,7 @@ import { setCameraLive, setCustomMosaicList, setLoading, setOnboarding } from '@
 import { useAppSelector } from '@/app/store/hooks';
 import type { CameraAndSnap, CameraEntry, CameraSnapshot, JsonRecord } from '@/app/store/types';
 import { Analytics } from '@/app/ui/analytics';
-import { useFocusBackHandler } from '@/app/ui/behaviours';
+import { useFocusBackHandler } from '@/app/ui/backHandler';
 
 import { askLive } from './fullScreen/sources';
 import {

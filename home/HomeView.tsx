@@ -10,7 +10,7 @@ import type { AppNavigation } from '@/app/navigation/types';
 import { setFeedback, setSelectedAccountIndex } from '@/app/store/actions';
 import { useAppDispatch } from '@/app/store/hooks';
 import type { InternalCustomizationImages, SavedPanelPassword } from '@/app/store/types';
-import { useDidFocus } from '@/app/ui/behaviours';
+import { useDidFocus } from '@/app/ui/focus';
 
 import { LiveCameraModal } from '@/cameras';
 import { doLogout } from '@/login';

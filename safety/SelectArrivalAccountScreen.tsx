@@ -8,7 +8,7 @@ import { navigateTo } from '@/app/navigation/navigation';
 import type { ScreenProps } from '@/app/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { ScheduledArrival } from '@/app/store/types';
-import { useBackHandler } from '@/app/ui/behaviours';
+import { useBackHandler } from '@/app/ui/backHandler';
 import { themeColor } from '@/app/ui/colors';
 import { HeaderBar } from '@/app/ui/HeaderBar';
 import { useTheme } from '@/app/ui/hooks';

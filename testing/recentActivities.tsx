@@ -1,7 +1,7 @@
 import { useAppNavigation } from '@/app/navigation/types';
 import { useAppSelector } from '@/app/store/hooks';
 import { isAccount } from '@/app/store/types';
-import { useTheme } from '@/app/ui/behaviours';
+import { useTheme } from '@/app/ui/hooks';
 import { RecentActivitiesContainer } from '@/home/body/RecentActivitiesContainer';
 
 /** Home's recent activities for the selected account, as Home mounts them, without Home's other parts. */

@@ -19,7 +19,7 @@ import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { selectSelectedAccount } from '@/app/store/selectors';
 import type { JsonRecord } from '@/app/store/types';
 import { AlertBanner } from '@/app/ui/AlertBanner';
-import { useFocusBackHandler } from '@/app/ui/behaviours';
+import { useFocusBackHandler } from '@/app/ui/backHandler';
 import { ScreenContainer } from '@/app/ui/ScreenContainer';
 import { SubScreenFrame } from '@/app/ui/SubScreenFrame';
 import { Text } from '@/app/ui/Text';

@@ -19,7 +19,7 @@ import { useAppSelector } from '@/app/store/hooks';
 import { selectSelectedAccount } from '@/app/store/selectors';
 import { isAccount, type MaybeAccount } from '@/app/store/types';
 import { AlertBanner } from '@/app/ui/AlertBanner';
-import { useFocusBackHandler } from '@/app/ui/behaviours';
+import { useFocusBackHandler } from '@/app/ui/backHandler';
 import { EmptyStateMessage } from '@/app/ui/EmptyStateMessage';
 import { themeColor } from '@/app/ui/colors';
 import { useTheme } from '@/app/ui/hooks';

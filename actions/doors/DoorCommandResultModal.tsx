@@ -1,6 +1,6 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useTheme } from '@/app/ui/behaviours';
+import { useTheme } from '@/app/ui/hooks';
 import { BottomSheetModal } from '@/app/ui/BottomSheetModal';
 import { Icon } from '@/app/ui/icons';
 import { Text } from '@/app/ui/Text';

@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableHighlight, View, type ColorValue } from 'react-native';
 
-import { useTheme } from '@/app/ui/behaviours';
+import { useTheme } from '@/app/ui/hooks';
 import { Text } from '@/app/ui/Text';
 
 export interface RadioRowProps {

@@ -9,7 +9,7 @@ import type { RootState } from '@/app/store/createStore';
 import { savedPasswordAt } from '@/app/store/savedPasswords';
 import { isAccount } from '@/app/store/types';
 import { ANALYTICS_EVENTS, Analytics } from '@/app/ui/analytics';
-import { useBackHandler } from '@/app/ui/behaviours';
+import { useBackHandler } from '@/app/ui/backHandler';
 import { useTheme } from '@/app/ui/hooks';
 import { BottomSheetModal } from '@/app/ui/BottomSheetModal';
 import { EmptyStateMessage } from '@/app/ui/EmptyStateMessage';

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BottomButton } from '@/app/ui/BottomButton';
 import { FloatingAddButton } from '@/app/ui/FloatingAddButton';
-import { useTheme } from '@/app/ui/behaviours';
+import { useTheme } from '@/app/ui/hooks';
 
 import { onItemLongPress, onItemPress, onItemsDelete } from './appUsersList';
 import { HalvoraUserRow, ROW_HEIGHT } from './HalvoraUserRow';

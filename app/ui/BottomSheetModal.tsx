@@ -5,7 +5,8 @@ import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/app/config/constants';
 import { appTheme } from '@/app/config/theme';
 import { testID } from '@/app/config/utils/automation';
 
-import { useAnimation, useKeyboard } from './behaviours';
+import { useAnimation } from './animation';
+import { useKeyboard } from './keyboard';
 import { createPanResponder } from './createPanResponder';
 import { KeyboardDismissArea } from './KeyboardDismissArea';
 import { Text } from './Text';

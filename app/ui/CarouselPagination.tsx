@@ -3,7 +3,7 @@ import { StyleSheet, View, type LayoutRectangle } from 'react-native';
 
 import type { Color, Theme } from '@/app/config/theme';
 
-import { usePagination } from './behaviours';
+import { usePagination } from './pagination';
 import { themeColor } from './colors';
 import { Text } from './Text';
 

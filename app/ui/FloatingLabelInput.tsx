@@ -12,7 +12,7 @@ import {
 import { appTheme, type Color } from '@/app/config/theme';
 import { testID } from '@/app/config/utils/automation';
 
-import { useAnimation } from './behaviours';
+import { useAnimation } from './animation';
 import { fade } from './colors';
 import { Icon } from './icons';
 import { TextInput } from './Text';

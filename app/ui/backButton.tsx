@@ -1,6 +1,6 @@
 import { useState, type ComponentType, type ReactNode } from 'react';
 
-import { useFocusBackHandler, type BackHandlerFn } from './behaviours';
+import { useFocusBackHandler, type BackHandlerFn } from './backHandler';
 
 export interface BackButtonStateProps {
   backButtonListener: BackHandlerFn;

@@ -5,7 +5,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/app/config/constants';
 
-import { pageIndexOf, pageOffsets, pinchTranslation, shownScale, snapPoint, usePanGesture, usePinchZoom } from './behaviours';
+import { pageIndexOf, pageOffsets, pinchTranslation, shownScale, snapPoint, usePanGesture, usePinchZoom } from './gestures';
 
 // Reanimated's mock makes a new shared value at every render; a real one lives as long as its component.
 jest.mock('react-native-reanimated', () => {

@@ -6,7 +6,7 @@ import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/app/config/constants';
 import { store } from '@/app/store';
 import { useAppSelector } from '@/app/store/hooks';
 import type { CameraLive, MaybeAccount } from '@/app/store/types';
-import { usePanGesture } from '@/app/ui/behaviours';
+import { usePanGesture } from '@/app/ui/gestures';
 import { CarouselPagination } from '@/app/ui/CarouselPagination';
 import { themeColor } from '@/app/ui/colors';
 

@@ -9,7 +9,7 @@ import type { Navigation } from '@/app/navigation/types';
 import { store } from '@/app/store';
 import { useAppSelector } from '@/app/store/hooks';
 import type { CameraLive, MaybeAccount } from '@/app/store/types';
-import { usePanGesture } from '@/app/ui/behaviours';
+import { usePanGesture } from '@/app/ui/gestures';
 import { themeColor } from '@/app/ui/colors';
 
 import { CameraErrorView } from '../fullScreen/CameraErrorView';

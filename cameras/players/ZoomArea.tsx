@@ -3,7 +3,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import { usePinchZoom } from '@/app/ui/behaviours';
+import { usePinchZoom } from '@/app/ui/gestures';
 
 /**
  * A pinch area: with zoom on, the picture follows the pinch's translation, then its scale. It fills

@@ -6,7 +6,7 @@ import { isArmed } from '@/app/accounts/panelRules';
 import type { Partition } from '@/app/accounts/records';
 import { ANIMATION_TYPE, ARM_DISARM, PANEL_COMMAND, SCREEN_WIDTH, type PanelCommand } from '@/app/config/constants';
 import { testID } from '@/app/config/utils';
-import { useDidFocus } from '@/app/ui/behaviours';
+import { useDidFocus } from '@/app/ui/focus';
 import { useTheme } from '@/app/ui/hooks';
 import { Icon } from '@/app/ui/icons';
 import { NamedAnimatedView } from '@/app/ui/namedAnimations';

@@ -11,7 +11,7 @@ import { isDeepEqual } from '@/app/store/equality';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { isAccount } from '@/app/store/types';
 import { ANALYTICS_EVENTS, Analytics, partitionCommandEvent } from '@/app/ui/analytics';
-import { useFocusBackHandler } from '@/app/ui/behaviours';
+import { useFocusBackHandler } from '@/app/ui/backHandler';
 import { resetTimelinePolling } from '@/timeline';
 
 import { subscribeToCommandResponse } from '../panelCommand/commandResponse';

@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { selectSelectedAccount } from '@/app/store/selectors';
 import { isAccount } from '@/app/store/types';
 import { Analytics } from '@/app/ui/analytics';
-import { useBackHandler } from '@/app/ui/behaviours';
+import { useBackHandler } from '@/app/ui/backHandler';
 import { SubScreenFrame } from '@/app/ui/SubScreenFrame';
 import { Text } from '@/app/ui/Text';
 import { Tooltip } from '@/app/ui/Tooltip';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { appTheme } from '@/app/config/theme';
-import type { BackHandlerFn } from '@/app/ui/behaviours';
+import type { BackHandlerFn } from '@/app/ui/backHandler';
 import { Icon } from '@/app/ui/icons';
 import { SubScreenFrame } from '@/app/ui/SubScreenFrame';
 import { CurrentAccountHeader } from '@/app/ui/CurrentAccountHeader';

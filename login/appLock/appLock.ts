@@ -11,7 +11,7 @@ import type { SensorType } from '@/app/platform/biometrics';
 import { setAccessSecurityPin } from '@/app/store/actions';
 import { secureStorage } from '@/app/platform/secureStorage';
 import { SECURE_STORAGE_KEYS, STORAGE_KEYS } from '@/app/store/storageKeys';
-import type { AuthenticateRequest } from '@/app/ui/behaviours';
+import type { AuthenticateRequest } from '@/app/ui/biometry';
 import type { KeyOf } from '@/i18n';
 
 import type { Navigation } from '@/app/navigation/types';

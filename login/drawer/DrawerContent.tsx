@@ -13,7 +13,10 @@ import type { RootState } from '@/app/store/createStore';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { selectAccountList, selectSelectedAccount } from '@/app/store/selectors';
 import { isAccount } from '@/app/store/types';
-import { useBackHandler, useDidFocus, useKeyboard, useTheme } from '@/app/ui/behaviours';
+import { useBackHandler } from '@/app/ui/backHandler';
+import { useDidFocus } from '@/app/ui/focus';
+import { useTheme } from '@/app/ui/hooks';
+import { useKeyboard } from '@/app/ui/keyboard';
 
 import { AccountListPoll, updateLocalPanicAccounts } from './accountListPoll';
 import { AccountColumn } from './AccountColumn';

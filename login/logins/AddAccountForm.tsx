@@ -8,7 +8,7 @@ import { testID } from '@/app/config/utils';
 import { navigateToNextRoute } from '@/app/navigation/navigation';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { selectAccountList } from '@/app/store/selectors';
-import { useBackHandler } from '@/app/ui/behaviours';
+import { useBackHandler } from '@/app/ui/backHandler';
 import { Icon } from '@/app/ui/icons';
 
 import { submitAddLogin } from './addLogin';

@@ -7,7 +7,7 @@ import { StyleSheet } from 'react-native';
 import { navigateTo } from '@/app/navigation/navigation';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { selectAccountList, selectSelectedAccount } from '@/app/store/selectors';
-import { useBackHandler } from '@/app/ui/behaviours';
+import { useBackHandler } from '@/app/ui/backHandler';
 import { useTheme } from '@/app/ui/hooks';
 import { OutlinedPillButton } from '@/app/ui/OutlinedPillButton';
 import { Text } from '@/app/ui/Text';

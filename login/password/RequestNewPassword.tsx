@@ -9,7 +9,7 @@ import { navigateTo } from '@/app/navigation/navigation';
 import { useAppDispatch } from '@/app/store/hooks';
 import { alertStyles } from '@/app/ui/alertStyles';
 import { AppLogo } from '@/app/ui/AppLogo';
-import { useFocusBackHandler } from '@/app/ui/behaviours';
+import { useFocusBackHandler } from '@/app/ui/backHandler';
 import { Icon } from '@/app/ui/icons';
 import { Text } from '@/app/ui/Text';
 import { textFor } from '@/i18n';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useAppSelector } from '@/app/store/hooks';
 import { selectSelectedAccount } from '@/app/store/selectors';
-import { useDidFocus } from '@/app/ui/behaviours';
+import { useDidFocus } from '@/app/ui/focus';
 import { getPaymentMethods } from '@/admin';
 
 import type { Navigation } from '@/app/navigation/types';

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { appTheme } from '@/app/config/theme';
-import type { Orientation } from '@/app/ui/behaviours';
+import type { Orientation } from '@/app/ui/orientation';
 import { BottomSheetModal } from '@/app/ui/BottomSheetModal';
 import type { PermissionContext } from '@/app/ui/permissions';
 import { Text } from '@/app/ui/Text';

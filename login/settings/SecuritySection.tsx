@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { selectAccessSecurity } from '@/app/store/selectors';
-import { useBiometry } from '@/app/ui/behaviours';
+import { useBiometry } from '@/app/ui/biometry';
 import { useTheme } from '@/app/ui/hooks';
 import { SwitchRow } from '@/app/ui/SwitchRow';
 

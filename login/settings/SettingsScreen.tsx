@@ -9,7 +9,7 @@ import { navigateToNextRoute } from '@/app/navigation/navigation';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { selectAccountList } from '@/app/store/selectors';
-import { useBackHandler } from '@/app/ui/behaviours';
+import { useBackHandler } from '@/app/ui/backHandler';
 import { SubScreenFrame } from '@/app/ui/SubScreenFrame';
 
 import { LoginsSection } from './LoginsSection';

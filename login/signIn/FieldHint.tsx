@@ -1,6 +1,6 @@
 import { Animated, type StyleProp, type TextStyle } from 'react-native';
 
-import { useAnimation } from '@/app/ui/behaviours';
+import { useAnimation } from '@/app/ui/animation';
 
 const FADE_MS = 300;
 

@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
 import { useAppDispatch } from '@/app/store/hooks';
-import { useBackHandler } from '@/app/ui/behaviours';
+import { useBackHandler } from '@/app/ui/backHandler';
 
 import { useLoginForm, useLoginFormLifecycle, useLoginLogo } from './loginForm';
 import { LoginFormView } from './LoginFormView';

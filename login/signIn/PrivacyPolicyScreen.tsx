@@ -13,7 +13,7 @@ import { appExit } from '@/app/platform/appExit';
 import { setStatusBarColor } from '@/app/store/actions';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { AppLogo } from '@/app/ui/AppLogo';
-import { useBackHandler } from '@/app/ui/behaviours';
+import { useBackHandler } from '@/app/ui/backHandler';
 import { Icon } from '@/app/ui/icons';
 import { Text } from '@/app/ui/Text';
 

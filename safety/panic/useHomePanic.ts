@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { isDeepEqual } from '@/app/store/equality';
 import { selectFirstPanicAccount, selectPanicAccountCount } from '@/app/store/selectors';
 import { isAccount } from '@/app/store/types';
-import { useDidFocus } from '@/app/ui/behaviours';
+import { useDidFocus } from '@/app/ui/focus';
 import { useTheme } from '@/app/ui/hooks';
 
 import { handleHelpMeCountdown } from '../panicCountdown';

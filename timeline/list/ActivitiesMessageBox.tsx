@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme } from '@/app/ui/behaviours';
+import { useTheme } from '@/app/ui/hooks';
 import { Icon, type IconName } from '@/app/ui/icons';
 import { Text } from '@/app/ui/Text';
 
