@@ -30,15 +30,8 @@ import { renderStack } from '@/testing/stack';
 import { control, journal, masked, standInSuite } from '@/testing/standIn';
 
 import { setCameraServices } from './apiClient';
-import {
-  AUTO_CLOSE_MS,
-  BACK_AFTER_MS,
-  CameraFullScreenView,
-  LANDSCAPE_AFTER_MS,
-  MODAL_AFTER_CHOICE_MS,
-  STEP_WAIT_MS,
-  type CameraFullScreenViewProps,
-} from './CameraFullScreenView';
+import { AUTO_CLOSE_MS, CameraFullScreenView, MODAL_AFTER_CHOICE_MS, STEP_WAIT_MS, type CameraFullScreenViewProps } from './CameraFullScreenView';
+import { BACK_AFTER_MS, LANDSCAPE_AFTER_MS } from './fullScreen/useViewerLifecycle';
 import { getCamerasList, updateCamera } from './pravexImage/client';
 import { getVexoCloudCamerasList, getVexoCloudPlayback } from './vexoCloud/client';
 

@@ -1,25 +1,25 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppState, Platform, StatusBar, type AppStateStatus } from 'react-native';
+import { Platform } from 'react-native';
 
 import { cancelDebounce, debounce } from '@/app/config/debounce';
 import { getFormatedPlaybackDatetime } from '@/app/config/utils/dates';
-import { resetNavigation } from '@/app/navigation/navigation';
 import { onError } from '@/app/reporting/onError';
 import type { ScreenProps } from '@/app/navigation/types';
-import { screenOrientation, type ScreenShape } from '@/app/platform/screenOrientation';
+import { screenOrientation } from '@/app/platform/screenOrientation';
 import { store } from '@/app/store';
 import { setCameraLive, setCameraPlayer, setDetailModalShown, setNotificationModalShown } from '@/app/store/actions';
 import { useAppSelector } from '@/app/store/hooks';
 import type { JsonRecord } from '@/app/store/types';
 import { useFocusBackHandler } from '@/app/ui/backHandler';
-import { dayjs } from '@/i18n';
 
 import { CameraFullScreenContent } from './fullScreen/CameraFullScreenContent';
 import { CameraTransitionPlaceholder } from './fullScreen/CameraTransitionPlaceholder';
-import { get5MinutesDateTime, isFutureDate, WALL_TIME_FORMAT, wallTimeText } from './fullScreen/playbackDates';
+import { get5MinutesDateTime, isFutureDate, wallTimeText } from './fullScreen/playbackDates';
+import { eventStart, reportedPosition, usePlaybackPosition, type PlaybackProgress } from './fullScreen/playbackPosition';
 import { askLive, askPlayback } from './fullScreen/sources';
 import { useScreenTimers } from './fullScreen/useScreenTimers';
+import { useViewerLifecycle } from './fullScreen/useViewerLifecycle';
 import { MAX_PGM_SWITCHES } from './overlay/overlayControls';
 import type { ViewerPgm } from './fullScreen/ViewerPgmModals';
 import { reportCameraError } from './logLine';
@@ -40,18 +40,12 @@ import { updateCamera } from './pravexImage/client';
 import { stopVideo, updateUrl } from './players/playerCommands';
 import type { CameraEntry } from './records';
 
-/** The screen turns to landscape this long after it opens. */
-export const LANDSCAPE_AFTER_MS = 600;
-/** Back to the screen below this long after the screen has turned to portrait. */
-export const BACK_AFTER_MS = 500;
 /** Steps and camera changes wait this long for the next tap or swipe. */
 export const STEP_WAIT_MS = 1_000;
 /** After a date choice the playback controls open (or close) this long later. */
 export const MODAL_AFTER_CHOICE_MS = 1_500;
 /** The playback controls close by themselves this long after they opened. */
 export const AUTO_CLOSE_MS = 5_000;
-/** A cloud recording of an event starts this much before the event. */
-export const EVENT_LEAD_S = 15;
 
 const NO_CAMERAS: CameraEntry[] = [];
 const NO_OUTPUTS: JsonRecord[] = [];
@@ -68,17 +62,6 @@ type PlaybackResult = true | false | string | undefined | null;
 
 interface EventParams {
   date?: unknown;
-}
-
-/** The first playback position of event mode, from the event's date. */
-function eventStart(date: unknown, isVexoCloud: boolean, isUTC: boolean): string {
-  if (typeof date !== 'string' && typeof date !== 'number') return '';
-  if (isVexoCloud) {
-    const base = isUTC ? dayjs(date) : dayjs.tz(date);
-    return base.isValid() ? base.subtract(EVENT_LEAD_S, 'second').format(WALL_TIME_FORMAT) : '';
-  }
-  const local = dayjs(date);
-  return local.isValid() ? local.format(WALL_TIME_FORMAT) : '';
 }
 
 /** The site's cameras one at a time, full screen in landscape: live, in playback, or at an event's moment. */
@@ -107,7 +90,7 @@ export function CameraFullScreenView({ route, navigation, pgm }: CameraFullScree
 
   const [isTransitioning, setTransitioning] = useState(true);
   const [expanded, setExpanded] = useState(false);
-  const [playbackDateTime, setPlaybackDateTime] = useState(() =>
+  const { playbackDateTime, position, setPosition } = usePlaybackPosition(() =>
     isCamerasFromEvent ? eventStart((params.eventDetails as EventParams | undefined)?.date, isVexoCloud, params.isUTC === true) : '',
   );
   const [isPlaybacking, setPlaybacking] = useState(false);
@@ -128,15 +111,10 @@ export function CameraFullScreenView({ route, navigation, pgm }: CameraFullScree
   const timers = useScreenTimers();
   // What the handlers read: taps within one render see each other's targets.
   const target = useRef<string | undefined>(undefined);
-  const position = useRef(playbackDateTime);
   const playing = useRef(false);
   const setDebounced = (value: string | undefined) => {
     target.current = value;
     setDebouncedState(value);
-  };
-  const setPosition = (value: string) => {
-    position.current = value;
-    setPlaybackDateTime(value);
   };
   const setPlayback = (value: boolean) => {
     playing.current = value;
@@ -145,8 +123,6 @@ export function CameraFullScreenView({ route, navigation, pgm }: CameraFullScree
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Every request to a source gets a number; only the answer to the last one is kept.
   const asked = useRef(0);
-  const resettingNavigator = useRef(false);
-  const leaving = useRef(false);
   const pendingStep = useRef(false);
 
   const live = () => store.getState().Account.cameraLive;
@@ -317,19 +293,9 @@ export function CameraFullScreenView({ route, navigation, pgm }: CameraFullScree
       });
     };
 
-    const handlePlaybackDateTimeChanged = (change: { event: unknown; playbackDate?: unknown; isVexoCloud?: boolean }) => {
-      // The cloud player's progress counts from the start of the window on screen; live, it has none.
-      if (change.isVexoCloud) {
-        const seconds = Number((change.event as { currentTime?: unknown } | null)?.currentTime);
-        if (typeof change.playbackDate !== 'string' || !change.playbackDate || !Number.isFinite(seconds)) return;
-        const at = dayjs.tz(change.playbackDate).add(seconds, 'second');
-        if (at.isValid()) setPosition(at.format(WALL_TIME_FORMAT));
-        return;
-      }
-      // The MJPEG player hands on the view's event: the frame's date and time.
-      const received = (change.event as { datetime?: unknown } | null)?.datetime;
-      if (typeof received !== 'string' || !dayjs.tz(received).isValid()) return;
-      if (wallTimeText(received) !== position.current) setPosition(received);
+    const handlePlaybackDateTimeChanged = (change: PlaybackProgress) => {
+      const next = reportedPosition(change, position.current);
+      if (next !== undefined) setPosition(next);
     };
 
     const handleRequestClosePlaybackModal = () => {
@@ -353,31 +319,6 @@ export function CameraFullScreenView({ route, navigation, pgm }: CameraFullScree
       return true;
     };
 
-    const onOrientationDidChange = (shape: ScreenShape) => {
-      if (shape === 'landscape') {
-        setTransitioning(false);
-        return;
-      }
-      stopVideo(store.getState().Camera.cameraPlayer);
-      setTransitioning(true);
-      // One way back only: a second report, or a back press while waiting, must not pop the screen below.
-      if (resettingNavigator.current || leaving.current) return;
-      leaving.current = true;
-      timers.later(() => navigation.goBack(), BACK_AFTER_MS);
-    };
-
-    const onAppStateChange = (state: AppStateStatus) => {
-      const { Camera } = store.getState();
-      if (resettingNavigator.current || Camera.requestingStorage || Camera.galleryModalOpened) return;
-      if (state !== 'background' && state !== 'active') return;
-      resettingNavigator.current = true;
-      if (state === 'active') {
-        setPlayback(false);
-        setModalShown(false);
-      }
-      resetNavigation({ navigation, name: 'Loading' });
-    };
-
     const handlePgmButton = () => {
       const opens = pgmButtonOpens(latest.current.pgmState);
       if (opens === 'sheet') setPgmModal(true);
@@ -396,8 +337,6 @@ export function CameraFullScreenView({ route, navigation, pgm }: CameraFullScree
       handlePlaybackDateTimeChanged,
       handleRequestClosePlaybackModal,
       handleChangeModeButtonPress,
-      onOrientationDidChange,
-      onAppStateChange,
     };
     // The operations read the current values through refs and the store.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -405,53 +344,39 @@ export function CameraFullScreenView({ route, navigation, pgm }: CameraFullScree
 
   useFocusBackHandler(ops.handleChangeModeButtonPress);
 
-  useEffect(() => {
-    let mounted = true;
-    let appState: { remove: () => void } | null = null;
-    let endOrientation: (() => void) | null = null;
-    const start = () => {
-      if (!mounted) return;
-      appState = AppState.addEventListener('change', ops.onAppStateChange);
-      endOrientation = screenOrientation.subscribe(ops.onOrientationDidChange);
-      timers.later(() => {
-        StatusBar.setHidden(false);
-        void screenOrientation.lock('landscape');
-        setTransitioning(false);
-      }, LANDSCAPE_AFTER_MS);
-    };
+  useViewerLifecycle({
+    navigation,
+    timers,
+    setTransitioning,
+    onActiveAgain: () => {
+      setPlayback(false);
+      setModalShown(false);
+    },
     // With a saved password the outputs are read first; the screen turns once they are answered.
-    const { pgm: pieces, selectedAccount: account, pgmCamerasList: links } = latest.current;
-    const saved = offersPgms(pieces, account) ? savedPanelPassword(store.getState().Account.savedPassword, account) : undefined;
-    if (!saved) {
-      setHasAutomationPermission(offersPgms(pieces, account));
-      start();
-    } else {
+    prepare: (isMounted) => {
+      const { pgm: pieces, selectedAccount: account, pgmCamerasList: links } = latest.current;
+      const saved = offersPgms(pieces, account) ? savedPanelPassword(store.getState().Account.savedPassword, account) : undefined;
+      if (!saved) {
+        setHasAutomationPermission(offersPgms(pieces, account));
+        return undefined;
+      }
       setPanelPgmPassword(saved);
-      readWithSavedPassword(pieces, account)
+      return readWithSavedPassword(pieces, account)
         .then((read) => {
-          if (!mounted || !read) return;
+          if (!isMounted() || !read) return;
           setPanelPgmPassword(read.password);
           if (read.outputs && pieces) setPgmByCamera(pieces.linkedPgms(read.outputs, links, live().name));
         })
         .catch(onError)
         .finally(() => {
-          if (mounted) setHasAutomationPermission(true);
-          start();
+          if (isMounted()) setHasAutomationPermission(true);
         });
-    }
-    return () => {
-      mounted = false;
-      // Turned away, the viewer has stopped its player already: the one registered by now is the
-      // screen's below, which must go on.
-      if (!leaving.current) stopVideo(store.getState().Camera.cameraPlayer);
-      appState?.remove();
-      endOrientation?.();
-      // A step nobody will see is dropped; a camera change still brings the screen below its stream.
+    },
+    // A step nobody will see is dropped; a camera change still brings the screen below its stream.
+    onLeave: () => {
       if (pendingStep.current) cancelDebounce();
-      // Whatever way the screen went, the app is portrait again.
-      void screenOrientation.lock('portrait');
-    };
-  }, [ops, timers]);
+    },
+  });
 
   // The outputs linked to the camera on screen, again whenever it changes and when the layout shows.
   const cameraName = cameraLive.name;

@@ -1,0 +1,95 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { AppState, StatusBar, type AppStateStatus } from 'react-native';
+
+import { resetNavigation } from '@/app/navigation/navigation';
+import type { Navigation } from '@/app/navigation/types';
+import { screenOrientation, type ScreenShape } from '@/app/platform/screenOrientation';
+import { store } from '@/app/store';
+
+import { stopVideo } from '../players/playerCommands';
+import type { ScreenTimers } from './useScreenTimers';
+
+// The viewer's life on screen: it turns to landscape a moment after it opens, goes back to the
+// screen below once turned to portrait, and starts the app again from Loading when the app goes
+// to the background or comes back.
+
+/** The screen turns to landscape this long after it opens. */
+export const LANDSCAPE_AFTER_MS = 600;
+/** Back to the screen below this long after the screen has turned to portrait. */
+export const BACK_AFTER_MS = 500;
+
+export interface ViewerLifecycleOptions {
+  navigation: Navigation & { goBack(): void };
+  timers: ScreenTimers;
+  setTransitioning: (value: boolean) => void;
+  /** Back in the foreground, before the restart: playback and its controls end. */
+  onActiveAgain: () => void;
+  /** What must be done before the screen turns, which waits for it; undefined turns at once. */
+  prepare: (isMounted: () => boolean) => Promise<void> | undefined;
+  /** As the screen goes, after its player has stopped. */
+  onLeave: () => void;
+}
+
+export function useViewerLifecycle(options: ViewerLifecycleOptions): void {
+  const latest = useRef(options);
+  latest.current = options;
+  const { timers } = options;
+  const resettingNavigator = useRef(false);
+  const leaving = useRef(false);
+
+  const handlers = useMemo(() => {
+    const onOrientationDidChange = (shape: ScreenShape) => {
+      const { setTransitioning, navigation } = latest.current;
+      if (shape === 'landscape') {
+        setTransitioning(false);
+        return;
+      }
+      stopVideo(store.getState().Camera.cameraPlayer);
+      setTransitioning(true);
+      // One way back only: a second report, or a back press while waiting, must not pop the screen below.
+      if (resettingNavigator.current || leaving.current) return;
+      leaving.current = true;
+      latest.current.timers.later(() => navigation.goBack(), BACK_AFTER_MS);
+    };
+
+    const onAppStateChange = (state: AppStateStatus) => {
+      const { Camera } = store.getState();
+      if (resettingNavigator.current || Camera.requestingStorage || Camera.galleryModalOpened) return;
+      if (state !== 'background' && state !== 'active') return;
+      resettingNavigator.current = true;
+      if (state === 'active') latest.current.onActiveAgain();
+      resetNavigation({ navigation: latest.current.navigation, name: 'Loading' });
+    };
+    return { onOrientationDidChange, onAppStateChange };
+  }, []);
+
+  useEffect(() => {
+    let mounted = true;
+    let appState: { remove: () => void } | null = null;
+    let endOrientation: (() => void) | null = null;
+    const start = () => {
+      if (!mounted) return;
+      appState = AppState.addEventListener('change', handlers.onAppStateChange);
+      endOrientation = screenOrientation.subscribe(handlers.onOrientationDidChange);
+      timers.later(() => {
+        StatusBar.setHidden(false);
+        void screenOrientation.lock('landscape');
+        latest.current.setTransitioning(false);
+      }, LANDSCAPE_AFTER_MS);
+    };
+    const preparing = latest.current.prepare(() => mounted);
+    if (preparing) void preparing.then(start);
+    else start();
+    return () => {
+      mounted = false;
+      // Turned away, the viewer has stopped its player already: the one registered by now is the
+      // screen's below, which must go on.
+      if (!leaving.current) stopVideo(store.getState().Camera.cameraPlayer);
+      appState?.remove();
+      endOrientation?.();
+      latest.current.onLeave();
+      // Whatever way the screen went, the app is portrait again.
+      void screenOrientation.lock('portrait');
+    };
+  }, [handlers, timers]);
+}
