@@ -6,7 +6,7 @@
 // figure against the wall clock run after them, one at a time, on a machine the others no longer
 // load.
 import { spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { readdirSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -41,7 +41,10 @@ function run(group, concurrency) {
   return result.status ?? 1;
 }
 
-const together = files.filter((file) => !ALONE.has(file));
+// The biggest files first: they take the longest, and one started last would leave the others'
+// places idle while it runs on alone.
+const size = (file) => statSync(path.join(root, file)).size;
+const together = files.filter((file) => !ALONE.has(file)).sort((a, b) => size(b) - size(a));
 const alone = files.filter((file) => ALONE.has(file));
 if (together.length && alone.length) {
   console.log(`Browser files: ${together.length} side by side (${SIDE_BY_SIDE} at once), then ${alone.length} alone.`);
