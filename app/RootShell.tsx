@@ -8,12 +8,14 @@ import { appTheme } from '@/app/config/theme';
 import { secureStorage } from '@/app/platform/secureStorage';
 import type { RootState } from '@/app/store';
 import { isDeepEqual } from '@/app/store/equality';
-import { useAppSelector } from '@/app/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { navigationRef } from '@/app/navigation/navigationRef';
 import { selectLoading } from '@/app/store/selectors';
 import { SECURE_STORAGE_KEYS } from '@/app/store/storageKeys';
 import { ThemeProvider } from '@/app/ui/ThemeProvider';
 import AppNavigator from '@/app/AppNavigator';
 import { NotificationCenter } from '@/timeline/NotificationCenter';
+import { followOtherTabsLogouts } from '@/login/signIn/otherTabsLogout';
 import { CameraDevHook } from '@/cameras/dev/CameraDevHook';
 import { CameraDevWidgets } from '@/cameras/dev/CameraDevWidgets';
 
@@ -30,6 +32,13 @@ const selectShell = (state: RootState) => ({
 function AppLoadingOverlay() {
   const loading = useAppSelector(selectLoading);
   return <LoadingOverlay isLoading={loading === true} />;
+}
+
+/** A logout in another tab of the web build ends that login here at once (they share its token). */
+function OtherTabsLogout() {
+  const dispatch = useAppDispatch();
+  useEffect(() => followOtherTabsLogouts({ dispatch, navigation: navigationRef }), [dispatch]);
+  return null;
 }
 
 /** The colour behind the status bar and the whole root. */
@@ -97,6 +106,7 @@ export const RootShell = memo(function RootShell() {
         </View>
         <AppLoadingOverlay />
         <SystemAlertHost />
+        <OtherTabsLogout />
         {devHooksEnabled ? <DevHooks areaWidgets={<CameraDevWidgets />} /> : null}
         {devHooksEnabled ? <CameraDevHook /> : null}
         {loginServed ? <NotificationCenter /> : null}

@@ -96,4 +96,33 @@ describe('adding and removing a login', () => {
     await byTestId(page, 'accountCloseButton').click();
     await byTestId(page, 'home-account-name').waitFor({ state: 'visible', timeout: 20_000 });
   });
+  it('two tabs share the session: a logout in one ends it in the other within a few seconds, and its polls stop', async () => {
+    const { page, context } = road;
+    await page.goto(road.url);
+    await logIn(page, 'demo@tarvel.example');
+    await byTestId(page, 'home-account-name').waitFor({ state: 'visible', timeout: 20_000 });
+    // The second tab opens on the same session, from what the first one stored.
+    await page.waitForFunction(() => (window.localStorage.getItem('persist:root') ?? '').includes('selectedAccount'));
+    const other = await context.newPage();
+    await other.goto(road.url);
+    await byTestId(other, 'home-account-name').waitFor({ state: 'visible', timeout: 20_000 });
+    await shot(other, 'two-tabs-second-home');
+
+    await openSettings(page);
+    await byTestId(page, 'logoutButton').first().click();
+    await byTestId(page, 'removeLoginButton').waitFor({ state: 'visible', timeout: 10_000 });
+    await page.waitForTimeout(1_500);
+    await byTestId(page, 'removeLoginButton').click();
+    const ended = Date.now();
+    await byTestId(page, 'loginButton').waitFor({ state: 'visible', timeout: 20_000 });
+    await byTestId(other, 'loginButton').waitFor({ state: 'visible', timeout: 5_000 });
+    assert.ok(Date.now() - ended < 5_000, 'the other tab ended the session within a few seconds');
+    assert.equal(await byTestId(other, 'home-account-name').filter({ visible: true }).count(), 0);
+    await shot(other, 'two-tabs-second-ended');
+
+    // Past the account list's 15-second poll: neither tab asks for it any more.
+    const polled = (await requests('getAccountList')).length;
+    await other.waitForTimeout(17_000);
+    assert.equal((await requests('getAccountList')).length, polled);
+  });
 });

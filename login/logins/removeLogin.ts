@@ -75,7 +75,7 @@ export async function confirmRemoveLogin({
   dispatch(setStopPolling(true));
   try {
     if (dropAlerts) await queue.dropLogin(email);
-    await doLogout({ dispatch, navigation, accountList, email, selectedAccount, route, client });
+    await doLogout({ dispatch, navigation, accountList, email, selectedAccount, route, client, alertsDropped: dropAlerts });
   } catch (error) {
     onError(error);
     dispatch(setLoading(false));

@@ -6,6 +6,7 @@ import { secureStorage } from '@/app/platform/secureStorage';
 import { store } from '@/app/store';
 import { setButtonList, setLoading, setPanicAccount } from '@/app/store/actions';
 import { SECURE_STORAGE_KEYS, STORAGE_KEYS } from '@/app/store/storageKeys';
+import { announcedLogouts, resetSessionChannel } from '@/app/platform/sessionChannel/simulated';
 
 import { getImageUrl } from '@/timeline/timelineService';
 
@@ -15,6 +16,7 @@ import { control, fakeNavigation, journal, standInSuite } from '@/testing/standI
 const standIn = standInSuite();
 beforeEach(async () => {
   simulatedPanicButtons.reset();
+  resetSessionChannel();
 });
 
 const storedToken = () => secureStorage.getItem(SECURE_STORAGE_KEYS.token);
@@ -89,6 +91,17 @@ describe('doLogout', () => {
     expect(navigation.last()).toBe('Loading');
     expect(await storedToken()).toBeNull();
     expect(store.getState().Account.accountList).toEqual([]);
+  });
+
+  it.each([
+    ['the only login', ['demo2@tarvel.example'], undefined, []],
+    ['one of two', ['demo2@tarvel.example', 'demo3@tarvel.example'], undefined, ['demo3@tarvel.example']],
+    ['one of two, with the back end out of reach (every login ends)', ['demo2@tarvel.example', 'demo3@tarvel.example'], { operation: 'Logout', drop: true }, []],
+  ])('tells the other tabs when it ends %s, with the logins that remain', async (_case, emails, fault, remaining) => {
+    await phoneWith(...emails);
+    if (fault) await control(standIn.server, '/faults', fault);
+    await logout('demo2@tarvel.example');
+    expect(announcedLogouts()).toEqual([{ email: 'demo2@tarvel.example', remaining, alertsDropped: false }]);
   });
 
   it('forgets the answers cached for the ended login: logged in again, a picture is asked anew and shows', async () => {

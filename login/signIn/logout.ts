@@ -8,6 +8,7 @@ import { onError } from '@/app/reporting/onError';
 import type { Account } from '@/app/accounts/records';
 import { navigateToNextRoute, resetNavigation } from '@/app/navigation/navigation';
 import { secureStorage } from '@/app/platform/secureStorage';
+import { sessionChannel } from '@/app/platform/sessionChannel';
 import { persistor, store } from '@/app/store';
 import {
   resetStore,
@@ -50,6 +51,8 @@ export interface LogoutInput {
   /** The caller's route; its `backView` names where to return when other logins remain. */
   route?: { params?: object | undefined } | undefined;
   client?: Client;
+  /** Whether the login's user chose to drop its alerts that were not confirmed yet (the other tabs drop them too). */
+  alertsDropped?: boolean;
 }
 
 const panicEntries = (accounts: readonly Account[]) => accounts.map(({ id, masterCompanyId }) => ({ id, masterCompanyId }));
@@ -76,6 +79,31 @@ async function repickPanicAccount(dispatch: Dispatch<UnknownAction>, remaining: 
     );
   }
 }
+
+/**
+ * What stays after one login ended while others remain: their accounts, the selection among them
+ * (the first when it belonged to the ended login) and the panic account.
+ */
+export async function keepRemainingLogins({
+  dispatch,
+  remaining,
+  email,
+  selectedAccount,
+}: {
+  dispatch: Dispatch<UnknownAction>;
+  remaining: Account[];
+  email: string;
+  selectedAccount: MaybeAccount | null | undefined;
+}): Promise<void> {
+  dispatch(setAccountList(remaining));
+  if (selectedAccount?.email === email) {
+    dispatch(setSelectedAccount(remaining[0]));
+    void setShortcutItems();
+  }
+  await repickPanicAccount(dispatch, remaining, email);
+}
+
+const loginsOf = (accounts: readonly Account[]) => [...new Set(accounts.map((account) => account.email).filter((email): email is string => !!email))];
 
 /**
  * The client's cached answers go with a login: they were given to its token (a picture's address
@@ -125,10 +153,14 @@ export async function doLogout({
   selectedAccount,
   route,
   client = graphqlClient,
+  alertsDropped = false,
 }: LogoutInput): Promise<{ name: 'RootDrawerNavigator' | 'Login' } | undefined> {
   const accounts = accountList ?? [];
   const login = email ?? '';
   dispatch(setLoading(true));
+  // The web build's other tabs share the token: they end the login at once too.
+  const tellOtherTabs = (remaining: readonly Account[]) =>
+    login !== '' && sessionChannel.announceLogout({ email: login, remaining: loginsOf(remaining), alertsDropped });
 
   const account = accounts.find((entry) => entry.email === login);
   if (account?.masterCompanyId) {
@@ -159,22 +191,19 @@ export async function doLogout({
     void Analytics.setEvent(ANALYTICS_EVENTS.LOGOUT);
     await secureStorage.setItem(SECURE_STORAGE_KEYS.token, token);
     const remaining = getAccountsNotInEmail(accounts, login);
+    tellOtherTabs(remaining);
     if (remaining.length === 0) {
       await removeToken({ dispatch, navigation });
       void setShortcutItems();
       return undefined;
     }
-    dispatch(setAccountList(remaining));
-    if (selectedAccount?.email === login) {
-      dispatch(setSelectedAccount(remaining[0]));
-      void setShortcutItems();
-    }
-    await repickPanicAccount(dispatch, remaining, login);
+    await keepRemainingLogins({ dispatch, remaining, email: login, selectedAccount });
     dispatch(setLoading(false));
     navigateToNextRoute({ navigation, route });
     return { name: 'RootDrawerNavigator' };
   }
 
+  tellOtherTabs([]);
   await forgetPanicButtons(dispatch);
   await removeToken({ dispatch, navigation });
   void setShortcutItems();
@@ -214,6 +243,7 @@ export async function endEveryLogin({
     }
   }
   await forgetCachedAnswers(client);
+  for (const email of emails) sessionChannel.announceLogout({ email, remaining: [], alertsDropped: false });
   await forgetPanicButtons(dispatch);
   for (const key of ALL_SECURE_KEYS) await secureStorage.removeItem(key).catch(onError);
   dispatch(setAccessSecurityPin({ pin: null, hasTouchId: false }));
