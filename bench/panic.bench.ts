@@ -4,7 +4,7 @@ import type { Account } from '@/app/accounts/records';
 import { connectivity, resetSimulatedConnectivity, setSimulatedConnected } from '@/app/platform/connectivity/simulated';
 import { secureStorage } from '@/app/platform/secureStorage';
 import { store } from '@/app/store';
-import { setAppState, setPanicAccount } from '@/app/store/actions';
+import { setAccountList, setAppState, setPanicAccount } from '@/app/store/actions';
 import { SECURE_STORAGE_KEYS } from '@/app/store/storageKeys';
 import { makePanicRequest } from '@/safety/panic/panicRequest';
 import { panicResendQueue } from '@/safety/panic/panicResendQueue';
@@ -55,8 +55,11 @@ it(`delivers ${PANICS} panics once each`, async () => {
   await wipeStorage();
   const { token } = await control<{ token: string }>('/session', { emails: ['demo@tarvel.example'] });
   await secureStorage.setItem(SECURE_STORAGE_KEYS.token, token);
-  const [account] = ((await getAccountList()).data?.Accounts ?? []) as Account[];
+  const accounts = ((await getAccountList()).data?.Accounts ?? []) as Account[];
+  const [account] = accounts;
   if (!account) throw new Error('the demo login brings no account');
+  // The queue sends only the alerts of logins on the phone.
+  store.dispatch(setAccountList(accounts));
 
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
   const started = performance.now();
@@ -81,8 +84,11 @@ it('records an alert soon after the countdown ends, and soon after the network c
   resetSimulatedConnectivity();
   const { token } = await control<{ token: string }>('/session', { emails: ['demo@tarvel.example'] });
   await secureStorage.setItem(SECURE_STORAGE_KEYS.token, token);
-  const [account] = ((await getAccountList()).data?.Accounts ?? []) as Account[];
+  const accounts = ((await getAccountList()).data?.Accounts ?? []) as Account[];
+  const [account] = accounts;
   if (!account) throw new Error('the demo login brings no account');
+  // The queue sends only the alerts of logins on the phone.
+  store.dispatch(setAccountList(accounts));
   store.dispatch(setPanicAccount(account));
   store.dispatch(setAppState('active'));
   // The app's own queue, as the countdown's end reaches it.
