@@ -5,7 +5,7 @@
 // as many at once as half the machine's cores, at most four. The few whose assertions time a
 // figure against the wall clock run after them, one at a time, on a machine the others no longer
 // load.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -31,24 +31,41 @@ const files = (
         .map((name) => path.join('e2e', name))
 ).map((file) => path.relative(root, path.resolve(root, file)).split(path.sep).join('/'));
 
-function run(group, concurrency) {
-  if (!group.length) return 0;
-  const result = spawnSync(
-    process.execPath,
-    ['--import', 'tsx', '--test', `--test-concurrency=${concurrency}`, ...group],
-    { cwd: root, stdio: 'inherit' },
-  );
-  return result.status ?? 1;
+/** Runs the files, `concurrency` at once, in a test runner of their own; resolves to its exit code. */
+function run(group, concurrency, { buffered = false } = {}) {
+  if (!group.length) return Promise.resolve(0);
+  const child = spawn(process.execPath, ['--import', 'tsx', '--test', `--test-concurrency=${concurrency}`, ...group], {
+    cwd: root,
+    stdio: buffered ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+  });
+  const output = [];
+  child.stdout?.on('data', (chunk) => output.push(chunk));
+  child.stderr?.on('data', (chunk) => output.push(chunk));
+  return new Promise((resolve) => {
+    child.once('error', () => resolve(1));
+    child.once('close', (code) => {
+      // A runner beside another prints its report once it has ended, so that the two do not mix.
+      if (output.length) process.stdout.write(Buffer.concat(output));
+      resolve(code ?? 1);
+    });
+  });
 }
 
-// The biggest files first: they take the longest, and one started last would leave the others'
-// places idle while it runs on alone.
+// The test runner starts its files in the order of their names. The biggest file, which takes
+// the longest, gets a place of its own from the start, beside a runner of the others: started
+// last, it would run on alone at the end with the other places idle.
 const size = (file) => statSync(path.join(root, file)).size;
-const together = files.filter((file) => !ALONE.has(file)).sort((a, b) => size(b) - size(a));
+const together = files.filter((file) => !ALONE.has(file));
 const alone = files.filter((file) => ALONE.has(file));
+const lead = together.length > 1 && SIDE_BY_SIDE > 1 ? together.reduce((a, b) => (size(b) > size(a) ? b : a)) : undefined;
+const rest = together.filter((file) => file !== lead);
 if (together.length && alone.length) {
   console.log(`Browser files: ${together.length} side by side (${SIDE_BY_SIDE} at once), then ${alone.length} alone.`);
 }
+const sideBySide = await Promise.all([
+  lead ? run([lead], 1, { buffered: true }) : 0,
+  run(rest, lead ? SIDE_BY_SIDE - 1 : SIDE_BY_SIDE),
+]);
 // The files alone run even when the others failed, so that one run reports every failure.
-const statuses = [run(together, SIDE_BY_SIDE), run(alone, 1)];
+const statuses = [...sideBySide, await run(alone, 1)];
 process.exit(statuses.find((status) => status !== 0) ?? 0);
