@@ -52,7 +52,8 @@ describe('the stand-in payment gateway', () => {
     expect(customer.payment_methods).toEqual([
       { id: customer.default_payment_method_id, description: 'Credit Card', item_type: 'credit_card', data: { brand: 'MASTER', holder_name: 'ANA LIMA', display_number: 'XXXX-XXXX-XXXX-4444', month: 7, year: 2031 } },
     ]);
-    expect(JSON.stringify(customer)).not.toMatch(/5555|321/);
+    // The card's number and code as values: random ids may hold their digits.
+    expect(JSON.stringify(customer)).not.toMatch(/5555555555554444|"321"|verification_value/);
     // A token serves once.
     expect((await save()).status).toBe(400);
   });
