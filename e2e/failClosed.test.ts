@@ -1,10 +1,29 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { byTestId, useRoad } from './harness';
 import { logInToHome, openDrawer, openSettings, shot, typeInto } from './steps';
+
+/** Whether the request is the GraphQL operation of that name. */
+function sentOperation(request: Request, operationName: string): boolean {
+  if (request.method() !== 'POST') return false;
+  try {
+    return (request.postDataJSON() as { operationName?: string } | null)?.operationName === operationName;
+  } catch {
+    return false;
+  }
+}
+
+/** Whether the page has given up a request of that operation (aborted, or failed on the wire). */
+function givenUp(page: Page, operationName: string): () => boolean {
+  let failed = false;
+  page.on('requestfailed', (request) => {
+    if (sentOperation(request, operationName)) failed = true;
+  });
+  return () => failed;
+}
 
 /** Deletes one entry of the web build's sealed store (`values`: sealed secrets, `keys`: its key). */
 function deleteSealed(page: Page, store: 'values' | 'keys', key: string) {
@@ -77,25 +96,42 @@ describe('a back end that does not answer or answers as a proxy', () => {
 
   it('a token refresh that takes 45 s is given up after 30 s and the stored login goes on to Home', async () => {
     const { page } = road;
+    // The page's own clock, which flows as usual until the test moves it on past the 30 s.
+    await page.clock.install();
     await page.goto(road.url);
     await logInToHome(page);
     await road.control('/faults', { operation: 'updateAuthToken', delayMs: 45_000 });
-    const started = Date.now();
+    const refreshSent = page.waitForRequest((request) => sentOperation(request, 'updateAuthToken'));
+    const refreshGivenUp = givenUp(page, 'updateAuthToken');
     await page.reload();
-    await byTestId(page, 'home-account-name').waitFor({ state: 'visible', timeout: 40_000 });
-    const waited = Date.now() - started;
-    assert.ok(waited >= 29_000 && waited < 40_000, `waited ${waited} ms`);
+    await refreshSent;
+    await page.clock.fastForward(29_000);
+    await page.waitForTimeout(500);
+    assert.equal(refreshGivenUp(), false, 'the refresh given up before the 30 s were up');
+    assert.equal(await byTestId(page, 'home-account-name').count(), 0, 'Home before the 30 s were up');
+    await page.clock.fastForward(1_500);
+    await byTestId(page, 'home-account-name').waitFor({ state: 'visible', timeout: 10_000 });
+    assert.equal(refreshGivenUp(), true, 'Home came with the refresh still waiting');
   });
 
   it('a login that gets no answer shows the network message after 30 s and lowers the loader', async () => {
     const { page } = road;
+    await page.clock.install();
     await page.goto(road.url);
     await road.control('/faults', { operation: 'login', delayMs: 45_000 });
     await byTestId(page, 'loginButton').waitFor({ state: 'visible', timeout: 30_000 });
     await typeInto(page, 'userInput', 'demo@tarvel.example');
     await typeInto(page, 'passwordInput', 'demo1234');
+    const loginSent = page.waitForRequest((request) => sentOperation(request, 'login'));
+    const loginGivenUp = givenUp(page, 'login');
     await byTestId(page, 'loginButton').click();
-    await byTestId(page, 'errorText').waitFor({ state: 'visible', timeout: 40_000 });
+    await loginSent;
+    await page.clock.fastForward(29_000);
+    await page.waitForTimeout(500);
+    assert.equal(loginGivenUp(), false, 'the login given up before the 30 s were up');
+    assert.equal(await byTestId(page, 'errorText').count(), 0, 'the message before the 30 s were up');
+    await page.clock.fastForward(1_500);
+    await byTestId(page, 'errorText').waitFor({ state: 'visible', timeout: 10_000 });
     assert.equal(await byTestId(page, 'errorText').innerText(), 'Erro ao tentar se conectar ao servidor');
     assert.equal(await byTestId(page, 'loading-overlay').count(), 0);
   });

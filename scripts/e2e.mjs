@@ -15,7 +15,7 @@ import { ensureWebBuild, root } from './webBuild.mjs';
 /** Files that assert an upper bound on how long something took, which a loaded machine breaks. */
 const ALONE = new Set([
   'e2e/cameraCarousel.test.ts', // the preview's error view within the start limit
-  'e2e/failClosed.test.ts', // "Login" within 10 s of a reload; a refresh given up after 30 s
+  'e2e/failClosed.test.ts', // "Login" within 10 s of a reload
   'e2e/invoices.test.ts', // the payment message shown between 1.5 s and 3 s
 ]);
 const SIDE_BY_SIDE = Math.max(1, Math.min(4, Math.floor(os.availableParallelism() / 2)));
