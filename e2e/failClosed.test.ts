@@ -25,6 +25,18 @@ function givenUp(page: Page, operationName: string): () => boolean {
   return () => failed;
 }
 
+/**
+ * Moves the page's clock to just short of 30 s after a request went out, checks that the request
+ * still waits and that what its end brings (`testId`) is not shown yet, then past the 30 s.
+ */
+async function pastThirtySeconds(page: Page, requestGivenUp: () => boolean, testId: string) {
+  await page.clock.fastForward(29_000);
+  await page.waitForTimeout(500);
+  assert.equal(requestGivenUp(), false, 'the request given up before the 30 s were up');
+  assert.equal(await byTestId(page, testId).count(), 0, `"${testId}" shown before the 30 s were up`);
+  await page.clock.fastForward(1_500);
+}
+
 /** Deletes one entry of the web build's sealed store (`values`: sealed secrets, `keys`: its key). */
 function deleteSealed(page: Page, store: 'values' | 'keys', key: string) {
   return page.evaluate(
@@ -105,11 +117,7 @@ describe('a back end that does not answer or answers as a proxy', () => {
     const refreshGivenUp = givenUp(page, 'updateAuthToken');
     await page.reload();
     await refreshSent;
-    await page.clock.fastForward(29_000);
-    await page.waitForTimeout(500);
-    assert.equal(refreshGivenUp(), false, 'the refresh given up before the 30 s were up');
-    assert.equal(await byTestId(page, 'home-account-name').count(), 0, 'Home before the 30 s were up');
-    await page.clock.fastForward(1_500);
+    await pastThirtySeconds(page, refreshGivenUp, 'home-account-name');
     await byTestId(page, 'home-account-name').waitFor({ state: 'visible', timeout: 10_000 });
     assert.equal(refreshGivenUp(), true, 'Home came with the refresh still waiting');
   });
@@ -126,11 +134,7 @@ describe('a back end that does not answer or answers as a proxy', () => {
     const loginGivenUp = givenUp(page, 'login');
     await byTestId(page, 'loginButton').click();
     await loginSent;
-    await page.clock.fastForward(29_000);
-    await page.waitForTimeout(500);
-    assert.equal(loginGivenUp(), false, 'the login given up before the 30 s were up');
-    assert.equal(await byTestId(page, 'errorText').count(), 0, 'the message before the 30 s were up');
-    await page.clock.fastForward(1_500);
+    await pastThirtySeconds(page, loginGivenUp, 'errorText');
     await byTestId(page, 'errorText').waitFor({ state: 'visible', timeout: 10_000 });
     assert.equal(await byTestId(page, 'errorText').innerText(), 'Erro ao tentar se conectar ao servidor');
     assert.equal(await byTestId(page, 'loading-overlay').count(), 0);
