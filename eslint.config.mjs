@@ -37,7 +37,7 @@ export default tseslint.config(
   {
     // Screens are required when their route first shows, and catalogs when their language is
     // first used, keeping them off the start path.
-    files: ['app/screens.ts', 'app/AppNavigator.tsx', 'i18n/index.ts'],
+    files: ['app/screens.ts', 'app/startScreens.ts', 'app/screenLoading.tsx', 'app/AppNavigator.tsx', 'i18n/index.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

@@ -1,4 +1,3 @@
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { DefaultTheme, NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
 import {
   createStackNavigator,
@@ -14,13 +13,12 @@ import { linking } from '@/app/navigation/linking';
 import { mustLeaveForLogin } from '@/app/navigation/loginGuard';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { store } from '@/app/store';
-import { FADE_ROUTES, ROUTES, type DrawerParamList, type RootStackParamList, type RouteName } from '@/app/navigation/routes';
-import { DRAWER_SCREENS, SCREENS } from '@/app/screens';
+import { FADE_ROUTES, ROUTES, type RootStackParamList, type RouteName } from '@/app/navigation/routes';
+
+import { laterScreen, loadLaterScreens } from './screenLoading';
+import { isStartRoute, START_SCREENS } from './startScreens';
 
 const Stack = createStackNavigator<RootStackParamList>();
-const Drawer = createDrawerNavigator<DrawerParamList>();
-
-export const DRAWER_WIDTH = 320;
 
 /** The entering card and its overlay fade in with the transition. */
 export function fadeInterpolator({ current }: StackCardInterpolationProps) {
@@ -42,30 +40,22 @@ const navigationTheme: NavigationTheme = {
   colors: { ...DefaultTheme.colors, background: appTheme.customizable.main_color },
 };
 
-function DrawerContentOf(props: DrawerContentComponentProps) {
-  const DrawerContent = DRAWER_SCREENS.DrawerContent();
-  return <DrawerContent {...props} />;
-}
-
-/** The drawer of the main route; its only screen is Home. */
-export function RootDrawerNavigator() {
-  return (
-    <Drawer.Navigator
-      initialRouteName="Home"
-      drawerContent={DrawerContentOf}
-      screenOptions={{ headerShown: false, drawerStyle: { width: DRAWER_WIDTH } }}
-    >
-      <Drawer.Screen
-        name="Home"
-        getComponent={DRAWER_SCREENS.Home}
-      />
-    </Drawer.Navigator>
-  );
-}
-
+/** The first screens come with the start; the others, the drawer among them, behind them. */
 function screenOf(name: RouteName): () => ComponentType<object> {
-  if (name === 'RootDrawerNavigator') return () => RootDrawerNavigator;
-  return SCREENS[name] as () => ComponentType<object>;
+  if (isStartRoute(name)) return START_SCREENS[name] as () => ComponentType<object>;
+  return () => laterScreen(name);
+}
+
+const SCREEN_OF = Object.fromEntries(ROUTES.map((name) => [name, screenOf(name)])) as Record<RouteName, () => ComponentType<object>>;
+
+/**
+ * The screens after the first ones are fetched while the screen before them shows: with a stored
+ * login Home follows the start-up routing, so at once; without one, once the login screen (or
+ * whatever the routing chose) has taken the start-up route's place.
+ */
+function fetchWhatFollows(state: { index?: number; routes: readonly { name: string }[] } | undefined): void {
+  const shown = state?.routes[state.index ?? state.routes.length - 1]?.name;
+  if (store.getState().Account.accountList.length > 0 || (shown && shown !== 'Loading')) loadLaterScreens();
 }
 
 /** The navigation root: every screen of the app in one stack, starting at "Loading". */
@@ -80,9 +70,11 @@ export default function AppNavigator() {
         if (mustLeaveForLogin(state, store.getState().Account.accountList.length > 0)) {
           navigationRef.resetRoot({ index: 0, routes: [{ name: 'Login' }] });
         }
+        fetchWhatFollows(state);
       }}
       onReady={() => {
         void SplashScreen.hideAsync().catch(() => undefined);
+        fetchWhatFollows(navigationRef.getRootState());
       }}
     >
       <Stack.Navigator initialRouteName="Loading" screenOptions={stackOptions}>
@@ -90,7 +82,7 @@ export default function AppNavigator() {
           <Stack.Screen
             key={name}
             name={name}
-            getComponent={screenOf(name)}
+            getComponent={SCREEN_OF[name]}
             options={FADE_ROUTES.includes(name) ? fadeOptions : undefined}
           />
         ))}

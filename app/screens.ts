@@ -1,12 +1,15 @@
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { createElement, type ComponentType } from 'react';
 
-import type { RouteName } from '@/app/navigation/routes';
+import type { DrawerParamList, RouteName } from '@/app/navigation/routes';
 
 import type { CameraPgmPieces } from '@/cameras';
 
-// Each screen is required only when its route is first shown, so the start path carries only the
-// first screen's code.
-type ScreenGetter = () => ComponentType<never>;
+import { START_SCREENS, type ScreenGetter, type StartRoute } from './startScreens';
+
+// Every screen after the first: each is required only when its route is first shown. The web build
+// puts this table, the drawer and what they reach in a script of their own, fetched while the first
+// screen shows (app/screenLoading.web.tsx); the start's own script carries only the first screens.
 
 const withPgmScreens = new Map<string, ComponentType<never>>();
 
@@ -28,10 +31,10 @@ function withPgm<P extends { pgm?: CameraPgmPieces }>(name: 'Mosaic' | 'CameraFu
   return wrapped;
 }
 
+/** Every route's screen but the drawer's. */
 export const SCREENS: Record<Exclude<RouteName, 'RootDrawerNavigator'>, ScreenGetter> = {
-  Loading: () => (require('@/login/signIn/StartupScreen') as typeof import('@/login/signIn/StartupScreen')).StartupScreen,
+  ...START_SCREENS,
   AccessPinControl: () => (require('@/login/appLock/AccessPinControlScreen') as typeof import('@/login/appLock/AccessPinControlScreen')).AccessPinControlScreen,
-  Login: () => (require('@/login/signIn/LoginForm') as typeof import('@/login/signIn/LoginForm')).LoginForm,
   ChangePassword: () => (require('@/login/password/ChangePasswordForm') as typeof import('@/login/password/ChangePasswordForm')).ChangePasswordForm,
   NotificationList: () => (require('@/timeline/NotificationListScreen') as typeof import('@/timeline/NotificationListScreen')).NotificationListScreen,
   Mosaic: () => withPgm('Mosaic', () => (require('@/cameras/MosaicScreen') as typeof import('@/cameras/MosaicScreen')).MosaicScreen),
@@ -80,3 +83,27 @@ export const DRAWER_SCREENS = {
   DrawerContent: () => (require('@/login/drawer/DrawerContent') as typeof import('@/login/drawer/DrawerContent')).DrawerContent,
   Home: () => (require('@/home/HomeScreen') as typeof import('@/home/HomeScreen')).HomeScreen,
 };
+
+export const DRAWER_WIDTH = 320;
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+function DrawerContentOf(props: DrawerContentComponentProps) {
+  return createElement(DRAWER_SCREENS.DrawerContent(), props);
+}
+
+/** The drawer of the main route; its only screen is Home. */
+export function RootDrawerNavigator() {
+  return createElement(Drawer.Navigator, {
+    initialRouteName: 'Home',
+    drawerContent: DrawerContentOf,
+    screenOptions: { headerShown: false, drawerStyle: { width: DRAWER_WIDTH } },
+    children: createElement(Drawer.Screen, { name: 'Home', getComponent: DRAWER_SCREENS.Home }),
+  });
+}
+
+/** The screen of a route that is not a start route. */
+export function laterScreenOf(name: Exclude<RouteName, StartRoute>): ComponentType<object> {
+  if (name === 'RootDrawerNavigator') return RootDrawerNavigator;
+  return SCREENS[name]() as ComponentType<object>;
+}

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { byTestId, useRoad } from './harness';
+import { logInToHome, until } from './steps';
 
 describe('opening the app', () => {
   const road = useRoad();
@@ -14,6 +15,24 @@ describe('opening the app', () => {
     const entries = (await road.control('/journal', undefined, 'GET')) as { entries: unknown[] };
     // No token stored: the routing asks the server nothing.
     assert.equal(entries.entries.length, 0);
+  });
+
+  it('fetches the scripts of the screens after the login screen while it shows, and none on the way to Home', async () => {
+    const { page } = road;
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await page.goto(road.url);
+    await byTestId(page, 'loginButton').waitFor({ state: 'visible', timeout: 20_000 });
+    const html = await (await fetch(road.url)).text();
+    const startScripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map(([, src]) => src);
+    // The page's own scripts, then one more that nothing on the login screen asked for.
+    const fetched = await until('scripts fetched while the login screen shows', async () => [...scripts], (paths) => paths.length > startScripts.length);
+    assert.deepEqual(fetched.slice(0, startScripts.length).sort(), [...startScripts].sort());
+    const beforeLogin = fetched.length;
+    await logInToHome(page);
+    assert.deepEqual(scripts.slice(beforeLogin), []);
   });
 
   it('opens a link in the app’s own address at the deep-link route instead of the loading route', async () => {

@@ -29,9 +29,12 @@ const builtSince = (dir, since) => {
  * What a source map tells of a bundle: the packages it holds more than one copy of, with their
  * versions, and its largest libraries (by source size, before minifying).
  */
-function libraries(mapFile, root, what) {
-  if (!mapFile) return [`${what}: no source map to check for duplicated libraries`];
-  const { sources, sourcesContent = [] } = JSON.parse(readFileSync(mapFile, 'utf8'));
+function libraries(mapFiles, root, what) {
+  if (!mapFiles.length) return [`${what}: no source map to check for duplicated libraries`];
+  // A split build's files are read as one: what they hold together is what the start loads.
+  const maps = mapFiles.map((file) => JSON.parse(readFileSync(file, 'utf8')));
+  const sources = maps.flatMap((map) => map.sources);
+  const sourcesContent = maps.flatMap((map) => map.sources.map((_, index) => map.sourcesContent?.[index]));
   const copies = new Map();
   const sizes = new Map();
   sources.forEach((source, index) => {
@@ -97,8 +100,8 @@ export const bundleCase = {
     const app = sizesOf(webDir, androidDir);
     const blank = sizesOf(blankOutput(root, 'web'), blankOutput(root, 'android'));
     const startMaps = app.startJs.map((file) => `${file}.map`).filter((file) => existsSync(file));
-    const webNotes = startMaps.length ? startMaps.flatMap((file) => libraries(file, root, 'web start path')) : libraries(null, root, 'web');
-    const androidNotes = libraries(filesUnder(androidMappedDir, '.map')[0], root, 'Android');
+    const webNotes = libraries(startMaps, root, startMaps.length ? 'web start path' : 'web');
+    const androidNotes = libraries(filesUnder(androidMappedDir, '.map').slice(0, 1), root, 'Android');
     /** The app's figure with the blank app's as its reference. */
     const beside = (measure) => ({ samples: [measure(app)], reference: [measure(blank)] });
     return [
