@@ -25,6 +25,7 @@ import {
   timeFromCalendar,
   timeFromNow,
 } from './dates';
+import { dayjs } from '@/i18n';
 
 // The translate function of a screen, here with the English words of the keys the dates use.
 const WORDS: Record<string, string> = { today: 'Today', yesterday: 'Yesterday', at: 'at' };
@@ -73,6 +74,25 @@ describe('date patterns', () => {
     ['a timestamp', Date.UTC(2024, 2, 5, 14, 2, 11), '2024-03-05 14:02'],
   ])('formatDate reads %s in GMT', (_name, date, text) => {
     expect(formatDate(date, 'YYYY-MM-DD HH:mm')).toBe(text);
+  });
+
+  // Dates in GMT are made without the time-zone plugin's look-ups: they must be the plugin's own.
+  it.each([
+    ['a text without an offset', '2024-03-05 14:02:11.250'],
+    ['a text with an offset', '2024-10-27T01:30:00+01:00'],
+    ['a UTC text', '2024-03-31T00:59:59Z'],
+    ['a date only', '2024-02-29'],
+    ['a timestamp', Date.UTC(2023, 11, 31, 23, 59, 59, 999)],
+    ['a date', new Date(Date.UTC(2024, 6, 1, 3, 4, 5))],
+    ['a date of the library', dayjs('2024-07-01T03:04:05-05:00')],
+  ])('reads %s in GMT as the time-zone plugin does', (_name, date) => {
+    const pattern = 'YYYY-MM-DD HH:mm:ss.SSS Z L LTS';
+    const plugin = dayjs.tz(date);
+    expect(formatDate(date, pattern)).toBe(plugin.format(pattern));
+    expect(getDateTimeFromPlayback({ ...getFormatedPlaybackDatetime(date) })).toBe(
+      getDateTimeFromPlayback({ startDate: plugin.format('YYYY.MM.DD'), startTime: plugin.format('HH.mm.ss') }),
+    );
+    expect(getDateUTCLocal(date, pattern)).toBe(dayjs.utc(date).tz().format(pattern));
   });
 
   it.each([null, undefined, '', 'not a date', Number.NaN])('prints nothing for the date %p', (date) => {

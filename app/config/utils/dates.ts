@@ -1,7 +1,7 @@
 import calendar from 'dayjs/plugin/calendar';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 
-import { dayjs } from '@/i18n';
+import { DEFAULT_TIME_ZONE, dayjs } from '@/i18n';
 
 // Patterns such as L, LTS and ll, and the calendar wording, on the date library the language
 // setup configured (its locale, relative words and default zone GMT).
@@ -49,10 +49,32 @@ export function hasDateInRange(date: MaybeDate): boolean {
   return (month ?? 0) >= 1 && (month ?? 0) <= 12 && (day ?? 0) >= 1 && (day ?? 0) <= daysInMonth && hour <= 23 && minute <= 59 && second <= 59;
 }
 
+/** Zones whose offset is zero all year: their dates are the UTC ones. */
+const ZERO_OFFSET_ZONES: ReadonlySet<string> = new Set(['GMT', 'UTC', 'Etc/GMT', 'Etc/UTC']);
+const defaultZoneIsUtc = ZERO_OFFSET_ZONES.has(DEFAULT_TIME_ZONE);
+
+/**
+ * A date as the time-zone plugin puts it in the default zone, GMT: the UTC date, marked with its
+ * zone. Made without the plugin, which asks the platform's zone data on every call (its first
+ * look-up costs over 100 ms on a slow phone, in the first frame of Home).
+ */
+function toDefaultZone(day: Dayjs): Dayjs {
+  if (!defaultZoneIsUtc) return day.tz();
+  const zoned = day.utc();
+  (zoned as unknown as { $x: { $timezone?: string } }).$x.$timezone = DEFAULT_TIME_ZONE;
+  return zoned;
+}
+
+/** Reads a date in the default zone: a text without an offset is a wall time there. */
+function readInDefaultZone(date: DateInput): Dayjs {
+  if (!defaultZoneIsUtc) return dayjs.tz(date);
+  return toDefaultZone(typeof date === 'string' ? dayjs.utc(date) : dayjs(date));
+}
+
 /** The date in the default zone (GMT); a text without an offset is a GMT wall time. Null when unreadable. */
 function inDefaultZone(date: MaybeDate): Dayjs | null {
   if (isMissing(date) || !hasDateInRange(date)) return null;
-  const day = dayjs.tz(date);
+  const day = readInDefaultZone(date);
   return day.isValid() ? day : null;
 }
 
@@ -63,7 +85,7 @@ function inLocalZone(date: MaybeDate): Dayjs | null {
   return day.isValid() ? day : null;
 }
 
-const nowInDefaultZone = (): Dayjs => dayjs().tz();
+const nowInDefaultZone = (): Dayjs => toDefaultZone(dayjs());
 
 export function formatDate(date: MaybeDate, pattern?: string): string {
   return inDefaultZone(date)?.format(pattern) ?? '';
@@ -159,7 +181,7 @@ export function getDateTimeFromPlayback({
 export function getDateUTCLocal(date: MaybeDate, pattern: string = DATE_FORMAT.ISO): string {
   if (isMissing(date)) return '';
   const day = dayjs.utc(date);
-  return day.isValid() ? day.tz().format(pattern) : '';
+  return day.isValid() ? toDefaultZone(day).format(pattern) : '';
 }
 
 export interface MonthDateRange {
