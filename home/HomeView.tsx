@@ -10,6 +10,7 @@ import type { AppNavigation } from '@/app/navigation/types';
 import { setFeedback, setSelectedAccountIndex } from '@/app/store/actions';
 import { useAppDispatch } from '@/app/store/hooks';
 import type { InternalCustomizationImages, SavedPanelPassword } from '@/app/store/types';
+import { useAfterFirstFrame } from '@/app/ui/afterFirstFrame';
 import { useDidFocus } from '@/app/ui/focus';
 
 import { LiveCameraModal } from '@/cameras';
@@ -110,6 +111,8 @@ export function HomeView(props: HomeViewProps) {
   const distance = collapseDistance(geometry);
   const customAccount = shownCustom(selectedAccount);
   const hasPanic = panicAccountCount > 0;
+  // The panic pieces, the tooltip and the live preview come right after the first frame.
+  const drawsAll = useAfterFirstFrame();
 
   useDidFocus(() => {
     componentMount();
@@ -207,7 +210,7 @@ export function HomeView(props: HomeViewProps) {
         lastCommand={lastCommand}
         namedAccount={{ ...selectedAccount, tradeName: shownName(selectedAccount) }}
       />
-      {hasPanic && <PanicRequestModal {...panic.modal} />}
+      {drawsAll && hasPanic && <PanicRequestModal {...panic.modal} />}
       {selectedAccount.isCloudReceptor === true && (
         // One per account: a switch ends the old panel's records before the new one's start.
         <CloudReceptorStatusSubscription
@@ -223,21 +226,25 @@ export function HomeView(props: HomeViewProps) {
           <AppRatingSheet onClose={() => dispatch(setFeedback(false))} keyboardHeight={keyboardHeight} />
         </Suspense>
       )}
-      {hasPanic && (
+      {drawsAll && hasPanic && (
         <>
           <View style={styles.strip} testID="homePanicStrip" />
           <PanicButton {...panic.button} />
           <PanicNotConfirmed />
         </>
       )}
-      <PanicTooltip
-        selectedAccount={selectedAccount}
-        isPanicTooltipShown={isPanicTooltipShown}
-        panicAccountCount={panicAccountCount}
-        handleTooltipPress={handleTooltipPress}
-        customAccount={customAccount}
-      />
-      <LiveCameraModal show={showCamerasPreviewModal} isStreamLoading={isStreamLoading} setStreamLoading={setStreamLoading} />
+      {drawsAll && (
+        <>
+          <PanicTooltip
+            selectedAccount={selectedAccount}
+            isPanicTooltipShown={isPanicTooltipShown}
+            panicAccountCount={panicAccountCount}
+            handleTooltipPress={handleTooltipPress}
+            customAccount={customAccount}
+          />
+          <LiveCameraModal show={showCamerasPreviewModal} isStreamLoading={isStreamLoading} setStreamLoading={setStreamLoading} />
+        </>
+      )}
     </View>
   );
 }

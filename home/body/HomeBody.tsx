@@ -5,6 +5,7 @@ import { ACCOUNT_TYPES } from '@/app/config/constants';
 import type { Theme } from '@/app/config/theme';
 import { testID } from '@/app/config/utils';
 import type { AppNavigation, Navigation } from '@/app/navigation/types';
+import { useAfterFirstFrame } from '@/app/ui/afterFirstFrame';
 import { Icon } from '@/app/ui/icons';
 import { Text } from '@/app/ui/Text';
 import { textFor } from '@/i18n';
@@ -59,18 +60,20 @@ export function HomeBody({
   actionsRow,
 }: HomeBodyProps) {
   const { width } = useWindowDimensions();
+  // The shortcut strip, the snapshots and the event detail come right after the first frame.
+  const drawsAll = useAfterFirstFrame();
   const viewsCameras = !!selectedAccount.hasPermissionToViewCameras;
   const actionsList = selectedAccount.accountType === ACCOUNT_TYPES.ALARM ? enabledActions(selectedAccount) : [];
   return (
     <View style={[styles.panel, { backgroundColor: theme.colors.light }]} testID="homeBody">
-      {actionsRow && actionsList.length > 0 && (
+      {drawsAll && actionsRow && actionsList.length > 0 && (
         // One row per account: a switch starts its sheets and their state afresh.
         <ActionsRow key={`${selectedAccount.id}:${selectedAccount.accountType}`} {...actionsRow} actionsList={actionsList} theme={theme} />
       )}
-      {selectedAccount.accountType === ACCOUNT_TYPES.ACCESS_CONTROL && (selectedAccount.accessCommands ?? 0) > 0 && (
+      {drawsAll && selectedAccount.accountType === ACCOUNT_TYPES.ACCESS_CONTROL && (selectedAccount.accessCommands ?? 0) > 0 && (
         <DoorsStrip key={selectedAccount.id} navigation={navigation} theme={theme} />
       )}
-      {viewsCameras && (
+      {drawsAll && viewsCameras && (
         <View style={{ width }} testID="homeCameras">
           <CameraSnapshotCarousel
             selectedAccount={selectedAccount}
@@ -107,7 +110,7 @@ export function HomeBody({
           hasPermissionToViewCameras={selectedAccount.hasPermissionToViewCameras}
         />
       </View>
-      <OpenDetail detail={detail} t={detailText} theme={theme} selectedAccount={selectedAccount} navigation={navigation} route="Home" />
+      {drawsAll && <OpenDetail detail={detail} t={detailText} theme={theme} selectedAccount={selectedAccount} navigation={navigation} route="Home" />}
     </View>
   );
 }

@@ -13,6 +13,7 @@ import type { RootState } from '@/app/store/createStore';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { selectAccountList, selectSelectedAccount } from '@/app/store/selectors';
 import { isAccount } from '@/app/store/types';
+import { useAfterFirstFrame } from '@/app/ui/afterFirstFrame';
 import { useBackHandler } from '@/app/ui/backHandler';
 import { useDidFocus } from '@/app/ui/focus';
 import { useTheme } from '@/app/ui/hooks';
@@ -56,6 +57,8 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
   const search = useAccountSearch({ accountList, isKeyboardShow });
   const { isSearchMode, setIsSearchMode, searchText, setSearchText } = search;
   const isDrawerOpen = useDrawerStatus() === 'open';
+  // A closed drawer draws its panes right after the first frame, not in it.
+  const drawsPanes = useAfterFirstFrame() || isDrawerOpen;
 
   const shown = AccountListPoll({
     dispatch,
@@ -100,6 +103,7 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
   );
 
   if (!isAccount(selectedAccount)) return null;
+  if (!drawsPanes) return <ScreenContainer testID="drawer-content">{null}</ScreenContainer>;
 
   const menuItems = drawerMenuItems({ theme, selectedAccount, webserviceConfig, listTooltipAccountChange });
   const showSettingsOnboarding = mustShowSettingOnboarding(settingsFlags, selectedAccount);
