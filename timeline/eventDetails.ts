@@ -3,12 +3,11 @@ import { onError } from '@/app/reporting/onError';
 import type { AppDispatch } from '@/app/store';
 import { setDetailModalShown, setImages } from '@/app/store/actions';
 import type { EventImage as StoredEventImage } from '@/app/store/types';
-import { dayjs } from '@/i18n';
 
 import { keepImageAddress } from './eventPictures';
 import type { EventImage, EventLogEntry, SelectedEvent, TimelineDay, TimelineEvent } from './timelineRecords';
 import { asInt, asText } from '@/app/api/variables';
-import { hasDateInRange } from '@/app/config/utils/dates';
+import { formatDate } from '@/app/config/utils/dates';
 
 import {
   getEventDetail,
@@ -45,8 +44,7 @@ export function formatTimelineItems({ timeline }: { timeline: readonly TimelineE
   for (const event of timeline ?? []) {
     // An entry that is no record is no event: it would draw as an empty row.
     if (!event || typeof event !== 'object' || Array.isArray(event)) continue;
-    const day = event.date && hasDateInRange(event.date) ? dayjs.tz(event.date) : null;
-    const key = day?.isValid() ? day.format('YYYY-MM-DD') : '';
+    const key = event.date ? formatDate(event.date, 'YYYY-MM-DD') : '';
     let entry = byKey.get(key);
     if (!entry) {
       entry = { date: key, data: [] };
