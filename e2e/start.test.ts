@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { byTestId, useRoad } from './harness';
-import { logInToHome, until } from './steps';
+import { logIn, logInToHome, until } from './steps';
 
 describe('opening the app', () => {
   const road = useRoad();
@@ -33,6 +33,22 @@ describe('opening the app', () => {
     const beforeLogin = fetched.length;
     await logInToHome(page);
     assert.deepEqual(scripts.slice(beforeLogin), []);
+  });
+
+  it('shows the restart page when the later screens’ script cannot be fetched, and its button brings the login on to Home', async () => {
+    const { page } = road;
+    let reachable = false;
+    await road.context.route(/\/_expo\/static\/js\/web\/screens-[^/]*\.js$/, (route) => (reachable ? route.continue() : route.abort()));
+    await page.goto(road.url);
+    await logIn(page);
+    const restartPage = byTestId(page, 'error-boundary');
+    await restartPage.waitFor({ state: 'visible', timeout: 20_000 });
+    assert.equal(await byTestId(page, 'home-account-name').count(), 0);
+
+    reachable = true;
+    await byTestId(page, 'error-boundary-restart').click();
+    await byTestId(page, 'home-account-name').waitFor({ state: 'visible', timeout: 20_000 });
+    assert.equal(await restartPage.count(), 0);
   });
 
   it('opens a link in the app’s own address at the deep-link route instead of the loading route', async () => {
