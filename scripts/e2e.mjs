@@ -31,10 +31,13 @@ const files = (
         .map((name) => path.join('e2e', name))
 ).map((file) => path.relative(root, path.resolve(root, file)).split(path.sep).join('/'));
 
-/** Runs the files, `concurrency` at once, in a test runner of their own; resolves to its exit code. */
-function run(group, concurrency, { buffered = false } = {}) {
-  if (!group.length) return Promise.resolve(0);
-  const child = spawn(process.execPath, ['--import', 'tsx', '--test', `--test-concurrency=${concurrency}`, ...group], {
+/**
+ * Runs one file in a test runner of its own; resolves to the file and its exit code. `buffered`: its report is
+ * printed whole once it has ended, so that the reports of files side by side do not mix.
+ */
+function run(file, { buffered }) {
+  const started = Date.now();
+  const child = spawn(process.execPath, ['--import', 'tsx', '--test', file], {
     cwd: root,
     stdio: buffered ? ['ignore', 'pipe', 'pipe'] : 'inherit',
   });
@@ -42,30 +45,47 @@ function run(group, concurrency, { buffered = false } = {}) {
   child.stdout?.on('data', (chunk) => output.push(chunk));
   child.stderr?.on('data', (chunk) => output.push(chunk));
   return new Promise((resolve) => {
-    child.once('error', () => resolve(1));
-    child.once('close', (code) => {
-      // A runner beside another prints its report once it has ended, so that the two do not mix.
+    const end = (code) => {
       if (output.length) process.stdout.write(Buffer.concat(output));
-      resolve(code ?? 1);
-    });
+      console.log(`${code === 0 ? '✔' : '✖'} ${file} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+      resolve({ file, code });
+    };
+    child.once('error', () => end(1));
+    child.once('close', (code) => end(code ?? 1));
   });
 }
 
-// The test runner starts its files in the order of their names. The biggest file, which takes
-// the longest, gets a place of its own from the start, beside a runner of the others: started
-// last, it would run on alone at the end with the other places idle.
-const size = (file) => statSync(path.join(root, file)).size;
+/**
+ * Runs the files `places` at once. The longest first (their size stands for their time), each
+ * place taking the next file as soon as its own ends, so that no long file starts last and runs
+ * on alone with the other places idle.
+ */
+async function runAll(group, places) {
+  const size = (file) => statSync(path.join(root, file)).size;
+  const queue = [...group].sort((a, b) => size(b) - size(a));
+  const results = [];
+  const place = async () => {
+    for (let file = queue.shift(); file; file = queue.shift()) {
+      results.push(await run(file, { buffered: places > 1 }));
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(places, group.length) }, place));
+  return results;
+}
+
 const together = files.filter((file) => !ALONE.has(file));
 const alone = files.filter((file) => ALONE.has(file));
-const lead = together.length > 1 && SIDE_BY_SIDE > 1 ? together.reduce((a, b) => (size(b) > size(a) ? b : a)) : undefined;
-const rest = together.filter((file) => file !== lead);
 if (together.length && alone.length) {
   console.log(`Browser files: ${together.length} side by side (${SIDE_BY_SIDE} at once), then ${alone.length} alone.`);
 }
-const sideBySide = await Promise.all([
-  lead ? run([lead], 1, { buffered: true }) : 0,
-  run(rest, lead ? SIDE_BY_SIDE - 1 : SIDE_BY_SIDE),
-]);
 // The files alone run even when the others failed, so that one run reports every failure.
-const statuses = [...sideBySide, await run(alone, 1)];
-process.exit(statuses.find((status) => status !== 0) ?? 0);
+const results = [...(await runAll(together, SIDE_BY_SIDE)), ...(await runAll(alone, 1))];
+const failed = results.filter((result) => result.code !== 0).map((result) => result.file);
+if (results.length > 1) {
+  console.log(
+    failed.length
+      ? `Browser files: ${failed.length} of ${results.length} failed: ${failed.join(', ')}`
+      : `Browser files: all ${results.length} passed.`,
+  );
+}
+process.exit(failed.length ? 1 : 0);
