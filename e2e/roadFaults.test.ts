@@ -3,112 +3,11 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { EVERY_FAULT, FAULTS, gone, home, shows, visible, walk, type Leg } from './faultRoads';
 import { byTestId, useRoad, type Road } from './harness';
-import { homeShows, inEnglish, journal, logIn, openDrawer, openSettings, shot, SLOW_ANSWER_MS, storedLogins, switchTo, typeInto, until } from './steps';
+import { homeShows, journal, shot, SLOW_ANSWER_MS, storedLogins, typeInto, until } from './steps';
 
-// The back end failing on each road of the app's screens. One page walks a road through its
-// faults in a row: the request the user waits on fails, the screen says so, the same action then
-// works, and what the phone keeps is as it was. A slow answer shows that the screen waits for it.
-
-type FaultName = 'unreachable' | 'html502' | 'malformed' | 'slow' | 'unauthorized';
-
-const FAULTS: Record<FaultName, Record<string, unknown>> = {
-  // The connection goes down without an answer, as with a server that cannot be reached.
-  unreachable: { drop: true },
-  html502: { status: 502, body: '<html><body><h1>502 Bad Gateway</h1></body></html>', contentType: 'text/html' },
-  malformed: { malformed: true },
-  slow: { delayMs: SLOW_ANSWER_MS },
-  // The back end's own refusal of the session for this one request.
-  unauthorized: { status: 401, body: JSON.stringify({ errors: [{ message: 'unauthorized' }] }), contentType: 'application/json' },
-};
-/** The slow answer between failures: it shows the screen answering again after them. */
-const EVERY_FAULT: readonly FaultName[] = ['unreachable', 'html502', 'slow', 'malformed', 'unauthorized'];
-
-/** One request a user waits on, and how its screen shows a failure and a success. */
-interface Leg {
-  what: string;
-  operation: string;
-  faults?: readonly FaultName[];
-  /** Whether one more action follows the cases (not when the slow one, last, did what can be done once). */
-  again?: boolean;
-  /** To where the action starts, and back, around the leg's cases. */
-  enter?(page: Page): Promise<void>;
-  leave?(page: Page): Promise<void>;
-  /** The user's action that sends the request. */
-  act(page: Page): Promise<void>;
-  /** The message of a failed request. */
-  failed(page: Page): Promise<void>;
-  /** What shows while the answer is on its way. */
-  waiting?(page: Page): Promise<void>;
-  /** Back from the message to where the action starts. */
-  dismiss(page: Page): Promise<void>;
-  /** The answer shown, then back to where the action starts. */
-  done(page: Page, timeout: number): Promise<void>;
-}
-
-/** A fresh phone in English with its position granted, on Home of the account named (Casa by default). */
-async function home(road: Road, account?: string): Promise<Page> {
-  const { page, context } = road;
-  await context.grantPermissions(['geolocation'], { origin: road.url });
-  await context.setGeolocation({ latitude: -23.5613, longitude: -46.6565, accuracy: 12 });
-  await inEnglish(page);
-  await page.goto(road.url);
-  await logIn(page);
-  await homeShows(page);
-  if (account) await switchTo(page, account);
-  // The store writes on a timer; the record is complete once the selection is in it.
-  await page.waitForFunction(() => (window.localStorage.getItem('persist:root') ?? '').includes('selectedAccount'));
-  return page;
-}
-
-/**
- * Walks each leg through its faults in a row. After a failure the next case's action is the next
- * action that must work; the slow answer, in the middle, and one more action at the end, after
- * the last failure, must succeed. After each case nothing the phone keeps has changed.
- */
-async function walk(road: Road, legs: readonly Leg[]): Promise<void> {
-  const { page } = road;
-  const before = await storedLogins(page);
-  for (const leg of legs) {
-    await leg.enter?.(page);
-    for (const name of leg.faults ?? EVERY_FAULT) {
-      const label = `${leg.what}, ${name}`;
-      // A failure holds until its message shows (the browser itself may send a request again
-      // whose connection went down); the slow answer comes once.
-      await road.control('/faults', { operation: leg.operation, ...(name === 'slow' && { times: 1 }), ...FAULTS[name] });
-      const started = Date.now();
-      await leg.act(page);
-      if (name === 'slow') {
-        await leg.waiting?.(page);
-        await leg.done(page, SLOW_ANSWER_MS + 20_000);
-        assert.ok(Date.now() - started >= SLOW_ANSWER_MS - 100, `${label}: the answer came after the wait`);
-      } else {
-        await leg.failed(page);
-        await shot(page, `road-fault-${leg.what.replace(/\W+/g, '-')}-${name}`);
-        await road.control('/faults', undefined, 'DELETE');
-        await leg.dismiss(page);
-      }
-      await road.control('/faults', undefined, 'DELETE');
-      assert.deepEqual(await storedLogins(page), before, `${label}: what the phone keeps`);
-    }
-    if (leg.again !== false) {
-      // After the last failure, the action works.
-      await leg.act(page);
-      await leg.done(page, 20_000);
-    }
-    await leg.leave?.(page);
-  }
-  assert.deepEqual(await storedLogins(page), before, 'what the phone keeps');
-}
-
-// Screens gone back from may stay in the page, hidden: the visible one is the one on top.
-const shows = (page: Page, text: string, timeout = 20_000) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor({ state: 'visible', timeout });
-const visible = (page: Page, testID: string, timeout = 20_000) =>
-  byTestId(page, testID).filter({ visible: true }).first().waitFor({ state: 'visible', timeout });
-const gone = (page: Page, testID: string, timeout = 10_000) => byTestId(page, testID).first().waitFor({ state: 'hidden', timeout });
-/** The back arrow of the screen on top. */
-const back = (page: Page) => page.locator('[data-testid="left-button"]:visible').last().click();
+// Faults on Home's roads: the panel, the actions row, Help Me, and the socket's answers.
 
 const PANEL_BUSY = 'The panel is currently busy. Try again in a few moments.';
 
@@ -157,128 +56,6 @@ const armDisarm: Leg = {
     await gone(page, 'armDisarmFeedbackModal', 15_000);
   },
 };
-
-/** A back arrow, and the screen below shows this. */
-async function backTo(page: Page, testID: string): Promise<void> {
-  await back(page);
-  await visible(page, testID);
-}
-
-/** Back arrows until Home shows, with the drawer shut (the drawer's screens go back into it). */
-async function backHome(page: Page): Promise<void> {
-  const onHome = async () => (await page.locator('[data-testid="home-account-name"]:visible').count()) > 0;
-  for (let step = 0; step < 3 && !(await onHome()); step += 1) {
-    await back(page);
-    await page.waitForTimeout(500);
-  }
-  await homeShows(page);
-  const drawerLeft = () => page.evaluate(() => document.querySelector('[data-testid="header-button"]')?.getBoundingClientRect().left ?? -1);
-  if ((await drawerLeft()) >= 90) {
-    // A tap beside the drawer shuts it.
-    await page.mouse.click(375, 420);
-    await page.waitForFunction(() => (document.querySelector('[data-testid="header-button"]')?.getBoundingClientRect().left ?? -1) <= 0);
-  }
-}
-
-/** A screen of the drawer or Settings whose list comes from one request. */
-function listScreen(what: string, operation: string, open: (page: Page) => Promise<void>, row: string, message: string, spinner?: string): Leg {
-  return {
-    what,
-    operation,
-    act: open,
-    failed: (page) => shows(page, message),
-    waiting: spinner ? (page) => visible(page, spinner, 5_000) : undefined,
-    dismiss: backHome,
-    async done(page, timeout) {
-      await visible(page, row, timeout);
-      await backHome(page);
-    },
-  };
-}
-
-const fromDrawer = (item: string) => async (page: Page) => {
-  await openDrawer(page);
-  await byTestId(page, item).click();
-};
-
-const appUsers = listScreen(
-  'app users',
-  'getHalvoraUsers',
-  fromDrawer('menuItemHalvoraUsers'),
-  'halvora-user-row-demo@tarvel.example',
-  'It was not possible to get Halvora users. Please, try again.',
-  'halvora-users-spinner',
-);
-const contacts = listScreen(
-  'contacts',
-  'userAndContactByAccountId',
-  fromDrawer('menuItemContacts'),
-  'contact-row-501',
-  'It was not possible to get the contacts. Please, try again.',
-);
-const invoices = listScreen(
-  'invoices',
-  'gatewayInvoices',
-  fromDrawer('menuItemInvoices'),
-  'invoice-FAKEINV1005A',
-  'It was not possible to load the invoices.',
-);
-/** The saved cards, from Settings (whose card count asks the gateway too, before the leg's faults). */
-const cards: Leg = {
-  what: 'cards',
-  operation: 'gatewayCustomer',
-  enter: async (page) => {
-    await openSettings(page);
-    await visible(page, 'creditCardButton');
-  },
-  act: (page) => byTestId(page, 'creditCardButton').click(),
-  failed: (page) => shows(page, 'It was not possible to load your cards.'),
-  dismiss: (page) => backTo(page, 'creditCardButton'),
-  async done(page, timeout) {
-    await visible(page, 'item-PM-VISA-1111', timeout);
-    await backTo(page, 'creditCardButton');
-  },
-  leave: backHome,
-};
-const payText = (page: Page) => byTestId(page, 'payment-left-button').filter({ visible: true }).first().innerText();
-
-/** Paying an invoice with its default card; paid once, so the slow answer comes last and pays it. */
-const charge: Leg = {
-  what: 'invoice payment',
-  operation: 'gatewayCharge',
-  faults: ['unreachable', 'html502', 'malformed', 'unauthorized', 'slow'],
-  again: false,
-  async enter(page) {
-    await fromDrawer('menuItemInvoices')(page);
-    await byTestId(page, 'invoice-FAKEINV1005A').filter({ visible: true }).first().click();
-    await visible(page, 'payment-right-button');
-    await until('the default card', () => payText(page), (text) => text === '....1111 (VISA)');
-  },
-  act: (page) => byTestId(page, 'payment-right-button').filter({ visible: true }).first().click(),
-  async failed(page) {
-    await visible(page, 'payment-alert');
-    assert.equal(await byTestId(page, 'payment-alert').filter({ visible: true }).first().innerText(), 'It was not possible to make the payment. Please try again.');
-  },
-  async dismiss(page) {
-    // The message shows for two seconds, then the card and PAY again.
-    await gone(page, 'payment-alert', 5_000);
-    await until('the card again', () => payText(page), (text) => text === '....1111 (VISA)');
-  },
-  async done(page, timeout) {
-    await until('the paid bar', () => payText(page), (text) => text === 'PAID', timeout);
-  },
-  leave: backHome,
-};
-
-const timeline = listScreen(
-  'timeline',
-  'TimelineQuery',
-  (page) => byTestId(page, 'seeAllActivitiesButton').filter({ visible: true }).first().click(),
-  'timeline-scroll',
-  'It was not possible to load the activities. Please, try again.',
-  'timeline-loading',
-);
-
 /** The button of the sheet on top. */
 const sheetButton = (page: Page) => byTestId(page, 'default-modal-button').last();
 async function closeSheet(page: Page, testID: string): Promise<void> {
@@ -380,78 +157,6 @@ const arrival: Leg = {
     await byTestId(page, 'progress-ring').waitFor({ state: 'detached', timeout: 10_000 });
   },
 };
-
-const LANDSCAPE = { width: 844, height: 390 };
-const PORTRAIT = { width: 390, height: 844 };
-
-/** The full-screen viewer of a Home camera card: it opens once the window turns landscape. */
-const viewer: Leg = {
-  what: 'camera viewer',
-  operation: 'getPravexImageLiveURL',
-  async act(page) {
-    const card = byTestId(page, 'cameraCarouselItemEntrada');
-    await card.waitFor({ state: 'visible', timeout: 15_000 });
-    await card.click();
-    await byTestId(page, 'cameraTransitionPlaceholder').waitFor({ state: 'attached', timeout: 5_000 });
-    await page.setViewportSize(LANDSCAPE);
-    await visible(page, 'cameraPageEntrada', 10_000);
-  },
-  failed: (page) => shows(page, 'Connection failure'),
-  dismiss: (page) => leaveViewer(page),
-  async done(page, timeout) {
-    const picture = page.locator('[data-testid="cameraPageEntrada"] img[data-testid="camera-player"]');
-    await until('a first picture', () => picture.evaluate((image) => (image as HTMLImageElement).naturalWidth).catch(() => 0), (width) => width > 0, timeout);
-    await leaveViewer(page);
-  },
-};
-
-const EXPORT_SHEET = 'Inform the initial date and time to export';
-
-/** The browser's local wall time an hour ago, as the date input takes it (plain text: no bundler helpers in the page). */
-const anHourAgo = (page: Page): Promise<string> =>
-  page.evaluate(`(() => {
-    const at = new Date(Date.now() - 3600000);
-    const pad = (n) => String(n).padStart(2, '0');
-    return at.getFullYear() + '-' + pad(at.getMonth() + 1) + '-' + pad(at.getDate()) + 'T' + pad(at.getHours()) + ':' + pad(at.getMinutes()) + ':00';
-  })()`);
-
-async function leaveViewer(page: Page): Promise<void> {
-  await page.setViewportSize(PORTRAIT);
-  await homeShows(page);
-}
-
-/** A clip of the viewer's camera: the date picked, then the download asked for. */
-const clipExport: Leg = {
-  what: 'clip export',
-  operation: 'pravexImageExportStart',
-  async act(page) {
-    await viewer.act(page);
-    // A tap on the video brings the overlay with the export button.
-    if ((await byTestId(page, 'cameraChangeModeButton').getAttribute('aria-disabled')) === 'true') {
-      await byTestId(page, 'camera-player-tap-area').first().click();
-    }
-    await page.locator('[data-testid="exportVideoButton"] [data-testid="datePickerButton"]').last().click();
-    await byTestId(page, 'dateTimePickerModal-input').fill(await anHourAgo(page));
-    await byTestId(page, 'dateTimePickerModal-confirm').click();
-    await shows(page, EXPORT_SHEET, 5_000);
-    await page.waitForTimeout(400);
-    await page.getByText('DOWNLOAD VIDEO').click();
-  },
-  failed: (page) => visible(page, 'exportTryAgainButton'),
-  waiting: (page) => shows(page, 'Wait', 5_000),
-  async dismiss(page) {
-    await byTestId(page, 'exportCancelButton').click();
-    await page.getByText(EXPORT_SHEET).waitFor({ state: 'detached', timeout: 10_000 });
-    await leaveViewer(page);
-  },
-  async done(page, timeout) {
-    // The clip saved, the sheet closes by itself over the viewer.
-    await byTestId(page, 'ExportButtonID').waitFor({ state: 'detached', timeout });
-    await visible(page, 'cameraFullScreen');
-    await leaveViewer(page);
-  },
-};
-
 const PANIC_UNCONFIRMED = 'panicNotConfirmed';
 
 /** Presses Help Me and lets the 3-second count run out. */
@@ -463,7 +168,7 @@ async function panic(page: Page): Promise<void> {
 
 const alerts = async (road: Road) => ((await road.control('/panics', undefined, 'GET')) as { alerts: { requests: number }[] }).alerts;
 
-describe('faults on the roads of the app', () => {
+describe('faults on the roads of Home', () => {
   const road = useRoad();
 
   it('Home’s panel: the status asked for and the arm/disarm command', async () => {
@@ -474,12 +179,6 @@ describe('faults on the roads of the app', () => {
   it('the actions row: PGM outputs, services and the scheduled arrival', async () => {
     await home(road);
     await walk(road, [outputs, serviceList, serviceRequest, arrival]);
-  });
-
-  it('the lists of the drawer and Settings: app users, contacts, invoices and a payment, cards, and the timeline', async () => {
-    await road.control('/seed', { accounts: [{ id: 1001, accountType: 1, hasPermissionToPayment: true, iuguCustomerId: 'FAKECUST1005' }] });
-    await home(road);
-    await walk(road, [appUsers, contacts, invoices, charge, cards, timeline]);
   });
 
   it('Help Me: an alert that fails waits in the resend list and goes once the back end answers', async () => {
@@ -573,10 +272,5 @@ describe('faults on the roads of the app', () => {
     await statusLine('Armed Away');
     await shot(page, 'road-fault-status-record-after-socket-drop');
     assert.deepEqual(await storedLogins(page), before, 'what the phone keeps');
-  });
-
-  it('cameras: the full-screen viewer of a Home card and its clip export', async () => {
-    await home(road);
-    await walk(road, [viewer, clipExport]);
   });
 });
