@@ -24,7 +24,7 @@ import { getPrivacyPolicy } from '@/login/signIn/privacyPolicy';
 import { createListeners, forgetListenersForTests } from '@/timeline/pushService';
 import { getNotificationList } from '@/timeline/notificationList';
 
-import { DRAWER_SCREENS, SCREENS } from './screens';
+import { DRAWER_SCREENS, SCREENS } from '@/app/screens';
 
 // Bad input from the back end, served by the stand-in to the real screens (a fault answering 200
 // with any JSON for an operation or a REST route; pushes come through the phone's push service):
@@ -510,55 +510,73 @@ function shownTexts(): string[] {
 
 const screenOf = (route: Case['route']) => (route === 'Home' ? DRAWER_SCREENS.Home() : SCREENS[route]()) as ComponentType;
 
-describe('bad input from the back end', () => {
-  it.each(CASES)('%s: %s', async (_record, _what, input) => {
-    const { route, site, account, params, live, serve, before, then, shows } = { serve: [], ...input } as Case;
-    const open = jest.spyOn(Linking, 'openURL');
-    const fetched = jest.spyOn(globalThis, 'fetch');
-    const accounts = await standIn.phoneWith('demo@tarvel.example');
-    const selected = accounts.find((candidate) => candidate.id === (site ?? 1001) && candidate.accountType === 1)!;
-    store.dispatch(setSelectedAccount({ ...selected, ...account }));
-    for (const { operation, body } of serve) await control(standIn.server, '/faults', { operation, status: 200, body });
-    await act(async () => {
-      await persistor.flush();
-    });
-    const had = store.getState().Account;
+/**
+ * The records each test file of bad input takes, so that the cases spread over Jest's workers;
+ * every case's record is in one of them.
+ */
+const RECORD_GROUPS = {
+  home: ['panel status', 'zones', 'cameras'],
+  timeline: ['timeline', 'event detail', 'push'],
+  drawer: ['notifications', 'users', 'contacts', 'invoices', 'invoice', 'cards', 'privacy policy'],
+} as const satisfies Record<string, readonly string[]>;
 
-    await before?.();
-    const view = await mountScreen({
-      name: route,
-      component: withBoundary(screenOf(route)),
-      params,
-      client: live ? connection.client : standIn.client,
-      otherRoutes: ['RootDrawerNavigator', 'CameraFullScreen', 'InvoiceDetails', 'NewContact', 'PaymentRegister', 'AddHalvoraUser'].filter(
-        (other) => other !== route,
-      ),
-    });
-    await then?.();
-    await untilRendered(shows, 'the screen with what it could use of the answer').catch((error: Error) => {
-      // Says what the screen showed instead.
-      throw new Error(`${error.message}; shown: ${screen.queryAllByTestId(/.*/).map((node) => String(node.props.testID)).join(' ')}`);
-    });
-    expect(screen.queryByTestId('error-boundary')).toBeNull();
-    // Unusable values show as a placeholder, never as what a program makes of them.
-    expect(shownTexts().filter((shown) => /Invalid Date|NaN|undefined|\[object Object\]/.test(shown))).toEqual([]);
-    // Nothing the back end named is handed to the phone's address handler unless it is a web address.
-    expect(open.mock.calls.map(([address]) => address).filter((address) => !/^https?:\/\//i.test(address))).toEqual([]);
-    // Nothing the back end named is fetched unless it is an http(s) address.
-    const addresses = fetched.mock.calls.map(([address]) => String(address instanceof Request ? address.url : address));
-    expect(addresses.filter((address) => !/^https?:\/\//i.test(address))).toEqual([]);
-    view.unmount();
+const grouped = new Set<string>(Object.values(RECORD_GROUPS).flat());
+const ungrouped = [...new Set(CASES.map(([record]) => record).filter((record) => !grouped.has(record)))];
+if (ungrouped.length) throw new Error(`Bad-input records in no test file: ${ungrouped.join(', ')}`);
 
-    // The next start restores the logins and the selection the phone had.
-    await act(async () => {
-      await persistor.flush();
+/** The cases of the group's records, each on its real screen against the stand-in. */
+export function describeBadInput(group: keyof typeof RECORD_GROUPS) {
+  const records: readonly string[] = RECORD_GROUPS[group];
+  describe('bad input from the back end', () => {
+    it.each(CASES.filter(([record]) => records.includes(record)))('%s: %s', async (_record, _what, input) => {
+      const { route, site, account, params, live, serve, before, then, shows } = { serve: [], ...input } as Case;
+      const open = jest.spyOn(Linking, 'openURL');
+      const fetched = jest.spyOn(globalThis, 'fetch');
+      const accounts = await standIn.phoneWith('demo@tarvel.example');
+      const selected = accounts.find((candidate) => candidate.id === (site ?? 1001) && candidate.accountType === 1)!;
+      store.dispatch(setSelectedAccount({ ...selected, ...account }));
+      for (const { operation, body } of serve) await control(standIn.server, '/faults', { operation, status: 200, body });
+      await act(async () => {
+        await persistor.flush();
+      });
+      const had = store.getState().Account;
+
+      await before?.();
+      const view = await mountScreen({
+        name: route,
+        component: withBoundary(screenOf(route)),
+        params,
+        client: live ? connection.client : standIn.client,
+        otherRoutes: ['RootDrawerNavigator', 'CameraFullScreen', 'InvoiceDetails', 'NewContact', 'PaymentRegister', 'AddHalvoraUser'].filter(
+          (other) => other !== route,
+        ),
+      });
+      await then?.();
+      await untilRendered(shows, 'the screen with what it could use of the answer').catch((error: Error) => {
+        // Says what the screen showed instead.
+        throw new Error(`${error.message}; shown: ${screen.queryAllByTestId(/.*/).map((node) => String(node.props.testID)).join(' ')}`);
+      });
+      expect(screen.queryByTestId('error-boundary')).toBeNull();
+      // Unusable values show as a placeholder, never as what a program makes of them.
+      expect(shownTexts().filter((shown) => /Invalid Date|NaN|undefined|\[object Object\]/.test(shown))).toEqual([]);
+      // Nothing the back end named is handed to the phone's address handler unless it is a web address.
+      expect(open.mock.calls.map(([address]) => address).filter((address) => !/^https?:\/\//i.test(address))).toEqual([]);
+      // Nothing the back end named is fetched unless it is an http(s) address.
+      const addresses = fetched.mock.calls.map(([address]) => String(address instanceof Request ? address.url : address));
+      expect(addresses.filter((address) => !/^https?:\/\//i.test(address))).toEqual([]);
+      view.unmount();
+
+      // The next start restores the logins and the selection the phone had.
+      await act(async () => {
+        await persistor.flush();
+      });
+      const stored = await storedRoot();
+      const next = await startStore();
+      next.persistor.pause();
+      // The restored state, written back, is what was stored: no slice was dropped as unreadable.
+      expect(await storedRoot()).toEqual(stored);
+      expect(next.store.getState().Account.accountList).toEqual(had.accountList);
+      expect(next.store.getState().Account.selectedAccount).toEqual(store.getState().Account.selectedAccount);
     });
-    const stored = await storedRoot();
-    const next = await startStore();
-    next.persistor.pause();
-    // The restored state, written back, is what was stored: no slice was dropped as unreadable.
-    expect(await storedRoot()).toEqual(stored);
-    expect(next.store.getState().Account.accountList).toEqual(had.accountList);
-    expect(next.store.getState().Account.selectedAccount).toEqual(store.getState().Account.selectedAccount);
   });
-});
+}
