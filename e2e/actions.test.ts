@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, useRoad, type Road } from './harness';
-import { inEnglish, journal, journaled, logInToHome, shot, typeInto, until } from './steps';
+import { journal, journaled, logInToHome, shot, startInEnglishWithPosition, typeInto, until } from './steps';
 
 /** How the journal shows a secret: a fingerprint of the value. */
 const masked = (value: string) => `[masked:${createHash('sha256').update(value).digest('hex').slice(0, 12)}]`;
@@ -14,11 +14,8 @@ const COMMAND_VARIABLES = ['email', 'accountId', 'masterCompanyId', 'accessToken
 
 /** A fresh profile in English with the browser's position granted, logged in to Home. */
 async function homeWithPosition(road: Road): Promise<void> {
-  const { page, context } = road;
-  await context.grantPermissions(['geolocation'], { origin: road.url });
-  await context.setGeolocation({ latitude: -23.5613, longitude: -46.6565, accuracy: 12 });
-  await inEnglish(page);
-  await page.goto(road.url);
+  const { page } = road;
+  await startInEnglishWithPosition(road);
   await logInToHome(page);
   await byTestId(page, 'actionsRow').waitFor({ state: 'visible', timeout: 20_000 });
 }

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { byTestId, type Road } from './harness';
-import { homeShows, inEnglish, logIn, shot, SLOW_ANSWER_MS, storedLogins, switchTo } from './steps';
+import { homeShows, logIn, shot, SLOW_ANSWER_MS, startInEnglishWithPosition, storedLogins, switchTo } from './steps';
 
 // The back end failing on each road of the app's screens. One page walks a road through its
 // faults in a row: the request the user waits on fails, the screen says so, the same action then
@@ -47,11 +47,8 @@ export interface Leg {
 
 /** A fresh phone in English with its position granted, on Home of the account named (Casa by default). */
 export async function home(road: Road, account?: string): Promise<Page> {
-  const { page, context } = road;
-  await context.grantPermissions(['geolocation'], { origin: road.url });
-  await context.setGeolocation({ latitude: -23.5613, longitude: -46.6565, accuracy: 12 });
-  await inEnglish(page);
-  await page.goto(road.url);
+  const { page } = road;
+  await startInEnglishWithPosition(road);
   await logIn(page);
   await homeShows(page);
   if (account) await switchTo(page, account);

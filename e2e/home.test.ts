@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, useRoad, type Road } from './harness';
-import { inEnglish, journal, logInToHome, openDrawer, shot, until } from './steps';
+import { inEnglish, journal, logInToHome, openDrawer, shot, startInEnglishWithPosition, until } from './steps';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -60,12 +60,9 @@ describe('Home', () => {
   });
 
   it('at the first focus points at the panic button; the button opens the countdown and Cancel closes it, with no panic sent', async () => {
-    const { page, context } = road;
+    const { page } = road;
     // The panic button asks for the position before it counts down.
-    await context.grantPermissions(['geolocation'], { origin: road.url });
-    await context.setGeolocation({ latitude: -23.5613, longitude: -46.6565, accuracy: 12 });
-    await inEnglish(page);
-    await page.goto(road.url);
+    await startInEnglishWithPosition(road);
     await logInToHome(page);
     const tooltip = byTestId(page, 'panicTooltip');
     await tooltip.waitFor({ state: 'visible', timeout: 10_000 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { byTestId, useRoad } from './harness';
-import { logInToHome, openDrawer, shot } from './steps';
+import { grantPosition, logInToHome, openDrawer, shot } from './steps';
 
 interface JournalAnswer {
   entries: { variables: { latitude?: string | null; longitude?: string | null } | null }[];
@@ -12,9 +12,8 @@ describe('the phone\'s position in the browser', () => {
   const road = useRoad();
 
   it('goes to the central from no screen by itself: logging in and moving about ask for it nowhere', async () => {
-    const { page, context } = road;
-    await context.grantPermissions(['geolocation'], { origin: road.url });
-    await context.setGeolocation({ latitude: -23.5613, longitude: -46.6565, accuracy: 12 });
+    const { page } = road;
+    await grantPosition(road);
     // Without services for the login, a probe of the central starts nothing either.
     await road.control('/seed', { geolocationServices: { 'demo@tarvel.example': { status: false, numbeOfActiveServices: 0 } } });
 

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, useRoad, type Road } from './harness';
-import { inEnglish, logIn, logInToHome, openSettings, pressAt, shot } from './steps';
+import { inEnglish, logIn, logInToHome, openSettings, pressAt, shot, startInEnglishWithPosition } from './steps';
 
 interface Alert {
   accountId: number;
@@ -34,11 +34,8 @@ async function until(what: string, condition: () => Promise<boolean>, timeout = 
 
 /** A fresh profile in English with the browser's position granted, logged in to Home. */
 async function homeWithPosition(road: Road): Promise<void> {
-  const { page, context } = road;
-  await context.grantPermissions(['geolocation'], { origin: road.url });
-  await context.setGeolocation({ latitude: -23.5613, longitude: -46.6565, accuracy: 12 });
-  await inEnglish(page);
-  await page.goto(road.url);
+  const { page } = road;
+  await startInEnglishWithPosition(road);
   await logInToHome(page);
   await byTestId(page, 'panicButton').waitFor({ state: 'visible', timeout: 10_000 });
 }

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, useRoad, type Road } from './harness';
-import { inEnglish, journal, journaled, logIn, shot, until } from './steps';
+import { journal, journaled, logIn, shot, startInEnglishWithPosition, until } from './steps';
 
 const PANIC_EMAIL = 'panic@tarvel.example';
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -14,11 +14,8 @@ const onRoute = (page: Page, name: string) =>
 
 /** A fresh profile in English with the browser's position granted, logged in as a panic-only user. */
 async function panicHome(road: Road): Promise<void> {
-  const { page, context } = road;
-  await context.grantPermissions(['geolocation'], { origin: road.url });
-  await context.setGeolocation({ latitude: -23.5613, longitude: -46.6565, accuracy: 12 });
-  await inEnglish(page);
-  await page.goto(road.url);
+  const { page } = road;
+  await startInEnglishWithPosition(road);
   await logIn(page, PANIC_EMAIL);
   await byTestId(page, 'panic-home-button').waitFor({ state: 'visible', timeout: 20_000 });
 }

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, useRoad, type Road } from './harness';
-import { inEnglish, journaled, logInToHome, openSettings, shot, until } from './steps';
+import { journaled, logInToHome, openSettings, shot, startInEnglishWithPosition, until } from './steps';
 
 const DEMO_EMAIL = 'demo@tarvel.example';
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -13,11 +13,8 @@ const operations = (page: Page) => page.evaluate(() => window.__tarvelDev?.panic
 
 /** A fresh profile in English with the browser's position granted, on the panic resources screen. */
 async function panicResources(road: Road): Promise<void> {
-  const { page, context } = road;
-  await context.grantPermissions(['geolocation'], { origin: road.url });
-  await context.setGeolocation({ latitude: -23.5613, longitude: -46.6565, accuracy: 12 });
-  await inEnglish(page);
-  await page.goto(road.url);
+  const { page } = road;
+  await startInEnglishWithPosition(road);
   await logInToHome(page, DEMO_EMAIL);
   await openSettings(page);
   // Home's floating panic button shares the row's id; the row is the one inside Settings' resources.

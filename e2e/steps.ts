@@ -132,6 +132,19 @@ export async function inEnglish(page: Page): Promise<void> {
   });
 }
 
+/** Grants the browser's position (São Paulo) to the app's page, as the phone's answer to its question. */
+export async function grantPosition(road: Road): Promise<void> {
+  await road.context.grantPermissions(['geolocation'], { origin: road.url });
+  await road.context.setGeolocation({ latitude: -23.5613, longitude: -46.6565, accuracy: 12 });
+}
+
+/** A fresh profile in English with the browser's position granted, at the app's start. */
+export async function startInEnglishWithPosition(road: Road): Promise<void> {
+  await grantPosition(road);
+  await inEnglish(road.page);
+  await road.page.goto(road.url);
+}
+
 /** Picks an account in the drawer and waits until Home shows another name. */
 export async function switchTo(page: Page, account: string): Promise<void> {
   const before = await byTestId(page, 'home-account-name').innerText();
