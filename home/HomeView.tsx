@@ -111,8 +111,10 @@ export function HomeView(props: HomeViewProps) {
   const distance = collapseDistance(geometry);
   const customAccount = shownCustom(selectedAccount);
   const hasPanic = panicAccountCount > 0;
-  // The panic pieces, the tooltip and the live preview come right after the first frame.
+  // The panic pieces come right after the first frame; the tooltip and the live preview, which
+  // are not seen yet, a pass later.
   const drawsAll = useAfterFirstFrame();
+  const drawsHidden = useAfterFirstFrame(2);
 
   useDidFocus(() => {
     componentMount();
@@ -210,7 +212,7 @@ export function HomeView(props: HomeViewProps) {
         lastCommand={lastCommand}
         namedAccount={{ ...selectedAccount, tradeName: shownName(selectedAccount) }}
       />
-      {drawsAll && hasPanic && <PanicRequestModal {...panic.modal} />}
+      {drawsHidden && hasPanic && <PanicRequestModal {...panic.modal} />}
       {selectedAccount.isCloudReceptor === true && (
         // One per account: a switch ends the old panel's records before the new one's start.
         <CloudReceptorStatusSubscription
@@ -233,7 +235,7 @@ export function HomeView(props: HomeViewProps) {
           <PanicNotConfirmed />
         </>
       )}
-      {drawsAll && (
+      {drawsHidden && (
         <>
           <PanicTooltip
             selectedAccount={selectedAccount}

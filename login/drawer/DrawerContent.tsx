@@ -57,8 +57,8 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
   const search = useAccountSearch({ accountList, isKeyboardShow });
   const { isSearchMode, setIsSearchMode, searchText, setSearchText } = search;
   const isDrawerOpen = useDrawerStatus() === 'open';
-  // A closed drawer draws its panes right after the first frame, not in it.
-  const drawsPanes = useAfterFirstFrame() || isDrawerOpen;
+  // A closed drawer draws its panes after the screen's first frame and what follows it.
+  const drawsPanes = useAfterFirstFrame(2) || isDrawerOpen;
 
   const shown = AccountListPoll({
     dispatch,
