@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, useRoad } from './harness';
+import { until } from './steps';
 
 const STORED_ROOT = 'persist:root';
 
@@ -85,7 +86,13 @@ describe('the persisted state in the browser', () => {
       [STORED_ROOT],
       { timeout: 10_000 },
     );
-    const secure = await readSecureStorage(road.page);
+    // The plain record and the sealed values are written side by side: the sealed PIN may land
+    // a moment after the plain record lost it.
+    const secure = await until(
+      'the sealed PIN',
+      () => readSecureStorage(road.page),
+      (stored) => typeof stored.values['AccessSecurity.pin'] === 'string',
+    );
     assert.deepEqual(secure.key, { extractable: false, algorithm: 'AES-GCM' });
     const sealedPin = secure.values['AccessSecurity.pin'];
     assert.equal(typeof sealedPin, 'string');
