@@ -59,7 +59,10 @@ export function DevHooks({ areaWidgets }: { areaWidgets?: ReactNode }) {
       keepCallsInPage: (keep) => dialRecord.setHandsOn(!keep),
       recordedReports,
       analyticsCalls: webAnalytics.recorder.calls,
-      panicButtons: simulatedPanicButtons,
+      // Named only when a test first reaches for them, so the page's start does not run the simulation.
+      get panicButtons() {
+        return simulatedPanicButtons;
+      },
     };
     return () => {
       delete window.__tarvelDev;
