@@ -4,6 +4,7 @@ import { Children, isValidElement, type ReactElement, type ReactNode } from 'rea
 import Svg, { Path } from 'react-native-svg';
 
 import { Icon, isIconName, SVG_ICONS, type IconName } from '.';
+import * as mdiFieldPaths from './mdiFieldPaths';
 import * as mdiPaths from './mdiPaths';
 
 // The names that the app's screens ask for.
@@ -70,7 +71,7 @@ describe('SVG_ICONS', () => {
     expect(colours).toEqual(LOGO_COLOURS[name] ?? [undefined]);
   });
 
-  it.each(Object.entries(mdiPaths))('%s is a faithful copy of @mdi/js', (exportName, d) => {
+  it.each(Object.entries({ ...mdiPaths, ...mdiFieldPaths }))('%s is a faithful copy of @mdi/js', (exportName, d) => {
     expect(d).toBe((mdiJs as Record<string, string>)[exportName]);
   });
 });
