@@ -24,7 +24,22 @@ export type NamespacedKey<N extends Namespace> = N extends Namespace ? `${N}:${K
 /** Every key that the catalogs hold, with its namespace. */
 export type MessageKey = NamespacedKey<Namespace>;
 
-export const NAMESPACES = Object.keys(en) as Namespace[];
+/**
+ * Every namespace of the catalogs, named here rather than read off the English catalog, so that
+ * the start reads the catalog of the phone's language alone. The type check fails when one is
+ * left out or another is named.
+ */
+const LISTED: Record<Namespace, true> = {
+  access_control: true, access_security: true, account: true, action: true, app: true,
+  arm_disarm: true, arrival: true, billet: true, change_password: true, confirm: true, error: true,
+  feedback: true, geolocation: true, get_in_touch: true, halvora_users: true, home: true,
+  login: true, maintenance: true, menu: true, mosaic: true, panel: true, panic: true,
+  payment: true, permissions: true, postpone: true, privacy_policy: true, push_notification: true,
+  remove: true, save_and_leave: true, settings: true, timeline: true, users_and_contacts: true,
+  zones: true,
+};
+
+export const NAMESPACES = Object.keys(LISTED) as Namespace[];
 
 const isGroup = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;

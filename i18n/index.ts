@@ -5,7 +5,6 @@ import { locale } from '@/app/platform/locale';
 
 import { NAMESPACES, catalogKey, type Catalog, type Namespace } from './catalog';
 import { configureDates } from './dates';
-import { en } from './locales/en';
 
 export { NAMESPACES, catalogKey } from './catalog';
 export type { Catalog, KeyOf, MessageKey, Namespace, NamespacedKey } from './catalog';
@@ -16,8 +15,9 @@ export const FALLBACK_LANGUAGE = 'en';
 
 /**
  * The catalogs under the language codes that select them. Each is read when first asked for: the
- * start reads the phone's own language (and English, which the key checks use), another
- * language's catalog comes with a change to it.
+ * start reads the phone's own language alone (English only when it has no catalog of its own);
+ * another language's catalog comes with a change to it. Every catalog holds every key of English,
+ * so a language with a catalog never falls back to it.
  */
 export const CATALOGS = {
   get pt_BR() {
@@ -26,8 +26,12 @@ export const CATALOGS = {
   get pt_PT() {
     return (require('./locales/pt_PT') as typeof import('./locales/pt_PT')).ptPT;
   },
-  en_US: en,
-  en,
+  get en_US() {
+    return (require('./locales/en') as typeof import('./locales/en')).en;
+  },
+  get en() {
+    return (require('./locales/en') as typeof import('./locales/en')).en;
+  },
   get es() {
     return (require('./locales/es') as typeof import('./locales/es')).es;
   },
@@ -37,11 +41,15 @@ type CatalogCode = keyof typeof CATALOGS;
 
 const hasCatalog = (code: string): code is CatalogCode => Object.prototype.hasOwnProperty.call(CATALOGS, code);
 
-/** The catalog of a language code as the instance's texts, once; codes without one show English. */
+/** The catalog a language code shows: its own, or English for a code without one. */
+const catalogCodeFor = (code: string): CatalogCode => (hasCatalog(code) ? code : FALLBACK_LANGUAGE);
+
+/** The catalog a language code shows as the instance's texts, once; codes without one show English. */
 function addCatalog(instance: I18n, code: string): void {
-  if (!hasCatalog(code) || instance.hasResourceBundle(code, 'app')) return;
-  const catalog: Catalog = CATALOGS[code];
-  for (const namespace of NAMESPACES) instance.addResourceBundle(code, namespace, catalog[namespace]);
+  const shown = catalogCodeFor(code);
+  if (instance.hasResourceBundle(shown, 'app')) return;
+  const catalog: Catalog = CATALOGS[shown];
+  for (const namespace of NAMESPACES) instance.addResourceBundle(shown, namespace, catalog[namespace]);
 }
 
 /**
@@ -96,7 +104,7 @@ export function createI18n(localeTag: string): I18n {
     lng: language,
     fallbackLng: FALLBACK_LANGUAGE,
     load: 'currentOnly',
-    resources: { [FALLBACK_LANGUAGE]: CATALOGS[FALLBACK_LANGUAGE], ...(hasCatalog(language) && { [language]: CATALOGS[language] }) },
+    resources: { [catalogCodeFor(language)]: CATALOGS[catalogCodeFor(language)] },
     ns: NAMESPACES,
     defaultNS: 'app',
     nsSeparator: ':',
