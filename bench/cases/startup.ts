@@ -8,6 +8,7 @@ import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 import { findChromium } from '../../e2e/harness';
 import { startServer } from '../../server/index';
 import { BLANK_READY, blankOutput, ensureBlankBuilds } from './blank.mjs';
+import { moduleSources, packageOf } from './moduleSources';
 
 const CPU_SLOWDOWN = 4;
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'pt-BR' };
@@ -32,17 +33,19 @@ const HOME_DRAWN_OBSERVER = `(() => {
 })();`;
 /**
  * Counts, in the page, the module factories that run and their source length, and keeps the
- * counts as they stood when each mark was set. The bundle's module system assigns its `__d`, which
- * this wraps.
+ * counts as they stood when each mark was set, with the ids and lengths of the modules run so far.
+ * The bundle's module system assigns its `__d`, which this wraps.
  */
 const SCRIPT_RUN_COUNTER = `(() => {
-  const counts = { modules: 0, bytes: 0, at: {} };
+  const counts = { modules: 0, bytes: 0, run: [], at: {} };
   globalThis.__tarvelScriptRun = counts;
   let define;
   const counting = function (factory, id, dependencies) {
     const counted = function () {
+      const length = Function.prototype.toString.call(factory).length;
       counts.modules += 1;
-      counts.bytes += Function.prototype.toString.call(factory).length;
+      counts.bytes += length;
+      counts.run.push([id, length]);
       return factory.apply(this, arguments);
     };
     return define.call(this, counted, id, dependencies);
@@ -54,13 +57,15 @@ const SCRIPT_RUN_COUNTER = `(() => {
   });
   const mark = performance.mark.bind(performance);
   performance.mark = (name, options) => {
-    counts.at[name] ??= { modules: counts.modules, bytes: counts.bytes };
+    counts.at[name] ??= { modules: counts.modules, bytes: counts.bytes, run: counts.run.slice() };
     return mark(name, options);
   };
 })();`;
 
+type ScriptRun = { modules: number; bytes: number; run: [id: number, bytes: number][] };
+
 /** The JavaScript a page runs until a mark: module factories and their source bytes. */
-async function scriptRunTo(browser: Browser, url: string, mark: string): Promise<{ modules: number; bytes: number }> {
+async function scriptRunTo(browser: Browser, url: string, mark: string): Promise<ScriptRun> {
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
@@ -68,12 +73,32 @@ async function scriptRunTo(browser: Browser, url: string, mark: string): Promise
     await page.goto(url);
     await page.waitForFunction((name: string) => performance.getEntriesByName(name).length > 0, mark, { timeout: 120_000 });
     return await page.evaluate(
-      (name: string) => (globalThis as unknown as { __tarvelScriptRun: { at: Record<string, { modules: number; bytes: number }> } }).__tarvelScriptRun.at[name]!,
+      (name: string) => (globalThis as unknown as { __tarvelScriptRun: { at: Record<string, ScriptRun> } }).__tarvelScriptRun.at[name]!,
       mark,
     );
   } finally {
     await context.close();
   }
+}
+
+/**
+ * The libraries and app folders whose modules ran, largest first (source KB and modules), named
+ * through the export's source maps; a build without them is named as such.
+ */
+function largestRun(webDir: string, { run }: ScriptRun, count = 14): string {
+  const sources = moduleSources(webDir);
+  if (!sources.size) return 'no source maps to name them';
+  const sizes = new Map<string, { bytes: number; modules: number }>();
+  for (const [id, bytes] of run) {
+    const name = packageOf(sources.get(id) ?? '(unnamed)');
+    const size = sizes.get(name) ?? { bytes: 0, modules: 0 };
+    sizes.set(name, { bytes: size.bytes + bytes, modules: size.modules + 1 });
+  }
+  return [...sizes]
+    .sort((a, b) => b[1].bytes - a[1].bytes)
+    .slice(0, count)
+    .map(([name, size]) => `${name} ${Math.round(size.bytes / 1024)} (${size.modules})`)
+    .join(', ');
 }
 
 /** Start-up above this, to the login screen at fourfold slowdown, is poor. */
@@ -205,6 +230,7 @@ export const startupCase = {
           samples: [loginScript.bytes],
           reference: [blankScript.bytes],
           ratioLimit: LOGIN_SCRIPT_RATIO_LIMIT,
+          notes: [`web JavaScript run before the login screen, largest (source KB, modules): ${largestRun(webDir, loginScript)}`],
         },
         {
           key: 'startup.loginModules',
