@@ -11,16 +11,7 @@ import { PANEL_STATUS } from '@/home/panelStatus/panelStatusRequest';
 import { resetTimelinePolling } from '@/timeline';
 
 import { journal, liveConnection, standInSuite } from './standIn';
-
-const realSetTimeout = global.setTimeout;
-export const sleep = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
-export async function until(condition: () => boolean | Promise<boolean>, what: string) {
-  for (let waited = 0; waited < 3000; waited += 20) {
-    if (await condition()) return;
-    await sleep(20);
-  }
-  throw new Error(`Timed out waiting for ${what}`);
-}
+import { sleep, until } from './wait';
 
 export const tick = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 export const polling = () => store.getState().Timeline.timelinePolling;

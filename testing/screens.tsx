@@ -10,6 +10,8 @@ import type graphqlClient from '@/app/api/graphqlClient';
 import { store } from '@/app/store';
 import { Text } from '@/app/ui/Text';
 
+import { sleep, until } from './wait';
+
 // Test support: one screen of the login subsystem on a real stack, over the real store and a
 // client of the stand-in; every other route is a stand-in that shows its name and parameters.
 
@@ -71,36 +73,39 @@ export async function mountScreen({
   return { ...view, navigationRef, currentRoute: () => navigationRef.getCurrentRoute()?.name };
 }
 
-const realSetTimeout = global.setTimeout;
 /** Waits in real time, whatever the test's timers are. */
-export const realSleep = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
+export const realSleep = sleep;
+
+/** Waits between two checks inside act, so what the wait lets happen is drawn. */
+const pauseInAct = { every: 20, pause: (ms: number) => act(() => sleep(ms)) };
 
 /** Checks inside act every 20 ms of real time until `condition` holds, at most `timeout` ms. */
-export async function untilRendered(condition: () => boolean | Promise<boolean>, what: string, timeout = 4000): Promise<void> {
-  for (let waited = 0; waited < timeout; waited += 20) {
-    let met = false;
-    await act(async () => {
-      met = await condition();
-    });
-    if (met) return;
-    await act(() => realSleep(20));
-  }
-  throw new Error(`Timed out waiting for ${what}`);
+export function untilRendered(condition: () => boolean | Promise<boolean>, what: string, timeout = 4000): Promise<void> {
+  return until(
+    async () => {
+      let met = false;
+      await act(async () => {
+        met = await condition();
+      });
+      return met;
+    },
+    what,
+    timeout,
+    pauseInAct,
+  );
 }
 
 /**
  * Like `untilRendered` for a test on fake timers: requests to the stand-in come back in real
  * time while the screen's clock moves only by what was already due.
  */
-export async function untilAnswered(condition: () => boolean | Promise<boolean>, what: string, timeout = 5_000): Promise<void> {
-  for (let waited = 0; waited < timeout; waited += 20) {
-    let met = false;
-    await act(async () => {
+export function untilAnswered(condition: () => boolean | Promise<boolean>, what: string, timeout = 5_000): Promise<void> {
+  return untilRendered(
+    async () => {
       await jest.advanceTimersByTimeAsync(0);
-      met = await condition();
-    });
-    if (met) return;
-    await act(() => realSleep(20));
-  }
-  throw new Error(`Timed out waiting for ${what}`);
+      return condition();
+    },
+    what,
+    timeout,
+  );
 }

@@ -1,7 +1,8 @@
 import { store } from '@/app/store';
 import { setSelectedAccount } from '@/app/store/actions';
 import { control, journal } from '@/testing/standIn';
-import { panelCommandSuite, sleep, until } from '@/testing/panelCommand';
+import { panelCommandSuite } from '@/testing/panelCommand';
+import { sleep, until } from '@/testing/wait';
 
 import { liveCommandResponseKey } from './commandResponse';
 

@@ -1,6 +1,7 @@
 import type { Account } from '@/app/accounts/records';
 import { control } from '@/testing/standIn';
-import { panelCommandSuite, loading, polling, selected, sheet, tick, until } from '@/testing/panelCommand';
+import { panelCommandSuite, loading, polling, selected, sheet, tick } from '@/testing/panelCommand';
+import { until } from '@/testing/wait';
 
 import type { CommandResponseEvent } from './commandResponse';
 import { handleArmDisarmResponse } from './sheetAnswers';
