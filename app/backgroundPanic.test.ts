@@ -17,6 +17,7 @@ import { checkAndConnectButtons, panicResendQueue } from '@/safety';
 import { CHECK_INTERVAL_MS } from '@/safety/panic/panicResendQueue';
 import { appPanicQueueOver } from '@/testing/panicQueue';
 import { control, standInSuite } from '@/testing/standIn';
+import { sleep, until } from '@/testing/wait';
 
 import { PANIC_TASK_NAME, startApp } from './entry';
 
@@ -27,15 +28,6 @@ const standIn = standInSuite();
 appPanicQueueOver(standIn);
 
 const STORED: Position = { coords: { latitude: -22.9068, longitude: -43.1729, accuracy: 9 }, timestamp: Date.UTC(2026, 11, 30, 11) };
-const realSetTimeout = global.setTimeout;
-const sleep = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
-async function until(condition: () => boolean | Promise<boolean>, what: string) {
-  for (let waited = 0; waited < 3000; waited += 10) {
-    if (await condition()) return;
-    await sleep(10);
-  }
-  throw new Error(`Timed out waiting for ${what}`);
-}
 const alerts = async () =>
   (await control<{ alerts: { latitude: string; longitude: string; requests: number }[] }>(standIn.server, '/panics', undefined, 'GET')).alerts;
 

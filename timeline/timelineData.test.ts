@@ -6,6 +6,7 @@ import { store } from '@/app/store';
 import { configureDates } from '@/i18n';
 import { locale } from '@/app/platform/locale';
 import { control, journal, standInSuite } from '@/testing/standIn';
+import { sleep, until } from '@/testing/wait';
 
 import { resetTimelinePolling, shouldStopPolling, startTimelinePolling } from './commandPolling';
 import { formatTimelineItems, handleItemClick, updateImagesUrl } from './eventDetails';
@@ -13,14 +14,6 @@ import type { EventImage, SelectedEvent } from './timelineRecords';
 import { getTimeline } from './timelineService';
 
 const standIn = standInSuite();
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-async function until(condition: () => boolean | Promise<boolean>, what: string) {
-  for (let waited = 0; waited < 3000; waited += 20) {
-    if (await condition()) return;
-    await sleep(20);
-  }
-  throw new Error(`Timed out waiting for ${what}`);
-}
 
 let accounts: Account[] = [];
 const account = (id: number, accountType = 1) => accounts.find((a) => a.id === id && a.accountType === accountType)!;

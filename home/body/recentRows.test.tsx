@@ -6,6 +6,7 @@ import { i18n } from '@/i18n';
 import { mountScreen } from '@/testing/screens';
 import { RecentActivitiesOfSelected } from '@/testing/recentActivities';
 import { journal, standInSuite } from '@/testing/standIn';
+import { sleep } from '@/testing/wait';
 import { resetTimelinePolling, startTimelinePolling } from '@/timeline';
 
 // Every drawn row writes its event's time once: the count of those writes is the count of rows drawn.
@@ -21,8 +22,6 @@ jest.mock('@/app/config/utils/dates', () => {
   };
 });
 
-const realSetTimeout = global.setTimeout;
-const sleep = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
 afterEach(() => jest.useRealTimers());
 
 const standIn = standInSuite();

@@ -44,21 +44,12 @@ import {
   setScheduledArrival,
 } from '@/app/store/actions';
 import { control, journal, standInSuite } from '@/testing/standIn';
+import { sleep, until } from '@/testing/wait';
 import { i18n } from '@/i18n';
 
 import { createLocationService, type LocationService, type TrackingAccount } from './locationService';
 
 // The service's timers are faked; the stand-in answers in real time.
-const realSetTimeout = global.setTimeout;
-const sleep = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
-async function until(condition: () => boolean | Promise<boolean>, what: string) {
-  for (let waited = 0; waited < 3000; waited += 10) {
-    if (await condition()) return;
-    await sleep(10);
-  }
-  throw new Error(`Timed out waiting for ${what}`);
-}
-
 const standIn = standInSuite();
 const START = Date.UTC(2026, 11, 30, 12, 0, 0);
 

@@ -15,6 +15,7 @@ import { SECURE_STORAGE_KEYS, STORAGE_KEYS } from '@/app/store/storageKeys';
 import { reconnectionsOf } from '@/app/api/graphqlClient';
 import { i18n } from '@/i18n';
 import { control, journal, liveConnection, standInSuite } from '@/testing/standIn';
+import { until } from '@/testing/wait';
 
 import type { TrackingAccount } from '../location/locationService';
 import type { PanicRequestVariables } from './panicDocuments';
@@ -23,16 +24,6 @@ import { CHECK_INTERVAL_MS, createPanicResendQueue, type PanicResendQueue } from
 import { foregroundService as deviceForegroundService } from '@/app/platform/foregroundService';
 
 // The queue's interval is faked; the stand-in answers in real time.
-const realSetTimeout = global.setTimeout;
-const sleep = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
-async function until(condition: () => boolean | Promise<boolean>, what: string) {
-  for (let waited = 0; waited < 3000; waited += 10) {
-    if (await condition()) return;
-    await sleep(10);
-  }
-  throw new Error(`Timed out waiting for ${what}`);
-}
-
 const standIn = standInSuite();
 // The app's subscription socket, which the stand-in can drop: its reconnection sends what waits.
 const live = liveConnection(standIn);

@@ -10,6 +10,7 @@ import { resetSimulatedAlerts, simulatedAlerts } from '@/app/platform/systemAler
 import { store } from '@/app/store';
 import { setPanicAccount } from '@/app/store/actions';
 import { control, standInSuite } from '@/testing/standIn';
+import { sleep } from '@/testing/wait';
 import { i18n } from '@/i18n';
 
 import { handleHelpMeCountdown } from '../panicCountdown';
@@ -22,8 +23,6 @@ import { getPanicAccount } from './panicTriggers';
 import { useHomePanic } from './useHomePanic';
 
 const standIn = standInSuite();
-const realSetTimeout = global.setTimeout;
-const sleep = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
 
 function PanicHost() {
   const panic = useHomePanic();
