@@ -4,23 +4,11 @@ import { store } from '@/app/store';
 import { setFeedbackDate, setFeedbackSuccessAction, setQuickAction, setSavedPassword, setSelectedAccount } from '@/app/store/actions';
 import { i18n } from '@/i18n';
 import { maskOf } from '@/server/journal';
-import { mountScreen } from '@/testing/screens';
+import { mountScreen, untilRendered } from '@/testing/screens';
 import { control, journal, standInSuite } from '@/testing/standIn';
+import { sleep } from '@/testing/wait';
 
 import { HomeScreen } from './HomeScreen';
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-async function until(condition: () => boolean | Promise<boolean>, what: string) {
-  for (let waited = 0; waited < 4000; waited += 20) {
-    let met = false;
-    await act(async () => {
-      met = await condition();
-    });
-    if (met) return;
-    await act(() => sleep(20));
-  }
-  throw new Error(`Timed out waiting for ${what}`);
-}
 
 const standIn = standInSuite();
 const requests = () => journal(standIn.server, 'panelStatus');
@@ -52,7 +40,7 @@ describe('Home’s arm/disarm control', () => {
   it('asks the panel; a panel with a password opens the sheet, and the typed password goes with the next request', async () => {
     await homeOn(1002);
     fireEvent.press(screen.getByTestId('homeArmDisarmButton'));
-    await until(() => screen.queryByTestId('armDisarmPasswordInput') !== null, 'the password sheet');
+    await untilRendered(() => screen.queryByTestId('armDisarmPasswordInput') !== null, 'the password sheet');
     // The field's label settles.
     await act(() => sleep(400));
     expect(await requests()).toHaveLength(1);
@@ -61,7 +49,7 @@ describe('Home’s arm/disarm control', () => {
     await act(async () => {
       fireEvent(screen.getByTestId('armDisarmPasswordConfirm'), 'pressIn');
     });
-    await until(async () => (await requests()).length === 2, 'the second request');
+    await untilRendered(async () => (await requests()).length === 2, 'the second request');
     expect((await requests())[1]?.variables).toEqual(expect.objectContaining({ password: maskOf('1234') }));
     await act(() => sleep(600));
   });
@@ -70,15 +58,15 @@ describe('Home’s arm/disarm control', () => {
     await homeOn(1001);
     await control(standIn.server, '/faults', { operation: 'panelStatus', status: 502, body: '<html>502</html>', contentType: 'text/html', times: 1 });
     fireEvent.press(screen.getByTestId('homeArmDisarmButton'));
-    await until(() => screen.queryByText('The panel is currently busy. Try again in a few moments.') !== null, 'the sheet');
+    await untilRendered(() => screen.queryByText('The panel is currently busy. Try again in a few moments.') !== null, 'the sheet');
     fireEvent.press(screen.getByText('Try again'));
-    await until(async () => (await requests()).length === 2, 'the retry');
+    await untilRendered(async () => (await requests()).length === 2, 'the retry');
     await act(() => sleep(600));
   });
 
   it('reads the outputs linked to cameras for the selected account’s login when it gains focus', async () => {
     await homeOn(1001);
-    await until(() => store.getState().Account.pgmCamerasList['1001'] !== undefined, 'the links');
+    await untilRendered(() => store.getState().Account.pgmCamerasList['1001'] !== undefined, 'the links');
     expect((await journal(standIn.server, 'getPgmCameras'))[0]?.variables).toEqual({ userId: 501, email: 'demo@tarvel.example' });
     expect(Object.keys(store.getState().Account.pgmCamerasList['1001'] ?? {})).toEqual(['Entrada', 'Quintal']);
   });
@@ -89,7 +77,7 @@ describe('Home’s arm/disarm control', () => {
     act(() => {
       store.dispatch(setQuickAction({ panic: false, alarm: true, services: false, scheduledArrival: false }));
     });
-    await until(async () => (await requests()).length === 1, 'the shortcut request');
+    await untilRendered(async () => (await requests()).length === 1, 'the shortcut request');
     await act(() => sleep(600));
   });
 });
@@ -130,7 +118,7 @@ describe('the rating prompt on Home', () => {
   it('a three-partition panel opens the partition list; its back icon closes it', async () => {
     const view = await homeOn(1003);
     fireEvent.press(screen.getByTestId('homeArmDisarmButton'));
-    await until(() => screen.queryByTestId('partitionRow--1') !== null, 'the partition list');
+    await untilRendered(() => screen.queryByTestId('partitionRow--1') !== null, 'the partition list');
     fireEvent.press(within(screen.getByTestId('partitionsModalCard')).getByTestId('left-button'));
     await act(() => sleep(100));
     expect(screen.queryByTestId('partitionsModalCard')).toBeNull();

@@ -17,7 +17,7 @@ const standIn = standInSuite();
 const connection = liveConnection(standIn);
 beforeAll(() => i18n.changeLanguage('en'));
 
-const until = (condition: () => boolean | Promise<boolean>, what: string) => untilRendered(condition, what, 4000);
+const until = untilRendered;
 afterEach(() => jest.useRealTimers());
 
 /** Home's values around the sheet, as its setters leave them. */

@@ -16,7 +16,7 @@ const connection = liveConnection(standIn);
 beforeAll(() => i18n.changeLanguage('en'));
 
 // Home's timers are faked once it has come to rest; the stand-in answers in real time.
-const until = (condition: () => boolean | Promise<boolean>, what: string) => untilRendered(condition, what, 4000);
+const until = untilRendered;
 const tick = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 afterEach(() => jest.useRealTimers());
 

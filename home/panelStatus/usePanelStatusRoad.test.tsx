@@ -8,23 +8,13 @@ import { store } from '@/app/store';
 import { setQuickAction, setSavedPassword, setSelectedAccount, setSelectedAccountIndex } from '@/app/store/actions';
 import { maskOf } from '@/server/journal';
 import { control, journal, standInSuite } from '@/testing/standIn';
+import { untilRendered } from '@/testing/screens';
+import { sleep } from '@/testing/wait';
 
 import { STOP_POLLING_MS, usePanelStatusRoad } from './usePanelStatusRoad';
 
 // The road's timers are faked; the stand-in answers in real time.
-const realSetTimeout = global.setTimeout;
-const sleep = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
-async function until(condition: () => boolean | Promise<boolean>, what: string) {
-  for (let waited = 0; waited < 3000; waited += 10) {
-    let met = false;
-    await act(async () => {
-      met = await condition();
-    });
-    if (met) return;
-    await act(() => sleep(10));
-  }
-  throw new Error(`Timed out waiting for ${what}`);
-}
+const until = (condition: () => boolean | Promise<boolean>, what: string) => untilRendered(condition, what, 3000);
 
 const standIn = standInSuite();
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));

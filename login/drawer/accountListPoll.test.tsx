@@ -16,6 +16,8 @@ import {
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { SECURE_STORAGE_KEYS, STORAGE_KEYS } from '@/app/store/storageKeys';
 import { control, fakeNavigation, journal, standInSuite } from '@/testing/standIn';
+import { untilRendered } from '@/testing/screens';
+import { sleep } from '@/testing/wait';
 
 import {
   AccountListPoll,
@@ -25,21 +27,7 @@ import {
 } from './accountListPoll';
 
 // The poll's timers are faked; the stand-in answers in real time.
-const realSetTimeout = global.setTimeout;
-const sleep = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
-async function until(condition: () => boolean | Promise<boolean>, what: string) {
-  for (let waited = 0; waited < 3000; waited += 10) {
-    // Whatever the app does meanwhile, while the stand-in is asked too, happens inside act, as
-    // React expects of a test.
-    let met = false;
-    await act(async () => {
-      met = await condition();
-    });
-    if (met) return;
-    await act(() => sleep(10));
-  }
-  throw new Error(`Timed out waiting for ${what}`);
-}
+const until = (condition: () => boolean | Promise<boolean>, what: string) => untilRendered(condition, what, 3000);
 
 const standIn = standInSuite();
 afterEach(() => jest.useRealTimers());
