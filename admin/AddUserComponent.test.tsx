@@ -7,26 +7,15 @@ import { setSelectedAccount } from '@/app/store/actions';
 import { i18n } from '@/i18n';
 import { mountScreen, screenAtRest } from '@/testing/screens';
 import { journal, standInSuite } from '@/testing/standIn';
+import { sleep, until as waitUntil } from '@/testing/wait';
 
 import { AddUserComponent } from './AddUserComponent';
 
 const standIn = standInSuite();
 
 // The form's timers are faked where a test says so; the stand-in answers in real time.
-const realSetTimeout = global.setTimeout;
-const sleep = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
 const settle = () => act(() => sleep(50));
-
-async function until(check: () => boolean | Promise<boolean>) {
-  for (let tries = 0; tries < 100; tries += 1) {
-    let met = false;
-    await act(async () => {
-      met = await check();
-    });
-    if (met) return;
-    await settle();
-  }
-}
+const until = (condition: () => boolean | Promise<boolean>, what: string) => waitUntil(condition, what, 5_000, { every: 50, pause: settle });
 
 beforeAll(() => i18n.changeLanguage('en'));
 afterEach(async () => {
@@ -103,7 +92,7 @@ describe('the app user form', () => {
     await act(() => sleep(100));
     expect(await act(() => creates())).toEqual([]);
     await act(() => jest.advanceTimersByTimeAsync(1));
-    await until(async () => view.currentRoute() === 'HalvoraUsers');
+    await until(async () => view.currentRoute() === 'HalvoraUsers', 'the users screen');
     jest.useRealTimers();
 
     const sent = await act(() => creates());
@@ -160,7 +149,7 @@ describe('the app user form', () => {
     expect(screen.getByTestId('expirationDateValue')).toHaveTextContent('04/09/2031');
     type('halvoraUserNameInput', 'Carla M');
     save();
-    await until(() => view.currentRoute() === 'HalvoraUsers');
+    await until(() => view.currentRoute() === 'HalvoraUsers', 'the users screen');
     const edits = await act(() => journal(standIn.server, 'editHalvoraUser'));
     expect(edits.map((entry) => [entry.variables?.email, entry.variables?.user])).toEqual([
       ['carla.menezes@tarvel.example', { name: 'Carla M' }],

@@ -5,6 +5,7 @@ import { setSelectedAccount } from '@/app/store/actions';
 import { i18n } from '@/i18n';
 import { mountScreen } from '@/testing/screens';
 import { control, journal, standInSuite } from '@/testing/standIn';
+import { until as waitUntil } from '@/testing/wait';
 
 import { HalvoraUsersComponent } from './HalvoraUsersComponent';
 
@@ -14,10 +15,7 @@ beforeAll(() => i18n.changeLanguage('en'));
 afterEach(() => settle());
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-
-async function until(check: () => boolean) {
-  for (let tries = 0; tries < 100 && !check(); tries += 1) await settle();
-}
+const until = (condition: () => boolean | Promise<boolean>, what: string) => waitUntil(condition, what, 5_000, { every: 50, pause: settle });
 
 const shownRows = () =>
   screen.queryAllByTestId(/^halvora-user-row-/).map((row) => String(row.props.testID).replace('halvora-user-row-', ''));
@@ -32,7 +30,7 @@ async function open(accountId = 1001, login = 'demo@tarvel.example') {
     otherRoutes: ['AddHalvoraUser', 'RootDrawerNavigator'],
     client: standIn.client,
   });
-  await until(() => screen.queryByTestId('halvora-users-spinner') === null);
+  await until(() => screen.queryByTestId('halvora-users-spinner') === null, 'the users');
   return view;
 }
 
@@ -74,9 +72,9 @@ describe('the app users list', () => {
     expect(screen.queryByTestId('halvora-user-check-demo@tarvel.example')).toBeNull();
     expect(screen.getByTestId('halvora-user-checked-ana.lima@tarvel.example')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('DELETE'));
-    await until(() => screen.queryByTestId('halvora-users-spinner') !== null);
+    await until(() => screen.queryByTestId('halvora-users-spinner') !== null, 'the spinner');
     expect(screen.getByTestId('halvora-users-spinner')).toBeOnTheScreen();
-    await until(() => screen.queryByTestId('halvora-users-spinner') === null);
+    await until(() => screen.queryByTestId('halvora-users-spinner') === null, 'the users');
     await settle();
     expect(shownRows()).toEqual(['demo@tarvel.example', 'creator@tarvel.example']);
     expect(screen.queryByText('DELETE')).toBeNull();

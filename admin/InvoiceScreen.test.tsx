@@ -6,6 +6,7 @@ import { setSelectedAccount } from '@/app/store/actions';
 import { i18n } from '@/i18n';
 import { mountScreen, screenAtRest } from '@/testing/screens';
 import { control, journal, standInSuite } from '@/testing/standIn';
+import { until as waitUntil } from '@/testing/wait';
 
 import { InvoiceScreen } from './InvoiceScreen';
 import { gatewayClient } from './paymentGateway';
@@ -18,17 +19,15 @@ beforeAll(async () => {
 });
 afterAll(() => gatewayClient.setBaseUrl());
 
+const until = (condition: () => boolean | Promise<boolean>, what: string) => waitUntil(condition, what, 5_000, { every: 50, pause: () => screenAtRest(50) });
+
 async function open(customerId: string) {
   const accounts = await standIn.phoneWith('demo@tarvel.example');
   const account = accounts.find((candidate) => candidate.id === 1002);
   store.dispatch(setSelectedAccount({ ...account!, iuguCustomerId: customerId }));
   const view = await mountScreen({ name: 'Invoice', component: InvoiceScreen as never, otherRoutes: ['InvoiceDetails'], client: standIn.client });
-  await until(() => screen.queryByTestId('sub-screen-spinner') === null);
+  await until(() => screen.queryByTestId('sub-screen-spinner') === null, 'the invoices');
   return view;
-}
-
-async function until(check: () => boolean) {
-  for (let tries = 0; tries < 100 && !check(); tries += 1) await screenAtRest(50);
 }
 
 /** The ids the list holds (a virtualised list draws only its first rows). */
@@ -79,7 +78,7 @@ describe('the invoices', () => {
     await control(standIn.server, '/faults', { operation: 'gatewayInvoices', status: 401, body: { errors: 'Unauthorized' } });
     fireEvent(screen.getByTestId('invoice-list'), 'refresh');
     await screenAtRest();
-    await until(() => screen.queryByTestId('sub-screen-spinner') === null);
+    await until(() => screen.queryByTestId('sub-screen-spinner') === null, 'the invoices');
     expect(listed()).toHaveLength(100);
     expect(screen.queryByText('It was not possible to load the invoices.')).toBeNull();
     paidTab();

@@ -5,6 +5,7 @@ import { setPravexXToken, setSelectedAccount } from '@/app/store/actions';
 import { i18n } from '@/i18n';
 import { mountScreen } from '@/testing/screens';
 import { control, journal, standInSuite } from '@/testing/standIn';
+import { until as waitUntil } from '@/testing/wait';
 
 import { getContactList } from './contacts/contactsService';
 import type { UserAndContact } from './contacts/records';
@@ -18,10 +19,7 @@ beforeEach(() => {
 });
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-
-async function until(check: () => boolean) {
-  for (let tries = 0; tries < 100 && !check(); tries += 1) await settle();
-}
+const until = (condition: () => boolean | Promise<boolean>, what: string) => waitUntil(condition, what, 5_000, { every: 50, pause: settle });
 
 /** The form, for a new contact or for one row of the list as the list loaded it. */
 async function open(contactId?: number) {
@@ -40,7 +38,7 @@ async function open(contactId?: number) {
     otherRoutes: ['UsersAndContacts'],
     client: standIn.client,
   });
-  await until(() => screen.queryByTestId('contactFunctionField') !== null);
+  await until(() => screen.queryByTestId('contactFunctionField') !== null, 'the contact form');
   return view;
 }
 
@@ -70,7 +68,7 @@ describe('the contact form', () => {
     expect(phone().props.value).toBe('(11) 91234-5678');
     fireEvent.press(screen.getByTestId('reason-medical'));
     fireEvent.press(screen.getByTestId('saveContactButton'));
-    await until(() => view.currentRoute() === 'UsersAndContacts');
+    await until(() => view.currentRoute() === 'UsersAndContacts', 'the users and contacts screen');
     const [sent] = await journal(standIn.server, 'addContact');
     expect(sent?.variables?.contact).toMatchObject({ name: 'Bia Lopes', phone: '11912345678', additionalPhone: '' });
   });
@@ -121,7 +119,7 @@ describe('the contact form', () => {
     await open();
     fireEvent.press(screen.getByTestId('contactFunctionField'));
     fireEvent.press(await screen.findByTestId('selectable-item-3'));
-    await until(() => screen.queryByText('Vizinho') !== null && screen.queryByTestId('function-picker') === null);
+    await until(() => screen.queryByText('Vizinho') !== null && screen.queryByTestId('function-picker') === null, 'the chosen function');
     expect(screen.getByText('Vizinho')).toBeOnTheScreen();
   });
 });

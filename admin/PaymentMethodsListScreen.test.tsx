@@ -5,6 +5,7 @@ import { setSelectedAccount } from '@/app/store/actions';
 import { i18n } from '@/i18n';
 import { mountScreen } from '@/testing/screens';
 import { control, journal, standInSuite } from '@/testing/standIn';
+import { until as waitUntil } from '@/testing/wait';
 
 import { gatewayClient } from './paymentGateway';
 import { PaymentMethodsListScreen } from './PaymentMethodsListScreen';
@@ -19,9 +20,7 @@ afterAll(() => gatewayClient.setBaseUrl());
 afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 50))));
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-async function until(check: () => boolean) {
-  for (let tries = 0; tries < 100 && !check(); tries += 1) await settle();
-}
+const until = (condition: () => boolean | Promise<boolean>, what: string) => waitUntil(condition, what, 5_000, { every: 50, pause: settle });
 
 const A = 'PM-VISA-1111';
 const B = 'PM-MC-4444';
@@ -40,7 +39,7 @@ async function open(customerId = 'FAKECUST1005') {
     otherRoutes: ['PaymentRegister'],
     client: standIn.client,
   });
-  await until(() => screen.queryByTestId('sub-screen-spinner') === null);
+  await until(() => screen.queryByTestId('sub-screen-spinner') === null, 'the cards');
   return view;
 }
 
@@ -88,7 +87,7 @@ describe('the saved cards', () => {
     fireEvent.press(screen.getByTestId(`item-${B}`));
     fireEvent.press(screen.getByTestId('deleteButton'));
     fireEvent.press(screen.getByTestId('deleteModalConfirm'));
-    await until(() => listed().length === 2);
+    await until(() => listed().length === 2, 'two cards');
     await settle();
 
     const deletions = await journal(standIn.server, 'gatewayDeletePaymentMethod');
@@ -110,7 +109,7 @@ describe('the saved cards', () => {
     await act(async () => {
       navigationRef.setParams({ refetch: true } as never);
     });
-    await until(() => screen.queryByTestId('noCardsView') !== null);
+    await until(() => screen.queryByTestId('noCardsView') !== null, 'the empty list');
     expect(screen.getByText('No credit card registered')).toBeOnTheScreen();
   });
 

@@ -16,6 +16,7 @@ import { Text } from '@/app/ui/Text';
 import { screenAtRest } from '@/testing/screens';
 import { journal, standInSuite } from '@/testing/standIn';
 import { storedRootText } from '@/testing/store';
+import { until as waitUntil } from '@/testing/wait';
 
 import { gatewayClient } from './paymentGateway';
 import { PaymentRegisterScreen } from './PaymentRegisterScreen';
@@ -32,9 +33,7 @@ beforeEach(() => simulatedAnalytics.reset());
 afterEach(() => screenAtRest());
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-async function until(check: () => boolean) {
-  for (let tries = 0; tries < 100 && !check(); tries += 1) await settle();
-}
+const until = (condition: () => boolean | Promise<boolean>, what: string) => waitUntil(condition, what, 5_000, { every: 50, pause: settle });
 
 const VALID = { credit_card: '4111111111111111', validity: '1230', cvv: '123', cardholder: 'JOAO PEDRO SANTOS' };
 type Field = keyof typeof VALID;
@@ -174,7 +173,7 @@ describe('the card form', () => {
     await open();
     await type({ ...VALID, credit_card: '4000000000000002' });
     await register();
-    await until(() => !String(button().props.children).includes('bottom-button-spinner') && screen.queryByText(/refused/) !== null);
+    await until(() => !String(button().props.children).includes('bottom-button-spinner') && screen.queryByText(/refused/) !== null, 'the refusal');
     expect(button()).toHaveTextContent('number was refused by the card issuer, use another card');
     expect(screen.getByTestId('credit_card').props.value).toBe('4000 0000 0000 0002');
   });
@@ -183,7 +182,7 @@ describe('the card form', () => {
     const { currentRoute } = await open();
     await type(VALID);
     await register();
-    await until(() => currentRoute() === 'PaymentMethodsList');
+    await until(() => currentRoute() === 'PaymentMethodsList', 'the cards screen');
     expect(screen.getByTestId('route-PaymentMethodsList')).toHaveTextContent('{"refetch":true}');
     const [saved] = await journal(standIn.server, 'gatewayCreatePaymentMethod');
     expect((saved?.variables?.body as { set_as_default: unknown }).set_as_default).toBe('true');
@@ -205,7 +204,7 @@ describe('the card form', () => {
     const { currentRoute } = await open({ backView: 'InvoiceDetails' });
     await type(VALID);
     await register();
-    await until(() => currentRoute() === 'InvoiceDetails');
+    await until(() => currentRoute() === 'InvoiceDetails', 'the invoice');
     expect(currentRoute()).toBe('InvoiceDetails');
   });
 });

@@ -7,6 +7,7 @@ import { setPravexXToken, setSelectedAccount } from '@/app/store/actions';
 import { i18n } from '@/i18n';
 import { mountScreen } from '@/testing/screens';
 import { control, journal, standInSuite } from '@/testing/standIn';
+import { until as waitUntil } from '@/testing/wait';
 
 import { UsersAndContactsScreen } from './UsersAndContactsScreen';
 
@@ -24,10 +25,7 @@ const shownRows = () =>
   screen.queryAllByTestId(/^contact-row-\d+$/).map((row) => Number(String(row.props.testID).replace('contact-row-', '')));
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-
-async function until(check: () => boolean) {
-  for (let tries = 0; tries < 100 && !check(); tries += 1) await settle();
-}
+const until = (condition: () => boolean | Promise<boolean>, what: string) => waitUntil(condition, what, 5_000, { every: 50, pause: settle });
 
 async function open(accountId = 1001, flags: Record<string, unknown> = {}) {
   const accounts = await standIn.phoneWith('demo@tarvel.example');
@@ -39,7 +37,7 @@ async function open(accountId = 1001, flags: Record<string, unknown> = {}) {
     otherRoutes: ['NewContact', 'RootDrawerNavigator'],
     client: standIn.client,
   });
-  await until(() => screen.queryByTestId('sub-screen-spinner') === null);
+  await until(() => screen.queryByTestId('sub-screen-spinner') === null, 'the list');
   return view;
 }
 
@@ -87,7 +85,7 @@ describe('the users and contacts screen', () => {
     expect(screen.queryByTestId('addContactButton')).toBeNull();
 
     fireEvent.press(screen.getByTestId('deleteContactsButton'));
-    await until(() => screen.queryByTestId('deleteContactsButton') === null);
+    await until(() => screen.queryByTestId('deleteContactsButton') === null, 'the selection to end');
     expect(shownRows()).toEqual(left);
     expect(screen.queryByTestId(/^contact-checked-/)).toBeNull();
     const deletes = await journal(standIn.server, 'deleteContact');
@@ -169,7 +167,7 @@ describe('the users and contacts screen', () => {
 
   it('a cloud account reads its firm token once and lists with it', async () => {
     await open(1002);
-    await until(() => shownRows().length > 0);
+    await until(() => shownRows().length > 0, 'the rows');
     expect(shownRows()).toEqual([601, 602]);
     expect(within(screen.getByTestId('contact-row-602')).getByText('Gerente')).toBeOnTheScreen();
     expect(await journal(standIn.server, 'getPravexXToken')).toHaveLength(1);
