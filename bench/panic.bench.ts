@@ -10,6 +10,7 @@ import { makePanicRequest } from '@/safety/panic/panicRequest';
 import { panicResendQueue } from '@/safety/panic/panicResendQueue';
 import { runPanicMix } from '@/testing/panicMix';
 import { wipeStorage } from '@/testing/store';
+import { sleep, until } from '@/testing/wait';
 
 import { writeFigures, type Figure } from './figures';
 import { control } from './standInControl';
@@ -23,8 +24,6 @@ const PANICS = 200;
 const SEED = 20261230;
 const RUNS = Number(process.env.BENCH_RUNS) || 7;
 
-const realSetTimeout = global.setTimeout;
-const sleep = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
 const recordedAlerts = async () => (await control<{ alerts: unknown[] }>('/panics', undefined, 'GET')).alerts.length;
 
 /** Milliseconds from `started` until the stand-in has recorded more than `before` alerts (checked every ms). */
@@ -34,14 +33,6 @@ async function recordedAfter(started: number, before: number): Promise<number> {
     await sleep(1);
   }
   throw new Error('the alert was not recorded');
-}
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let waited = 0; waited < 10_000; waited += 1) {
-    if (condition()) return;
-    await sleep(1);
-  }
-  throw new Error('Timed out waiting for the queue');
 }
 
 const figures: Figure[] = [];
@@ -104,7 +95,7 @@ it('records an alert soon after the countdown ends, and soon after the network c
     let started = performance.now();
     countdownEnds();
     online.push(await recordedAfter(started, before));
-    await until(() => queue.failedRequests().length === 0);
+    await until(() => queue.failedRequests().length === 0, 'the queue', 10_000, { every: 1 });
 
     // Offline: the device says so and nothing reaches the back end; the alert waits stored.
     setSimulatedConnected(false);
@@ -112,7 +103,7 @@ it('records an alert soon after the countdown ends, and soon after the network c
     before = await recordedAlerts();
     countdownEnds();
     // Failed once, it is stored and waits for the network (its write and listener settle first).
-    await until(() => queue.hasUnconfirmed());
+    await until(() => queue.hasUnconfirmed(), 'the queue', 10_000, { every: 1 });
     await sleep(50);
     expect(queue.isListening()).toBe(true);
     expect(await recordedAlerts()).toBe(before);
@@ -120,7 +111,7 @@ it('records an alert soon after the countdown ends, and soon after the network c
     started = performance.now();
     setSimulatedConnected(true);
     backOnline.push(await recordedAfter(started, before));
-    await until(() => queue.failedRequests().length === 0);
+    await until(() => queue.failedRequests().length === 0, 'the queue', 10_000, { every: 1 });
     await sleep(5);
   }
   queue.end();

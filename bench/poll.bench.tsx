@@ -16,6 +16,7 @@ import { resetStore, setAccountList, setSelectedAccount } from '@/app/store/acti
 import { SECURE_STORAGE_KEYS } from '@/app/store/storageKeys';
 import { HomeScreen } from '@/home/HomeScreen';
 import { DrawerContent } from '@/login/drawer/DrawerContent';
+import { sleep, until } from '@/testing/wait';
 
 import { writeFigures, type Figure } from './figures';
 import { control } from './standInControl';
@@ -27,9 +28,6 @@ const SIZES = [50, 500];
 const CYCLES = 10;
 const SCENARIOS = ['unchanged', 'one other account changed', 'the selected account changed'] as const;
 type Scenario = (typeof SCENARIOS)[number];
-
-const realSetTimeout = global.setTimeout;
-const sleep = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
 
 // Answers of the account list that have arrived and been handed back to the poll.
 let answered = 0;
@@ -48,21 +46,13 @@ jest.spyOn(store, 'dispatch').mockImplementation(((action: { type: string }) => 
   return dispatch(action as never);
 }) as typeof store.dispatch);
 
-async function until(condition: () => boolean, what: string) {
-  for (let waited = 0; waited < 20_000; waited += 5) {
-    if (condition()) return;
-    await sleep(5);
-  }
-  throw new Error(`Timed out waiting for ${what}`);
-}
-
 /** Lets one 15-second cycle pass, its answer arrive and what follows it settle. */
 async function nextCycle() {
   const expected = answered + 1;
   await act(async () => {
     await jest.advanceTimersByTimeAsync(15_000);
   });
-  await until(() => answered >= expected, `answer ${expected}`);
+  await until(() => answered >= expected, `answer ${expected}`, 20_000, { every: 5 });
   await act(() => sleep(40));
 }
 
@@ -131,7 +121,7 @@ async function measure(size: number, scenario: Scenario): Promise<Counts> {
   renders = {};
   answered = 0;
   const view = render(<Screens />);
-  await until(() => answered >= 1, 'the first answer');
+  await until(() => answered >= 1, 'the first answer', 20_000, { every: 5 });
   // What the mount set going (the first passes, the store's persisting) ends within a cycle.
   await nextCycle();
   await act(async () => {

@@ -8,19 +8,12 @@ import { Provider } from 'react-redux';
 
 import graphqlClient from '@/app/api/graphqlClient';
 import { store } from '@/app/store';
+import { sleep, until as untilReal } from '@/testing/wait';
 
-const realSetTimeout = global.setTimeout;
-/** Real time, whatever the test does with its timers. */
-export const sleep = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
+export { sleep };
 
-/** Checks every 10 ms of real time, inside act, until `condition` holds (at most 30 s). */
-export async function until(condition: () => boolean, what: string): Promise<void> {
-  for (let waited = 0; waited < 30_000; waited += 10) {
-    if (condition()) return;
-    await act(() => sleep(10));
-  }
-  throw new Error(`Timed out waiting for ${what}`);
-}
+/** Checks every 10 ms of real time, waiting inside act, until `condition` holds (at most 30 s). */
+export const until = (condition: () => boolean, what: string) => untilReal(condition, what, 30_000, { pause: (ms) => act(() => sleep(ms)) });
 
 const Stack = createStackNavigator();
 

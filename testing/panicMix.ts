@@ -6,6 +6,8 @@ import { setAppState, setPanicAccount } from '@/app/store/actions';
 import { SECURE_STORAGE_KEYS } from '@/app/store/storageKeys';
 import { CHECK_INTERVAL_MS, createPanicResendQueue, type PanicResendQueue, type PanicResendQueueOptions } from '@/safety/panic/panicResendQueue';
 
+import { until } from './wait';
+
 // Test support: many panics through the real resend queue, client and stand-in under a seeded mix
 // of refusals, server errors, dropped connections, lost answers, offline spells and restarts
 // (a new queue over the surviving storage, some with a request on its way), then drained.
@@ -55,15 +57,6 @@ const FAULTS = [
   { loseAnswer: true },
 ] as const;
 
-const realSetTimeout = global.setTimeout;
-async function until(condition: () => Promise<boolean>): Promise<void> {
-  for (let waited = 0; waited < 3000; waited += 5) {
-    if (await condition()) return;
-    await new Promise((resolve) => realSetTimeout(resolve, 5));
-  }
-  throw new Error('Timed out waiting for the request to leave');
-}
-
 const storedCount = async () =>
   (JSON.parse((await secureStorage.getItem(SECURE_STORAGE_KEYS.failedRequests)) ?? '[]') as unknown[]).length;
 
@@ -110,9 +103,10 @@ export async function runPanicMix({ seed, panics, account, client, control }: Pa
     const sending = queue.handlePanicRequest({ position });
     const restart = next();
     if (restart < 0.08) {
-      // The app ends with the request on its way: the stored entry is all that is left of it.
+      // The app ends with the request on its way (looked for every 5 ms, so that it still is): the
+      // stored entry is all that is left of it.
       figures.midRequestRestarts += 1;
-      await until(async () => (await panicRequests()) > 0);
+      await until(async () => (await panicRequests()) > 0, 'the request to leave', 3000, { every: 5 });
       queue.end();
       queue = start();
       await queue.ready();
