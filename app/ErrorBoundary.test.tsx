@@ -13,6 +13,9 @@ function Broken(): never {
 
 const t = i18n.getFixedT('en', 'error') as (key: 'app_error' | 'restart') => string;
 
+// The texts checked are the English catalog's.
+beforeAll(() => i18n.changeLanguage('en'));
+
 beforeEach(() => {
   clearRecordedReports();
   resetRestartCount();
