@@ -117,9 +117,12 @@ const SAVED = [
   { accountCode: '1A2F', password: '1234' },
   { accountCode: '2B07', password: '5555' },
 ];
+/** Keeps the passwords while the row is drawn: the row redraws for them. */
 function keepPasswords() {
-  store.dispatch(setSavedPassword(SAVED));
-  store.dispatch(setSelectedAccountIndex(0));
+  act(() => {
+    store.dispatch(setSavedPassword(SAVED));
+    store.dispatch(setSelectedAccountIndex(0));
+  });
 }
 
 describe('the cards', () => {
