@@ -7,6 +7,7 @@ import type { Account } from '@/app/accounts/records';
 import { store } from '@/app/store';
 import { SCREENS } from '@/app/screens';
 import { setCameraLive, setSavedPassword, setSelectedAccount } from '@/app/store/actions';
+import { isAccount } from '@/app/store/types';
 import { i18n } from '@/i18n';
 import { untilAnswered } from '@/testing/screens';
 import { renderStack } from '@/testing/stack';
@@ -77,7 +78,18 @@ async function openMosaic(camera?: string, below: string[] = ['RootDrawerNavigat
   for (const name of below.slice(1)) await act(async () => navigationRef.navigate(name));
   await act(async () => navigationRef.navigate('Mosaic'));
   await until(async () => (await journal(standIn.server, 'getCustomMosaic')).length === 1, 'the mosaics asked for');
+  await until(gridAtRest, 'every cell’s picture or failure mark');
   return navigationRef;
+}
+
+/** The grid's walk through the cameras is over: each cell shows its picture or its failure mark. */
+function gridAtRest() {
+  const { cameras, camerasAndSnaps, selectedAccount } = store.getState().Account;
+  if (!isAccount(selectedAccount)) return true;
+  const id = String(selectedAccount.id);
+  if ((cameras[id] ?? []).length === 0) return true;
+  const cells = camerasAndSnaps[id] ?? [];
+  return cells.length > 0 && cells.every((cell) => cell.error === true || screen.queryByTestId(`mosaicPicture${cell.name}`) !== null);
 }
 
 describe('the Mosaic', () => {
