@@ -11,7 +11,7 @@ import { store } from '@/app/store';
 import { setCameraLive, setSelectedAccount } from '@/app/store/actions';
 import { useAppSelector } from '@/app/store/hooks';
 import { i18n } from '@/i18n';
-import { realSleep, untilRendered } from '@/testing/screens';
+import { realSleep, screenAtRest, untilRendered } from '@/testing/screens';
 import { renderStack } from '@/testing/stack';
 import { control, journal, standInSuite } from '@/testing/standIn';
 
@@ -193,6 +193,8 @@ describe('the live camera pager', () => {
     await until(() => onScreen().name === names(1001)[0] && Boolean(onScreen().url), 'the first camera live');
     fireEvent.press(screen.getByTestId('cameraChangeModeButton'));
     await until(() => navigationRef.getCurrentRoute()?.name === 'CameraFullScreen', 'the viewer');
+    // The viewer's card opens over the next frames.
+    await screenAtRest();
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ selectedMosaic, panelPassword: '4321', isCamerasFromPgm: true });
     const path = linking.getPathFromState!(navigationRef.getRootState()!, linking.config);
     expect(path).toContain('CameraFullScreen');
