@@ -89,6 +89,8 @@ describe('the editor', () => {
     expect(screen.getByText('2 selected cameras')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('saveMosaicButton'));
     await untilRendered(() => screen.queryByTestId('route-Mosaic') !== null, 'the Mosaic');
+    // The Mosaic's card opens over the next frames.
+    await screenAtRest();
     expect((await journal(standIn.server, 'createCustomMosaic'))[0]?.variables).toMatchObject({ name: 'Frente', cameras: ['Câmera 02', 'Câmera 04'], userId: 502 });
     const handedBack = JSON.parse(String(screen.getByTestId('route-Mosaic').props.children)) as { mosaic: { id: number; name: string } };
     expect(handedBack.mosaic).toMatchObject({ id: 4, name: 'Frente', cameras: ['Câmera 02', 'Câmera 04'] });
@@ -144,6 +146,7 @@ describe('the list', () => {
     expect(screen.queryByTestId('deleteMosaicsButton')).toBeNull();
     fireEvent.press(screen.getByTestId('left-button'));
     await untilRendered(() => screen.queryByTestId('route-Mosaic') !== null, 'the Mosaic');
+    await screenAtRest();
     expect(String(screen.getByTestId('route-Mosaic').props.children)).toMatch(/"isFromDelete":"\d{4}-\d\d-\d\dT/);
   });
 });
