@@ -79,13 +79,14 @@ describe('the panic guidelines', () => {
     await untilRendered(() => screen.queryByTestId('panic-got-it-loading') !== null, 'the indicator');
     expect(screen.queryByText('Try again')).toBeNull();
     await untilRendered(() => view.currentRoute() === 'AddPanicButtonComponent', 'the wizard');
+    // The wizard's card opens over the next frames; the journal's read below is outside act.
+    await screenAtRest();
     expect(screen.getByTestId('route-AddPanicButtonComponent')).toHaveTextContent('{"backView":"PanicResourceComponent"}');
     expect(wizardsStarted()).toHaveLength(1);
     const sent = await acceptances();
     expect(sent.at(-1)?.variables).toEqual({ userId: panicAccount.userId, email: panicAccount.email, masterCompanyId: panicAccount.masterCompanyId });
     // The known second-generation buttons were connected.
     expect(simulatedPanicButtons.operations()).toContain('flic2.connectAllKnownButtons');
-    await screenAtRest();
   });
 
   it('treats another answer word as a refusal', async () => {
