@@ -110,8 +110,11 @@ describe('the add-button wizard', () => {
     expect(view.currentRoute()).toBe('PanicResourceComponent');
     const found = jest.fn();
     const listening = panicButtons.flic.addListener(FLIC_EVENTS.DISCOVERED, found);
-    simulatedPanicButtons.discover(1);
-    simulatedPanicButtons.discover(2);
+    // The wizard stays drawn under the resources here (it is the stack's first screen) and hears what a search still running finds.
+    await settle(() => {
+      simulatedPanicButtons.discover(1);
+      simulatedPanicButtons.discover(2);
+    });
     listening.remove();
     expect(await panicButtons.flic2.getButtons()).toEqual([]);
     expect(found).toHaveBeenCalledTimes(stopsFirst ? 0 : 1);
