@@ -135,7 +135,9 @@ describe('the panic resources screen', () => {
       // The test's animations end at once; each click played the bounce one more time.
       expect(screen.UNSAFE_getByType(NamedAnimatedView).props.playKey).toBe(generation);
     }
-    store.dispatch(setButtonList(store.getState().Resource.buttonList.slice(0, 1)));
+    act(() => {
+      store.dispatch(setButtonList(store.getState().Resource.buttonList.slice(0, 1)));
+    });
     await act(async () => {
       simulatedPanicButtons.removePaired();
     });
