@@ -1,5 +1,5 @@
 import { ApolloProvider } from '@apollo/client/react';
-import { fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
@@ -166,12 +166,15 @@ describe('the arm/disarm control', () => {
   it.each([
     ['at rest, a press runs the status road and its place leaves the press to it', false, 1],
     ['while a command runs, it is transparent, a press runs nothing, and its place takes the press itself', true, 0],
-  ])('%s', (_case, busy, runs) => {
+  ])('%s', async (_case, busy, runs) => {
     const pressed = jest.fn();
     render(
       <HomeArmDisarmButton selectedAccount={{ isCloudReceptor: false }} loadingPanelStatus={busy} hasArmDisarmPermission handlePanelStatus={pressed} accountStatus={0} />,
     );
-    fireEvent.press(screen.getByTestId('homeArmDisarmButton'));
+    // The press's pulse ends at once under Reanimated's mock and says so in a microtask, which an async act lets through.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('homeArmDisarmButton'));
+    });
     expect(pressed).toHaveBeenCalledTimes(runs);
     // Drawn transparent when any view around it is.
     expect(stylesAround('homeArmDisarmButton', 'opacity').includes(0)).toBe(busy);
