@@ -50,8 +50,9 @@ describe('Home’s arm/disarm control', () => {
       fireEvent(screen.getByTestId('armDisarmPasswordConfirm'), 'pressIn');
     });
     await untilRendered(async () => (await requests()).length === 2, 'the second request');
-    expect((await requests())[1]?.variables).toEqual(expect.objectContaining({ password: maskOf('1234') }));
+    // Home draws the answer (its lists included) before the journal is read outside act.
     await act(() => sleep(600));
+    expect((await requests())[1]?.variables).toEqual(expect.objectContaining({ password: maskOf('1234') }));
   });
 
   it('a failed request opens the no-response sheet; try again asks again', async () => {
