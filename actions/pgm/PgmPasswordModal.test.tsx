@@ -87,6 +87,8 @@ describe('the camera views’ panel password', () => {
     fireEvent.changeText(screen.getByTestId('armDisarmPasswordInput'), '12');
     await screenAtRest(100);
     expect(screen.getByTestId('labeled-checkbox')).not.toBeDisabled();
+    // The field's label finishes moving up.
+    await screenAtRest();
   });
 
   it.each([
