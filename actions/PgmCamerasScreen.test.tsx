@@ -108,6 +108,8 @@ describe('the outputs linked to the cameras', () => {
       store.dispatch(setPgmCamerasList({ Entrada: 'Irrigação' as never }));
     });
     fireEvent.press(screen.getByText('EDIT'));
+    // The editor's sheet slides in.
+    await screenAtRest();
     const ticked = within(screen.getByTestId('pgmLinkEditModal')).getAllByTestId('labeled-checkbox-box');
     expect(ticked.filter((box) => box.props.accessibilityState?.checked === true)).toHaveLength(0);
   });
