@@ -55,6 +55,8 @@ describe('the door screen', () => {
     expect(screen.getByText('It was not possible to send the command. Please try again.')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('TRY AGAIN'));
     await untilRendered(async () => (await sent()).length === 2, 'the second command');
+    // The screen draws the answer before the journal is read outside act.
+    await screenAtRest();
     const [first, second] = await sent();
     expect(second?.variables).toEqual(first?.variables);
   });
