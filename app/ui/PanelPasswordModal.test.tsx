@@ -19,7 +19,7 @@ describe('the panel password sheet', () => {
     ['es', 'Ingrese su contraseña'],
   ])('in %s asks "%s", one blank before the bold word', async (language, text) => {
     await i18n.changeLanguage(language);
-    render(
+    const view = render(
       <PanelPasswordModal
         visible
         setModalPassword={jest.fn()}
@@ -34,5 +34,7 @@ describe('the panel password sheet', () => {
       />,
     );
     expect(drawn(screen.getByTestId('panelPasswordPrompt'))).toBe(text);
+    // Unmounting stops the field label's first animation, whose frames would land after the test.
+    view.unmount();
   });
 });
