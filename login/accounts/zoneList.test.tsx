@@ -1,10 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
+import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 
 import { sessionFor, standInSuite } from '@/testing/standIn';
 import { secureStorage } from '@/app/platform/secureStorage';
 import { store } from '@/app/store';
 import { SECURE_STORAGE_KEYS } from '@/app/store/storageKeys';
+import { i18n } from '@/i18n';
 
 import { ZoneListView } from './ZoneListView';
 import { ZONE_LIST_QUERY, zoneItems, zoneRowText, type ZoneListAnswer } from './zoneList';
@@ -18,15 +20,18 @@ const t = (key: string) => ({ zones: 'Zonas', has_no_registered_zones: 'Não há
 const idle = { loading: false, refetching: false, refetch: () => undefined };
 
 function showList(items: ZoneListAnswer['zonesByAccountId'], zonesQuery = idle) {
+  // The account header above the list translates its own texts, as under the app's provider.
   return render(
     <Provider store={store}>
-      <ZoneListView
-        zonesQuery={zonesQuery}
-        items={zoneItems({ loading: zonesQuery.loading, data: { zonesByAccountId: items } })}
-        t={t}
-        onRefresh={() => undefined}
-        backButtonListener={() => true}
-      />
+      <I18nextProvider i18n={i18n}>
+        <ZoneListView
+          zonesQuery={zonesQuery}
+          items={zoneItems({ loading: zonesQuery.loading, data: { zonesByAccountId: items } })}
+          t={t}
+          onRefresh={() => undefined}
+          backButtonListener={() => true}
+        />
+      </I18nextProvider>
     </Provider>,
   );
 }
