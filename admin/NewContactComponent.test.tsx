@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { store } from '@/app/store';
 import { setPravexXToken, setSelectedAccount } from '@/app/store/actions';
 import { i18n } from '@/i18n';
-import { mountScreen } from '@/testing/screens';
+import { mountScreen, screenAtRest } from '@/testing/screens';
 import { control, journal, standInSuite } from '@/testing/standIn';
 import { until as waitUntil } from '@/testing/wait';
 
@@ -69,6 +69,8 @@ describe('the contact form', () => {
     fireEvent.press(screen.getByTestId('reason-medical'));
     fireEvent.press(screen.getByTestId('saveContactButton'));
     await until(() => view.currentRoute() === 'UsersAndContacts', 'the users and contacts screen');
+    // The list's card opens over the next frames; the journal is read outside act.
+    await screenAtRest();
     const [sent] = await journal(standIn.server, 'addContact');
     expect(sent?.variables?.contact).toMatchObject({ name: 'Bia Lopes', phone: '11912345678', additionalPhone: '' });
   });
