@@ -7,7 +7,7 @@ import { SECURE_STORAGE_KEYS } from '@/app/store/storageKeys';
 import { i18n } from '@/i18n';
 import { panicResendQueue } from '@/safety';
 import { appPanicQueueOver } from '@/testing/panicQueue';
-import { mountScreen, untilRendered } from '@/testing/screens';
+import { mountScreen, screenAtRest, untilRendered } from '@/testing/screens';
 import { control, journal, standInSuite } from '@/testing/standIn';
 
 import { RemoveLoginScreen } from './RemoveLoginScreen';
@@ -59,6 +59,8 @@ describe('logging out a login whose alert is not confirmed', () => {
     await refuse('');
     fireEvent.press(screen.getByTestId('sendAlertNowButton'));
     await until(demoLeft, 'the logout');
+    // Settings' card opens over the next frames; what follows reads outside act.
+    await screenAtRest();
     expect(await alerts()).toEqual([expect.objectContaining({ email: DEMO, accountId: 1001 })]);
     expect(await logouts()).toEqual([DEMO]);
     expect(view.currentRoute()).toBe('Settings');
@@ -78,6 +80,8 @@ describe('logging out a login whose alert is not confirmed', () => {
 
     fireEvent.press(screen.getByTestId('dropAlertAndLogoutButton'));
     await until(demoLeft, 'the logout');
+    // Settings' card opens over the next frames; what follows reads outside act.
+    await screenAtRest();
     expect(await logouts()).toEqual([DEMO]);
     expect(view.currentRoute()).toBe('Settings');
     expect(panicResendQueue().pendingOf(DEMO)).toEqual([]);
