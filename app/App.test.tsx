@@ -81,6 +81,21 @@ describe('the app root', () => {
     await loginScreenAtRest();
   });
 
+  it('draws the first screen beside the fonts’ load where texts wait unseen for their faces, and loads every family', async () => {
+    simulatedFonts.holdTextUntilLoaded();
+    const fonts = simulatedFonts.hold();
+    const { store, persistor } = await startStore();
+    render(<AppRoot store={store} persistor={persistor} />);
+    expect(screen.queryByTestId('full-screen-loader')).toBeNull();
+    expect(screen.getByTestId('root-shell')).toBeOnTheScreen();
+
+    await act(async () => fonts.release());
+    expect(Object.keys(simulatedFonts.loaded()).sort()).toEqual(
+      ['Roboto', 'Roboto-Light', 'Roboto-Regular', 'Saira-Light', 'Saira-Medium', 'Saira-Regular'],
+    );
+    await loginScreenAtRest();
+  });
+
   it('reports fonts that fail to load and shows the app all the same', async () => {
     const fonts = simulatedFonts.hold();
     const { store, persistor } = await startStore();

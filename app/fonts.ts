@@ -41,10 +41,16 @@ export function forgetLoadedFonts(): void {
 
 /**
  * Whether the fonts are ready (or failed and were reported), so that the first screen may show.
- * Fonts that already draw (a run that loaded them before its reload, say) hold nothing back.
+ * Fonts that already draw (a run that loaded them before its reload, say) hold nothing back, nor
+ * do fonts that the platform itself keeps unseen until they come (the browser): their load starts
+ * at once and the first screen draws beside it.
  */
 export function useAppFonts(): boolean {
-  const [ready, setReady] = useState(() => fonts.loaded(Object.keys(APP_FONTS)));
+  const [ready, setReady] = useState(() => {
+    if (!fonts.holdsTextUntilLoaded) return fonts.loaded(Object.keys(APP_FONTS));
+    void loadAppFonts();
+    return true;
+  });
   useEffect(() => {
     if (ready) return;
     let mounted = true;

@@ -7,4 +7,6 @@ export type * from './types';
 export const fonts = {
   load: (families) => loadAsync({ ...families }),
   loaded: (families) => families.every((family) => isLoaded(family)),
+  // A text drawn before its face is loaded shows in the system font.
+  holdsTextUntilLoaded: false,
 } satisfies Fonts;

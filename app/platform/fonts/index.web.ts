@@ -1,4 +1,4 @@
-import { isLoaded, loadAsync } from 'expo-font';
+import { FontDisplay, isLoaded, loadAsync } from 'expo-font';
 
 import type { Fonts } from './types';
 
@@ -16,7 +16,12 @@ export const fonts = {
     const late = new Promise<never>((_resolve, reject) => {
       timer = setTimeout(() => reject(new Error('The fonts took too long to load')), WEB_FONT_TIMEOUT_MS);
     });
-    return Promise.race([loadAsync({ ...families }), late]).finally(() => clearTimeout(timer));
+    // Declared as blocking, the page shows a text of a face still on its way only once it has come.
+    const blocking = Object.fromEntries(
+      Object.entries(families).map(([family, file]) => [family, { uri: typeof file === 'object' ? file.uri : file, display: FontDisplay.BLOCK }]),
+    );
+    return Promise.race([loadAsync(blocking), late]).finally(() => clearTimeout(timer));
   },
   loaded: (families) => families.every((family) => isLoaded(family)),
+  holdsTextUntilLoaded: true,
 } satisfies Fonts;

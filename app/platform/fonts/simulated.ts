@@ -5,6 +5,7 @@ export type * from './types';
 // Fonts as tests drive them: loaded at once unless a test holds the load or makes it fail.
 let loaded: Record<string, FontFile> = {};
 let held: { promise: Promise<void>; release: () => void; fail: (error: Error) => void } | null = null;
+let holdsText = false;
 
 export const fonts = {
   async load(families) {
@@ -12,6 +13,9 @@ export const fonts = {
     loaded = { ...loaded, ...families };
   },
   loaded: (families) => families.every((family) => family in loaded),
+  get holdsTextUntilLoaded() {
+    return holdsText;
+  },
 } satisfies Fonts;
 
 export const simulatedFonts = {
@@ -27,8 +31,13 @@ export const simulatedFonts = {
     return held;
   },
   loaded: (): Readonly<Record<string, FontFile>> => loaded,
+  /** The fonts behave as in a browser, which keeps a text unseen until its face has come. */
+  holdTextUntilLoaded(): void {
+    holdsText = true;
+  },
   reset(): void {
     held = null;
     loaded = {};
+    holdsText = false;
   },
 };

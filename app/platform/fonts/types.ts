@@ -6,4 +6,9 @@ export interface Fonts {
   load(families: Readonly<Record<string, FontFile>>): Promise<void>;
   /** Whether every family already draws with its file (loaded earlier in this run, or built in). */
   loaded(families: readonly string[]): boolean;
+  /**
+   * Whether the platform itself keeps the text of a face whose file is still coming unseen, then
+   * draws it in that face (a browser's `font-display: block`): nothing need wait for the load.
+   */
+  readonly holdsTextUntilLoaded: boolean;
 }
