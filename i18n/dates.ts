@@ -9,6 +9,8 @@ import 'dayjs/locale/es';
 import 'dayjs/locale/pt';
 import 'dayjs/locale/pt-br';
 
+import { locale as deviceLocale } from '@/app/platform/locale';
+
 /** Dates are read and shown in this zone unless a caller converts them to the phone's time. */
 export const DEFAULT_TIME_ZONE = 'GMT';
 
@@ -88,5 +90,9 @@ export function configureDates(localeTag: string): string {
   dayjs.tz.setDefault(DEFAULT_TIME_ZONE);
   return locale;
 }
+
+// The dates are worded in the phone's language from the first use of the date library on, which
+// is when this module runs: a start that shows no date reads none of it.
+configureDates(deviceLocale.getDeviceLocaleTag());
 
 export { dayjs };

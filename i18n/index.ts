@@ -4,7 +4,6 @@ import { initReactI18next } from 'react-i18next';
 import { locale } from '@/app/platform/locale';
 
 import { NAMESPACES, catalogKey, type Catalog, type Namespace } from './catalog';
-import { configureDates } from './dates';
 
 export { NAMESPACES, catalogKey } from './catalog';
 export type { Catalog, KeyOf, MessageKey, Namespace, NamespacedKey } from './catalog';
@@ -153,10 +152,7 @@ function followPageLanguage(instance: I18n): void {
   instance.on('languageChanged', apply);
 }
 
-const deviceLocaleTag = locale.getDeviceLocaleTag();
-configureDates(deviceLocaleTag);
-
 /** The app's one translation instance, in the language of the phone's locale at start. */
-export const i18n: I18n = createI18n(deviceLocaleTag);
+export const i18n: I18n = createI18n(locale.getDeviceLocaleTag());
 initReactI18next.init(i18n);
 followPageLanguage(i18n);
