@@ -1,7 +1,14 @@
 import { createSessionChannel, readLoginEnded, type SessionBroadcast } from './channel';
 
 const NAME = 'tarvel-session-test';
-const open = () => new BroadcastChannel(NAME) as unknown as SessionBroadcast;
+// An open channel keeps Node's event loop alive: each test closes the ones it opened.
+const opened: BroadcastChannel[] = [];
+const open = () => {
+  const channel = new BroadcastChannel(NAME);
+  opened.push(channel);
+  return channel as unknown as SessionBroadcast;
+};
+afterEach(() => opened.splice(0).forEach((channel) => channel.close()));
 
 describe('the tabs of one site', () => {
   it('hear a logout announced in another tab, never their own', async () => {
