@@ -1,13 +1,14 @@
 import { ApolloProvider } from '@apollo/client/react';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { I18nextProvider } from 'react-i18next';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { bindSelectedAccount } from '@/app/reporting/errorReportingClient';
 import graphqlClient from '@/app/api/graphqlClient';
+import { windowMetrics } from '@/app/platform/windowMetrics';
 import { persistor, store, type AppStore } from '@/app/store';
 import { i18n } from '@/i18n';
 
@@ -21,6 +22,7 @@ import { followShortcuts } from './shortcuts';
 followShortcuts(store);
 bindSelectedAccount(() => store.getState().Account.selectedAccount);
 setStatusBarStyle('light', true);
+const initialMetrics = windowMetrics.initial();
 
 /** The restart page's texts, looked up when it shows. */
 const errorTexts = (key: 'app_error' | 'restart'): string => (i18n.getFixedT(null, 'error') as (key: 'app_error' | 'restart') => string)(key);
@@ -39,7 +41,7 @@ export function App() {
 export function AppRoot({ store, persistor }: { store: AppStore; persistor: Persistor }) {
   const fontsReady = useAppFonts();
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={initialMetrics}>
       <Provider store={store}>
         <PersistGate persistor={persistor}>
           {(restored: boolean) =>
