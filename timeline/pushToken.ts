@@ -36,8 +36,11 @@ export const UPDATE_PUSH_TOKEN = gql`
 type Client = typeof graphqlClient;
 
 function sendPushToken(client: Client, pushToken: string, email: string, masterCompanyId: number) {
+  // The answer is a bare flag that nothing reads again: keeping it out of the cache spares the
+  // write and the watched queries' rereads, which a start with a stored login waits behind.
   return client.mutate({
     mutation: UPDATE_PUSH_TOKEN,
+    fetchPolicy: 'no-cache',
     variables: {
       pushToken,
       majorVersion: MAJOR_VERSION,
