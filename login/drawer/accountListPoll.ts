@@ -3,11 +3,10 @@ import { useEffect, useMemo, useRef } from 'react';
 import { useStore } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 
-import { ACCOUNT_LIST, type AccountListData } from '@/app/api/accountList';
+import { getAccountList } from '@/app/api/accountList';
 import graphqlClient from '@/app/api/graphqlClient';
 import { onError } from '@/app/reporting/onError';
 import { isSameAccount, type Account } from '@/app/accounts/records';
-import { ACCOUNT_TYPES_ALLOWED } from '@/app/config/constants';
 import { removeAccents } from '@/app/config/utils';
 import { secureStorage } from '@/app/platform/secureStorage';
 import { setAccountList, setAccountListQuery, setPanelStatusLoading, setPanicAccount, setSelectedAccount } from '@/app/store/actions';
@@ -98,11 +97,10 @@ export function createAccountListPoller({
     const number = ++requestNumber;
     loading = true;
     try {
-      const { data } = await client.query<AccountListData>({
-        query: ACCOUNT_LIST,
-        variables: { accountTypes: [...ACCOUNT_TYPES_ALLOWED] },
-        fetchPolicy: 'network-only',
-      });
+      // Straight from the server and not through the cache: nothing reads the list from there,
+      // and writing five or five hundred accounts into it (and reading them back) at each poll
+      // would hold up Home as it starts.
+      const { data } = await getAccountList(client);
       if (number !== requestNumber) return;
       loading = false;
       const list = data?.Accounts;
