@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -96,6 +96,10 @@ export function ActionsRowView({
   serviceResponse,
 }: ActionsRowViewProps) {
   const { t } = useTranslation('action');
+  // The postponing sheets (and their password form) are made when the card first opens them and
+  // stay from then on: Home draws its cards, and the camera pictures after them, without them.
+  const [postponeOpened, setPostponeOpened] = useState(postpone.isPostPoneModalShown);
+  if (postpone.isPostPoneModalShown && !postponeOpened) setPostponeOpened(true);
   return (
     <View style={styles.row} {...testID('actionsRow')}>
       <Text style={[styles.title, { color: theme.colors.gray_dark }]}>{t('actions')}</Text>
@@ -112,7 +116,7 @@ export function ActionsRowView({
       {patrolCar.isOnDemandStatusModalShown && <PatrolCarStatusModal visible response={patrolCar.response} close={patrolCar.closeStatus} />}
       {automation.visible && <PgmAutomationModal {...automation} />}
       {noResponse.visible && <NoPanelResponseModal {...noResponse} theme={theme} />}
-      <PostponeArming {...postpone} />
+      {(postponeOpened || postpone.isPostPoneModalShown) && <PostponeArming {...postpone} />}
       {services.visible && <ServiceRequest {...services} />}
       {arrival.isArrivalModalShown && <ScheduledArrivalModal visible setArrivalModalShown={arrival.setArrivalModalShown} />}
       <RequestResponseModal
