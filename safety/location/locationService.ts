@@ -316,8 +316,11 @@ export function createLocationService({
   async function updateLocation(account: TrackingAccount, position: SendablePosition, via = client): Promise<GeolocationAnswer | undefined> {
     const texts = positionTexts(position, now());
     try {
+      // The answer is read here and nowhere else: it stays out of the cache, whose write (and the
+      // watched queries' rereads) would hold up Home as it starts.
       const { data } = await via.mutate<{ updateGeolocation: GeolocationAnswer | null }>({
         mutation: UPDATE_GEOLOCATION,
+        fetchPolicy: 'no-cache',
         variables: {
           email: account.email,
           accountId: account.accountId,
