@@ -1,4 +1,5 @@
 import { ApolloProvider } from '@apollo/client/react';
+import { useState } from 'react';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -22,7 +23,6 @@ import { followShortcuts } from './shortcuts';
 followShortcuts(store);
 bindSelectedAccount(() => store.getState().Account.selectedAccount);
 setStatusBarStyle('light', true);
-const initialMetrics = windowMetrics.initial();
 
 /** The restart page's texts, looked up when it shows. */
 const errorTexts = (key: 'app_error' | 'restart'): string => (i18n.getFixedT(null, 'error') as (key: 'app_error' | 'restart') => string)(key);
@@ -40,6 +40,9 @@ export function App() {
  */
 export function AppRoot({ store, persistor }: { store: AppStore; persistor: Persistor }) {
   const fontsReady = useAppFonts();
+  // Read when the root first draws, not when its module loads: on the phone the metrics' module
+  // would otherwise run before the root component is registered.
+  const [initialMetrics] = useState(windowMetrics.initial);
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
       <Provider store={store}>
