@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import type { Account } from '@/app/accounts/records';
@@ -20,6 +21,10 @@ import {
   type useEventDetail,
 } from '@/timeline';
 
+import { firstRowsOf } from './firstRows';
+
+/** About a phone screen's worth of activity rows under the header, the strip and the snapshots. */
+const FIRST_ROWS = 5;
 
 /** Texts of the detail, chosen at run time from the body's namespace. */
 const detailText = (key: string) => textFor('action', key);
@@ -62,6 +67,10 @@ export function HomeBody({
   const { width } = useWindowDimensions();
   // The shortcut strip, the snapshots and the event detail come right after the first frame.
   const drawsAll = useAfterFirstFrame();
+  // The rows below those come a pass later still: the first answer of the recent timeline draws
+  // what is in view, and the snapshots are not kept waiting behind rows no one sees yet.
+  const drawsBelow = useAfterFirstFrame(2);
+  const shownItems = useMemo(() => (drawsBelow ? timelineItems : firstRowsOf(timelineItems, FIRST_ROWS)), [drawsBelow, timelineItems]);
   const viewsCameras = !!selectedAccount.hasPermissionToViewCameras;
   const actionsList = selectedAccount.accountType === ACCOUNT_TYPES.ALARM ? enabledActions(selectedAccount) : [];
   return (
@@ -98,7 +107,7 @@ export function HomeBody({
         <TimelineSectionList
           t={t}
           theme={theme}
-          timelineItems={timelineItems}
+          timelineItems={shownItems}
           selectedItem={detail.item}
           timelineQuery={timelineRecentQuery}
           handleItemClick={detail.onItemPress}
