@@ -144,6 +144,23 @@ describe('sealed storage (the browser side)', () => {
     expect(await storage.getItem('missing')).toBeNull();
   });
 
+  it('reads of a key asked at once open it at most twice, and a read asked after a write gives the write', async () => {
+    const values = memoryStore();
+    let reads = 0;
+    const counted: KeyValueStore = { ...values, getItem: (key) => ((reads += 1), values.getItem(key)) };
+    const storage = createSealedStorage({ values: counted, sealer: createSubtleSealer(subtle, randomBytes, memoizedKeySource(countingKeySource().source)) });
+    await storage.setItem('token', 'first');
+    const burst = await Promise.all(Array.from({ length: 6 }, () => storage.getItem('token')));
+    expect(burst).toEqual(Array(6).fill('first'));
+    expect(reads).toBeLessThanOrEqual(2);
+    const before = storage.getItem('token');
+    const written = storage.setItem('token', 'second');
+    const after = storage.getItem('token');
+    await written;
+    expect([await before, await after]).toEqual(['first', 'second']);
+    expect(await storage.getItem('token')).toBe('second');
+  });
+
   it('cannot open anything without the sealing key', async () => {
     const values = memoryStore();
     const storage = createSealedStorage({

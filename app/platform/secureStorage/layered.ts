@@ -20,10 +20,17 @@ const DIRECT = '=';
 const SEALED = '#';
 export const BULK_PREFIX = 'tarvel.sealed.';
 
-/** Runs the operations on one key one after another. */
+/**
+ * Runs the operations on one key one after another. A read asked while another read of the key
+ * waits its turn, with no write queued after that one, takes that read's answer: a start's burst
+ * of requests, each reading the token, opens it twice at most rather than once per request.
+ */
 function perKeyQueue() {
   const queues = new Map<string, Promise<unknown>>();
-  return function run<T>(key: string, operation: () => Promise<T>): Promise<T> {
+  const waitingReads = new Map<string, Promise<unknown>>();
+  function run<T>(key: string, operation: () => Promise<T>): Promise<T> {
+    // A read asked after this operation must see what it leaves.
+    waitingReads.delete(key);
     const previous = queues.get(key) ?? Promise.resolve();
     const next = previous.catch(() => undefined).then(operation);
     const settled = next.catch(() => undefined);
@@ -32,7 +39,19 @@ function perKeyQueue() {
       if (queues.get(key) === settled) queues.delete(key);
     });
     return next;
-  };
+  }
+  function read<T>(key: string, operation: () => Promise<T>): Promise<T> {
+    const waiting = waitingReads.get(key);
+    if (waiting) return waiting as Promise<T>;
+    const next = run(key, () => {
+      // Started: a read asked from now on may come after a change, and reads again.
+      if (waitingReads.get(key) === next) waitingReads.delete(key);
+      return operation();
+    });
+    waitingReads.set(key, next);
+    return next;
+  }
+  return { run, read };
 }
 
 /**
@@ -46,11 +65,11 @@ export function createKeychainStorage(options: {
   limit?: number;
 }): PlainSecureStorage {
   const { keychain, bulk, sealer, limit = KEYCHAIN_VALUE_LIMIT } = options;
-  const queue = perKeyQueue();
+  const { run: queue, read } = perKeyQueue();
   return {
     async getItem(key) {
       assertSecureKey(key);
-      return queue(key, async () => {
+      return read(key, async () => {
         const entry = await keychain.getItem(key);
         if (entry === null) return null;
         if (entry.startsWith(DIRECT)) return entry.slice(DIRECT.length);
@@ -87,11 +106,11 @@ export function createKeychainStorage(options: {
 /** Every value sealed, in a store that is not secure by itself (the browser's IndexedDB). */
 export function createSealedStorage(options: { values: KeyValueStore; sealer: Sealer }): PlainSecureStorage {
   const { values, sealer } = options;
-  const queue = perKeyQueue();
+  const { run: queue, read } = perKeyQueue();
   return {
     async getItem(key) {
       assertSecureKey(key);
-      return queue(key, async () => {
+      return read(key, async () => {
         const sealed = await values.getItem(key);
         return sealed === null ? null : sealer.open(sealed, key);
       });
