@@ -49,6 +49,15 @@ describe('the app root', () => {
     await screenAtRest();
   });
 
+  it('starts the app store’s navigator at the login screen when no token is stored, drawing it as the gate opens', async () => {
+    render(<App />);
+    const shell = await screen.findByTestId('root-shell');
+    // No start-up routing's loading view comes first.
+    expect(within(shell).queryByTestId('full-screen-loader')).toBeNull();
+    expect(within(shell).getByTestId('loginButton')).toBeOnTheScreen();
+    await loginScreenAtRest();
+  });
+
   it('draws the root shell of the app store', async () => {
     render(<App />);
     expect(await screen.findByTestId('root-shell')).toBeOnTheScreen();

@@ -1,6 +1,6 @@
 import { ApolloProvider } from '@apollo/client/react';
-import { useState } from 'react';
 import { setStatusBarStyle } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -18,6 +18,7 @@ import { useAppFonts } from './fonts';
 import { FullScreenLoader } from '@/app/ui/FullScreenLoader';
 import { RootShell } from './RootShell';
 import { followShortcuts } from './shortcuts';
+import { firstRouteOf, readStoredLogin } from './startScreens';
 
 // Once per script runtime, when the root module loads.
 followShortcuts(store);
@@ -29,30 +30,35 @@ const errorTexts = (key: 'app_error' | 'restart'): string => (i18n.getFixedT(nul
 
 /** The root of the screen tree, over the app's store. */
 export function App() {
-  return <AppRoot store={store} persistor={persistor} />;
+  // The stored token is read beside the restore, from the first drawing on.
+  const [loginRead] = useState(readStoredLogin);
+  return <AppRoot store={store} persistor={persistor} loginRead={loginRead} />;
 }
 
 /**
  * The root composition, outer to inner. The safe-area provider comes first, so that the loading
  * view of the persistence gate has the safe area too; nothing inside the gate is created before
  * the persisted state is back and the fonts are loaded (the first screen would otherwise draw in
- * the platform's font and then jump).
+ * the platform's font and then jump). Given `loginRead`, the gate also waits for it, and the
+ * navigator starts at the login screen when it found no login; else it starts at "Loading".
  */
-export function AppRoot({ store, persistor }: { store: AppStore; persistor: Persistor }) {
+export function AppRoot({ store, persistor, loginRead }: { store: AppStore; persistor: Persistor; loginRead?: Promise<boolean> }) {
   const fontsReady = useAppFonts();
   // Read when the root first draws, not when its module loads: on the phone the metrics' module
   // would otherwise run before the root component is registered.
   const [initialMetrics] = useState(windowMetrics.initial);
+  const loginStored = useSettled(loginRead);
+  const loginKnown = !loginRead || loginStored !== undefined;
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
       <Provider store={store}>
         <PersistGate persistor={persistor}>
           {(restored: boolean) =>
-            restored && fontsReady ? (
+            restored && fontsReady && loginKnown ? (
               <ApolloProvider client={graphqlClient}>
                 <I18nextProvider i18n={i18n}>
                   <ErrorBoundary t={errorTexts}>
-                    <RootShell />
+                    <OpenedShell store={store} loginStored={loginStored} />
                   </ErrorBoundary>
                 </I18nextProvider>
               </ApolloProvider>
@@ -64,4 +70,25 @@ export function AppRoot({ store, persistor }: { store: AppStore; persistor: Pers
       </Provider>
     </SafeAreaProvider>
   );
+}
+
+/** What the promise gave, once it has settled (nothing while there is none). */
+function useSettled<T>(promise: Promise<T> | undefined): T | undefined {
+  const [settled, setSettled] = useState<{ value: T }>();
+  useEffect(() => {
+    let mounted = true;
+    void promise?.then((value) => {
+      if (mounted) setSettled({ value });
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [promise]);
+  return settled?.value;
+}
+
+/** The root shell once the gate opens, starting at the route chosen as it opened. */
+function OpenedShell({ store, loginStored }: { store: AppStore; loginStored: boolean | undefined }) {
+  const [initialRoute] = useState(() => firstRouteOf(loginStored, store.getState()));
+  return <RootShell initialRoute={initialRoute} />;
 }

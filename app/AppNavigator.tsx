@@ -16,7 +16,7 @@ import { store } from '@/app/store';
 import { FADE_ROUTES, ROUTES, type RootStackParamList, type RouteName } from '@/app/navigation/routes';
 
 import { laterScreen, loadLaterScreens } from './screenLoading';
-import { isStartRoute, START_SCREENS } from './startScreens';
+import { isStartRoute, START_SCREENS, type StartRoute } from './startScreens';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -58,8 +58,11 @@ function fetchWhatFollows(state: { index?: number; routes: readonly { name: stri
   if (store.getState().Account.accountList.length > 0 || (shown && shown !== 'Loading')) loadLaterScreens();
 }
 
-/** The navigation root: every screen of the app in one stack, starting at "Loading". */
-export default function AppNavigator() {
+/**
+ * The navigation root: every screen of the app in one stack, starting at "Loading" unless the
+ * start already knows it goes on to the login screen.
+ */
+export default function AppNavigator({ initialRoute = 'Loading' }: { initialRoute?: StartRoute }) {
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -77,7 +80,7 @@ export default function AppNavigator() {
         fetchWhatFollows(navigationRef.getRootState());
       }}
     >
-      <Stack.Navigator initialRouteName="Loading" screenOptions={stackOptions}>
+      <Stack.Navigator initialRouteName={initialRoute} screenOptions={stackOptions}>
         {ROUTES.map((name) => (
           <Stack.Screen
             key={name}

@@ -20,6 +20,7 @@ import { CameraDevHook } from '@/cameras/dev/CameraDevHook';
 import { CameraDevWidgets } from '@/cameras/dev/CameraDevWidgets';
 
 import { DevHooks, devHooksEnabled } from './DevHooks';
+import type { StartRoute } from './startScreens';
 import { LoadingOverlay } from '@/app/ui/LoadingOverlay';
 import { SystemAlertHost } from '@/app/ui/SystemAlertHost';
 
@@ -87,8 +88,11 @@ function useLoginServed(): boolean {
   return served;
 }
 
-/** What the root draws around the navigator, for the theme and status bar colour of the store. */
-export const RootShell = memo(function RootShell() {
+/**
+ * What the root draws around the navigator, for the theme and status bar colour of the store;
+ * the navigator starts at `initialRoute` ("Loading" when not given).
+ */
+export const RootShell = memo(function RootShell({ initialRoute }: { initialRoute?: StartRoute }) {
   const shell = useAppSelector(selectShell, isDeepEqual);
   const loginServed = useLoginServed();
   const insets = useSafeAreaInsets();
@@ -102,7 +106,7 @@ export const RootShell = memo(function RootShell() {
           <View style={{ height: stripHeight, backgroundColor: rootColor }} testID="status-strip" />
         ) : null}
         <View style={styles.shell} testID="root-shell">
-          <AppNavigator />
+          <AppNavigator initialRoute={initialRoute} />
         </View>
         <AppLoadingOverlay />
         <SystemAlertHost />

@@ -1,6 +1,10 @@
 import type { ComponentType } from 'react';
 
 import type { RouteName } from '@/app/navigation/routes';
+import { secureStorage } from '@/app/platform/secureStorage';
+import type { RootState } from '@/app/store';
+import { SECURE_STORAGE_KEYS } from '@/app/store/storageKeys';
+import { lockStateOf } from '@/login/signIn/lockState';
 
 /** A screen's component, required when its route is first shown. */
 export type ScreenGetter = () => ComponentType<never>;
@@ -17,3 +21,23 @@ export const START_SCREENS = {
 export type StartRoute = keyof typeof START_SCREENS;
 
 export const isStartRoute = (name: RouteName): name is StartRoute => name in START_SCREENS;
+
+/**
+ * Reads, beside the restore, whether a login may be stored: true for an auth token and for a read
+ * that fails, which leave the choice to the start-up routing (it reads the storage again).
+ */
+export function readStoredLogin(): Promise<boolean> {
+  return secureStorage.getItem(SECURE_STORAGE_KEYS.token).then(
+    (token) => Boolean(token),
+    () => true,
+  );
+}
+
+/**
+ * The route the navigator starts on once the persisted state is back. Without a stored token, and
+ * with an app lock that can be read, the start-up routing goes straight on to the login screen,
+ * so the navigator starts there and draws it in its first pass; else it starts at "Loading".
+ */
+export function firstRouteOf(loginStored: boolean | undefined, { AccessSecurity: { pin, lockOn } }: RootState): StartRoute {
+  return loginStored === false && lockStateOf({ pin: pin ?? null, lockOn }) !== 'unreadable' ? 'Login' : 'Loading';
+}

@@ -7,7 +7,7 @@ import { logIn, logInToHome, until } from './steps';
 describe('opening the app', () => {
   const road = useRoad();
 
-  it('starts at the loading route, which goes on to the login screen without a stored token', async () => {
+  it('starts at the login screen without a stored token, asking the server nothing', async () => {
     await road.page.goto(road.url);
     const shell = byTestId(road.page, 'root-shell');
     await shell.waitFor({ state: 'visible', timeout: 20_000 });
