@@ -48,4 +48,11 @@ export function sendGraphQLError(res: ServerResponse, status: number, message: s
   sendJson(res, status, { errors: [{ message }] });
 }
 
-export const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+/**
+ * Waits `ms`. The timer does not hold the process open: a fault's long delay left pending when a
+ * test closes its stand-in would otherwise keep the test's process alive until it ran out.
+ */
+export const sleep = (ms: number): Promise<void> =>
+  new Promise((resolve) => {
+    setTimeout(resolve, ms).unref();
+  });
