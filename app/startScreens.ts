@@ -1,9 +1,8 @@
 import type { ComponentType } from 'react';
 
 import type { RouteName } from '@/app/navigation/routes';
-import { secureStorage } from '@/app/platform/secureStorage';
+import { readAuthToken } from '@/app/api/authToken';
 import type { RootState } from '@/app/store';
-import { SECURE_STORAGE_KEYS } from '@/app/store/storageKeys';
 import { lockStateOf } from '@/login/signIn/lockState';
 
 /** A screen's component, required when its route is first shown. */
@@ -27,7 +26,7 @@ export const isStartRoute = (name: RouteName): name is StartRoute => name in STA
  * that fails, which leave the choice to the start-up routing (it reads the storage again).
  */
 export function readStoredLogin(): Promise<boolean> {
-  return secureStorage.getItem(SECURE_STORAGE_KEYS.token).then(
+  return readAuthToken().then(
     (token) => Boolean(token),
     () => true,
   );
