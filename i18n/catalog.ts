@@ -1,4 +1,4 @@
-import { en } from './locales/en';
+import type { en } from './locales/en';
 
 type Texts<T> = { -readonly [K in keyof T]: T[K] extends string ? string : Texts<T[K]> };
 
@@ -45,13 +45,11 @@ const isGroup = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;
 
 /**
- * The key of `namespace` that a value names, when the catalogs hold it. Keys that code builds from
- * values (a server's error code, a status word, a menu item's description) go through here: the
- * answer type-checks as a message key, and `undefined` tells the caller that the value is no key,
- * so that it can show the value as it came.
+ * The key of `namespace` that a value names, when `catalog` holds it (every catalog holds the
+ * keys of English and no other, so any catalog answers alike).
  */
-export function catalogKey<N extends Namespace>(namespace: N, key: string): NamespacedKey<N> | undefined {
-  let entry: unknown = en[namespace];
+export function catalogKeyIn<N extends Namespace>(catalog: Catalog, namespace: N, key: string): NamespacedKey<N> | undefined {
+  let entry: unknown = catalog[namespace];
   for (const name of key.split('.')) {
     if (!isGroup(entry) || !Object.prototype.hasOwnProperty.call(entry, name)) return undefined;
     entry = entry[name];

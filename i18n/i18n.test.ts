@@ -60,6 +60,22 @@ describe('the catalog a device locale shows', () => {
     });
   });
 
+  it("tells a key from a text without reading another language's catalog", () => {
+    jest.isolateModules(() => {
+      let englishRead = false;
+      jest.doMock('@/i18n/locales/en', () => {
+        englishRead = true;
+        return jest.requireActual('@/i18n/locales/en');
+      });
+      const { setSimulatedLocale } = require('@/app/platform/locale') as typeof import('@/app/platform/locale/simulated');
+      setSimulatedLocale('pt-BR');
+      const app = require('@/i18n') as typeof import('@/i18n');
+      expect(app.textFor('panel', 'wrong_password')).toBe(CATALOGS.pt_BR.panel.wrong_password);
+      expect(app.textFor('panel', 'Panel offline: code 7')).toBe('Panel offline: code 7');
+      expect(englishRead).toBe(false);
+    });
+  });
+
   it("holds the phone's own catalog from the start and takes another with a change of language", async () => {
     const instance = createI18n('pt-BR');
     expect(['pt_BR', 'pt_PT', 'es'].map((code) => instance.hasResourceBundle(code, 'app'))).toEqual([true, false, false]);

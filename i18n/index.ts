@@ -3,9 +3,9 @@ import { initReactI18next } from 'react-i18next';
 
 import { locale } from '@/app/platform/locale';
 
-import { NAMESPACES, catalogKey, type Catalog, type Namespace } from './catalog';
+import { NAMESPACES, catalogKeyIn, type Catalog, type Namespace, type NamespacedKey } from './catalog';
 
-export { NAMESPACES, catalogKey } from './catalog';
+export { NAMESPACES } from './catalog';
 export type { Catalog, KeyOf, MessageKey, Namespace, NamespacedKey } from './catalog';
 export { DEFAULT_TIME_ZONE, configureDates, dateLocaleFor, dayjs } from './dates';
 
@@ -126,6 +126,17 @@ export function createI18n(localeTag: string): I18n {
     return changeLanguage(code, callback);
   };
   return instance;
+}
+
+/**
+ * The key of `namespace` that a value names, when the catalogs hold it. Keys that code builds from
+ * values (a server's error code, a status word, a menu item's description) go through here: the
+ * answer type-checks as a message key, and `undefined` tells the caller that the value is no key,
+ * so that it can show the value as it came. The catalog of the texts shown answers, so no other
+ * language's catalog is read for it.
+ */
+export function catalogKey<N extends Namespace>(namespace: N, key: string): NamespacedKey<N> | undefined {
+  return catalogKeyIn(CATALOGS[catalogCodeFor(i18n.language)], namespace, key);
 }
 
 /**
