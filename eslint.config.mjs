@@ -35,9 +35,9 @@ export default tseslint.config(
     languageOptions: { globals: globals.node },
   },
   {
-    // Screens are required when their route first shows, and catalogs when their language is
-    // first used, keeping them off the start path.
-    files: ['app/screens.ts', 'app/startScreens.ts', 'app/screenLoading.tsx', 'app/AppNavigator.tsx', 'i18n/index.ts'],
+    // Screens are required when their route first shows, catalogs when their language is first
+    // used and the XML parser when a first document is read, keeping them off the start path.
+    files: ['app/screens.ts', 'app/startScreens.ts', 'app/screenLoading.tsx', 'app/AppNavigator.tsx', 'i18n/index.ts', 'app/config/utils/xml.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

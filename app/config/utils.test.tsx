@@ -97,19 +97,19 @@ describe('the utils index', () => {
     }
   });
 
-  it('loads the XML parser only with the XML file', () => {
+  it('loads the XML parser only when a first document is read', async () => {
     let parserLoaded = false;
+    let xml: typeof import('./utils/xml') | undefined;
     jest.isolateModules(() => {
       jest.doMock('fast-xml-parser', () => {
         parserLoaded = true;
         return jest.requireActual('fast-xml-parser');
       });
-      for (const name of Object.keys(THEMES).filter((theme) => theme !== 'xml')) {
-        require(`./utils/${name}`);
-      }
-      expect(parserLoaded).toBe(false);
-      require('./utils/xml');
-      expect(parserLoaded).toBe(true);
+      require('./utils');
+      xml = require('./utils/xml') as typeof import('./utils/xml');
     });
+    expect(parserLoaded).toBe(false);
+    await expect(xml!.parseXMLToJSON('<Response><ID>7</ID></Response>')).resolves.toEqual({ Response: { ID: ['7'] } });
+    expect(parserLoaded).toBe(true);
   });
 });

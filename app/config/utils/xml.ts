@@ -1,6 +1,8 @@
-// Only this file loads fast-xml-parser, so a module that takes the other helpers alone does not
-// pay for the parser at start.
-import { XMLParser, XMLValidator } from 'fast-xml-parser';
+// Only this file loads fast-xml-parser, and only when a first document is read: a module that
+// takes the helpers (or their index) does not pay for the parser at start.
+import type { XMLParser } from 'fast-xml-parser';
+
+const parserLibrary = () => require('fast-xml-parser') as typeof import('fast-xml-parser');
 
 export type XmlNode = string | XmlElement;
 /** An element: its children by tag name, each a list; its attributes under "$"; mixed text under "_". */
@@ -12,8 +14,10 @@ export interface XmlElement {
 
 const XML_PARSE_ERROR = 'Error trying to parse xml';
 
+let xmlParser: XMLParser | undefined;
+
 // Values stay texts ("0012" is an id, not 12); only the root element is not wrapped in a list.
-const xmlParser = new XMLParser({
+const createParser = () => new (parserLibrary().XMLParser)({
   ignoreAttributes: false,
   attributeNamePrefix: '',
   attributesGroupName: '$',
@@ -32,7 +36,8 @@ const xmlParser = new XMLParser({
 export function parseXMLToJSON(xml: string | null | undefined): Promise<Record<string, XmlNode>> {
   if (typeof xml !== 'string' || xml.length === 0) return Promise.resolve({});
   try {
-    if (XMLValidator.validate(xml) !== true) return Promise.reject(XML_PARSE_ERROR);
+    if (parserLibrary().XMLValidator.validate(xml) !== true) return Promise.reject(XML_PARSE_ERROR);
+    xmlParser ??= createParser();
     const document: unknown = xmlParser.parse(xml);
     // One root element, as a well-formed document has.
     if (typeof document !== 'object' || document === null || Object.keys(document).length !== 1) {
