@@ -18,18 +18,27 @@ const waitForRequests = (road: Road, count: number) => journaled<Entry>(road, 'p
 const press = (page: Page) => byTestId(page, 'homeArmDisarmButton').click();
 const passwordSheet = (page: Page) => byTestId(page, 'armDisarmPasswordInput');
 
-async function confirmPassword(page: Page, password: string, keep = false): Promise<void> {
+async function confirmPassword(road: Road, password: string, keep = false): Promise<void> {
+  const { page } = road;
   // On a loaded machine the sheet has been seen drawn afresh around a confirm, emptied and with
-  // its box unticked (cause not found yet): the whole entry is made again until the sheet goes.
+  // its box unticked (cause not found yet): the whole entry is made again until it is sent.
   for (let attempt = 1; ; attempt += 1) {
     await passwordSheet(page).waitFor({ state: 'visible', timeout: 5_000 });
+    const asked = (await statusRequests(road)).length;
     await typeInto(page, passwordSheet(page), password);
     await page.waitForTimeout(300);
     if ((await passwordSheet(page).inputValue()) !== password && attempt < 3) continue;
     if (keep) await page.getByText("Don't ask for password again").click();
     await byTestId(page, 'armDisarmPasswordConfirm').click();
     try {
-      await passwordSheet(page).waitFor({ state: 'hidden', timeout: attempt < 3 ? 4_000 : 10_000 });
+      // Sent once the sheet goes or its request is in: a refused password can bring the sheet
+      // back before a look finds it gone.
+      await until(
+        'the password sent',
+        async () => ({ shown: await passwordSheet(page).isVisible(), sent: (await statusRequests(road)).length > asked }),
+        ({ shown, sent }) => !shown || sent,
+        attempt < 3 ? 4_000 : 10_000,
+      );
       return;
     } catch (error) {
       if (attempt >= 3) throw error;
@@ -81,7 +90,7 @@ describe('the panel status road', () => {
     await press(page);
     await passwordSheet(page).waitFor({ state: 'visible', timeout: 5_000 });
     await shot(page, 'panel-status-password-sheet');
-    await confirmPassword(page, '1234');
+    await confirmPassword(road, '1234');
     const typed = await waitForRequests(road, 3);
     assert.equal(typed[2]?.variables.password, maskOf('1234'));
 
@@ -89,13 +98,13 @@ describe('the panel status road', () => {
     await page.reload();
     await byTestId(page, 'home-account-name').waitFor({ state: 'visible', timeout: 20_000 });
     await press(page);
-    await confirmPassword(page, '9999');
+    await confirmPassword(road, '9999');
     await passwordSheet(page).waitFor({ state: 'visible', timeout: 5_000 });
     await byTestId(page, 'armDisarmPasswordInput').click();
     await page.getByText('Invalid password').waitFor({ state: 'visible', timeout: 5_000 });
     await shot(page, 'panel-status-wrong-password');
 
-    await confirmPassword(page, '1234', true);
+    await confirmPassword(road, '1234', true);
     const kept = (await waitForRequests(road, 6)).length;
 
     await page.reload();
