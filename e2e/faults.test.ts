@@ -142,6 +142,8 @@ describe('the back end failing', () => {
     });
     await page.reload();
     await byTestId(page, 'loginButton').waitFor({ state: 'visible', timeout: 20_000 });
+    // The cleared state reaches the storage a moment after "Login" shows.
+    await until(async () => (await storedLogins(page)).accounts.length === 0, 'the stored accounts cleared', 10_000);
     const after = await storedLogins(page);
     assert.deepEqual(after.accounts, []);
     assert.ok(!after.sealed.includes('token'), 'the refused token is gone');
