@@ -81,7 +81,8 @@ describe('the persisted state in the browser', () => {
     await road.page.waitForFunction(
       ([key]) => {
         const stored = window.localStorage.getItem(key) ?? '';
-        return stored.includes('_persist') && !stored.includes('4821');
+        // The PIN as a text value: a number of the record (a timestamp) may hold its digits.
+        return stored.includes('_persist') && !/\\*"4821\\*"/.test(stored);
       },
       [STORED_ROOT],
       { timeout: 10_000 },
@@ -101,7 +102,7 @@ describe('the persisted state in the browser', () => {
     await road.page.reload();
     await shellIsDrawn(road.page);
     const everything = await road.page.evaluate(() => JSON.stringify({ ...window.localStorage }));
-    assert.doesNotMatch(everything, /4821/);
+    assert.doesNotMatch(everything, /\\*"4821\\*"/);
     // The reload neither wiped the sealed value nor put the PIN back into plain storage.
     assert.equal((await readSecureStorage(road.page)).values['AccessSecurity.pin'], sealedPin);
   });
