@@ -1,6 +1,6 @@
 import { openObjectStores } from '../webDatabase';
 
-import { withHeldValues, type ChangeNotices, type Exclusive } from './held';
+import { withHeldValues, type Exclusive } from './held';
 import { createSealedStorage, type KeyValueStore } from './layered';
 import { createSubtleSealer, memoizedKeySource } from './sealing';
 import type { SecureStorage } from './types';
@@ -59,24 +59,6 @@ const acrossTabs: Exclusive | undefined =
     ? (name, run) => navigator.locks.request(name, { mode: 'exclusive' }, run)
     : undefined;
 
-/**
- * Every tab of the site shares the store: each tells the others which key it changed (the key's
- * name only, never a value), and forgets what it knew of a key another tab changed.
- */
-function changeNotices(): ChangeNotices | null {
-  if (typeof BroadcastChannel === 'undefined') return null;
-  const channel = new BroadcastChannel('tarvel-secure-changes');
-  return {
-    announce: (key) => channel.postMessage({ type: 'changed', key }),
-    listen(changed) {
-      channel.addEventListener('message', (event: MessageEvent<unknown>) => {
-        const key = (event.data as { key?: unknown } | null)?.key;
-        if (typeof key === 'string') changed(key);
-      });
-    },
-  };
-}
-
 export const secureStorage = withHeldValues(
   createSealedStorage({
     values,
@@ -86,5 +68,5 @@ export const secureStorage = withHeldValues(
       sealingKey,
     ),
   }),
-  { exclusive: acrossTabs, changes: changeNotices() },
+  acrossTabs,
 ) satisfies SecureStorage;

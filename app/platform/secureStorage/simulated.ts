@@ -38,8 +38,6 @@ export const secureStorage = withHeldValues({
   },
 }) satisfies SecureStorage;
 
-// A change that a test makes to the keychain comes from outside the run: what the storage
-// remembers of it goes.
 export const simulatedSecureStorage = {
   /** Everything stored, by key. */
   contents(): Record<string, string> {
@@ -48,22 +46,18 @@ export const simulatedSecureStorage = {
   /** Operations on `key` fail until `restore` is called. */
   fail(key: string): void {
     failing.add(key);
-    secureStorage.forgetKnown();
   },
   /** The key that sealed every stored value is gone (a cleared browser key store): reads fail until something is written. */
   loseSealingKey(): void {
     sealLost = true;
-    secureStorage.forgetKnown();
   },
   restore(): void {
     failing.clear();
     sealLost = false;
-    secureStorage.forgetKnown();
   },
   clear(): void {
     entries.clear();
     failing.clear();
     sealLost = false;
-    secureStorage.forgetKnown();
   },
 };
