@@ -36,8 +36,9 @@ export default tseslint.config(
   },
   {
     // Screens are required when their route first shows, catalogs when their language is first
-    // used and the XML parser when a first document is read, keeping them off the start path.
-    files: ['app/screens.ts', 'app/startScreens.ts', 'app/screenLoading.tsx', 'app/AppNavigator.tsx', 'i18n/index.ts', 'app/config/utils/xml.ts'],
+    // used, the XML parser when a first document is read and the navigator once a login screen
+    // drawn before it shows, keeping them off the start path.
+    files: ['app/screens.ts', 'app/startScreens.ts', 'app/screenLoading.tsx', 'app/AppNavigator.tsx', 'app/FirstScreen.tsx', 'i18n/index.ts', 'app/config/utils/xml.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

@@ -18,7 +18,7 @@ import { useAppFonts } from './fonts';
 import { FullScreenLoader } from '@/app/ui/FullScreenLoader';
 import { RootShell } from './RootShell';
 import { followShortcuts } from './shortcuts';
-import { firstRouteOf, readStoredLogin } from './startScreens';
+import { firstRouteOf, readStartLink, readStoredLogin } from './startScreens';
 
 // Once per script runtime, when the root module loads.
 followShortcuts(store);
@@ -32,7 +32,8 @@ const errorTexts = (key: 'app_error' | 'restart'): string => (i18n.getFixedT(nul
 export function App() {
   // The stored token is read beside the restore, from the first drawing on.
   const [loginRead] = useState(readStoredLogin);
-  return <AppRoot store={store} persistor={persistor} loginRead={loginRead} />;
+  const [linkRead] = useState(readStartLink);
+  return <AppRoot store={store} persistor={persistor} loginRead={loginRead} linkRead={linkRead} />;
 }
 
 /**
@@ -41,24 +42,37 @@ export function App() {
  * the persisted state is back and the fonts are loaded (the first screen would otherwise draw in
  * the platform's font and then jump). Given `loginRead`, the gate also waits for it, and the
  * navigator starts at the login screen when it found no login; else it starts at "Loading".
+ * Given `linkRead` too, and no link to follow, the login screen is drawn before the navigator.
  */
-export function AppRoot({ store, persistor, loginRead }: { store: AppStore; persistor: Persistor; loginRead?: Promise<boolean> }) {
+export function AppRoot({
+  store,
+  persistor,
+  loginRead,
+  linkRead,
+}: {
+  store: AppStore;
+  persistor: Persistor;
+  loginRead?: Promise<boolean>;
+  linkRead?: Promise<boolean>;
+}) {
   const fontsReady = useAppFonts();
   // Read when the root first draws, not when its module loads: on the phone the metrics' module
   // would otherwise run before the root component is registered.
   const [initialMetrics] = useState(windowMetrics.initial);
   const loginStored = useSettled(loginRead);
   const loginKnown = !loginRead || loginStored !== undefined;
+  const linked = useSettled(linkRead);
+  const linkKnown = !linkRead || linked !== undefined;
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
       <Provider store={store}>
         <PersistGate persistor={persistor}>
           {(restored: boolean) =>
-            restored && fontsReady && loginKnown ? (
+            restored && fontsReady && loginKnown && linkKnown ? (
               <ApolloProvider client={graphqlClient}>
                 <I18nextProvider i18n={i18n}>
                   <ErrorBoundary t={errorTexts}>
-                    <OpenedShell store={store} loginStored={loginStored} />
+                    <OpenedShell store={store} loginStored={loginStored} linked={linked} />
                   </ErrorBoundary>
                 </I18nextProvider>
               </ApolloProvider>
@@ -87,8 +101,11 @@ function useSettled<T>(promise: Promise<T> | undefined): T | undefined {
   return settled?.value;
 }
 
-/** The root shell once the gate opens, starting at the route chosen as it opened. */
-function OpenedShell({ store, loginStored }: { store: AppStore; loginStored: boolean | undefined }) {
+/**
+ * The root shell once the gate opens, starting at the route chosen as it opened: the login screen
+ * alone when it is that route and the start has no link to follow.
+ */
+function OpenedShell({ store, loginStored, linked }: { store: AppStore; loginStored: boolean | undefined; linked: boolean | undefined }) {
   const [initialRoute] = useState(() => firstRouteOf(loginStored, store.getState()));
-  return <RootShell initialRoute={initialRoute} />;
+  return <RootShell initialRoute={initialRoute} loginAlone={initialRoute === 'Login' && linked === false} />;
 }

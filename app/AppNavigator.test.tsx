@@ -11,7 +11,7 @@ import { checkStoragePermission } from '@/cameras/gallery';
 
 import { screenAtRest } from '@/testing/screens';
 
-import AppNavigator from './AppNavigator';
+import { AppNavigator } from './AppNavigator';
 import { navigateTo, resetNavigation } from '@/app/navigation/navigation';
 import { navigationRef } from '@/app/navigation/navigationRef';
 

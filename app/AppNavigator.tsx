@@ -58,15 +58,21 @@ function fetchWhatFollows(state: { index?: number; routes: readonly { name: stri
   if (store.getState().Account.accountList.length > 0 || (shown && shown !== 'Loading')) loadLaterScreens();
 }
 
+/** Where a navigator that takes the place of a login screen drawn before it starts. */
+const AT_LOGIN = { index: 0, routes: [{ name: 'Login' as const }] };
+
 /**
  * The navigation root: every screen of the app in one stack, starting at "Loading" unless the
- * start already knows it goes on to the login screen.
+ * start already knows it goes on to the login screen. Given `takeOver`, it takes the place of a
+ * login screen drawn before it: it starts there whatever the address says, and calls `takeOver`
+ * once ready.
  */
-export default function AppNavigator({ initialRoute = 'Loading' }: { initialRoute?: StartRoute }) {
+export function AppNavigator({ initialRoute = 'Loading', takeOver }: { initialRoute?: StartRoute; takeOver?: () => void }) {
   return (
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
+      initialState={takeOver ? AT_LOGIN : undefined}
       theme={navigationTheme}
       onStateChange={(state) => {
         // The browser's Back can bring a screen of a login that has ended: it gives way to "Login".
@@ -78,6 +84,7 @@ export default function AppNavigator({ initialRoute = 'Loading' }: { initialRout
       onReady={() => {
         void SplashScreen.hideAsync().catch(() => undefined);
         fetchWhatFollows(navigationRef.getRootState());
+        takeOver?.();
       }}
     >
       <Stack.Navigator initialRouteName={initialRoute} screenOptions={stackOptions}>

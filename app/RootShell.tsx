@@ -13,13 +13,13 @@ import { navigationRef } from '@/app/navigation/navigationRef';
 import { selectLoading } from '@/app/store/selectors';
 import { SECURE_STORAGE_KEYS } from '@/app/store/storageKeys';
 import { ThemeProvider } from '@/app/ui/ThemeProvider';
-import AppNavigator from '@/app/AppNavigator';
 import { NotificationCenter } from '@/timeline/NotificationCenter';
 import { followOtherTabsLogouts } from '@/login/signIn/otherTabsLogout';
 import { CameraDevHook } from '@/cameras/dev/CameraDevHook';
 import { CameraDevWidgets } from '@/cameras/dev/CameraDevWidgets';
 
 import { DevHooks, devHooksEnabled } from './DevHooks';
+import { FirstScreen } from './FirstScreen';
 import type { StartRoute } from './startScreens';
 import { LoadingOverlay } from '@/app/ui/LoadingOverlay';
 import { SystemAlertHost } from '@/app/ui/SystemAlertHost';
@@ -90,9 +90,10 @@ function useLoginServed(): boolean {
 
 /**
  * What the root draws around the navigator, for the theme and status bar colour of the store;
- * the navigator starts at `initialRoute` ("Loading" when not given).
+ * the navigator starts at `initialRoute` ("Loading" when not given), or comes after the login
+ * screen drawn alone (`loginAlone`).
  */
-export const RootShell = memo(function RootShell({ initialRoute }: { initialRoute?: StartRoute }) {
+export const RootShell = memo(function RootShell({ initialRoute, loginAlone }: { initialRoute?: StartRoute; loginAlone?: boolean }) {
   const shell = useAppSelector(selectShell, isDeepEqual);
   const loginServed = useLoginServed();
   const insets = useSafeAreaInsets();
@@ -106,7 +107,7 @@ export const RootShell = memo(function RootShell({ initialRoute }: { initialRout
           <View style={{ height: stripHeight, backgroundColor: rootColor }} testID="status-strip" />
         ) : null}
         <View style={styles.shell} testID="root-shell">
-          <AppNavigator initialRoute={initialRoute} />
+          <FirstScreen initialRoute={initialRoute} loginAlone={loginAlone} />
         </View>
         <AppLoadingOverlay />
         <SystemAlertHost />

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { Linking, Platform } from 'react-native';
 
 import type { RouteName } from '@/app/navigation/routes';
 import { readAuthToken } from '@/app/api/authToken';
@@ -39,4 +40,17 @@ export function readStoredLogin(): Promise<boolean> {
  */
 export function firstRouteOf(loginStored: boolean | undefined, { AccessSecurity: { pin, lockOn } }: RootState): StartRoute {
   return loginStored === false && lockStateOf({ pin: pin ?? null, lockOn }) !== 'unreadable' ? 'Login' : 'Loading';
+}
+
+/**
+ * Reads, beside the restore, whether the start follows a link: in a browser, an address past the
+ * page's root; on a phone, a link that opened the app (a read that fails counts as one). The
+ * navigator then opens the link's route; without one the login screen can come before it.
+ */
+export function readStartLink(): Promise<boolean> {
+  if (Platform.OS === 'web') return Promise.resolve(typeof window !== 'undefined' && !/^\/*$/.test(window.location?.pathname ?? '/'));
+  return Linking.getInitialURL().then(
+    (url) => Boolean(url),
+    () => true,
+  );
 }

@@ -47,6 +47,22 @@ describe('logging in', () => {
     await message.waitFor({ state: 'detached' });
   });
 
+  it('keeps what was typed on the first screen through the recovery request and the browser’s Back', async () => {
+    const { page } = road;
+    await page.goto(road.url);
+    await typeInto(page, 'userInput', 'someone@tarvel.example');
+    await typeInto(page, 'passwordInput', 'abc12');
+    await byTestId(page, 'forgotPasswordLink').click();
+    await byTestId(page, 'recoveryEmailInput').waitFor({ state: 'visible', timeout: 20_000 });
+
+    await page.goBack();
+    const email = byTestId(page, 'userInput');
+    await email.waitFor({ state: 'visible', timeout: 20_000 });
+    assert.equal(await email.inputValue(), 'someone@tarvel.example');
+    assert.equal(await byTestId(page, 'passwordInput').inputValue(), 'abc12');
+    await byTestId(page, 'recoveryEmailInput').waitFor({ state: 'hidden' });
+  });
+
   it('passes an unaccepted policy through "PrivacyPolicy": a failed "agree" stays there, a sent one goes on', async () => {
     const { page } = road;
     await page.goto(road.url);

@@ -26,9 +26,17 @@ export function isLoginFormValid(values: LoginValues): boolean {
   return !errors.email && !errors.password;
 }
 
-/** The form's local state and the handlers both login forms attach to their controls. */
-export function useLoginForm() {
-  const [values, setValues] = useState<LoginValues>({ email: '', password: '' });
+const NO_VALUES: LoginValues = { email: '', password: '' };
+
+/**
+ * The form's local state and the handlers both login forms attach to their controls, from
+ * `initialValues` (empty fields without them); `onValues` hears of each change of the fields.
+ */
+export function useLoginForm(initialValues: LoginValues = NO_VALUES, onValues?: (values: LoginValues) => void) {
+  const [values, setValues] = useState<LoginValues>(initialValues);
+  useEffect(() => {
+    onValues?.(values);
+  }, [values, onValues]);
   const [loginMessage, setLoginMessage] = useState('');
   const [isEmailFieldFocused, setEmailFieldFocused] = useState(false);
   const [isPasswordFieldFocused, setPasswordFieldFocused] = useState(false);
@@ -69,7 +77,7 @@ export function useLoginForm() {
   return {
     values,
     setField,
-    reset: () => setValues({ email: '', password: '' }),
+    reset: () => setValues(NO_VALUES),
     loginMessage,
     setLoginMessage,
     isEmailFieldFocused,
