@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { navigationRef } from '@/app/navigation/navigationRef';
+import { simulatedAnalytics } from '@/app/platform/analytics/simulated';
 import { i18n } from '@/i18n';
 import { screenAtRest } from '@/testing/screens';
 import { wipeStorage } from '@/testing/store';
@@ -10,11 +11,14 @@ import { App } from './App';
 import { readStartLink } from './startScreens';
 
 beforeAll(() => i18n.changeLanguage('en'));
-beforeEach(() => wipeStorage());
+beforeEach(async () => {
+  await wipeStorage();
+  simulatedAnalytics.reset();
+});
 afterEach(() => jest.restoreAllMocks());
 
 describe('the first screen without a stored login', () => {
-  it('is the login screen before the navigator, which takes its place at the first navigation with the fields as typed', async () => {
+  it('is the login screen before the navigator, which takes its place at the first navigation with the fields as typed and is reported once', async () => {
     render(<App />);
     fireEvent.changeText(await screen.findByTestId('userInput', {}, { timeout: 5000 }), 'someone@tarvel.example');
     fireEvent.changeText(screen.getByTestId('passwordInput'), 'abc12');
@@ -30,6 +34,9 @@ describe('the first screen without a stored login', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
     expect(screen.getByTestId('userInput')).toHaveProp('value', 'someone@tarvel.example');
     expect(screen.getByTestId('passwordInput')).toHaveProp('value', 'abc12');
+    const shown = simulatedAnalytics.calls().filter((call) => call.kind === 'event' && call.name === 'Showing_Login_Screen');
+    // The login screen as it first showed and the recovery screen; not the login screen again.
+    expect(shown).toHaveLength(2);
   });
 
   it('is the navigator at once when a link opened the app, for the link to choose the route', async () => {

@@ -21,29 +21,31 @@ export function LoginForm() {
   const navigation = useAppNavigation();
   const route = useRoute<AppRoute<'Login'>>();
   const handedOver = useContext(LoginHandoverContext);
-  return <LoginPanel navigation={navigation} secretsLost={route.params?.notice === 'secretsLost'} initialValues={handedOver} />;
+  return <LoginPanel navigation={navigation} secretsLost={route.params?.notice === 'secretsLost'} handedOver={handedOver} />;
 }
 
 export interface LoginPanelProps {
   navigation: Navigation;
   /** The stored secrets could not be read: the login that held them must be made again. */
   secretsLost?: boolean;
-  initialValues?: LoginValues;
+  /** The fields as typed on a login screen drawn before this one, whose place it takes. */
+  handedOver?: LoginValues;
   /** Each change of the fields. */
   onValues?: (values: LoginValues) => void;
 }
 
 /** E-mail and password, then the first route of the answer's accounts, taken on `navigation`. */
-export function LoginPanel({ navigation, secretsLost = false, initialValues, onValues }: LoginPanelProps) {
+export function LoginPanel({ navigation, secretsLost = false, handedOver, onValues }: LoginPanelProps) {
   const dispatch = useAppDispatch();
   const { t } = useTranslation('login');
-  const form = useLoginForm(initialValues, onValues);
+  const form = useLoginForm(handedOver, onValues);
   const logo = useLoginLogo();
 
   // The back key leaves the app, as it does on a last screen.
   useBackHandler(() => false);
 
-  useLoginFormLifecycle();
+  // Handed over, the screen goes on showing: it was reported as it first showed.
+  useLoginFormLifecycle(handedOver !== undefined);
 
   const onSubmit = async () => {
     const result = await submitLogin({

@@ -103,11 +103,16 @@ export function useLoginForm(initialValues: LoginValues = NO_VALUES, onValues?: 
 
 export type LoginFormState = ReturnType<typeof useLoginForm>;
 
-/** What every screen of the login kit reports when it mounts (the keyboard listeners live in the form state). */
-export function useLoginFormLifecycle(): void {
+/**
+ * What every screen of the login kit reports when it mounts (the keyboard listeners live in the
+ * form state); not when `shown` says the screen showed already, drawn by another component.
+ */
+export function useLoginFormLifecycle(shown = false): void {
   useEffect(() => {
+    if (shown) return;
     void Analytics.setScreen('Login');
     void Analytics.setEvent(ANALYTICS_EVENTS.SHOWING_LOGIN_SCREEN);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 }
 
