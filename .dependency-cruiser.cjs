@@ -11,7 +11,7 @@ module.exports = {
       severity: 'error',
       from: {
         path: '^(app|i18n)/',
-        pathNot: ['^app/(screens|startScreens|entry)\\.ts$', '^app/(RootShell|FirstScreen)\\.tsx$'],
+        pathNot: ['^app/(screens|startScreens|entry)\\.ts$', '^app/(FirstScreen|laterPart|ShellServices)\\.tsx$'],
       },
       to: { path: `^${FEATURES}/` },
     },

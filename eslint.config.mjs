@@ -38,7 +38,7 @@ export default tseslint.config(
     // Screens are required when their route first shows, catalogs when their language is first
     // used, the XML parser when a first document is read and the navigator once a login screen
     // drawn before it shows, keeping them off the start path.
-    files: ['app/screens.ts', 'app/startScreens.ts', 'app/screenLoading.tsx', 'app/AppNavigator.tsx', 'app/FirstScreen.tsx', 'i18n/index.ts', 'app/config/utils/xml.ts'],
+    files: ['app/screens.ts', 'app/laterScript.ts', 'i18n/index.ts', 'app/config/utils/xml.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

@@ -1,4 +1,3 @@
-import { ApolloProvider } from '@apollo/client/react';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
@@ -8,7 +7,6 @@ import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { bindSelectedAccount } from '@/app/reporting/errorReportingClient';
-import graphqlClient from '@/app/api/graphqlClient';
 import { windowMetrics } from '@/app/platform/windowMetrics';
 import { persistor, store, type AppStore } from '@/app/store';
 import { i18n } from '@/i18n';
@@ -16,11 +14,13 @@ import { i18n } from '@/i18n';
 import { ErrorBoundary } from './ErrorBoundary';
 import { useAppFonts } from './fonts';
 import { FullScreenLoader } from '@/app/ui/FullScreenLoader';
+import { fetchLaterPartAhead } from './laterPartLoading';
 import { RootShell } from './RootShell';
 import { followShortcuts } from './shortcuts';
 import { firstRouteOf, readStartLink, readStoredLogin } from './startScreens';
 
 // Once per script runtime, when the root module loads.
+fetchLaterPartAhead();
 followShortcuts(store);
 bindSelectedAccount(() => store.getState().Account.selectedAccount);
 setStatusBarStyle('light', true);
@@ -69,13 +69,11 @@ export function AppRoot({
         <PersistGate persistor={persistor}>
           {(restored: boolean) =>
             restored && fontsReady && loginKnown && linkKnown ? (
-              <ApolloProvider client={graphqlClient}>
-                <I18nextProvider i18n={i18n}>
-                  <ErrorBoundary t={errorTexts}>
-                    <OpenedShell store={store} loginStored={loginStored} linked={linked} />
-                  </ErrorBoundary>
-                </I18nextProvider>
-              </ApolloProvider>
+              <I18nextProvider i18n={i18n}>
+                <ErrorBoundary t={errorTexts}>
+                  <OpenedShell store={store} loginStored={loginStored} linked={linked} />
+                </ErrorBoundary>
+              </I18nextProvider>
             ) : (
               <FullScreenLoader />
             )

@@ -15,8 +15,8 @@ import { navigationRef } from '@/app/navigation/navigationRef';
 import { store } from '@/app/store';
 import { FADE_ROUTES, ROUTES, type RootStackParamList, type RouteName } from '@/app/navigation/routes';
 
-import { laterScreen, loadLaterScreens } from './screenLoading';
-import { isStartRoute, START_SCREENS, type StartRoute } from './startScreens';
+import { screenOf } from './screens';
+import type { StartRoute } from './startScreens';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -40,23 +40,7 @@ const navigationTheme: NavigationTheme = {
   colors: { ...DefaultTheme.colors, background: appTheme.customizable.main_color },
 };
 
-/** The first screens come with the start; the others, the drawer among them, behind them. */
-function screenOf(name: RouteName): () => ComponentType<object> {
-  if (isStartRoute(name)) return START_SCREENS[name] as () => ComponentType<object>;
-  return () => laterScreen(name);
-}
-
-const SCREEN_OF = Object.fromEntries(ROUTES.map((name) => [name, screenOf(name)])) as Record<RouteName, () => ComponentType<object>>;
-
-/**
- * The screens after the first ones are fetched while the screen before them shows: with a stored
- * login Home follows the start-up routing, so at once; without one, once the login screen (or
- * whatever the routing chose) has taken the start-up route's place.
- */
-function fetchWhatFollows(state: { index?: number; routes: readonly { name: string }[] } | undefined): void {
-  const shown = state?.routes[state.index ?? state.routes.length - 1]?.name;
-  if (store.getState().Account.accountList.length > 0 || (shown && shown !== 'Loading')) loadLaterScreens();
-}
+const SCREEN_OF = Object.fromEntries(ROUTES.map((name) => [name, () => screenOf(name)])) as Record<RouteName, () => ComponentType<object>>;
 
 /** Where a navigator that takes the place of a login screen drawn before it starts. */
 const AT_LOGIN = { index: 0, routes: [{ name: 'Login' as const }] };
@@ -79,11 +63,9 @@ export function AppNavigator({ initialRoute = 'Loading', takeOver }: { initialRo
         if (mustLeaveForLogin(state, store.getState().Account.accountList.length > 0)) {
           navigationRef.resetRoot({ index: 0, routes: [{ name: 'Login' }] });
         }
-        fetchWhatFollows(state);
       }}
       onReady={() => {
         void SplashScreen.hideAsync().catch(() => undefined);
-        fetchWhatFollows(navigationRef.getRootState());
         takeOver?.();
       }}
     >

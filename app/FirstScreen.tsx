@@ -1,17 +1,29 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { AppNavigator } from '@/app/AppNavigator';
-import { navigationRef } from '@/app/navigation/navigationRef';
 import type { Navigation } from '@/app/navigation/types';
-import { LoginHandoverContext, LoginPanel } from '@/login/signIn/LoginForm';
+import { onError } from '@/app/reporting/onError';
+import { FullScreenLoader } from '@/app/ui/FullScreenLoader';
+import { LoginHandoverContext, LoginPanel, type SubmitLogin } from '@/login/signIn/LoginPanel';
 import type { LoginValues } from '@/login/signIn/loginRequest';
 
-import { loadLaterScreens } from './screenLoading';
+import { loadLaterPart, useLaterPart } from './laterPartLoading';
 import type { StartRoute } from './startScreens';
 
 /** A navigation the login screen asked for before the navigator was there. */
 type Step = (navigation: Navigation) => void;
+
+/** The login's request, from the part after the first screen (fetched again if it had failed). */
+const submitFromLaterPart: SubmitLogin = async (input) => {
+  let part;
+  try {
+    part = await loadLaterPart();
+  } catch (error) {
+    onError(error);
+    return { ok: false, message: 'network_error' };
+  }
+  return part.submitLogin(input);
+};
 
 /** Runs `task` once the page or the phone's script thread has nothing else to do. */
 function whenIdle(task: () => void): () => void {
@@ -53,28 +65,31 @@ export function FirstScreen({ initialRoute, loginAlone = false }: { initialRoute
     typed.current = values;
   }, []);
 
-  // What the navigator does once it is ready: the splash goes and the later screens are fetched.
+  // What the navigator does once it is ready: the splash goes. Its modules run once the page is idle.
   useEffect(() => {
     if (!loginAlone) return undefined;
     void SplashScreen.hideAsync().catch(() => undefined);
-    loadLaterScreens();
-    return whenIdle(() => require('@/app/AppNavigator'));
+    return whenIdle(() => {
+      loadLaterPart().then((part) => part.loadNavigator(), onError);
+    });
   }, [loginAlone]);
+  const part = useLaterPart();
 
   // The steps are carried out once the navigator is ready and its address has taken the login
   // screen (the address follows from an effect of the container, after its ready call).
   const [navigatorReady, setNavigatorReady] = useState(false);
   const takeOver = useCallback(() => setNavigatorReady(true), []);
   useEffect(() => {
-    if (!navigatorReady) return;
-    for (const step of steps.current.splice(0)) step(navigationRef);
+    if (!navigatorReady || !part) return;
+    for (const step of steps.current.splice(0)) step(part.navigationRef);
     setHandedOver(undefined);
-  }, [navigatorReady]);
+  }, [navigatorReady, part]);
 
-  if (alone) return <LoginPanel navigation={standIn} onValues={onValues} />;
+  if (alone) return <LoginPanel navigation={standIn} submit={submitFromLaterPart} onValues={onValues} />;
+  if (!part) return <FullScreenLoader />;
   return (
     <LoginHandoverContext.Provider value={handedOver}>
-      <AppNavigator initialRoute={initialRoute} takeOver={loginAlone ? takeOver : undefined} />
+      <part.Navigator initialRoute={initialRoute} takeOver={loginAlone ? takeOver : undefined} />
     </LoginHandoverContext.Provider>
   );
 }

@@ -13,9 +13,10 @@ import { foregroundService } from '@/app/platform/foregroundService';
 import { location } from '@/app/platform/location';
 import { screenOrientation } from '@/app/platform/screenOrientation';
 import { store, whenStoreRestored, type RootState } from '@/app/store';
-import { headlessPanicEvent } from '@/safety/headlessPanicEvent';
+import type { headlessPanicEvent } from '@/safety/headlessPanicEvent';
 
 import { App } from './App';
+import { loadLaterPart } from './laterPartLoading';
 import { silenceConsole } from './silenceConsole';
 import { withOverTheAirUpdates } from './updates';
 
@@ -38,6 +39,9 @@ export const IGNORED_WARNINGS = [
   "Can't perform a React state update on an unmounted component",
 ];
 
+/** The panic event of the part after the first screen, loaded when the task first runs. */
+const laterPanicEvent: typeof headlessPanicEvent = (input) => async () => (await loadLaterPart()).headlessPanicEvent(input)();
+
 /**
  * The background panic task. With the app closed it starts before the persisted state is back,
  * so it waits for the restore before it reads the panic account and the last position; read
@@ -46,7 +50,7 @@ export const IGNORED_WARNINGS = [
 export function createPanicTask({
   getState = store.getState,
   whenRestored = whenStoreRestored,
-  panicEvent = headlessPanicEvent,
+  panicEvent = laterPanicEvent,
 }: {
   getState?: () => RootState;
   whenRestored?: () => Promise<void>;

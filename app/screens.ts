@@ -5,11 +5,11 @@ import type { DrawerParamList, RouteName } from '@/app/navigation/routes';
 
 import type { CameraPgmPieces } from '@/cameras';
 
-import { START_SCREENS, type ScreenGetter, type StartRoute } from './startScreens';
+// Every screen of the navigator: each is required only when its route is first shown. The web build
+// carries this table with the navigator in the script that follows the start's own (app/laterPart.tsx).
 
-// Every screen after the first: each is required only when its route is first shown. The web build
-// puts this table, the drawer and what they reach in a script of their own, fetched while the first
-// screen shows (app/screenLoading.web.tsx); the start's own script carries only the first screens.
+/** A screen's component, required when its route is first shown. */
+export type ScreenGetter = () => ComponentType<never>;
 
 const withPgmScreens = new Map<string, ComponentType<never>>();
 
@@ -33,7 +33,8 @@ function withPgm<P extends { pgm?: CameraPgmPieces }>(name: 'Mosaic' | 'CameraFu
 
 /** Every route's screen but the drawer's. */
 export const SCREENS: Record<Exclude<RouteName, 'RootDrawerNavigator'>, ScreenGetter> = {
-  ...START_SCREENS,
+  Loading: () => (require('@/login/signIn/StartupScreen') as typeof import('@/login/signIn/StartupScreen')).StartupScreen,
+  Login: () => (require('@/login/signIn/LoginForm') as typeof import('@/login/signIn/LoginForm')).LoginForm,
   AccessPinControl: () => (require('@/login/appLock/AccessPinControlScreen') as typeof import('@/login/appLock/AccessPinControlScreen')).AccessPinControlScreen,
   ChangePassword: () => (require('@/login/password/ChangePasswordForm') as typeof import('@/login/password/ChangePasswordForm')).ChangePasswordForm,
   NotificationList: () => (require('@/timeline/NotificationListScreen') as typeof import('@/timeline/NotificationListScreen')).NotificationListScreen,
@@ -102,8 +103,8 @@ export function RootDrawerNavigator() {
   });
 }
 
-/** The screen of a route that is not a start route. */
-export function laterScreenOf(name: Exclude<RouteName, StartRoute>): ComponentType<object> {
+/** The screen of a route. */
+export function screenOf(name: RouteName): ComponentType<object> {
   if (name === 'RootDrawerNavigator') return RootDrawerNavigator;
   return SCREENS[name]() as ComponentType<object>;
 }

@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import { Linking, Platform } from 'react-native';
 
 import type { RouteName } from '@/app/navigation/routes';
@@ -6,21 +5,8 @@ import { readAuthToken } from '@/app/api/authToken';
 import type { RootState } from '@/app/store';
 import { lockStateOf } from '@/login/signIn/lockState';
 
-/** A screen's component, required when its route is first shown. */
-export type ScreenGetter = () => ComponentType<never>;
-
-/**
- * The routes a start shows first: the start-up routing and, without a stored login, the login
- * screen. They come with the start's own script; every other screen is in app/screens.ts.
- */
-export const START_SCREENS = {
-  Loading: () => (require('@/login/signIn/StartupScreen') as typeof import('@/login/signIn/StartupScreen')).StartupScreen,
-  Login: () => (require('@/login/signIn/LoginForm') as typeof import('@/login/signIn/LoginForm')).LoginForm,
-} satisfies Partial<Record<RouteName, ScreenGetter>>;
-
-export type StartRoute = keyof typeof START_SCREENS;
-
-export const isStartRoute = (name: RouteName): name is StartRoute => name in START_SCREENS;
+/** The routes a start shows first: the start-up routing and, without a stored login, the login screen. */
+export type StartRoute = Extract<RouteName, 'Loading' | 'Login'>;
 
 /**
  * Reads, beside the restore, whether a login may be stored: true for an auth token and for a read

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { byTestId, useRoad } from './harness';
-import { logIn, logInToHome, until } from './steps';
+import { inEnglish, logIn, logInToHome, until } from './steps';
 
 describe('opening the app', () => {
   const road = useRoad();
@@ -17,7 +17,7 @@ describe('opening the app', () => {
     assert.equal(entries.entries.length, 0);
   });
 
-  it('fetches the scripts of the screens after the login screen while it shows, and none on the way to Home', async () => {
+  it('fetches the script of what follows the login screen beside the start’s own, and none on the way to Home', async () => {
     const { page } = road;
     const scripts: string[] = [];
     page.on('request', (request) => {
@@ -35,20 +35,37 @@ describe('opening the app', () => {
     assert.deepEqual(scripts.slice(beforeLogin), []);
   });
 
-  it('shows the restart page when the later screens’ script cannot be fetched, and its button brings the login on to Home', async () => {
+  it('keeps the login screen and what was typed while the script after it cannot be fetched, and logs in once it can', async () => {
     const { page } = road;
+    await inEnglish(page);
     let reachable = false;
-    await road.context.route(/\/_expo\/static\/js\/web\/screens-[^/]*\.js$/, (route) => (reachable ? route.continue() : route.abort()));
+    await road.context.route(/\/_expo\/static\/js\/web\/laterPart-[^/]*\.js$/, (route) => (reachable ? route.continue() : route.abort()));
     await page.goto(road.url);
     await logIn(page);
-    const restartPage = byTestId(page, 'error-boundary');
-    await restartPage.waitFor({ state: 'visible', timeout: 20_000 });
+    const message = byTestId(page, 'errorText');
+    await message.waitFor({ state: 'visible', timeout: 20_000 });
+    assert.equal(await message.innerText(), 'Error trying to connect to the server');
+    assert.equal(await byTestId(page, 'userInput').inputValue(), 'demo@tarvel.example');
+    assert.equal((await road.control('/journal', undefined, 'GET') as { entries: unknown[] }).entries.length, 0);
+
+    reachable = true;
+    await byTestId(page, 'loginButton').click();
+    await byTestId(page, 'home-account-name').waitFor({ state: 'visible', timeout: 20_000 });
+    assert.equal(await page.locator('[data-testid="errorText"]').isVisible(), false);
+  });
+
+  it('shows the loading view with a stored login while the script after the first screen cannot be fetched, and Home once it can', async () => {
+    const { page } = road;
+    await page.goto(road.url);
+    await logInToHome(page);
+    let reachable = false;
+    await road.context.route(/\/_expo\/static\/js\/web\/laterPart-[^/]*\.js$/, (route) => (reachable ? route.continue() : route.abort()));
+    await page.reload();
+    await byTestId(page, 'full-screen-loader').waitFor({ state: 'visible', timeout: 20_000 });
     assert.equal(await byTestId(page, 'home-account-name').count(), 0);
 
     reachable = true;
-    await byTestId(page, 'error-boundary-restart').click();
     await byTestId(page, 'home-account-name').waitFor({ state: 'visible', timeout: 20_000 });
-    assert.equal(await restartPage.count(), 0);
   });
 
   it('opens a link in the app’s own address at the deep-link route instead of the loading route', async () => {

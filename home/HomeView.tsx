@@ -1,5 +1,5 @@
 import { useApolloClient } from '@apollo/client/react';
-import { lazy, Suspense, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { RefreshControl, StyleSheet, View, useWindowDimensions, type ScrollView } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -26,10 +26,7 @@ import { HomeHeader } from './header/HomeHeader';
 import { PanicTooltip } from './header/PanicTooltip';
 import { selectedAccountIndex } from '@/app/store/savedPasswords';
 import { HomePanelSheets, type HomePanelSheetsProps } from './panelSheets/HomePanelSheets';
-
-// The rating sheet and its star library (which brings all of lodash) show only when the app asks
-// for a rating: the web build fetches them then, not with the first screen.
-const AppRatingSheet = lazy(() => import('./rating/AppRatingSheet').then((module) => ({ default: module.AppRatingSheet })));
+import { AppRatingSheet } from './rating/AppRatingSheet';
 
 export type HomeViewProps = Omit<HomePanelSheetsProps, 'namedAccount'> & {
   navigation: AppNavigation;
@@ -224,9 +221,7 @@ export function HomeView(props: HomeViewProps) {
         />
       )}
       {feedbackVisible && (
-        <Suspense fallback={null}>
-          <AppRatingSheet onClose={() => dispatch(setFeedback(false))} keyboardHeight={keyboardHeight} />
-        </Suspense>
+        <AppRatingSheet onClose={() => dispatch(setFeedback(false))} keyboardHeight={keyboardHeight} />
       )}
       {drawsAll && hasPanic && (
         <>

@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import type { InternalCustomizationImages } from '@/app/store/types';
 
-import { appLogoChoice } from './branding';
+import { appLogoChoice } from './brandImages';
 import { Icon } from './icons';
 
 export interface AppLogoProps {

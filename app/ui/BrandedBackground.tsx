@@ -4,7 +4,7 @@ import { ImageBackground, StyleSheet } from 'react-native';
 
 import { useAppSelector } from '@/app/store/hooks';
 
-import { getImageBackgroundSource } from './branding';
+import { getImageBackgroundSource } from './brandImages';
 import { useTheme } from './hooks';
 import { themeGradient } from './colors';
 

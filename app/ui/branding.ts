@@ -1,5 +1,4 @@
 import { gql, type ApolloClient } from '@apollo/client';
-import type { ImageSourcePropType } from 'react-native';
 
 import graphqlClient from '@/app/api/graphqlClient';
 import onError from '@/app/reporting/onError';
@@ -9,8 +8,6 @@ import { appTheme, type ThemePatch } from '@/app/config/theme';
 import { setInternalCustomizationImages, setLogoCustomized, setTheme } from '@/app/store/actions';
 import { isDeepEqual } from '@/app/store/equality';
 import type { InternalCustomizationImages, MaybeAccount } from '@/app/store/types';
-
-import { IMAGES } from './images';
 
 export const INTERNAL_CUSTOMIZATION = gql`
   query internalCustomization($masterCompanyId: Int!, $companyId: Int!) {
@@ -218,42 +215,6 @@ const branding = createBranding({ isGeneric: isAppDefault, client: graphqlClient
 
 export const { applyCustomization, verifyThemeUpdate, probeBrandingLogo } = branding;
 
-/**
- * The picture of a full-screen background: the caller's own picture (an address, or a data
- * address), else in the generic edition the firm's background, else the built-in one.
- */
-export function getImageBackgroundSource(
-  images: Partial<InternalCustomizationImages> | null | undefined,
-  customBackgroundImage?: string | null,
-  isGeneric: boolean = isAppDefault,
-): ImageSourcePropType {
-  if (typeof customBackgroundImage === 'string' && customBackgroundImage !== '') return { uri: customBackgroundImage };
-  const background = text(images?.background);
-  if (isGeneric && background !== '') return { uri: background };
-  return IMAGES.background;
-}
-
-export interface AppLogoInputs {
-  logoCustomized?: string | null;
-  internalCustomizationImages?: Partial<InternalCustomizationImages> | null;
-  isLightBackground?: boolean;
-}
-
-export type AppLogoChoice =
-  | { kind: 'picture'; source: ImageSourcePropType; marginTop: number }
-  | { kind: 'vector'; name: 'Halvora' | 'HalvoraDark'; marginTop: number };
-
-/** What `AppLogo` draws, for the given edition. */
-export function appLogoChoice(
-  { logoCustomized, internalCustomizationImages, isLightBackground = false }: AppLogoInputs,
-  isGeneric: boolean = isAppDefault,
-): AppLogoChoice {
-  if (!isGeneric) {
-    return { kind: 'picture', source: isLightBackground ? IMAGES.logo_menu : IMAGES.logo, marginTop: 0 };
-  }
-  const logoHome = text(internalCustomizationImages?.logoHome);
-  if (logoHome !== '') return { kind: 'picture', source: { uri: logoHome }, marginTop: 0 };
-  const customized = text(logoCustomized);
-  if (customized !== '') return { kind: 'picture', source: { uri: customized }, marginTop: 5 };
-  return { kind: 'vector', name: isLightBackground ? 'HalvoraDark' : 'Halvora', marginTop: 5 };
-}
+// The pictures a screen draws from the branding, kept apart from its requests for the screens
+// drawn before the back end's client is loaded.
+export { appLogoChoice, getImageBackgroundSource, type AppLogoChoice, type AppLogoInputs } from './brandImages';

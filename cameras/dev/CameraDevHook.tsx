@@ -1,6 +1,7 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import type { CameraDevRequest } from './CameraDevOverlay';
+import CameraDevOverlay, { type CameraDevRequest } from './CameraDevOverlay';
+import CameraDevPager from './CameraDevPager';
 
 export interface CameraDevApi {
   /** Lays the cloud player of that camera of the selected account over the app, live. */
@@ -19,10 +20,6 @@ declare global {
     __tarvelCameras?: CameraDevApi;
   }
 }
-
-// The player and its clients load only when a camera is first shown.
-const CameraDevOverlay = lazy(() => import('./CameraDevOverlay'));
-const CameraDevPager = lazy(() => import('./CameraDevPager'));
 
 /**
  * A development hook of the web build: lays the HLS camera player or a camera's snapshot over the app, for the browser
@@ -50,9 +47,9 @@ export function CameraDevHook() {
   }, []);
   if (!request && !pager) return null;
   return (
-    <Suspense fallback={null}>
+    <>
       {request ? <CameraDevOverlay request={request} /> : null}
       {pager ? <CameraDevPager {...pager} /> : null}
-    </Suspense>
+    </>
   );
 }
