@@ -7,7 +7,9 @@ import { createAppStore } from '@/app/store/createStore';
 import { screenAtRest } from '@/testing/screens';
 import { startStore, wipeStorage } from '@/testing/store';
 
-import { App, AppRoot } from './App';
+import { Text } from 'react-native';
+
+import { App, AppRoot, FIRST_DRAWING_HOLD_MS, HeldFirstDrawing } from './App';
 import { APP_FONTS, forgetLoadedFonts, loadAppFonts } from './fonts';
 
 beforeEach(async () => {
@@ -55,6 +57,16 @@ describe('the app root', () => {
     // No start-up routing's loading view comes first.
     expect(within(shell).queryByTestId('full-screen-loader')).toBeNull();
     expect(within(shell).getByTestId('loginButton')).toBeOnTheScreen();
+    await loginScreenAtRest();
+  });
+
+  it('draws nothing before the persisted state and the start’s reads are back, and then the login screen first', async () => {
+    render(<App />);
+    expect(screen.toJSON()).toBeNull();
+    // Pass by pass until something is drawn: the login screen, with no loading view before it.
+    for (let pass = 0; pass < 50 && screen.toJSON() === null; pass += 1) await act(async () => undefined);
+    expect(screen.queryByTestId('full-screen-loader')).toBeNull();
+    expect(screen.getByTestId('loginButton')).toBeOnTheScreen();
     await loginScreenAtRest();
   });
 
@@ -113,5 +125,37 @@ describe('the app root', () => {
     expect(await screen.findByTestId('root-shell')).toBeOnTheScreen();
     expect(recordedReports().map((report) => report.message)).toEqual(['Error loading fonts font file missing']);
     await loginScreenAtRest();
+  });
+});
+
+describe('the held first drawing', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const drawn = () => screen.queryByText('first screen') !== null;
+
+  type Answer = { resolve: () => void; reject: () => void };
+  it.each<[string, (answer: Answer) => void, number]>([
+    ['what it waits for comes', (answer) => answer.resolve(), FIRST_DRAWING_HOLD_MS - 1],
+    ['what it waits for fails', (answer) => answer.reject(), FIRST_DRAWING_HOLD_MS - 1],
+    ['the hold runs out first', () => undefined, FIRST_DRAWING_HOLD_MS],
+  ])('draws its children once %s, and nothing before', async (_case, settle, elapsed) => {
+    let answer: Answer = { resolve: () => undefined, reject: () => undefined };
+    const until = new Promise<void>((resolve, reject) => {
+      answer = { resolve, reject: () => reject(new Error('unreadable')) };
+    });
+    render(
+      <HeldFirstDrawing until={until} ms={FIRST_DRAWING_HOLD_MS}>
+        <Text>first screen</Text>
+      </HeldFirstDrawing>,
+    );
+    await act(async () => jest.advanceTimersByTime(FIRST_DRAWING_HOLD_MS - 1));
+    expect(drawn()).toBe(false);
+
+    await act(async () => {
+      settle(answer);
+      jest.advanceTimersByTime(elapsed - (FIRST_DRAWING_HOLD_MS - 1));
+    });
+    expect(drawn()).toBe(true);
   });
 });

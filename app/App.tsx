@@ -1,5 +1,5 @@
 import { setStatusBarStyle } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -8,7 +8,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { bindSelectedAccount } from '@/app/reporting/errorReportingClient';
 import { windowMetrics } from '@/app/platform/windowMetrics';
-import { persistor, store, type AppStore } from '@/app/store';
+import { persistor, store, whenStoreRestored, type AppStore } from '@/app/store';
 import { i18n } from '@/i18n';
 
 import { ErrorBoundary } from './ErrorBoundary';
@@ -28,12 +28,59 @@ setStatusBarStyle('light', true);
 /** The restart page's texts, looked up when it shows. */
 const errorTexts = (key: 'app_error' | 'restart'): string => (i18n.getFixedT(null, 'error') as (key: 'app_error' | 'restart') => string)(key);
 
+/**
+ * How long the first drawing waits for the persisted state and the start's reads: when they come
+ * within it, the first screen is the first thing drawn (on the phone the splash screen stands
+ * meanwhile); after it, the loading view shows until they come.
+ */
+export const FIRST_DRAWING_HOLD_MS = 300;
+
 /** The root of the screen tree, over the app's store. */
 export function App() {
   // The stored token is read beside the restore, from the first drawing on.
-  const [loginRead] = useState(readStoredLogin);
-  const [linkRead] = useState(readStartLink);
-  return <AppRoot store={store} persistor={persistor} loginRead={loginRead} linkRead={linkRead} />;
+  const [reads] = useState(() => {
+    const login = settling(readStoredLogin());
+    const link = settling(readStartLink());
+    return { login, link, all: Promise.all([whenStoreRestored(), login.promise, link.promise]) };
+  });
+  return (
+    <HeldFirstDrawing until={reads.all} ms={FIRST_DRAWING_HOLD_MS}>
+      <AppRoot store={store} persistor={persistor} loginRead={reads.login} linkRead={reads.link} />
+    </HeldFirstDrawing>
+  );
+}
+
+/** A read of the start whose answer, once it has come, is known at once. */
+export interface StartRead<T> {
+  promise: Promise<T>;
+  settled?: { value: T };
+}
+
+/** Follows `promise` so that its value can be read as soon as it has come. */
+export function settling<T>(promise: Promise<T>): StartRead<T> {
+  const read: StartRead<T> = { promise };
+  void promise.then((value) => {
+    read.settled = { value };
+  });
+  return read;
+}
+
+/** Draws nothing until `until` has come (or failed) or `ms` have passed, whichever is first; then `children`. */
+export function HeldFirstDrawing({ until, ms, children }: { until: Promise<unknown>; ms: number; children: ReactNode }) {
+  const [held, setHeld] = useState(true);
+  useEffect(() => {
+    let mounted = true;
+    const release = () => {
+      if (mounted) setHeld(false);
+    };
+    const timer = setTimeout(release, ms);
+    until.then(release, release);
+    return () => {
+      mounted = false;
+      clearTimeout(timer);
+    };
+  }, [until, ms]);
+  return held ? null : children;
 }
 
 /**
@@ -52,8 +99,8 @@ export function AppRoot({
 }: {
   store: AppStore;
   persistor: Persistor;
-  loginRead?: Promise<boolean>;
-  linkRead?: Promise<boolean>;
+  loginRead?: StartRead<boolean>;
+  linkRead?: StartRead<boolean>;
 }) {
   const fontsReady = useAppFonts();
   // Read when the root first draws, not when its module loads: on the phone the metrics' module
@@ -68,7 +115,8 @@ export function AppRoot({
       <Provider store={store}>
         <PersistGate persistor={persistor}>
           {(restored: boolean) =>
-            restored && fontsReady && loginKnown && linkKnown ? (
+            // A restore that finished before the gate mounted opens it in its first drawing.
+            (restored || persistor.getState().bootstrapped) && fontsReady && loginKnown && linkKnown ? (
               <I18nextProvider i18n={i18n}>
                 <ErrorBoundary t={errorTexts}>
                   <OpenedShell store={store} loginStored={loginStored} linked={linked} />
@@ -84,18 +132,19 @@ export function AppRoot({
   );
 }
 
-/** What the promise gave, once it has settled (nothing while there is none). */
-function useSettled<T>(promise: Promise<T> | undefined): T | undefined {
-  const [settled, setSettled] = useState<{ value: T }>();
+/** What the read gave, once it has settled (nothing while there is none). */
+function useSettled<T>(read: StartRead<T> | undefined): T | undefined {
+  const [settled, setSettled] = useState(() => read?.settled);
   useEffect(() => {
+    if (!read || settled) return undefined;
     let mounted = true;
-    void promise?.then((value) => {
+    void read.promise.then((value) => {
       if (mounted) setSettled({ value });
     });
     return () => {
       mounted = false;
     };
-  }, [promise]);
+  }, [read, settled]);
   return settled?.value;
 }
 
