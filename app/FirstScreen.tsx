@@ -18,8 +18,8 @@ const submitFromLaterPart: SubmitLogin = async (input) => {
   let part;
   try {
     part = await loadLaterPart();
-  } catch (error) {
-    onError(error);
+  } catch {
+    // Reported by the loading; the next press fetches the script again.
     return { ok: false, message: 'network_error' };
   }
   return part.submitLogin(input);
@@ -70,7 +70,10 @@ export function FirstScreen({ initialRoute, loginAlone = false }: { initialRoute
     if (!loginAlone) return undefined;
     void SplashScreen.hideAsync().catch(() => undefined);
     return whenIdle(() => {
-      loadLaterPart().then((part) => part.loadNavigator(), onError);
+      // A failed fetch is reported by the loading; a failing navigator module here.
+      loadLaterPart()
+        .then((part) => part.loadNavigator(), () => undefined)
+        .catch(onError);
     });
   }, [loginAlone]);
   const part = useLaterPart();

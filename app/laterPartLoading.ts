@@ -9,13 +9,18 @@ let loading: Promise<LaterPart> | undefined;
 
 const isPromise = <T>(value: T | Promise<T>): value is Promise<T> => typeof (value as Promise<T>)?.then === 'function';
 
+const ignore = () => undefined;
+
 /** The part after the first screen when it is there. */
 export function laterPartNow(): LaterPart | undefined {
-  if (!loaded && !loading) void loadLaterPart().catch(onError);
+  if (!loaded && !loading) loadLaterPart().catch(ignore);
   return loaded;
 }
 
-/** The part after the first screen, fetched when it is not there yet. */
+/**
+ * The part after the first screen, fetched when it is not there yet. A fetch that fails is
+ * reported here, once, however many callers waited for it.
+ */
 export function loadLaterPart(): Promise<LaterPart> {
   if (loaded) return Promise.resolve(loaded);
   if (!loading) {
@@ -23,6 +28,7 @@ export function loadLaterPart(): Promise<LaterPart> {
     try {
       found = importLaterPart();
     } catch (error) {
+      onError(error);
       return Promise.reject(error);
     }
     if (!isPromise(found)) {
@@ -34,6 +40,7 @@ export function loadLaterPart(): Promise<LaterPart> {
       (error: unknown) => {
         // Asked again later (the connection may be back), the script is fetched again.
         loading = undefined;
+        onError(error);
         throw error;
       },
     );
@@ -43,7 +50,7 @@ export function loadLaterPart(): Promise<LaterPart> {
 
 /** Starts fetching the part after the first screen where it comes apart, beside the start's work. */
 export function fetchLaterPartAhead(): void {
-  if (LATER_PART_APART) void loadLaterPart().catch(onError);
+  if (LATER_PART_APART) loadLaterPart().catch(ignore);
 }
 
 /**
@@ -61,8 +68,7 @@ export function useLaterPart(): LaterPart | undefined {
         (found) => {
           if (mounted) setPart(() => found);
         },
-        (error: unknown) => {
-          onError(error);
+        () => {
           if (mounted) retry = setTimeout(load, RETRY_MS);
         },
       );
