@@ -31,11 +31,15 @@ const alarm = (data: Record<string, string>) => ({
 /** Logs in on a fresh profile and starts the page again, as a phone does with a login it kept. */
 async function logInWithCentre(road: Road): Promise<void> {
   const { page } = road;
+  const demoRegistrations = async () =>
+    (await journal(road, 'updatePushToken')).filter((entry) => entry.variables?.email === 'demo@tarvel.example').length;
   await page.goto(road.url);
   await logInToHome(page);
+  const beforeReload = await until('the login’s push registration', demoRegistrations, (count) => count > 0);
   await page.reload();
   await byTestId(page, 'home-account-name').waitFor({ state: 'visible', timeout: 20_000 });
-  await journaledWhere(road, 'updatePushToken', (entry) => entry.variables?.email === 'demo@tarvel.example');
+  // The started page's own registration, not the login's before it.
+  await until('the started page’s push registration', demoRegistrations, (count) => count > beforeReload);
 }
 
 /** A push reaches the page's stream once it is open: try until one stream takes it. */

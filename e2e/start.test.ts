@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { byTestId, useRoad } from './harness';
-import { inEnglish, logIn, logInToHome, until } from './steps';
+import { inEnglish, journal, logIn, logInToHome, until } from './steps';
 
 describe('opening the app', () => {
   const road = useRoad();
@@ -46,7 +46,7 @@ describe('opening the app', () => {
     await message.waitFor({ state: 'visible', timeout: 20_000 });
     assert.equal(await message.innerText(), 'Error trying to connect to the server');
     assert.equal(await byTestId(page, 'userInput').inputValue(), 'demo@tarvel.example');
-    assert.equal((await road.control('/journal', undefined, 'GET') as { entries: unknown[] }).entries.length, 0);
+    assert.deepEqual(await journal(road, 'login'), [], 'no login was sent');
 
     reachable = true;
     await byTestId(page, 'loginButton').click();
