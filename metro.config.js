@@ -1,8 +1,8 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { runModulesWhenFirstUsed } = require('./scripts/metroSettings');
+const { expoConfigOptions, runModulesWhenFirstUsed } = require('./scripts/metroSettings');
 
-const config = getDefaultConfig(__dirname);
+const config = getDefaultConfig(__dirname, expoConfigOptions);
 
 // The stand-in server, the browser tests and the benchmarks are not part of the app bundle.
 config.resolver.blockList = [/\/server\/.*/, /\/e2e\/.*/, /\/bench\/.*/];

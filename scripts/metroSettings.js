@@ -15,4 +15,29 @@ function runModulesWhenFirstUsed(config) {
   return config;
 }
 
-module.exports = { runModulesWhenFirstUsed };
+const COMPILE_AT_LOAD = '//# allFunctionsCalledOnLoad';
+
+/**
+ * The web build's scripts open with the browser's hint that their functions run as the page
+ * loads. The web build fetches a script only when it is about to run it (the start's two at
+ * start, a player's when a camera plays), and with the hint Chromium compiles the whole script on
+ * the thread that streams it in, instead of each function on the page's thread when it is first
+ * called. The hint must be the first thing in the file, so it comes before Metro's prelude.
+ * Other browsers read it as a comment.
+ */
+function compileWebScriptsAsTheyLoad({ graph, premodules }) {
+  if (graph.transformOptions?.platform !== 'web') return premodules;
+  const hint = {
+    path: '__compile_at_load__',
+    dependencies: new Map(),
+    inverseDependencies: new Set(),
+    getSource: () => Buffer.from(COMPILE_AT_LOAD),
+    output: [{ type: 'js/script/virtual', data: { code: COMPILE_AT_LOAD, lineCount: 1, map: [], functionMap: null } }],
+  };
+  return [hint, ...premodules];
+}
+
+/** Expo's options for `getDefaultConfig`: the serialization steps above. */
+const expoConfigOptions = { unstable_beforeAssetSerializationPlugins: [compileWebScriptsAsTheyLoad] };
+
+module.exports = { runModulesWhenFirstUsed, expoConfigOptions };

@@ -4,10 +4,10 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { runModulesWhenFirstUsed } = require('../../scripts/metroSettings');
+const { expoConfigOptions, runModulesWhenFirstUsed } = require('../../scripts/metroSettings');
 
 const repository = path.resolve(__dirname, '../..');
-const config = getDefaultConfig(__dirname);
+const config = getDefaultConfig(__dirname, expoConfigOptions);
 // A worktree may hold node_modules as a link to a shared install: Metro's crawler does not follow
 // links, so it watches and resolves from the folder the link names.
 const nodeModules = fs.realpathSync(path.join(repository, 'node_modules'));
