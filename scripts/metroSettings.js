@@ -18,15 +18,17 @@ function runModulesWhenFirstUsed(config) {
 const COMPILE_AT_LOAD = '//# allFunctionsCalledOnLoad';
 
 /**
- * The web build's scripts open with the browser's hint that their functions run as the page
- * loads. The web build fetches a script only when it is about to run it (the start's two at
- * start, a player's when a camera plays), and with the hint Chromium compiles the whole script on
- * the thread that streams it in, instead of each function on the page's thread when it is first
- * called. The hint must be the first thing in the file, so it comes before Metro's prelude.
- * Other browsers read it as a comment.
+ * The web build's start script opens with the browser's hint that its functions run as the page
+ * loads, which holds for it: most of its modules run before the first screen. Chromium then
+ * compiles the whole script on the thread that streams it in, while it downloads, instead of
+ * each function on the page's thread when it is first called. The scripts fetched after it (what
+ * follows the first screen, the camera player) run only in part at start and go without it. The
+ * hint must be the first thing in the file, so it comes before Metro's prelude, which only the
+ * start script has. Other browsers read it as a comment.
  */
-function compileWebScriptsAsTheyLoad({ graph, premodules }) {
-  if (graph.transformOptions?.platform !== 'web') return premodules;
+function compileStartScriptAsItLoads({ graph, premodules }) {
+  const startScript = premodules.some((module) => module.path === '__prelude__');
+  if (graph.transformOptions?.platform !== 'web' || !startScript) return premodules;
   const hint = {
     path: '__compile_at_load__',
     dependencies: new Map(),
@@ -38,6 +40,6 @@ function compileWebScriptsAsTheyLoad({ graph, premodules }) {
 }
 
 /** Expo's options for `getDefaultConfig`: the serialization steps above. */
-const expoConfigOptions = { unstable_beforeAssetSerializationPlugins: [compileWebScriptsAsTheyLoad] };
+const expoConfigOptions = { unstable_beforeAssetSerializationPlugins: [compileStartScriptAsItLoads] };
 
 module.exports = { runModulesWhenFirstUsed, expoConfigOptions };

@@ -1,6 +1,6 @@
 // The hint that makes Chromium compile a script as it streams in counts only as the file's very
-// first text: these check that the web scripts open with it and that the phone's bundles are left
-// as they are.
+// first text: these check that the web build's start script opens with it, and that the scripts
+// fetched after it and the phone's bundles are left as they are.
 const { expoConfigOptions } = require('./metroSettings') as {
   expoConfigOptions: { unstable_beforeAssetSerializationPlugins: ((args: unknown) => Premodule[])[] };
 };
@@ -8,6 +8,7 @@ const { expoConfigOptions } = require('./metroSettings') as {
 type Premodule = { path: string; output: { type: string; data: { code: string } }[] };
 
 const prelude: Premodule = { path: '__prelude__', output: [{ type: 'js/script/virtual', data: { code: 'var __DEV__=false;' } }] };
+const runtime: Premodule = { path: 'node_modules/metro-runtime/src/polyfills/require.js', output: [{ type: 'js/script', data: { code: '(function(){})();' } }] };
 
 function serialize(platform: string, premodules: Premodule[]) {
   return expoConfigOptions.unstable_beforeAssetSerializationPlugins.reduce<Premodule[]>(
@@ -16,17 +17,18 @@ function serialize(platform: string, premodules: Premodule[]) {
   );
 }
 
-describe('the scripts of the web build', () => {
-  it.each([
-    ['the start script, ahead of its prelude', [prelude]],
-    ['a script fetched later, which has no prelude', []],
-  ])('open with the compile hint: %s', (_, premodules) => {
-    const out = serialize('web', premodules);
+describe('the compile hint', () => {
+  it('opens the web start script, ahead of its prelude', () => {
+    const out = serialize('web', [prelude, runtime]);
     expect(out[0]!.output[0]!.data.code).toBe('//# allFunctionsCalledOnLoad');
-    expect(out.slice(1)).toEqual(premodules);
+    expect(out.slice(1)).toEqual([prelude, runtime]);
   });
 
-  it.each(['android', 'ios'])('are left as they are on %s, which runs bytecode', (platform) => {
-    expect(serialize(platform, [prelude])).toEqual([prelude]);
+  it.each([
+    ['a web script fetched after the start', 'web', []],
+    ['the Android bundle, which runs bytecode', 'android', [prelude, runtime]],
+    ['the iOS bundle', 'ios', [prelude, runtime]],
+  ])('is not in %s', (_, platform, premodules) => {
+    expect(serialize(platform as string, premodules as Premodule[])).toEqual(premodules);
   });
 });
