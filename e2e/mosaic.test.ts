@@ -68,6 +68,26 @@ describe('the Mosaic', () => {
     await shot(page, 'mosaic-4-home');
   });
 
+  it('keeps the camera tapped when the first camera’s stream, asked for by "See all", answers after it', async () => {
+    const { page } = road;
+    await homeOn(road);
+    // "See all" asks for the first camera's stream; its answer is held back past the tapped one's.
+    const late = 4_000;
+    await road.control('/faults', { operation: 'getPravexImageLiveURL', delayMs: late, times: 1 });
+    const asked = Date.now();
+    await openMosaic(page);
+    await byTestId(page, 'mosaicCellQuintal').click();
+    await until('the tapped camera asked for', () => livesOf(road, 'Quintal'), (count) => count === 1, 5_000);
+    await livePicture(page);
+    const live = byTestId(page, 'mosaicLiveArea');
+    await live.getByText('Quintal').waitFor({ state: 'visible', timeout: 5_000 });
+    // Once the held answer has come, the live camera is still the one tapped.
+    await page.waitForTimeout(Math.max(0, asked + late + 1_000 - Date.now()));
+    await live.getByText('Quintal').waitFor({ state: 'visible', timeout: 1_000 });
+    assert.equal(await live.getByText('Entrada').count(), 0);
+    await shot(page, 'mosaic-5-tapped-camera-kept');
+  });
+
   it('creates a mosaic of two cameras, chooses it, then deletes two mosaics from the list', async () => {
     const page = await mosaic(road);
     await byTestId(page, 'customMosaicButton').click();

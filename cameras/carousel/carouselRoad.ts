@@ -98,9 +98,17 @@ export function snapForCard(selectedAccount: MaybeAccount, cameras: readonly Cam
   getCameraSnap({ selectedAccount, dispatch: store.dispatch, snaps, camName }).catch(onError);
 }
 
-/** The camera's live stream; a failure (the cloud knows no such channel, no session) shows as the camera's error. */
+/**
+ * The camera's live stream; a failure (the cloud knows no such channel, no session) shows as the
+ * camera's error. The answer is dropped once another camera is live: the screen opened may have
+ * switched before it came, and a late answer would take it back.
+ */
 function liveStream(selectedAccount: MaybeAccount, name: string, backView: string): Promise<void> {
-  return askLive({ selectedAccount, name, backView });
+  const isWanted = () => {
+    const live = store.getState().Account.cameraLive.name;
+    return !live || live === name;
+  };
+  return askLive({ selectedAccount, name, backView, isWanted });
 }
 
 export interface OpenCameraArgs {
