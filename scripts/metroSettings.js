@@ -24,11 +24,13 @@ const COMPILE_AT_LOAD = '//# allFunctionsCalledOnLoad';
  * each function on the page's thread when it is first called. The scripts fetched after it (what
  * follows the first screen, the camera player) run only in part at start and go without it. The
  * hint must be the first thing in the file, so it comes before Metro's prelude, which only the
- * start script has. Other browsers read it as a comment.
+ * start script has. Other browsers read it as a comment. The development server's bundle, which
+ * holds every module unminified, goes without it.
  */
 function compileStartScriptAsItLoads({ graph, premodules }) {
+  const { platform, dev } = graph.transformOptions ?? {};
   const startScript = premodules.some((module) => module.path === '__prelude__');
-  if (graph.transformOptions?.platform !== 'web' || !startScript) return premodules;
+  if (platform !== 'web' || dev || !startScript) return premodules;
   const hint = {
     path: '__compile_at_load__',
     dependencies: new Map(),

@@ -10,9 +10,9 @@ type Premodule = { path: string; output: { type: string; data: { code: string } 
 const prelude: Premodule = { path: '__prelude__', output: [{ type: 'js/script/virtual', data: { code: 'var __DEV__=false;' } }] };
 const runtime: Premodule = { path: 'node_modules/metro-runtime/src/polyfills/require.js', output: [{ type: 'js/script', data: { code: '(function(){})();' } }] };
 
-function serialize(platform: string, premodules: Premodule[]) {
+function serialize(platform: string, premodules: Premodule[], dev = false) {
   return expoConfigOptions.unstable_beforeAssetSerializationPlugins.reduce<Premodule[]>(
-    (modules, plugin) => plugin({ graph: { transformOptions: { platform } }, premodules: modules, debugId: 'id' }),
+    (modules, plugin) => plugin({ graph: { transformOptions: { platform, dev } }, premodules: modules, debugId: 'id' }),
     premodules,
   );
 }
@@ -28,7 +28,8 @@ describe('the compile hint', () => {
     ['a web script fetched after the start', 'web', []],
     ['the Android bundle, which runs bytecode', 'android', [prelude, runtime]],
     ['the iOS bundle', 'ios', [prelude, runtime]],
-  ])('is not in %s', (_, platform, premodules) => {
-    expect(serialize(platform as string, premodules as Premodule[])).toEqual(premodules);
+    ['the development server’s web bundle', 'web', [prelude, runtime], true],
+  ])('is not in %s', (_, platform, premodules, dev = false) => {
+    expect(serialize(platform as string, premodules as Premodule[], dev as boolean)).toEqual(premodules);
   });
 });
