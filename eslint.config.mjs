@@ -36,8 +36,8 @@ export default tseslint.config(
   },
   {
     // Screens are required when their route first shows, catalogs when their language is first
-    // used, the XML parser when a first document is read and the navigator once a login screen
-    // drawn before it shows, keeping them off the start path.
+    // used, the XML parser when a first document is read and, on the phone, the part after the
+    // first screen when it is first asked for, keeping them off the start path.
     files: ['app/screens.ts', 'app/laterScript.ts', 'i18n/index.ts', 'app/config/utils/xml.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -17,6 +17,15 @@ function runModulesWhenFirstUsed(config) {
 
 const COMPILE_AT_LOAD = '//# allFunctionsCalledOnLoad';
 
+/** The hint as a script of the bundle's own, written out as it stands. */
+const COMPILE_HINT_MODULE = {
+  path: '__compile_at_load__',
+  dependencies: new Map(),
+  inverseDependencies: new Set(),
+  getSource: () => Buffer.from(COMPILE_AT_LOAD),
+  output: [{ type: 'js/script/virtual', data: { code: COMPILE_AT_LOAD, lineCount: 1, map: [], functionMap: null } }],
+};
+
 /**
  * The web build's start script opens with the browser's hint that its functions run as the page
  * loads, which holds for it: most of its modules run before the first screen. Chromium then
@@ -31,14 +40,7 @@ function compileStartScriptAsItLoads({ graph, premodules }) {
   const { platform, dev } = graph.transformOptions ?? {};
   const startScript = premodules.some((module) => module.path === '__prelude__');
   if (platform !== 'web' || dev || !startScript) return premodules;
-  const hint = {
-    path: '__compile_at_load__',
-    dependencies: new Map(),
-    inverseDependencies: new Set(),
-    getSource: () => Buffer.from(COMPILE_AT_LOAD),
-    output: [{ type: 'js/script/virtual', data: { code: COMPILE_AT_LOAD, lineCount: 1, map: [], functionMap: null } }],
-  };
-  return [hint, ...premodules];
+  return [COMPILE_HINT_MODULE, ...premodules];
 }
 
 /** Expo's options for `getDefaultConfig`: the serialization steps above. */
