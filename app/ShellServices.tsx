@@ -1,13 +1,12 @@
 import { ApolloProvider } from '@apollo/client/react';
 import { useEffect, useState } from 'react';
 
+import { readAuthToken } from '@/app/api/authToken';
 import graphqlClient from '@/app/api/graphqlClient';
 import onError from '@/app/reporting/onError';
 import { navigationRef } from '@/app/navigation/navigationRef';
-import { secureStorage } from '@/app/platform/secureStorage';
 import type { RootState } from '@/app/store';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
-import { SECURE_STORAGE_KEYS } from '@/app/store/storageKeys';
 import { NotificationCenter } from '@/timeline/NotificationCenter';
 import { followOtherTabsLogouts } from '@/login/signIn/otherTabsLogout';
 import { CameraDevHook } from '@/cameras/dev/CameraDevHook';
@@ -34,7 +33,7 @@ function useLoginServed(): boolean {
   const hasLogin = useAppSelector(selectHasLogin);
   useEffect(() => {
     let mounted = true;
-    secureStorage.getItem(SECURE_STORAGE_KEYS.token).then(
+    readAuthToken().then(
       (token) => {
         if (mounted && token) setServed(true);
       },
