@@ -5,7 +5,8 @@ import type { InternalCustomizationImages } from '@/app/store/types';
 
 import { IMAGES } from './images';
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+/** A branding field that should be text, as text: anything else is the empty text. */
+export const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /**
  * The picture of a full-screen background: the caller's own picture (an address, or a data

@@ -9,6 +9,8 @@ import { setInternalCustomizationImages, setLogoCustomized, setTheme } from '@/a
 import { isDeepEqual } from '@/app/store/equality';
 import type { InternalCustomizationImages, MaybeAccount } from '@/app/store/types';
 
+import { text } from './brandImages';
+
 export const INTERNAL_CUSTOMIZATION = gql`
   query internalCustomization($masterCompanyId: Int!, $companyId: Int!) {
     internalCustomization(masterCompanyId: $masterCompanyId, companyId: $companyId) {
@@ -47,7 +49,6 @@ export const BRANDING_PROBE_TIMEOUT_MS = 10_000;
 const SUPERSEDED = Symbol('superseded');
 
 const isId = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const describe = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** The two logo addresses of a firm on the branding host: the company's, then the master company's. */
