@@ -88,6 +88,26 @@ describe('the Mosaic', () => {
     await shot(page, 'mosaic-5-tapped-camera-kept');
   });
 
+  it('switches to a camera whose cell was pressed before its picture came and let go after', async () => {
+    const { page } = road;
+    await homeOn(road);
+    // The grid's pictures come late: the press begins on a cell still without one.
+    await road.control('/faults', { operation: 'pravexImageSnap', delayMs: 1_500, times: 3 });
+    await openMosaic(page);
+    const cell = byTestId(page, 'mosaicCellQuintal');
+    await cell.waitFor({ state: 'visible', timeout: 5_000 });
+    assert.equal(await byTestId(page, 'mosaicPictureQuintal').count(), 0);
+    const box = await cell.boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await byTestId(page, 'mosaicPictureQuintal').waitFor({ state: 'attached', timeout: 10_000 });
+    await page.mouse.up();
+    await until('the pressed camera asked for', () => livesOf(road, 'Quintal'), (count) => count === 1, 5_000);
+    await byTestId(page, 'mosaicLiveArea').getByText('Quintal').waitFor({ state: 'visible', timeout: 5_000 });
+    await shot(page, 'mosaic-6-pressed-as-picture-came');
+  });
+
   it('creates a mosaic of two cameras, chooses it, then deletes two mosaics from the list', async () => {
     const page = await mosaic(road);
     await byTestId(page, 'customMosaicButton').click();

@@ -66,7 +66,10 @@ export const MosaicGridCell = memo(MosaicGridCellView);
 const styles = StyleSheet.create({
   cell: { width: (SCREEN_WIDTH - 4) / 2, height: CELL_HEIGHT, backgroundColor: '#000000', margin: 1, overflow: 'hidden' },
   mark: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  picture: { flex: 1, backgroundColor: 'rgba(128,128,128,0.3)' },
+  // The press lands on the touchable itself, not on the picture: a picture that comes in while
+  // the cell is held replaces the placeholder, and a press that began on a node gone by its end
+  // would never make a click.
+  picture: { flex: 1, backgroundColor: 'rgba(128,128,128,0.3)', pointerEvents: 'none' },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 6, paddingVertical: 3 },
   name: { color: '#FFFFFF', fontSize: 12 },
 });
