@@ -3,7 +3,7 @@
 // sets when the login screen is drawn, and when Home shows the selected account of a stored login;
 // and, marked by an observer of the page, when Home has drawn its header, a camera card and an
 // activity row. Each beside the blank app's first frame, measured in the same turns.
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { findChromium } from '../../e2e/harness';
 import { startServer } from '../../server/index';
@@ -61,6 +61,46 @@ const SCRIPT_RUN_COUNTER = `(() => {
     return mark(name, options);
   };
 })();`;
+
+/**
+ * Reports each mark on the page's console with its time. The timed runs wait for a mark through
+ * this rather than through Playwright's in-page waiting, whose script, loaded into the page on its
+ * first use, would run on the page's slowed thread in the middle of a stored login's start.
+ */
+const MARK_PREFIX = '__tarvelMark ';
+const MARK_TIMEOUT_MS = 120_000;
+const MARK_REPORTER = `(() => {
+  // Taken before the app's script runs: the app's build silences the console's debug output.
+  const report = console.debug.bind(console);
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) report('${MARK_PREFIX}' + JSON.stringify([entry.name, entry.startTime]));
+  }).observe({ type: 'mark', buffered: true });
+})();`;
+
+/** The times of the page's marks as its console reports them, each awaited by name. */
+function markTimes(page: Page): (name: string) => Promise<number> {
+  const times = new Map<string, number>();
+  const waiting = new Map<string, (at: number) => void>();
+  page.on('console', (message) => {
+    const text = message.text();
+    if (!text.startsWith(MARK_PREFIX)) return;
+    const [name, at] = JSON.parse(text.slice(MARK_PREFIX.length)) as [string, number];
+    if (times.has(name)) return;
+    times.set(name, at);
+    waiting.get(name)?.(at);
+  });
+  return (name) => {
+    const at = times.get(name);
+    if (at !== undefined) return Promise.resolve(at);
+    return new Promise<number>((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error(`no mark ${name} within ${MARK_TIMEOUT_MS} ms`)), MARK_TIMEOUT_MS);
+      waiting.set(name, (time) => {
+        clearTimeout(timer);
+        resolve(time);
+      });
+    });
+  };
+}
 
 type ScriptRun = { modules: number; bytes: number; run: [id: number, bytes: number][] };
 
@@ -126,17 +166,16 @@ export async function control(url: string, pathname: string, body?: unknown) {
 async function timesTo(context: BrowserContext, url: string, marks: readonly string[]): Promise<number[]> {
   const page = await context.newPage();
   try {
+    await page.addInitScript({ content: MARK_REPORTER });
     if (marks.includes(HOME_DRAWN)) await page.addInitScript({ content: HOME_DRAWN_OBSERVER });
+    const timeOf = markTimes(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(url);
     const times: number[] = [];
-    for (const mark of marks) {
-      await page.waitForFunction((name: string) => performance.getEntriesByName(name).length > 0, mark, { timeout: 120_000 });
-      times.push(await page.evaluate((name: string) => performance.getEntriesByName(name)[0].startTime, mark));
-    }
+    for (const mark of marks) times.push(await timeOf(mark));
     return times;
   } finally {
     await page.close();
