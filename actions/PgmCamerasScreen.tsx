@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ImageBackground, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigation/types';
 import { systemAlert } from '@/app/platform/systemAlert';
@@ -10,6 +10,7 @@ import { selectSelectedAccount } from '@/app/store/selectors';
 import { isAccount, type CameraEntry } from '@/app/store/types';
 import { HeaderBar } from '@/app/ui/HeaderBar';
 import { IMAGES } from '@/app/ui/images';
+import { PictureBackground } from '@/app/ui/PictureBackground';
 
 import { CameraPager, linkedNames, type PgmEntry, type PgmLinkMap } from '@/cameras';
 
@@ -87,7 +88,7 @@ export function PgmCamerasScreen({ navigation, route }: ScreenProps<'PgmCameras'
         />
       </View>
       <View style={styles.panel}>
-        <ImageBackground source={IMAGES['menu-item-view-bg']} style={styles.panelBackground} resizeMode="cover">
+        <PictureBackground source={IMAGES['menu-item-view-bg']} style={styles.panelBackground} resizeMode="cover">
           <CameraPgmList
             pgmCamerasList={linkMap}
             setShowPgmModal={setEditorVisible}
@@ -99,7 +100,7 @@ export function PgmCamerasScreen({ navigation, route }: ScreenProps<'PgmCameras'
             dispatch={dispatch}
             panelPassword={panelPassword}
           />
-        </ImageBackground>
+        </PictureBackground>
       </View>
       {isEditorVisible && (
         <PgmLinkEditModal

@@ -2,7 +2,7 @@ import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useForm, type Resolver, type ResolverResult } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { ImageBackground, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { PHONE_PLACEHOLDER } from '@/app/config/constants';
 import { appTheme } from '@/app/config/theme';
@@ -18,6 +18,7 @@ import { FormTextInput } from '@/app/ui/FormTextInput';
 import { HeaderBar } from '@/app/ui/HeaderBar';
 import { IMAGES } from '@/app/ui/images';
 import { maskText } from '@/app/ui/mask';
+import { PictureBackground } from '@/app/ui/PictureBackground';
 import { SaveAndLeaveModal } from '@/app/ui/SaveAndLeaveModal';
 import { ScreenContainer } from '@/app/ui/ScreenContainer';
 import { Text } from '@/app/ui/Text';
@@ -163,7 +164,7 @@ export function NewContactComponent({ navigation, route }: ScreenProps<'NewConta
         title={isEditMode ? t('edit_contact') : t('new_contact')}
         handleLeft={leave}
       />
-      <ImageBackground source={IMAGES['menu-item-view-bg']} resizeMode="cover" style={styles.fill}>
+      <PictureBackground source={IMAGES['menu-item-view-bg']} resizeMode="cover" style={styles.fill}>
         <ScrollView style={styles.form} contentContainerStyle={styles.formContent} keyboardShouldPersistTaps="handled">
           <Text style={styles.label}>{t('contact_name')}</Text>
           <FormTextInput
@@ -220,7 +221,7 @@ export function NewContactComponent({ navigation, route }: ScreenProps<'NewConta
             </Text>
           ) : null}
         </ScrollView>
-      </ImageBackground>
+      </PictureBackground>
       <BottomButton
         text={t('app:save')}
         isLoading={isLoading}

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, useRoad, type Road } from './harness';
-import { inEnglish, journal, logInToHome, openDrawer, shot, startInEnglishWithPosition, until } from './steps';
+import { inEnglish, journal, LANDSCAPE, logInToHome, openDrawer, shot, startInEnglishWithPosition, until } from './steps';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -97,5 +97,21 @@ describe('Home', () => {
     // A press hides it and leads to the choice of the panic account.
     await tooltip.click();
     await tooltip.waitFor({ state: 'detached', timeout: 5_000 });
+  });
+
+  it('turned on its side and back, the backdrop picture covers the whole window', async () => {
+    const { page } = road;
+    await inEnglish(page);
+    await page.goto(road.url);
+    await logInToHome(page);
+    const picture = byTestId(page, 'homeBackground');
+    for (const size of [LANDSCAPE, { width: LANDSCAPE.height, height: LANDSCAPE.width }]) {
+      await page.setViewportSize(size);
+      await until('the picture over the window', async () => {
+        const box = await picture.boundingBox();
+        return box && [box.x, box.y, box.width, box.height].map(Math.round).join(' ');
+      }, (drawn) => drawn === `0 0 ${size.width} ${size.height}`, 5_000);
+      await shot(page, `home-backdrop-${size.width}x${size.height}`);
+    }
   });
 });

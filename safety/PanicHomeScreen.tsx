@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { getOnlyPanicAccounts } from '@/app/accounts/panicAccounts';
@@ -20,6 +20,7 @@ import { useTheme } from '@/app/ui/hooks';
 import { Icon } from '@/app/ui/icons';
 import { IMAGES } from '@/app/ui/images';
 import { AppLogo } from '@/app/ui/AppLogo';
+import { PictureBackground } from '@/app/ui/PictureBackground';
 import { PulseButton } from '@/app/ui/PulseButton';
 import { Text } from '@/app/ui/Text';
 
@@ -88,7 +89,7 @@ export function PanicHomeScreen({ navigation }: ScreenProps<'Panic'>) {
   const mainColor = themeColor(theme, 'customizable', 'main_color');
   return (
     <View style={[styles.fill, { backgroundColor: themeColor(theme, 'colors', 'dark') }]} testID="panic-home">
-      <ImageBackground source={getImageBackgroundSource(internalCustomizationImages)} style={styles.fill} resizeMode="cover">
+      <PictureBackground source={getImageBackgroundSource(internalCustomizationImages)} style={styles.fill} resizeMode="cover">
         <LinearGradient colors={themeGradient(theme, 'main_color_opacity_gradient')} style={styles.fill}>
           <View style={styles.top}>
             <Pressable
@@ -118,11 +119,11 @@ export function PanicHomeScreen({ navigation }: ScreenProps<'Panic'>) {
             </View>
             <PanicNotConfirmed style={styles.notConfirmed} />
           </View>
-          <ImageBackground source={IMAGES['menu-item-view-bg']} style={styles.bottom} imageStyle={styles.bottomImage} resizeMode="cover">
+          <PictureBackground source={IMAGES['menu-item-view-bg']} style={styles.bottom} imageStyle={styles.bottomImage} resizeMode="cover">
             <Text style={[styles.bottomText, { color: themeColor(theme, 'colors', 'dark') }]}>{t('panic:press_to_ask_for_help')}</Text>
-          </ImageBackground>
+          </PictureBackground>
         </LinearGradient>
-      </ImageBackground>
+      </PictureBackground>
       <PanicRequestModal {...modal} />
     </View>
   );

@@ -1,12 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { ImageBackground, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useAppSelector } from '@/app/store/hooks';
 
 import { getImageBackgroundSource } from './brandImages';
 import { useTheme } from './hooks';
 import { themeGradient } from './colors';
+import { PictureBackground } from './PictureBackground';
 
 export interface BrandedBackgroundProps {
   children: ReactNode;
@@ -20,7 +21,7 @@ export function BrandedBackground({ children, customBackgroundImage = '' }: Bran
   // The provider's theme, which changes only when the theme changes by value.
   const theme = useTheme();
   return (
-    <ImageBackground
+    <PictureBackground
       testID="branded-background"
       source={getImageBackgroundSource(images, customBackgroundImage)}
       style={styles.fill}
@@ -33,7 +34,7 @@ export function BrandedBackground({ children, customBackgroundImage = '' }: Bran
       >
         {children}
       </LinearGradient>
-    </ImageBackground>
+    </PictureBackground>
   );
 }
 

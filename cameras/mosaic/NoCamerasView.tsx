@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { testID } from '@/app/config/utils';
 import { useAppSelector } from '@/app/store/hooks';
@@ -7,6 +7,7 @@ import { themeColor } from '@/app/ui/colors';
 import { HeaderBar } from '@/app/ui/HeaderBar';
 import { Icon } from '@/app/ui/icons';
 import { IMAGES } from '@/app/ui/images';
+import { PictureBackground } from '@/app/ui/PictureBackground';
 import { ScreenContainer } from '@/app/ui/ScreenContainer';
 import { Text } from '@/app/ui/Text';
 
@@ -17,7 +18,7 @@ export function NoCamerasView({ goToAccount }: { goToAccount: () => void }) {
   const main = themeColor(theme, 'customizable', 'main_color');
   return (
     <ScreenContainer {...testID('noCamerasView')}>
-      <ImageBackground source={IMAGES['menu-item-view-bg']} resizeMode="cover" style={styles.fill}>
+      <PictureBackground source={IMAGES['menu-item-view-bg']} resizeMode="cover" style={styles.fill}>
         <HeaderBar leftIcon="BackIcon" handleLeft={goToAccount} title={t('cameras')} />
         <View style={styles.centre}>
           <Icon name="WithoutCameras" width={60} height={60} fill={main} />
@@ -26,7 +27,7 @@ export function NoCamerasView({ goToAccount }: { goToAccount: () => void }) {
             <Text style={styles.buttonText}>{t('go_to_account')}</Text>
           </TouchableOpacity>
         </View>
-      </ImageBackground>
+      </PictureBackground>
     </ScreenContainer>
   );
 }

@@ -1,11 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { ImageBackground, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Theme } from '@/app/config/theme';
 import type { InternalCustomizationImages } from '@/app/store/types';
 import { getImageBackgroundSource } from '@/app/ui/branding';
 import { themeGradient } from '@/app/ui/colors';
+import { PictureBackground } from '@/app/ui/PictureBackground';
 
 export interface HomeBackgroundProps {
   theme: Theme;
@@ -17,7 +18,7 @@ export interface HomeBackgroundProps {
 /** Home's backdrop: the firm's picture under its tinted gradient, filling the screen. */
 export function HomeBackground({ theme, internalCustomizationImages = {}, customBackgroundImage = '', children }: HomeBackgroundProps) {
   return (
-    <ImageBackground
+    <PictureBackground
       source={getImageBackgroundSource(internalCustomizationImages, customBackgroundImage)}
       resizeMode="cover"
       style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.dark }]}
@@ -26,6 +27,6 @@ export function HomeBackground({ theme, internalCustomizationImages = {}, custom
       <LinearGradient colors={themeGradient(theme, 'main_color_opacity_gradient')} style={StyleSheet.absoluteFill}>
         {children}
       </LinearGradient>
-    </ImageBackground>
+    </PictureBackground>
   );
 }

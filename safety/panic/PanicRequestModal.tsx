@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useTranslation } from 'react-i18next';
-import { ImageBackground, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Theme } from '@/app/config/theme';
 import type { InternalCustomizationImages } from '@/app/store/types';
@@ -9,6 +9,7 @@ import { getImageBackgroundSource } from '@/app/ui/branding';
 import { themeColor, themeGradient } from '@/app/ui/colors';
 import { CountdownCircle } from '@/app/ui/CountdownCircle';
 import { Icon } from '@/app/ui/icons';
+import { PictureBackground } from '@/app/ui/PictureBackground';
 import { Text } from '@/app/ui/Text';
 
 export interface PanicRequestModalProps {
@@ -41,7 +42,7 @@ export function PanicRequestModal({
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => setVisible(false)}>
       <View style={[styles.fill, { backgroundColor: themeColor(theme, 'colors', 'dark') }]} testID="panic-countdown">
-        <ImageBackground source={getImageBackgroundSource(internalCustomizationImages)} style={styles.fill} resizeMode="cover">
+        <PictureBackground source={getImageBackgroundSource(internalCustomizationImages)} style={styles.fill} resizeMode="cover">
           <LinearGradient colors={themeGradient(theme, 'main_color_opacity_gradient')} style={[styles.fill, styles.column]}>
             <View style={styles.top}>
               <Text style={styles.caption}>{t('panic:request_related_to_the_account')}</Text>
@@ -57,7 +58,7 @@ export function PanicRequestModal({
               <Text style={styles.cancelText}>{t('app:cancel').toUpperCase()}</Text>
             </Pressable>
           </LinearGradient>
-        </ImageBackground>
+        </PictureBackground>
       </View>
     </Modal>
   );

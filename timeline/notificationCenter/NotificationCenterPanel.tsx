@@ -1,11 +1,12 @@
 import { useImperativeHandle, type ReactNode, type Ref } from 'react';
-import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
 import { appTheme } from '@/app/config/theme';
 import { IMAGES } from '@/app/ui/images';
 import { NamedAnimatedView, type NamedAnimation } from '@/app/ui/namedAnimations';
+import { PictureBackground } from '@/app/ui/PictureBackground';
 import { Text } from '@/app/ui/Text';
 
 import { releaseTarget, type PanelGeometry } from './centreRules';
@@ -75,7 +76,7 @@ export function NotificationCenterPanel({
   return (
     <Animated.View style={[styles.panel, { height: geometry.height, width }, moving]} testID="notification-center">
       <NamedAnimatedView animation={animation} duration={PANEL_ANIMATION_MS} onAnimationEnd={onAnimationEnd} style={styles.body}>
-        <ImageBackground source={IMAGES.overlay} style={styles.fill} resizeMode="cover">
+        <PictureBackground source={IMAGES.overlay} style={styles.fill} resizeMode="cover">
           <View style={styles.header}>
             <Text style={styles.title}>{texts.title}</Text>
             <Pressable onPress={clearAllNotifications} hitSlop={8} testID="notification-clear-all" accessibilityRole="button">
@@ -92,7 +93,7 @@ export function NotificationCenterPanel({
               <View style={styles.handle} />
             </View>
           </GestureDetector>
-        </ImageBackground>
+        </PictureBackground>
       </NamedAnimatedView>
     </Animated.View>
   );

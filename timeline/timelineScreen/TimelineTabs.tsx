@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ImageBackground, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { testID } from '@/app/config/utils';
 import { themeColor } from '@/app/ui/colors';
 import { useTheme } from '@/app/ui/hooks';
 import { IMAGES } from '@/app/ui/images';
+import { PictureBackground } from '@/app/ui/PictureBackground';
 import { Text } from '@/app/ui/Text';
 
 import type { TimelineSubTab, TimelineTab } from './timelineFilter';
@@ -66,7 +67,7 @@ export function TimelineTabs({
           ))}
         </View>
       ) : null}
-      <ImageBackground source={IMAGES['menu-item-view-bg']} resizeMode="cover" style={styles.panel} imageStyle={styles.panelImage}>
+      <PictureBackground source={IMAGES['menu-item-view-bg']} resizeMode="cover" style={styles.panel} imageStyle={styles.panelImage}>
         {showSubTabs ? (
           <View style={[styles.subTabRow, { backgroundColor: themeColor(theme, 'colors', 'gray_rgba') }]}>
             {tabSubItems.map((subTab) => (
@@ -87,7 +88,7 @@ export function TimelineTabs({
           </View>
         ) : null}
         {children}
-      </ImageBackground>
+      </PictureBackground>
     </View>
   );
 }
