@@ -133,6 +133,12 @@ describe('Help Me from Home', () => {
     const question = byTestId(page, 'system-alert');
     await question.waitFor({ state: 'visible', timeout: 5_000 });
     assert.ok(await question.getByText('Location permission', { exact: true }).isVisible());
+    // Each of the three choices reads whole.
+    for (const label of ['CANCEL', 'ALLOW', "DON'T ASK AGAIN"]) {
+      const choice = question.getByText(label, { exact: true });
+      assert.ok(await choice.isVisible(), label);
+      assert.ok(await choice.evaluate((node) => node.scrollWidth <= node.clientWidth), `${label} is not cut`);
+    }
     await shot(page, 'panic-location-question');
     // The person lets the browser share the position when it asks.
     await context.grantPermissions(['geolocation'], { origin: road.url });

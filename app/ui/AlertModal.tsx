@@ -40,6 +40,8 @@ export type AlertModalProps = Omit<ModalProps, 'visible' | 'children'> & {
   /** Shown in place of the message when `text` is empty. */
   children?: ReactNode;
   buttons?: readonly AlertModalButton[];
+  /** The buttons one under another, each across the box: for choices too long to share a row. */
+  stackButtons?: boolean;
 };
 
 const MAX_DIALOG_WIDTH = 300;
@@ -65,6 +67,7 @@ export function AlertModal({
   textStyle,
   children,
   buttons = NO_BUTTONS,
+  stackButtons = false,
   ...modalProps
 }: AlertModalProps) {
   const close = () => setVisible(false);
@@ -77,7 +80,7 @@ export function AlertModal({
             {title !== '' && <Text style={[styles.title, titleStyle]}>{title}</Text>}
             {text !== '' ? <Text style={[styles.text, textStyle]}>{text}</Text> : children}
             {buttons.length > 0 && (
-              <View style={styles.buttonRow}>
+              <View style={stackButtons ? styles.buttonColumn : styles.buttonRow}>
                 {buttons.map((button, index) => (
                   <TouchableOpacity
                     key={`${index}-${button.text}`}
@@ -137,6 +140,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontFamily: 'Saira-Medium', textAlign: 'center', marginBottom: 10 },
   text: { fontSize: 14, fontFamily: 'Saira-Regular', lineHeight: 22, color: appTheme.colors.light_highlighted },
   buttonRow: { flexDirection: 'row' },
+  buttonColumn: { flexDirection: 'column' },
   button: { alignItems: 'center', justifyContent: 'center', paddingVertical: 15 },
   buttonText: { fontSize: 14, fontFamily: 'Saira-Medium' },
 });
