@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, useRoad } from './harness';
-import { homeOn, journal, openSettings, shot } from './steps';
+import { homeOn, journal, LANDSCAPE, logInToHome, openSettings, shot, until } from './steps';
 
 const ROWS = '[data-testid^="arrival-account-"]:not([data-testid$="-checked"])';
 
@@ -56,5 +56,22 @@ describe('the account responsible for scheduled arrivals, in the browser', () =>
     for (const operation of ['scheduledArrivalRequest', 'confirmScheduledArrival', 'cancelScheduledArrival']) {
       assert.deepEqual(await journal(road, operation), [], `no ${operation} was sent`);
     }
+  });
+
+  it('in Portuguese the caption shrinks to read whole on its one line, and takes its size again on a wider window', async () => {
+    const { page } = road;
+    // The suite's profile is the phone's Portuguese.
+    await page.goto(road.url);
+    await logInToHome(page);
+    await openSettings(page);
+    await byTestId(page, 'scheduledArrivalButton').click();
+    const caption = page.getByText('Conta responsável pelas suas chegadas agendadas', { exact: true });
+    await caption.waitFor({ state: 'visible', timeout: 20_000 });
+    const drawn = () => caption.evaluate((node) => ({ whole: node.scrollWidth <= node.clientWidth, size: Number.parseFloat(getComputedStyle(node).fontSize) }));
+    const narrow = await until('the caption whole', drawn, ({ whole }) => whole, 5_000);
+    assert.ok(narrow.size < 15, `smaller than its own size: ${narrow.size}`);
+    await shot(page, 'arrival-caption-fitted');
+    await page.setViewportSize(LANDSCAPE);
+    await until('the caption at its size', drawn, ({ whole, size }) => whole && size === 15, 5_000);
   });
 });

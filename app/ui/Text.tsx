@@ -1,6 +1,8 @@
 import type { ComponentPropsWithRef } from 'react';
 import { Text as NativeText, TextInput as NativeTextInput } from 'react-native';
 
+import { FittedText } from './FittedText';
+
 // The app's text sizes are part of its layout: the phone's font-size setting does not change them.
 // (React 19 no longer reads `defaultProps` of function components, hence wrappers.)
 
@@ -8,6 +10,7 @@ export type TextProps = ComponentPropsWithRef<typeof NativeText>;
 export type TextInputProps = ComponentPropsWithRef<typeof NativeTextInput>;
 
 export function Text(props: TextProps) {
+  if (props.adjustsFontSizeToFit) return <FittedText {...props} allowFontScaling={false} />;
   return <NativeText {...props} allowFontScaling={false} />;
 }
 
