@@ -135,8 +135,10 @@ for (const touch of [false, true]) {
       await page.keyboard.type('demo');
       await pressAt(page, byTestId(page, 'toggle-password'));
       assert.equal(await focused(), 'passwordInput', 'the eye button leaves the focus in the field');
-      await page.keyboard.type('1234');
       const password = byTestId(page, 'passwordInput');
+      // The field shows its focus in its own look, with no ring of the browser's drawn over it.
+      assert.equal(await password.evaluate((node) => getComputedStyle(node).outlineStyle), 'none');
+      await page.keyboard.type('1234');
       assert.equal(await password.inputValue(), 'demo1234');
       assert.equal(await password.getAttribute('type'), 'text', 'the eye button shows the password');
       await shot(page, `login-${touch ? 'finger' : 'mouse'}-typed`);

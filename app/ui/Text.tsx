@@ -1,5 +1,5 @@
 import type { ComponentPropsWithRef } from 'react';
-import { Text as NativeText, TextInput as NativeTextInput } from 'react-native';
+import { Platform, Text as NativeText, TextInput as NativeTextInput, type TextStyle } from 'react-native';
 
 import { FittedText } from './FittedText';
 
@@ -17,7 +17,21 @@ export function Text(props: TextProps) {
 /** On the phone a field is the responder of the touches that land on it; the web build's is not unless asked. */
 const ownsPress = () => true;
 
-export function TextInput(props: TextInputProps) {
+/**
+ * A field shows its focus in its own look (its underline, floating label or border, and the
+ * caret); in the browser the focus ring would draw a box over that look. ('none' is the browser's
+ * value, which the phone's style types do not list.)
+ */
+const NO_FOCUS_RING = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
+
+export function TextInput({ style, ...props }: TextInputProps) {
   // Taking its own presses keeps them from the area around a form, whose press hides the keyboard.
-  return <NativeTextInput onStartShouldSetResponder={ownsPress} {...props} allowFontScaling={false} />;
+  return (
+    <NativeTextInput
+      onStartShouldSetResponder={ownsPress}
+      {...props}
+      style={NO_FOCUS_RING ? [NO_FOCUS_RING, style] : style}
+      allowFontScaling={false}
+    />
+  );
 }

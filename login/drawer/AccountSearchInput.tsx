@@ -1,4 +1,4 @@
-import { Platform, StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import type { Theme } from '@/app/config/theme';
@@ -23,7 +23,7 @@ export function AccountSearchInput({
     <View style={[styles.field, { borderBottomColor: theme.colors.gray_light }]}>
       <TextInput
         {...testID('search-account-input')}
-        style={[styles.input, noFocusRing, { color: theme.colors.detail_text }]}
+        style={[styles.input, { color: theme.colors.detail_text }]}
         value={searchText}
         onChangeText={setSearchText}
         placeholder={t('search_account')}
@@ -42,9 +42,6 @@ export function AccountSearchInput({
     </View>
   );
 }
-
-// The field's underline marks it; in the browser the focus ring would draw a box around it.
-const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
 const styles = StyleSheet.create({
   field: {
