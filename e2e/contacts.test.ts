@@ -105,7 +105,7 @@ describe('users and emergency contacts', () => {
     assert.deepEqual(deletes[0]?.variables?.contactsIds, [502, 503]);
   });
 
-  it('adds a contact, sends its phone as digits, and asks before leaving a changed one', async () => {
+  it('adds a contact with its function, sends its phone as digits, and asks before leaving a changed one', async () => {
     const { page } = road;
     await page.goto(road.url);
     await logInToHome(page);
@@ -117,10 +117,15 @@ describe('users and emergency contacts', () => {
     await byTestId(page, 'contactPhoneInput').pressSequentially('11912345678');
     assert.equal(await byTestId(page, 'contactPhoneInput').inputValue(), '(11) 91234-5678');
     await byTestId(page, 'reason-fire').click();
+    await byTestId(page, 'contactFunctionField').click();
+    await page.getByText('Zelador', { exact: true }).click();
+    await byTestId(page, 'contactFunctionField').getByText('Zelador').waitFor({ state: 'visible' });
     await shot(page, 'contact-form');
     await byTestId(page, 'saveContactButton').click();
 
     await page.getByText('Beatriz Lopes').waitFor({ state: 'visible', timeout: 10_000 });
+    // The function picked shows on the new contact's row.
+    await page.getByText('Zelador', { exact: true }).waitFor({ state: 'visible' });
     const adds = await journal(road, 'addContact');
     assert.equal(adds.length, 1);
     const contact = adds[0]?.variables?.contact as Record<string, unknown>;

@@ -57,6 +57,25 @@ describe('the contacts of a site', () => {
     );
   });
 
+  it('records the function picked in the form as the contact’s function id, also over an edited contact’s earlier one', async () => {
+    const token = await sessionFor(server, 'demo@tarvel.example');
+    const UPDATE = ADD.replace(/addContact/g, 'updateContact');
+    const LIST_FUNCTIONS = LIST.replace('{ id type }', '{ id idFuncao }');
+    const rowOf = async (id: number) =>
+      (body(await ask(LIST_FUNCTIONS, { accountId: 1001, isCloud: false }, token)).data?.userAndContactByAccountId as {
+        id: number;
+        idFuncao: number | null;
+      }[]).find((row) => row.id === id);
+
+    const picked = { ...contact, function: { id: 4, name: 'Zelador' } };
+    const id = (body(await ask(ADD, { accountId: 1001, token: '', contact: picked }, token)).data?.addContact as { id: number }).id;
+    expect(await rowOf(id)).toEqual({ id, idFuncao: 4 });
+
+    const edited = { ...contact, id: 501, idFuncao: 1, function: { id: 3, name: 'Vizinho' } };
+    expect(body(await ask(UPDATE, { accountId: 1001, token: '', contact: edited }, token)).data?.updateContact).toEqual({ id: 501 });
+    expect(await rowOf(501)).toEqual({ id: 501, idFuncao: 3 });
+  });
+
   it('deletes the ids it does not refuse, and answers those', async () => {
     const token = await sessionFor(server, 'demo@tarvel.example');
     await control(server, 'POST', '/seed', { contactDeleteRefused: [503] });

@@ -106,6 +106,16 @@ function checkContact(contact: JsonObject): void {
   }
 }
 
+/**
+ * A saved contact as the central keeps it: the function picked in the form (its `function` record) is the
+ * one the central records as the contact's `idFuncao`, also over an edited contact's earlier id.
+ */
+function asKept(contact: JsonObject): JsonObject {
+  const picked = contact.function;
+  const id = picked && typeof picked === 'object' && !Array.isArray(picked) ? (picked as JsonObject).id : undefined;
+  return typeof id === 'number' ? { ...contact, idFuncao: id } : contact;
+}
+
 const saveRefused = (context: RequestContext): boolean => context.world.collection('contactSaveRefused') === true;
 
 export const contactResolvers: ResolverMap = {
@@ -173,7 +183,7 @@ export const contactResolvers: ResolverMap = {
       if (saveRefused(context)) return { id: 0 };
       const entry = entryOf(context, site, true);
       const id = nextContactId(context);
-      entry?.contacts?.push({ ...args.contact, id, type: 'CONTACT' });
+      entry?.contacts?.push({ ...asKept(args.contact), id, type: 'CONTACT' });
       return { id };
     },
 
@@ -189,7 +199,7 @@ export const contactResolvers: ResolverMap = {
       if (!entry || index < 0) throw refuse('contact_not_found');
       if (saveRefused(context)) return { id: 0 };
       const current = contacts[index] as JsonObject;
-      contacts[index] = { ...current, ...args.contact, id: current.id, type: current.type };
+      contacts[index] = { ...current, ...asKept(args.contact), id: current.id, type: current.type };
       return { id: current.id };
     },
   },
