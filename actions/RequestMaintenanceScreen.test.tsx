@@ -78,6 +78,31 @@ describe('the maintenance request', () => {
     expect(currentRoute()).toBe('RootDrawerNavigator');
   });
 
+  it('opens one order for presses while it goes out and before its answer shows; after a failure it sends again', async () => {
+    await open();
+    await control(standIn.server, '/faults', { operation: 'NewServiceOrder', status: 500, times: 1 });
+    fireEvent.press(screen.getByTestId('requestMaintenanceButton'));
+    await screenAtRest();
+    fireEvent.press(screen.getByTestId('selectable-item-22'));
+    const send = () => fireEvent.press(screen.getByTestId('request-maintenance-send'));
+    send();
+    send();
+    await untilRendered(async () => (await journal(standIn.server, 'NewServiceOrder')).length > 0, 'the order');
+    send();
+    await screenAtRest(RESPONSE_SHEET_DELAY_MS + 300);
+    expect(screen.getByText(t('error'))).toBeOnTheScreen();
+    expect(await journal(standIn.server, 'NewServiceOrder')).toHaveLength(1);
+
+    fireEvent.press(screen.getByText('OK'));
+    await screenAtRest();
+    send();
+    await untilRendered(async () => (await journal(standIn.server, 'NewServiceOrder')).length > 1, 'the second order');
+    send();
+    await screenAtRest(RESPONSE_SHEET_DELAY_MS + 300);
+    expect(screen.getByText('Maintenance requested!')).toBeOnTheScreen();
+    expect(await journal(standIn.server, 'NewServiceOrder')).toHaveLength(2);
+  });
+
   it('that fails shows the failure; its button keeps the filled form', async () => {
     const { currentRoute } = await open();
     await control(standIn.server, '/faults', { operation: 'NewServiceOrder', status: 500 });

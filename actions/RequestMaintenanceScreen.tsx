@@ -1,5 +1,5 @@
 import { useApolloClient } from '@apollo/client/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet } from 'react-native';
 
@@ -47,6 +47,9 @@ export function RequestMaintenanceScreen({ navigation }: { navigation: Navigatio
   // The window already pans over the keyboard app-wide; only the press beside the fields follows it here.
   const { isKeyboardShow } = useKeyboard();
   const { later } = useLater();
+  // A second press while the order goes out, or before its answer's sheet covers the form, would open a
+  // second order at the firm.
+  const sending = useRef(false);
 
   useEffect(() => {
     void Analytics.setScreen('RequestMaintenance');
@@ -67,8 +70,14 @@ export function RequestMaintenanceScreen({ navigation }: { navigation: Navigatio
   };
   useFocusBackHandler(back, [response.status]);
 
+  const showResponse = () => {
+    sending.current = false;
+    setResponseModalShown(true);
+  };
+
   const send = async () => {
-    if (!account || typeof defect.id !== 'number') return;
+    if (!account || typeof defect.id !== 'number' || sending.current) return;
+    sending.current = true;
     Keyboard.dismiss();
     dispatch(setLoading(true));
     try {
@@ -77,12 +86,12 @@ export function RequestMaintenanceScreen({ navigation }: { navigation: Navigatio
       dispatch(setLoading(false));
       dispatch(setFeedbackSuccessAction(true));
       setResponse({ status: 'success', message: value });
-      later(() => setResponseModalShown(true), RESPONSE_SHEET_DELAY_MS);
+      later(showResponse, RESPONSE_SHEET_DELAY_MS);
       Analytics.setEvent(ANALYTICS_EVENTS.USER_REQUEST_MAINTENANCE, { masterCompanyId: account.masterCompanyId });
     } catch (error) {
       dispatch(setLoading(false));
       setResponse({ status: 'error', message: 'error' });
-      later(() => setResponseModalShown(true), RESPONSE_SHEET_DELAY_MS);
+      later(showResponse, RESPONSE_SHEET_DELAY_MS);
       actionDependencies().report(error);
     }
   };
