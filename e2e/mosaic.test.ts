@@ -37,6 +37,10 @@ describe('the Mosaic', () => {
 
   it('shows the live camera over the grid, switches on a cell, opens the viewer, and back lands on Home without the overlay', async () => {
     const page = await mosaic(road);
+    // With the custom mosaics' hint up, the page keeps the window's width: nothing runs past its right edge,
+    // which would have the phone's browser zoom the page out and cut off its bottom.
+    await byTestId(page, 'customMosaicTooltip').waitFor({ state: 'visible' });
+    assert.deepEqual(await page.evaluate(() => [innerWidth, innerHeight]), [PORTRAIT.width, PORTRAIT.height]);
     // The grid's pictures arrive one after another.
     await until('the first grid picture', () => byTestId(page, 'mosaicPictureEntrada').count(), (count) => count === 1, 10_000);
     const drawn = () =>

@@ -53,7 +53,9 @@ export function SelectedMosaicButton({ name, onboardingCustomMosaic, openSelecto
 
 const styles = StyleSheet.create({
   wrap: { zIndex: 2, paddingHorizontal: 8, paddingVertical: 6 },
-  tooltip: { position: 'absolute', top: 48, left: 8, right: 8 },
+  // The tooltip is as wide as the window from its left edge: set off by the button's margin, it would run past the
+  // window's right edge, and a phone's browser then zooms the whole page out.
+  tooltip: { position: 'absolute', top: 48, left: 0 },
   balloon: { width: '100%', borderRadius: 4 },
   tip: { color: '#FFFFFF', fontSize: 14 },
   bold: { fontWeight: 'bold' },
