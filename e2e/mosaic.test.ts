@@ -173,6 +173,25 @@ describe('the Mosaic', () => {
     await until('all cameras', () => page.locator('[data-testid^="mosaicCell"]').count(), (count) => count === 3, 10_000);
   });
 
+  it('opened on a phone on its side and then turned upright, lays the Mosaic out in the window', async () => {
+    const { page } = road;
+    await page.setViewportSize(LANDSCAPE);
+    await homeOn(road);
+    await page.setViewportSize(PORTRAIT);
+    await openMosaic(page);
+    await byTestId(page, 'customMosaicTooltip').waitFor({ state: 'visible' });
+    await until('the grid', () => page.locator('[data-testid^="mosaicCell"]').count(), (count) => count === 3, 10_000);
+    await shot(page, 'mosaic-12-turned-upright');
+    assert.deepEqual(await page.evaluate(() => [innerWidth, innerHeight]), [PORTRAIT.width, PORTRAIT.height]);
+    const boxes = await Promise.all(
+      ['mosaicLiveArea', 'customMosaicTooltip', 'mosaicCellEntrada', 'mosaicCellGaragem'].map(async (id) => {
+        const box = await byTestId(page, id).boundingBox();
+        return { id, right: Math.round((box?.x ?? 0) + (box?.width ?? 0)) };
+      }),
+    );
+    for (const { id, right } of boxes) assert.ok(right > 0 && right <= PORTRAIT.width, `${id} ends at ${right}`);
+  });
+
   it('the page hidden leaves the Mosaic for the start screen', async () => {
     const page = await mosaic(road);
     // A string, so that the test's compiler adds nothing to what runs in the page.

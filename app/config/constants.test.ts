@@ -122,6 +122,16 @@ describe('platform-dependent values', () => {
     });
   });
 
+  it('takes the upright sizes when the app loads on a window on its side', () => {
+    jest.isolateModules(() => {
+      const { Dimensions: fresh } = jest.requireActual<typeof import('react-native')>('react-native');
+      jest.spyOn(fresh, 'get').mockReturnValue({ width: 844, height: 390, scale: 2, fontScale: 1 });
+      const loaded = jest.requireActual<typeof import('./constants')>('./constants');
+      expect([loaded.SCREEN_WIDTH, loaded.SCREEN_HEIGHT]).toEqual([390, 844]);
+      expect(loaded.PARTITION).toEqual(partitionGeometry(390));
+    });
+  });
+
   it.each([
     ['generic.one', { isAppDefault: true, isAppDev: false }],
     ['generic.two', { isAppDefault: true, isAppDev: false }],

@@ -7,10 +7,12 @@ import { appTheme } from './theme';
 
 export { ENDPOINTS } from './endpoints';
 
-// Screen and platform, read once at load: a later rotation does not change them.
+// Screen and platform, read once at load: a later rotation does not change them. The app is drawn upright (it
+// locks portrait as it starts), so a phone held on its side while the app loads, or a browser page opened
+// sideways, gets the upright window's sizes; the screens that turn follow the window itself.
 const windowAtLoad = Dimensions.get('window');
-export const SCREEN_WIDTH = windowAtLoad.width;
-export const SCREEN_HEIGHT = windowAtLoad.height;
+export const SCREEN_WIDTH = Math.min(windowAtLoad.width, windowAtLoad.height);
+export const SCREEN_HEIGHT = Math.max(windowAtLoad.width, windowAtLoad.height);
 export const IS_IOS = Platform.OS === 'ios';
 export const IS_ANDROID = Platform.OS === 'android';
 
