@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, useRoad, type Road } from './harness';
-import { inEnglish, journal, LANDSCAPE, logInToHome, openDrawer, shot, startInEnglishWithPosition, until } from './steps';
+import { inEnglish, journal, LANDSCAPE, logInToHome, openDrawer, shot, startInEnglishWithPosition, typeInto, until } from './steps';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -97,6 +97,29 @@ describe('Home', () => {
     // A press hides it and leads to the choice of the panic account.
     await tooltip.click();
     await tooltip.waitFor({ state: 'detached', timeout: 5_000 });
+  });
+
+  it('ends a long name of the account in an ellipsis within the window, the firm’s name centred under it', async () => {
+    const { page } = road;
+    await inEnglish(page);
+    await page.goto(road.url);
+    await logInToHome(page);
+    await openDrawer(page);
+    await byTestId(page, 'menuItemAccount').click();
+    await byTestId(page, 'ChangeButton').click();
+    await typeInto(page, 'accountNameInput', 'Casa da Praia em Ubatuba com um nome longo');
+    await byTestId(page, 'saveCustomAccountButton').click();
+    await byTestId(page, 'account-data-address').waitFor({ state: 'visible', timeout: 20_000 });
+    await page.locator('[data-testid="left-button"]:visible').click();
+    const name = byTestId(page, 'home-account-name');
+    await until('the name on Home', () => name.innerText(), (text) => text.startsWith('Casa da Praia'), 20_000);
+    await shot(page, 'home-long-name');
+    const window = page.viewportSize()!;
+    const box = (await name.boundingBox())!;
+    assert.ok(box.x >= 0 && box.x + box.width <= window.width, `the name from ${box.x} to ${box.x + box.width}`);
+    assert.ok(await name.evaluate((node) => node.scrollWidth > node.clientWidth), 'the name is cut with an ellipsis');
+    const firm = (await byTestId(page, 'home-account-trade-name').boundingBox())!;
+    assert.ok(Math.abs(firm.x + firm.width / 2 - window.width / 2) <= 2, `the firm's name centred at ${firm.x + firm.width / 2}`);
   });
 
   it('turned on its side and back, the backdrop picture covers the whole window', async () => {

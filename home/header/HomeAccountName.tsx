@@ -20,7 +20,7 @@ export function HomeAccountName({ selectedAccount, minWidth }: HomeAccountNamePr
   const customName = shownCustom(selectedAccount).accountName;
   const tradeName = tradeNameOf(selectedAccount);
   return (
-    <Animated.View style={widthStyle}>
+    <Animated.View style={[styles.block, widthStyle]}>
       {customName ? (
         <View>
           <Text style={[styles.name, color]} numberOfLines={1} testID="home-account-name">
@@ -40,6 +40,10 @@ export function HomeAccountName({ selectedAccount, minWidth }: HomeAccountNamePr
 }
 
 const styles = StyleSheet.create({
+  // No wider than the header's account block, so that a long name ends in an ellipsis rather than past the window's
+  // edge (a browser sizes the block to its one-line text otherwise, and centres the firm's name under it off the
+  // window's middle).
+  block: { maxWidth: '100%' },
   name: { fontSize: 20, fontFamily: 'Saira-Medium', textAlign: 'center' },
   tradeName: { fontSize: 12, fontFamily: 'Saira-Regular', textAlign: 'center' },
 });
