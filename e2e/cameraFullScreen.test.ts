@@ -28,6 +28,10 @@ async function viewerOn(road: Road, camera: string): Promise<Page> {
   await card(page, camera).waitFor({ state: 'visible', timeout: 15_000 });
   await card(page, camera).click();
   await byTestId(page, 'cameraTransitionPlaceholder').waitFor({ state: 'attached', timeout: 5_000 });
+  // Drawn on its side before the phone turns, the viewer is cut at the window's edge: the page keeps the
+  // window's size rather than a phone's browser zooming it out.
+  await byTestId(page, `cameraPage${camera}`).waitFor({ state: 'attached', timeout: 10_000 });
+  assert.deepEqual(await page.evaluate(() => [innerWidth, innerHeight]), [PORTRAIT.width, PORTRAIT.height]);
   await page.setViewportSize(LANDSCAPE);
   await byTestId(page, `cameraPage${camera}`).waitFor({ state: 'visible', timeout: 10_000 });
   await cameraPictureIn(page, `cameraPage${camera}`);
