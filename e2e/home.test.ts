@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, useRoad, type Road } from './harness';
-import { inEnglish, journal, LANDSCAPE, logInToHome, openDrawer, shot, startInEnglishWithPosition, typeInto, until } from './steps';
+import { homeOn, inEnglish, journal, LANDSCAPE, logInToHome, openDrawer, shot, startInEnglishWithPosition, typeInto, until } from './steps';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -100,10 +100,7 @@ describe('Home', () => {
   });
 
   it('ends a long name of the account in an ellipsis within the window, the firm’s name centred under it', async () => {
-    const { page } = road;
-    await inEnglish(page);
-    await page.goto(road.url);
-    await logInToHome(page);
+    const page = await homeOn(road);
     await openDrawer(page);
     await byTestId(page, 'menuItemAccount').click();
     await byTestId(page, 'ChangeButton').click();
@@ -123,10 +120,7 @@ describe('Home', () => {
   });
 
   it('turned on its side and back, the backdrop picture covers the whole window', async () => {
-    const { page } = road;
-    await inEnglish(page);
-    await page.goto(road.url);
-    await logInToHome(page);
+    const page = await homeOn(road);
     const picture = byTestId(page, 'homeBackground');
     for (const size of [LANDSCAPE, { width: LANDSCAPE.height, height: LANDSCAPE.width }]) {
       await page.setViewportSize(size);
