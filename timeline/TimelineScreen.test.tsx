@@ -9,6 +9,10 @@ import { SNAP_ITEM_HEIGHT } from '@/app/ui/SnapPicker';
 
 import { TimelineScreen } from './TimelineScreen';
 
+// The screen counts its months in GMT, the app's zone for the central's dates, and the stand-in places its
+// events by the months of the machine's own zone: in the hours around a change of month the two differ. Each
+// test runs at one mid-month instant, set before the stand-in's world is loaded again (its hooks come after).
+beforeEach(() => jest.useFakeTimers({ now: new Date('2026-12-15T15:00:00Z'), advanceTimers: true }));
 const standIn = standInSuite();
 beforeAll(() => i18n.changeLanguage('en'));
 afterEach(() => jest.useRealTimers());
