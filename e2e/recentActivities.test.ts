@@ -18,13 +18,16 @@ describe('the recent activities on Home', () => {
 
   it('shows the account’s events grouped by day', async () => {
     const { page } = road;
-    await homeOn(road);
+    // The bakery's events are dated only by their age (45 minutes and about a day and a half), so they fall on
+    // two days at any hour; the first site's events of this month crowd its list onto today in a month's
+    // first hours.
+    await homeOn(road, 'account-1002-1');
     await page.getByText('Activities', { exact: true }).waitFor({ state: 'visible', timeout: 10_000 });
     await page.locator('[data-testid^="activity-item-"]').first().waitFor({ state: 'visible', timeout: 10_000 });
     const days = await page.locator('[data-testid^="activities-day-"]').evaluateAll((headers) => headers.map((header) => header.getAttribute('data-testid')));
     assert.ok(days.length >= 2, `days: ${JSON.stringify(days)}`);
     assert.equal(new Set(days).size, days.length);
-    // The newest event is 90 minutes old in the stand-in's wall time, which the app reads as GMT:
+    // The newest event is 45 minutes old in the stand-in's wall time, which the app reads as GMT:
     // in the hours after midnight it belongs to yesterday, whose header is its date.
     const header = (await byTestId(page, days[0] ?? '').innerText()).trim();
     const yesterdayPossible = gmtDayOfWallTime(Date.now() - 120 * 60_000) !== new Date().toISOString().slice(0, 10);
