@@ -42,6 +42,7 @@ function ZoneListContainer({ backButtonListener }: ScreenProps & BackButtonState
   const zonesQuery = {
     loading: query.loading && query.networkStatus !== NetworkStatus.refetch,
     refetching: query.networkStatus === NetworkStatus.refetch,
+    failed: query.error !== undefined,
     refetch,
   };
 

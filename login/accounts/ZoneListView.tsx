@@ -7,12 +7,13 @@ import { Icon } from '@/app/ui/icons';
 import { SubScreenFrame } from '@/app/ui/SubScreenFrame';
 import { CurrentAccountHeader } from '@/app/ui/CurrentAccountHeader';
 import { Text } from '@/app/ui/Text';
-import type { KeyOf } from '@/i18n';
+import { textFor, type KeyOf } from '@/i18n';
 
 import { zoneKey, zoneRowText, type ZoneItem } from './zoneList';
 
 export interface ZoneListViewProps {
-  zonesQuery: { loading: boolean; refetching: boolean; refetch: () => unknown };
+  /** `failed`: the last answer was an error, so an empty list says nothing about the zones. */
+  zonesQuery: { loading: boolean; refetching: boolean; failed?: boolean; refetch: () => unknown };
   items: ZoneItem[];
   t: (key: KeyOf<'zones'>) => string;
   onRefresh: () => void;
@@ -39,7 +40,7 @@ export function ZoneListView({ zonesQuery, items, t, onRefresh, backButtonListen
   const empty = (
     <View style={styles.empty} testID="zones-empty">
       <Icon name="Zones" width={100} height={100} fill="#CCCCCC" />
-      <Text style={styles.emptyText}>{t('has_no_registered_zones')}</Text>
+      <Text style={styles.emptyText}>{zonesQuery.failed ? textFor('error', 'network_error') : t('has_no_registered_zones')}</Text>
     </View>
   );
   return (

@@ -1,13 +1,15 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 
-import { sessionFor, standInSuite } from '@/testing/standIn';
+import { mountScreen, screenAtRest } from '@/testing/screens';
+import { control, sessionFor, standInSuite } from '@/testing/standIn';
 import { secureStorage } from '@/app/platform/secureStorage';
 import { store } from '@/app/store';
 import { SECURE_STORAGE_KEYS } from '@/app/store/storageKeys';
 import { i18n } from '@/i18n';
 
+import { ZoneListScreen } from './ZoneListScreen';
 import { ZoneListView } from './ZoneListView';
 import { ZONE_LIST_QUERY, zoneItems, zoneRowText, type ZoneListAnswer } from './zoneList';
 
@@ -66,7 +68,7 @@ describe('the zone list', () => {
 
   it.each([
     ['an account without zones', []],
-    ['a failed query', null],
+    ['an answer without a list', null],
   ])('shows the empty state for %s', (_case, items) => {
     showList(items);
     expect(screen.getByText('Não há zonas cadastradas para esta conta.')).toBeTruthy();
@@ -77,5 +79,18 @@ describe('the zone list', () => {
     showList([], { ...idle, loading: true });
     expect(screen.getByTestId('sub-screen-spinner')).toBeTruthy();
     expect(screen.queryByTestId('zones-empty')).toBeNull();
+  });
+
+  it('says the zones could not be loaded when the back end fails, and lists them after a pull that succeeds', async () => {
+    await i18n.changeLanguage('en');
+    await standIn.phoneWith('demo@tarvel.example');
+    await control(standIn.server, '/faults', { operation: 'ZoneListQuery', status: 500, times: 1 });
+    await mountScreen({ name: 'Zones', component: ZoneListScreen as never, otherRoutes: ['RootDrawerNavigator'], client: standIn.client });
+    expect(screen.getByText('Error trying to connect to the server')).toBeOnTheScreen();
+    expect(screen.queryByText('There are no registered zones for this account.')).toBeNull();
+    fireEvent(screen.getByTestId('zone-list'), 'refresh');
+    await screenAtRest();
+    expect(screen.getAllByTestId('zone-row')).toHaveLength(6);
+    expect(screen.queryByText('Error trying to connect to the server')).toBeNull();
   });
 });
