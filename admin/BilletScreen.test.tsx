@@ -73,6 +73,17 @@ describe('the bank slips', () => {
     expect(screen.getByText('There are no bank slips for this account.')).toBeOnTheScreen();
   });
 
+  it('say they could not be loaded when the back end fails, and list them after a pull that succeeds', async () => {
+    await control(standIn.server, '/faults', { operation: 'BilletListQuery', status: 500, times: 1 });
+    await open();
+    expect(screen.getByText('Error trying to connect to the server')).toBeOnTheScreen();
+    expect(screen.queryByText('There are no bank slips for this account.')).toBeNull();
+    fireEvent(screen.getByTestId('billet-list'), 'refresh');
+    await screenAtRest();
+    expect(screen.getByTestId('billet-000451-2')).toBeOnTheScreen();
+    expect(screen.queryByText('Error trying to connect to the server')).toBeNull();
+  });
+
   it('left while a reload runs lower the loading overlay', async () => {
     const view = await open();
     await control(standIn.server, '/faults', { operation: 'BilletListQuery', delayMs: 800 });

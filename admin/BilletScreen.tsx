@@ -16,6 +16,7 @@ import { CurrentAccountHeader } from '@/app/ui/CurrentAccountHeader';
 import { Icon } from '@/app/ui/icons';
 import { SubScreenFrame } from '@/app/ui/SubScreenFrame';
 import { Text } from '@/app/ui/Text';
+import { textFor } from '@/i18n';
 
 import { BilletDetailsModal } from './billets/BilletDetailsModal';
 import { billetsOf, useBilletList, type Billet } from './billets/billetList';
@@ -94,7 +95,9 @@ function BilletContainer({ backButtonListener }: ScreenProps & BackButtonStatePr
               query.loading ? null : (
                 <View style={styles.empty} testID="billets-empty">
                   <Icon name="BarCode" width={100} height={100} fill="#CCCCCC" />
-                  <Text style={styles.emptyText}>{t('has_no_registered_billet')}</Text>
+                  <Text style={styles.emptyText}>
+                    {query.error === undefined ? t('has_no_registered_billet') : textFor('error', 'network_error')}
+                  </Text>
                 </View>
               )
             }
