@@ -11,9 +11,11 @@ import { selectSelectedAccount } from '@/app/store/selectors';
 import { isAccount } from '@/app/store/types';
 import { Analytics } from '@/app/ui/analytics';
 import { useBackHandler } from '@/app/ui/backHandler';
+import { EmptyStateMessage } from '@/app/ui/EmptyStateMessage';
 import { SubScreenFrame } from '@/app/ui/SubScreenFrame';
 import { Text } from '@/app/ui/Text';
 import { Tooltip } from '@/app/ui/Tooltip';
+import { textFor } from '@/i18n';
 
 import { AccountDataHeader } from './AccountDataHeader';
 import {
@@ -91,6 +93,29 @@ export function AccountDataScreen() {
     });
 
   const rows = accountDataRows({ record, account, t });
+  // Without the central's answer nothing is known to be missing: no row may read "Not registered".
+  const body =
+    !query.loading && query.error !== undefined ? (
+      <EmptyStateMessage text={textFor('error', 'network_error')} />
+    ) : (
+      <ScrollView style={styles.fill} contentContainerStyle={styles.list} testID="account-data-list">
+        {rows.map((row) =>
+          Array.isArray(row) ? (
+            <View key={row[0].key} style={styles.pair}>
+              <DataItemView item={row[0]} style={styles.pairFirst} />
+              <DataItemView item={row[1]} style={styles.pairSecond} />
+            </View>
+          ) : (
+            <DataItemView key={row.key} item={row} />
+          ),
+        )}
+        {isComplete ? null : (
+          <Text style={[styles.label, styles.note]} testID="account-data-note">
+            {t('has_not_account_data_registered')}
+          </Text>
+        )}
+      </ScrollView>
+    );
 
   return (
     <View style={styles.fill}>
@@ -102,25 +127,7 @@ export function AccountDataScreen() {
         handleBack={goBack}
         headerContent={<AccountDataHeader t={t} navigation={navigation} onChangePress={onChangePress} />}
         isLoading={query.loading}
-        bodyContent={
-          <ScrollView style={styles.fill} contentContainerStyle={styles.list} testID="account-data-list">
-            {rows.map((row) =>
-              Array.isArray(row) ? (
-                <View key={row[0].key} style={styles.pair}>
-                  <DataItemView item={row[0]} style={styles.pairFirst} />
-                  <DataItemView item={row[1]} style={styles.pairSecond} />
-                </View>
-              ) : (
-                <DataItemView key={row.key} item={row} />
-              ),
-            )}
-            {isComplete ? null : (
-              <Text style={[styles.label, styles.note]} testID="account-data-note">
-                {t('has_not_account_data_registered')}
-              </Text>
-            )}
-          </ScrollView>
-        }
+        bodyContent={body}
       />
       {showTooltip ? (
         <Tooltip
