@@ -101,6 +101,16 @@ describe('the card to pay with', () => {
     expect(await journal(standIn.server, 'gatewayInvoice')).toHaveLength(1);
   });
 
+  it('not readable: the bar says so instead of offering a new card, and a return that reads them offers PAY', async () => {
+    await control(standIn.server, '/faults', { operation: 'gatewayCustomer', status: 502, times: 1 });
+    const { navigationRef } = await open('FAKECUST1002', 'FAKEINV1002A');
+    expect(byId('payment-alert')).toHaveTextContent('It was not possible to load your cards.');
+    expect(screen.queryByTestId('payment-register-button')).toBeNull();
+    await backFromCardForm(navigationRef);
+    expect(screen.queryByTestId('payment-alert')).toBeNull();
+    expect(byId('payment-right-button')).toHaveTextContent('PAY');
+  });
+
   it('none saved: the bar offers the card form, which comes back here', async () => {
     const { navigationRef } = await open('FAKECUST1006', 'FAKEINV6001');
     fireEvent.press(byId('payment-register-button'));

@@ -98,6 +98,8 @@ export function InvoiceDetailsScreen({ navigation, route }: ScreenProps<'Invoice
 
   // Coming back (from the card form, say) loads the cards again; the invoice stays.
   useReloadOnReturn(cardsLoad.refetch);
+  // Cards that could not be read are not "no cards": the bar says so rather than offering a new one.
+  const cardsUnread = !cardsLoad.loading && cardsLoad.error !== null && cards.length === 0;
 
   const goBack = () => {
     navigation.goBack();
@@ -218,7 +220,7 @@ export function InvoiceDetailsScreen({ navigation, route }: ScreenProps<'Invoice
           <InvoicePayBar
             loading={paying || cardsLoad.loading}
             card={chosenCard}
-            alert={payAlert}
+            alert={payAlert ?? (cardsUnread && !paidAt ? t('payment:payment_methods_error') : undefined)}
             paidAt={paidAt ? dateText(paidAt, DATE_FORMAT.SHORT_DATE, { local: true }) : ''}
             onPressLeftButton={() => setChooserShown(true)}
             onPressRightButton={() => void payInvoice()}
