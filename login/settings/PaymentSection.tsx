@@ -24,6 +24,9 @@ export function PaymentSection({ navigation, gatewayUrl }: PaymentSectionProps) 
   const selected = useAppSelector(selectSelectedAccount);
   const balloon = useSettingsBalloon('payment', t('payment_onboarding'));
   const [count, setCount] = useState(0);
+  // No good answer yet and the last one failed: the count is unknown, not zero.
+  const [unread, setUnread] = useState(false);
+  const counted = useRef(false);
   const live = useRef(true);
   const iuguToken = typeof selected?.iuguToken === 'string' ? selected.iuguToken : '';
   const customerId = selected?.iuguCustomerId == null ? '' : String(selected.iuguCustomerId);
@@ -34,9 +37,14 @@ export function PaymentSection({ navigation, gatewayUrl }: PaymentSectionProps) 
     try {
       const methods = await getPaymentMethods({ iuguToken, customerId, ...(gatewayUrl ? { gatewayUrl } : {}) });
       // A failed fetch keeps the last good count.
-      if (live.current && Array.isArray(methods)) setCount(methods.length);
+      if (live.current && Array.isArray(methods)) {
+        counted.current = true;
+        setCount(methods.length);
+        setUnread(false);
+      }
     } catch {
       // Reported by the gateway client; the last count stays.
+      if (live.current && !counted.current) setUnread(true);
     }
   }, [allowed, iuguToken, customerId, gatewayUrl]);
 
@@ -55,7 +63,7 @@ export function PaymentSection({ navigation, gatewayUrl }: PaymentSectionProps) 
       <SettingsRow
         testID="creditCardButton"
         text={t('credit_card')}
-        subtitle={t(subtitle.key, subtitle.count === undefined ? {} : { count: subtitle.count })}
+        subtitle={unread ? t('payment_methods_error') : t(subtitle.key, subtitle.count === undefined ? {} : { count: subtitle.count })}
         icon="RightArrow"
         onPress={() => navigation.navigate('PaymentMethodsList')}
       />

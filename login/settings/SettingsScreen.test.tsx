@@ -221,6 +221,17 @@ describe('the card count', () => {
     await waitFor(() => expect(screen.getByTestId('creditCardButton')).toHaveTextContent(`${tr('payment:credit_card')}${text}`));
   });
 
+  it('says the cards could not be loaded when the gateway fails before any count, and counts them once the screen shows again', async () => {
+    await control(standIn.server, '/faults', { operation: 'gatewayCustomer', status: 502, times: 1 });
+    await payingWith('FAKECUST1002', 'fake-iugu-token-sp-0001');
+    const ref = open('payment');
+    await waitFor(() => expect(screen.getByTestId('creditCardButton')).toHaveTextContent(`${tr('payment:credit_card')}${tr('payment:payment_methods_error')}`));
+    fireEvent.press(screen.getByTestId('creditCardButton'));
+    await settle();
+    await act(async () => ref.goBack());
+    await waitFor(() => expect(screen.getByTestId('creditCardButton')).toHaveTextContent(`${tr('payment:credit_card')}${tr('payment:registered_card_plural', { count: 2 })}`));
+  });
+
   it('words one card, and keeps the last count when the gateway refuses', async () => {
     await control(standIn.server, '/seed', { gatewayCustomers: [{ id: 'ONECARD', token: 'tok-1', payment_methods: [{ id: 'PM-1', data: {} }] }] });
     await payingWith('ONECARD', 'tok-1');
