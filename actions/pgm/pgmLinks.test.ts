@@ -44,11 +44,14 @@ describe('reading the links on Home', () => {
     expect((await journal(standIn.server, 'getPgmCameras'))[0]?.variables).toEqual(DEMO);
   });
 
-  it('reports a failed read and leaves the account without links', async () => {
+  it('reports a failed read and keeps the links last read', async () => {
     await standIn.phoneWith(DEMO.email);
+    await getPgmCameraListService({ ...DEMO, dispatch: store.dispatch, accountId: 1001 });
+    const read = links();
+    expect(read?.['1001']).toMatchObject({ Quintal: ['Luzes do jardim'] });
     await control(standIn.server, '/faults', { operation: 'getPgmCameras', status: 500, times: 1 });
     await getPgmCameraListService({ ...DEMO, dispatch: store.dispatch, accountId: 1001 });
-    expect(links()).toEqual({ '1001': {} });
+    expect(links()).toEqual(read);
     expect(ours()).toEqual([expect.stringMatching(/^Error trying to get pgmCameras list: /)]);
   });
 });

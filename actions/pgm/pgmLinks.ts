@@ -42,6 +42,11 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
 
 /** The user's link rows; a failure is reported and reads as none. */
 export async function getPgmCamerasList({ userId, email }: { userId: unknown; email: unknown }, client: Client = actionDependencies().client): Promise<PgmLinkRow[]> {
+  return (await readPgmLinks({ userId, email }, client)) ?? [];
+}
+
+/** The user's link rows; null when they could not be read (reported). */
+async function readPgmLinks({ userId, email }: { userId: unknown; email: unknown }, client: Client): Promise<PgmLinkRow[] | null> {
   try {
     const { data } = await client.query<{ getPgmCameras?: PgmLinkRow[] | null }>({
       query: GET_PGM_CAMERAS,
@@ -51,7 +56,7 @@ export async function getPgmCamerasList({ userId, email }: { userId: unknown; em
     return Array.isArray(data?.getPgmCameras) ? data.getPgmCameras : [];
   } catch (error) {
     actionDependencies().report(new Error(`Error trying to get pgmCameras list: ${messageOf(error)}`));
-    return [];
+    return null;
   }
 }
 
@@ -95,7 +100,8 @@ export function linkMapOf(rows: readonly PgmLinkRow[] | null | undefined): PgmLi
 /**
  * Reads the user's links and keeps them for the account they were read for (`accountId`, the
  * account selected when Home asked): nobody waits for it, so the answer may land after a switch
- * to another site, whose cameras must not show these links.
+ * to another site, whose cameras must not show these links. A read that fails keeps the links
+ * last read: an unread link is not an unlinked camera.
  */
 export async function getPgmCameraListService({
   userId,
@@ -110,6 +116,6 @@ export async function getPgmCameraListService({
   accountId?: number | string;
   client?: Client;
 }): Promise<void> {
-  const rows = await getPgmCamerasList({ userId, email }, client);
-  dispatch(setPgmCamerasList(linkMapOf(rows), accountId));
+  const rows = await readPgmLinks({ userId, email }, client ?? actionDependencies().client);
+  if (rows !== null) dispatch(setPgmCamerasList(linkMapOf(rows), accountId));
 }
