@@ -157,6 +157,18 @@ describe('the snapshot carousel', () => {
     expect(screen.getByTestId('cameraCarouselItemEntrada')).toBeTruthy();
   });
 
+  it('shows the error view when the cloud gives no video token, and its reload lists the cameras', async () => {
+    const account = await site(1002);
+    await control(standIn.server, '/faults', { operation: 'getVexoCloudToken', status: 500, times: 1 });
+    show({ account });
+    await settle();
+    expect(screen.getByText('Error loading cameras')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('camerasComponentReloadButton'));
+    await settle();
+    expect(store.getState().Account.cameras['1002']?.length).toBeGreaterThan(0);
+    expect(screen.queryByText('Error loading cameras')).toBeNull();
+  });
+
   it('opens the preview for as long as the finger rests on a card, and the full screen on a short press', async () => {
     const account = await site(1001);
     const navigation = fakeNavigation();

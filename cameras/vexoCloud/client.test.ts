@@ -34,10 +34,14 @@ describe('the cloud video client', () => {
     expect(store.getState().Account.cameras['1002']).toEqual([{ id: 'x2', name: 'A' }, { id: 'x1', name: 'b' }]);
   });
 
-  it('gives no channels when the token cannot be had, and reports it without the token', async () => {
+  it('fails the list when the token cannot be had, keeps the cameras stored, and reports it without the token', async () => {
     const account = await cloudSite();
+    await getVexoCloudCamerasList({ selectedAccount: account, dispatch });
+    const stored = store.getState().Account.cameras['1002'];
+    expect(stored?.length).toBeGreaterThan(0);
     await control(standIn.server, '/faults', { operation: 'getVexoCloudToken', status: 500 });
-    await expect(getVexoCloudCamerasList({ selectedAccount: account, dispatch })).resolves.toEqual([]);
+    await expect(getVexoCloudCamerasList({ selectedAccount: account, dispatch })).rejects.toThrow('token');
+    expect(store.getState().Account.cameras['1002']).toEqual(stored);
     expect(recordedReports().map((report) => report.message)).toContainEqual(
       expect.stringMatching(/^\[PRAVEX-IMAGE-CLOUD\]\[3\]\[1002\]\[N\/A\]\[true\] - It was not possible to get cameras list, /),
     );

@@ -128,7 +128,10 @@ export async function getVexoCloudCamerasList({
   filterCameras?: CameraFilter;
   camerasFilter?: CameraEntry[] | null;
 }): Promise<CameraEntry[]> {
-  const { channels } = await getVexoCloudAuth(selectedAccount, doorId);
+  const { channels, token } = await getVexoCloudAuth(selectedAccount, doorId);
+  // Without a token the cloud's channels are unknown, not none: the caller shows its failure
+  // (the reason is already reported) and the cameras stored stay as they are.
+  if (token === undefined) throw new Error('The cloud video token could not be had');
   const list: CameraEntry[] = filterCameras ? filterCameras(channels, camerasFilter) : channels;
   if (isStillSelected(selectedAccount)) {
     if (doorId !== null && doorId !== undefined) dispatch(setDoorCameras({ doorId, cameras: list }));
