@@ -66,7 +66,7 @@ async function twelveCameras() {
   store.dispatch(setSelectedAccount(account));
   await getCamerasList({ selectedAccount: account, dispatch: store.dispatch });
   const cameras = store.getState().Account.cameras['2001'] ?? [];
-  store.dispatch(setCustomMosaicList(await getCustomMosaicList({ userId: account.userId, email: account.email, cameras })));
+  store.dispatch(setCustomMosaicList((await getCustomMosaicList({ userId: account.userId, email: account.email, cameras })) ?? []));
   return cameras;
 }
 

@@ -6,7 +6,7 @@ import { configureActionDependencies } from '@/actions';
 import type { Account } from '@/app/accounts/records';
 import { store } from '@/app/store';
 import { SCREENS } from '@/app/screens';
-import { setCameraLive, setSavedPassword, setSelectedAccount } from '@/app/store/actions';
+import { setCameraLive, setCustomMosaicList, setSavedPassword, setSelectedAccount } from '@/app/store/actions';
 import { isAccount } from '@/app/store/types';
 import { i18n } from '@/i18n';
 import { untilAnswered } from '@/testing/screens';
@@ -14,6 +14,7 @@ import { renderStack } from '@/testing/stack';
 import { control, journal, standInSuite } from '@/testing/standIn';
 
 import { setCameraServices } from './apiClient';
+import { getCustomMosaicList } from './mosaic/customMosaics';
 import { MosaicScreen, SWITCH_WAIT_MS, type MosaicScreenProps } from './MosaicScreen';
 import { getCamerasList } from './pravexImage/client';
 
@@ -155,6 +156,19 @@ describe('the Mosaic', () => {
     await until(() => gridNames().length === 2, 'the mosaic’s cameras');
     expect(gridNames()).toEqual(['Câmera 01', 'Câmera 05']);
     expect(store.getState().Onboarding.customMosaic).toBe(false);
+  });
+
+  it('keeps the mosaics read before when their read fails', async () => {
+    const account = await site('demo2@tarvel.example', 2001);
+    const cameras = store.getState().Account.cameras['2001'] ?? [];
+    const saved = await getCustomMosaicList({ userId: account.userId, email: account.email, cameras });
+    store.dispatch(setCustomMosaicList(saved ?? []));
+    await control(standIn.server, '/journal', undefined, 'DELETE');
+    await control(standIn.server, '/faults', { operation: 'getCustomMosaic', status: 500 });
+    await openMosaic('Câmera 03');
+    expect(store.getState().Account.customMosaicList['2001']).toEqual(saved);
+    fireEvent.press(screen.getByTestId('customMosaicButton'));
+    expect(screen.queryAllByTestId(/^mosaicRow/).map((row) => row.props.testID)).toEqual(['mosaicRow0', 'mosaicRow1', 'mosaicRow3']);
   });
 
   it.each([

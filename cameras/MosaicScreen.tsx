@@ -180,8 +180,9 @@ export function MosaicScreen({ route, navigation, pgm }: MosaicScreenProps) {
       if (account.hasPermissionToViewCameras && isEmptyLive(store.getState().Account.cameraLive) && first) {
         store.dispatch(setCameraLive({ name: String(first.name), backView: 'Home', error: true }));
       }
+      // A read that fails keeps the mosaics last read: an unread list is not an empty one.
       const mosaics = await getCustomMosaicList({ userId: account.userId, email: account.email, cameras: list });
-      store.dispatch(setCustomMosaicList(mosaics));
+      if (mosaics) store.dispatch(setCustomMosaicList(mosaics));
       await readWithSavedPassword(current.current.pgm, account);
       void Analytics.setScreen('Mosaic');
     };

@@ -105,6 +105,7 @@ export function firstCameraOf(mosaic: Pick<CustomMosaic, 'cameras'>, camerasList
   return first ? textOf(first.name) : undefined;
 }
 
+/** The user's mosaics that still have cameras; null when they could not be read (reported). */
 export async function getCustomMosaicList({
   userId,
   email,
@@ -113,7 +114,7 @@ export async function getCustomMosaicList({
   userId?: number | null;
   email?: string | null;
   cameras: readonly { name?: unknown }[];
-}): Promise<CustomMosaic[]> {
+}): Promise<CustomMosaic[] | null> {
   try {
     const { data } = await cameraGraphql().query<{ getCustomMosaic?: (Partial<CustomMosaic> | null)[] | null }>({
       query: GET_CUSTOM_MOSAIC,
@@ -125,7 +126,7 @@ export async function getCustomMosaicList({
     return filterMosaicsByCameras(list, cameras);
   } catch (error) {
     reportCameraError('Error trying to get custom mosaic list: ', error);
-    return [];
+    return null;
   }
 }
 

@@ -124,6 +124,7 @@ export async function handleSaveMosaic({
   setSubmitting(true);
   const reload = async () => {
     const list = await getCustomMosaicList({ userId: selectedAccount.userId, email: selectedAccount.email, cameras });
+    if (!list) return [];
     dispatch(setCustomMosaicList(list));
     return list;
   };
