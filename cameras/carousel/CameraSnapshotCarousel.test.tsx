@@ -145,27 +145,19 @@ describe('the snapshot carousel', () => {
     expect(screen.queryByTestId('camerasComponentReloadButton')).toBeNull();
   });
 
-  it('reports a camera list not found with the account, and its reload loads again', async () => {
-    const account = await site(1001);
-    await control(standIn.server, '/faults', { operation: 'pravexImageCameras', status: 404, times: 1 });
+  it.each([
+    ['a camera list not found, reported with the account', 1001, 'pravexImageCameras', 404, 'Camera list not found: 1001', 'Entrada'],
+    ['no video token from the cloud', 1002, 'getVexoCloudToken', 500, undefined, 'c1002c'],
+  ])('shows the error view for %s, and its reload loads again', async (_case, id, operation, status, report, camera) => {
+    const account = await site(id);
+    await control(standIn.server, '/faults', { operation, status, times: 1 });
     show({ account });
     await settle();
     expect(screen.getByText('Error loading cameras')).toBeTruthy();
-    expect(messages()).toContain('Camera list not found: 1001');
+    if (report) expect(messages()).toContain(report);
     fireEvent.press(screen.getByTestId('camerasComponentReloadButton'));
     await settle();
-    expect(screen.getByTestId('cameraCarouselItemEntrada')).toBeTruthy();
-  });
-
-  it('shows the error view when the cloud gives no video token, and its reload lists the cameras', async () => {
-    const account = await site(1002);
-    await control(standIn.server, '/faults', { operation: 'getVexoCloudToken', status: 500, times: 1 });
-    show({ account });
-    await settle();
-    expect(screen.getByText('Error loading cameras')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('camerasComponentReloadButton'));
-    await settle();
-    expect(store.getState().Account.cameras['1002']?.length).toBeGreaterThan(0);
+    expect(screen.getByTestId(`cameraCarouselItem${camera}`)).toBeTruthy();
     expect(screen.queryByText('Error loading cameras')).toBeNull();
   });
 
