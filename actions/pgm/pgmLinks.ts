@@ -40,13 +40,8 @@ export const CREATE_PGM_CAMERAS = gql`
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-/** The user's link rows; a failure is reported and reads as none. */
-export async function getPgmCamerasList({ userId, email }: { userId: unknown; email: unknown }, client: Client = actionDependencies().client): Promise<PgmLinkRow[]> {
-  return (await readPgmLinks({ userId, email }, client)) ?? [];
-}
-
 /** The user's link rows; null when they could not be read (reported). */
-async function readPgmLinks({ userId, email }: { userId: unknown; email: unknown }, client: Client): Promise<PgmLinkRow[] | null> {
+export async function getPgmCamerasList({ userId, email }: { userId: unknown; email: unknown }, client: Client = actionDependencies().client): Promise<PgmLinkRow[] | null> {
   try {
     const { data } = await client.query<{ getPgmCameras?: PgmLinkRow[] | null }>({
       query: GET_PGM_CAMERAS,
@@ -116,6 +111,6 @@ export async function getPgmCameraListService({
   accountId?: number | string;
   client?: Client;
 }): Promise<void> {
-  const rows = await readPgmLinks({ userId, email }, client ?? actionDependencies().client);
+  const rows = await getPgmCamerasList({ userId, email }, client);
   if (rows !== null) dispatch(setPgmCamerasList(linkMapOf(rows), accountId));
 }

@@ -23,10 +23,8 @@ export function PaymentSection({ navigation, gatewayUrl }: PaymentSectionProps) 
   const { t } = useTranslation('payment');
   const selected = useAppSelector(selectSelectedAccount);
   const balloon = useSettingsBalloon('payment', t('payment_onboarding'));
-  const [count, setCount] = useState(0);
-  // No good answer yet and the last one failed: the count is unknown, not zero.
-  const [unread, setUnread] = useState(false);
-  const counted = useRef(false);
+  // undefined until a first answer (read as no cards); null when the gateway failed before any count.
+  const [count, setCount] = useState<number | null | undefined>(undefined);
   const live = useRef(true);
   const iuguToken = typeof selected?.iuguToken === 'string' ? selected.iuguToken : '';
   const customerId = selected?.iuguCustomerId == null ? '' : String(selected.iuguCustomerId);
@@ -37,14 +35,10 @@ export function PaymentSection({ navigation, gatewayUrl }: PaymentSectionProps) 
     try {
       const methods = await getPaymentMethods({ iuguToken, customerId, ...(gatewayUrl ? { gatewayUrl } : {}) });
       // A failed fetch keeps the last good count.
-      if (live.current && Array.isArray(methods)) {
-        counted.current = true;
-        setCount(methods.length);
-        setUnread(false);
-      }
+      if (live.current && Array.isArray(methods)) setCount(methods.length);
     } catch {
       // Reported by the gateway client; the last count stays.
-      if (live.current && !counted.current) setUnread(true);
+      if (live.current) setCount((last) => (typeof last === 'number' ? last : null));
     }
   }, [allowed, iuguToken, customerId, gatewayUrl]);
 
@@ -57,13 +51,13 @@ export function PaymentSection({ navigation, gatewayUrl }: PaymentSectionProps) 
   }, [fetchCount]);
 
   if (!allowed) return null;
-  const subtitle = cardCountText(count);
+  const subtitle = cardCountText(count ?? 0);
   return (
     <SettingsSection icon="Payment" title={t('payment')} testID="paymentSection" {...balloon}>
       <SettingsRow
         testID="creditCardButton"
         text={t('credit_card')}
-        subtitle={unread ? t('payment_methods_error') : t(subtitle.key, subtitle.count === undefined ? {} : { count: subtitle.count })}
+        subtitle={count === null ? t('payment_methods_error') : t(subtitle.key, subtitle.count === undefined ? {} : { count: subtitle.count })}
         icon="RightArrow"
         onPress={() => navigation.navigate('PaymentMethodsList')}
       />
