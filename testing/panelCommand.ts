@@ -107,7 +107,7 @@ export function panelCommandSuite() {
     async send(target: Account, partitionNumber: string, command: PanelCommand, options: { password?: string; zones?: SheetZone[] } = {}) {
       resetTimelinePolling(store.dispatch);
       store.dispatch(setPanelStatusLoading(true));
-      const { data } = await makePanelArmDisarmRequest(
+      return makePanelArmDisarmRequest(
         {
           ...target,
           accountId: target.id,
@@ -118,7 +118,6 @@ export function panelCommandSuite() {
         },
         connection.client,
       );
-      return data!.panelArmDisarm!;
     },
     async listening(count: number) {
       await until(async () => (await journal(standIn.server, 'commandResponse')).length >= count, 'the subscription to start');

@@ -236,14 +236,12 @@ function ArmDisarmModalContainer(props: ArmDisarmModalProps) {
         return true;
       };
 
-      let answer: Panel | null | undefined;
+      let answer: Panel;
       try {
-        const { data } = await makePanelArmDisarmRequest(
+        answer = await makePanelArmDisarmRequest(
           { ...account, accountId: account.id, partitionNumber: current.partitionNumber, command, zones, password: current.panelPassword },
           client,
         );
-        answer = data?.panelArmDisarm;
-        if (!answer || typeof answer !== 'object') throw new Error('panelArmDisarm answered nothing');
       } catch (error) {
         if (leftBehind()) {
           onError(error);

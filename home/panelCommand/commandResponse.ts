@@ -1,6 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
 import { gql } from '@apollo/client';
 
+import { usablePanelAnswer } from '@/app/accounts/panelErrors';
 import type { Account, Panel } from '@/app/accounts/records';
 import fragments from '@/app/api/fragments';
 import graphqlClient from '@/app/api/graphqlClient';
@@ -90,7 +91,8 @@ class SharedCommandResponse {
           if (result.error) onError(result.error);
           const event = result.data?.commandResponse;
           if (!event || typeof event !== 'object') return;
-          for (const listener of [...this.listeners]) listener({ commandResponse: event });
+          const commandResponse = usablePanelAnswer(event);
+          for (const listener of [...this.listeners]) listener({ commandResponse });
         },
         error: (error: unknown) => {
           onError(error);

@@ -1,5 +1,6 @@
 import { gql } from '@apollo/client';
 
+import { usablePanelAnswer } from '@/app/accounts/panelErrors';
 import type { Account, Panel } from '@/app/accounts/records';
 import fragments from '@/app/api/fragments';
 import graphqlClient from '@/app/api/graphqlClient';
@@ -61,9 +62,10 @@ export type PanelArmDisarmRequest = Pick<
 
 /**
  * Sends an arm or disarm to the panel (never from the cache). Only these thirteen fields go out;
- * the panel may answer at once or accept the command for later (`async`).
+ * the panel may answer at once or accept the command for later (`async`). Gives the answer's
+ * record with its partitions and zones as the sheets can use them, and fails when there is none.
  */
-export function makePanelArmDisarmRequest(
+export async function makePanelArmDisarmRequest(
   {
     email,
     accountId,
@@ -79,12 +81,12 @@ export function makePanelArmDisarmRequest(
     zones,
   }: PanelArmDisarmRequest,
   client = graphqlClient,
-) {
+): Promise<Panel> {
   const zoneInput = zones
     ?.map((zone) => asText(zone?.number))
     .filter((number): number is string => number !== null)
     .map((number) => ({ number }));
-  return client.mutate<PanelArmDisarmData>({
+  const { data } = await client.mutate<PanelArmDisarmData>({
     mutation: PANEL_ARM_DISARM,
     variables: {
       email: email ?? '',
@@ -103,4 +105,7 @@ export function makePanelArmDisarmRequest(
     },
     fetchPolicy: 'no-cache',
   });
+  const answer = data?.panelArmDisarm;
+  if (!answer || typeof answer !== 'object') throw new Error('panelArmDisarm answered nothing');
+  return usablePanelAnswer(answer);
 }

@@ -145,6 +145,14 @@ describe('the partition list', () => {
   it.each([
     ['an asynchronous answer published by the stand-in ends the wait', { partitions: [...PARTITION_PANELS.mixed.partitions.slice(0, 1), { number: '1', description: 'Recepção', armDisarmStatus: 0 }, ...PARTITION_PANELS.mixed.partitions.slice(2)] }, 'partitionFeedback-1'],
     ['an asynchronous error shows the error view with "Try again"', { error: 'concurrent_command', partitions: null }, 'partitionsTryAgain'],
+    [
+      'an asynchronous answer with empty entries among its partitions and zones ends the wait as well',
+      {
+        partitions: [null, ...PARTITION_PANELS.mixed.partitions.slice(0, 1), { number: '1', description: 'Recepção', armDisarmStatus: 0 }, ...PARTITION_PANELS.mixed.partitions.slice(2)],
+        zones: [null, { number: '1', partitionNumber: '1', description: 'Porta', worked: true }],
+      },
+      'partitionFeedback-1',
+    ],
   ])('%s', async (_case, payload, shown) => {
     await listOn(1003, async1003);
     tap('1', 'disarmPanel');

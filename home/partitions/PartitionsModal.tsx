@@ -199,14 +199,12 @@ function PartitionsModalContainer(props: PartitionsModalProps) {
         return true;
       };
 
-      let answer: Panel | null | undefined;
+      let answer: Panel;
       try {
-        const { data } = await makePanelArmDisarmRequest(
+        answer = await makePanelArmDisarmRequest(
           { ...account, accountId: account.id, partitionNumber, command, password: latest.current.panelPassword },
           client,
         );
-        answer = data?.panelArmDisarm;
-        if (!answer || typeof answer !== 'object') throw new Error('panelArmDisarm answered nothing');
       } catch {
         if (leftBehind() || !mounted.current) return;
         failed(NO_RESPONSE_MESSAGE);
