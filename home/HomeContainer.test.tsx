@@ -145,6 +145,25 @@ describe('Home’s app-state listener', () => {
     expect(simulatedPushNotifications.calls.localNotifications).toEqual([]);
   });
 
+  it('coming back to the front on a cloud receptor: its status answered after a switch to another site changes nothing', async () => {
+    const accounts = await standIn.phoneWith('demo@tarvel.example');
+    await homeOn(accounts, (account) => account.isCloudReceptor === true);
+    await settle(() => screen.queryByTestId('homePanelStatus') !== null, 'the receptor’s status');
+    await control(standIn.server, '/faults', { operation: 'panelStatus', delayMs: 600, times: 1 });
+    await appGoes('active');
+    await act(() => sleep(50));
+    const other = accounts.find((account) => account.id === 1001 && account.accountType === 1)!;
+    act(() => {
+      store.dispatch(setSelectedAccount(other));
+    });
+    await settle(() => screen.queryByText('Residência Alameda Santos') !== null, 'the other site');
+    const shown = screen.getByTestId('homePanelStatus').props.children;
+    await act(() => sleep(900));
+    expect(store.getState().Account.selectedAccount).toEqual(expect.objectContaining({ id: 1001 }));
+    expect(store.getState().Account.cloudReceptor).toEqual({});
+    expect(screen.getByTestId('homePanelStatus').props.children).toEqual(shown);
+  });
+
   it('posts nothing when the app leaves with no command being sent', async () => {
     await homeOn(await standIn.phoneWith('demo@tarvel.example'));
     await appGoes('background');

@@ -27,6 +27,7 @@ import { getNotificationList, startNotifications } from '@/timeline';
 
 import type { HomeRegistrations } from './homeRegistrations';
 import { rememberLocalPanicAccounts } from './localPanicAccounts';
+import { isAccountShown } from './panelCommand/panelSummary';
 import { makePanelStatusRequest } from './panelStatus/panelStatusRequest';
 
 type Client = typeof graphqlClient;
@@ -146,7 +147,10 @@ function refetch(query: LiveQuery | NoQuery | null | undefined, report: Report):
   }
 }
 
-/** A cloud receptor's status asked again; a failure changes nothing and shows nothing. */
+/**
+ * A cloud receptor's status asked again; a failure changes nothing and shows nothing, nor does an
+ * answer that comes once another account is selected.
+ */
 export function refreshCloudReceptor(
   account: Account,
   { client, dispatch, setPanelStatus, report = onError }: Pick<AppStateContext, 'client' | 'dispatch' | 'setPanelStatus' | 'report'>,
@@ -156,6 +160,7 @@ export function refreshCloudReceptor(
     .then(({ data }) => {
       const answer = data?.panelStatus;
       if (!answer || typeof answer !== 'object') return;
+      if (!isAccountShown(account)) return;
       setPanelStatus(answer);
       dispatch(setCloudReceptor(answer));
       after?.();
