@@ -157,6 +157,24 @@ describe('the status road', () => {
     await until(async () => (await requests()).length === before + 1 && !store.getState().App.loading, 'the retry');
   });
 
+  it.each([
+    ['without a partition list', undefined],
+    ['with an empty partition list', []],
+  ])('an answer %s opens the no-response sheet as a panel that did not answer, whatever an earlier command left there', async (_case, partitions) => {
+    const { result } = await roadOn(1001);
+    act(() => result.current.setFeedbackMessageOnError('check_password_or_opened_zones'));
+    await control(standIn.server, '/faults', {
+      operation: 'panelStatus',
+      status: 200,
+      body: { data: { panelStatus: { accountId: 1001, requirePassword: false, error: null, partitions, zones: [], controlledByPgm: false } } },
+      times: 1,
+    });
+    await press(result);
+    await tick(500);
+    expect(result.current.hasNoPanelResponse).toBe(true);
+    expect(result.current.feedbackMessageOnError).toBe('without_panel_response');
+  });
+
   it('rests the account poll for 120 s after a request', async () => {
     const { result } = await roadOn(1001);
     await press(result);

@@ -102,6 +102,8 @@ export function usePanelStatusRoad() {
       pauseTimers.current.add(pause);
       dispatch(setLoading(true));
       setPasswordAlertFromPanel('');
+      // What an earlier command left for the no-response sheet does not speak for this answer.
+      setFeedbackMessageOnError(WITHOUT_PANEL_RESPONSE);
 
       const { savedPassword, accountIndex } = accountState;
       const saved = savedPasswordAt(savedPassword, accountIndex);
