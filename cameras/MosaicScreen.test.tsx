@@ -127,6 +127,14 @@ describe('the Mosaic', () => {
     expect(screen.getByTestId('mosaicLivePlayer')).toBeTruthy();
   });
 
+  it('a camera another site left on screen is not this site’s: the Mosaic opens on its own first camera', async () => {
+    await site('demo@tarvel.example', 1001);
+    store.dispatch(setCameraLive({ name: 'Garagem', backView: 'Mosaic', url: 'http://stand-in/garagem-stream' }));
+    await site('demo@tarvel.example', 1003);
+    await openMosaic();
+    expect(onScreen()).toEqual({ name: 'Estoque', backView: 'Home', error: true });
+  });
+
   it('a mosaic handed back is selected and opens on its first camera in code-unit order ("B" before "a")', async () => {
     await site('demo@tarvel.example', 1001, ['a', 'B', 'c', 'Z']);
     const navigationRef = await openMosaic('c');
