@@ -83,6 +83,14 @@ describe('doLogout', () => {
     expect(store.getState().App.loading).toBe(false);
   });
 
+  it('ends one of two logins: the stored copy that a tapped notification reads keeps only the other login’s accounts', async () => {
+    await phoneWith('demo@tarvel.example', 'demo2@tarvel.example');
+    await logout('demo@tarvel.example');
+    const stored = JSON.parse((await secureStorage.getItem(SECURE_STORAGE_KEYS.accountList)) ?? 'null') as Account[];
+    expect(stored).toEqual(store.getState().Account.accountList);
+    expect(new Set(stored.map((account) => account.email))).toEqual(new Set(['demo2@tarvel.example']));
+  });
+
   it('logs every login out on the phone when the back end cannot be reached', async () => {
     await phoneWith('demo@tarvel.example', 'demo2@tarvel.example', 'demo3@tarvel.example');
     await control(standIn.server, '/faults', { operation: 'Logout', drop: true });

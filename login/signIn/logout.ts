@@ -197,6 +197,9 @@ export async function doLogout({
       void setShortcutItems();
       return undefined;
     }
+    // The copy that a tapped notification reads loses the ended login's accounts (and their
+    // credentials) now: the poll rewrites it only for an answer that differs from the store.
+    await secureStorage.setItem(SECURE_STORAGE_KEYS.accountList, JSON.stringify(remaining)).catch(() => undefined);
     await keepRemainingLogins({ dispatch, remaining, email: login, selectedAccount });
     dispatch(setLoading(false));
     navigateToNextRoute({ navigation, route });
