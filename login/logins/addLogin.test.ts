@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getAccountList } from '@/app/api/accountList';
 import type { Account } from '@/app/accounts/records';
-import { control, fakeNavigation, journal, masked, standInSuite } from '@/testing/standIn';
+import { control, fakeNavigation, journal, masked, sessionFor, standInSuite } from '@/testing/standIn';
 import { simulatedPushNotifications, SIMULATED_PUSH_TOKEN } from '@/app/platform/pushNotifications/simulated';
 import { secureStorage } from '@/app/platform/secureStorage';
 import { store } from '@/app/store';
@@ -116,6 +116,24 @@ describe('submitAddLogin', () => {
     expect(await storedToken()).toBe(oldToken);
     expect(store.getState().Account.accountList).toEqual(before);
     expect(store.getState().App.loading).toBe(false);
+  });
+
+  it('adds a login whose answer holds a null among its accounts: its records appended, the overlay lowered', async () => {
+    const added = await phoneWith('demo2@tarvel.example');
+    const before = await phoneWith('demo@tarvel.example');
+    const token = await sessionFor(standIn.server, 'demo@tarvel.example', 'demo2@tarvel.example');
+    await control(standIn.server, '/faults', {
+      operation: 'login',
+      status: 200,
+      body: { data: { login: { token, accounts: [null, ...added], alreadyChangedPassword: true } } },
+    });
+    const { result, navigation } = await addLogin('demo2@tarvel.example');
+    expect(result).toEqual({ ok: true });
+    expect(store.getState().App.loading).toBe(false);
+    expect(keys(store.getState().Account.newAccounts)).toEqual(['2001/1', '2002/1']);
+    expect(keys(store.getState().Account.accountList)).toEqual([...keys(before), '2001/1', '2002/1']);
+    expect(await storedToken()).toBe(token);
+    expect(navigation.last()).toBe('ConfirmContainer');
   });
 
   it('sends a login that must change its password to the change, marked, without a current password', async () => {

@@ -52,17 +52,22 @@ export interface LoginAnswer {
 /** Message key (namespace `error`) when the server could not be reached or answered nothing usable. */
 export const NETWORK_ERROR = 'network_error';
 
+const isAccountRecord = (value: unknown): value is Account =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /** Sends the login; the answer's `login` record, or the request's failure. */
 export async function makeLoginRequest(values: LoginValues, client: Client = graphqlClient): Promise<LoginAnswer> {
   // A failure report could quote the request; the typed password never goes out with it.
   rememberTypedSecret(values.password);
-  const { data } = await client.mutate<{ login: LoginAnswer | null }>({
+  const { data } = await client.mutate<{ login: (Omit<LoginAnswer, 'accounts'> & { accounts: unknown[] | null }) | null }>({
     mutation: LOGIN,
     variables: { ...values, app: appConfig.getBundleId(), accountTypes: [...ACCOUNT_TYPES_ALLOWED] },
     fetchPolicy: 'no-cache',
   });
-  if (!data?.login?.token || !data.login.accounts?.length) throw new Error('The login answer holds no token or accounts');
-  return data.login;
+  // The schema lets the list hold nulls: only records go on.
+  const accounts = (data?.login?.accounts ?? []).filter(isAccountRecord);
+  if (!data?.login?.token || accounts.length === 0) throw new Error('The login answer holds no token or accounts');
+  return { ...data.login, accounts };
 }
 
 export interface SubmitLoginInput {
