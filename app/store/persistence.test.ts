@@ -313,6 +313,7 @@ describe('a stored state that cannot be read', () => {
     ['Account', { accountList: [1, 2] }, 'accountList'],
     ['Onboarding', { customMosaic: 'no' }, 'customMosaic'],
     ['Customization', { theme: { customizable: 'red' } }, 'theme'],
+    ['Customization', { theme: { text: { color: '#010203' } } }, 'theme'],
     ['User', { position: { coords: null, timestamp: 1 } }, 'position'],
     ['AccessSecurity', { hasTouchId: 'yes' }, 'hasTouchId'],
     ['Feedback', { date: 5 }, 'date'],

@@ -1,3 +1,5 @@
+import { appTheme } from '@/app/config/theme';
+
 import { NOT_STORED } from './secretFields';
 import type { JsonRecord, SliceName, Slices } from './types';
 
@@ -31,7 +33,9 @@ const FIELD_RULES: Partial<Record<PersistedSlice, Record<string, (value: unknown
     savedPassword: isListOfRecords,
   },
   Customization: {
-    theme: (value) => isRecord(value) && Object.values(value).every(isRecord),
+    // Every screen reads the theme's groups directly: a theme without one of them cannot be drawn.
+    theme: (value) =>
+      isRecord(value) && Object.values(value).every(isRecord) && Object.keys(appTheme).every((group) => isRecord(value[group])),
   },
   User: {
     position: (value) => isRecord(value) && isRecord(value.coords),
