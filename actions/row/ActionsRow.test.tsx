@@ -285,6 +285,23 @@ describe('the patrol car', () => {
     expect(screen.getByTestId('patrolCarStatus')).toHaveTextContent(text);
     expect(store.getState().Feedback.hasSuccessAction).toBe(true);
   });
+
+  it('a second confirm while the request runs sends nothing; after a failure a confirm sends again', async () => {
+    await mountRow();
+    await control(standIn.server, '/faults', { operation: 'RequestPatrolCar', status: 500, delayMs: 400, times: 1 });
+    await press('actionItem1');
+    await pressSheetButton();
+    await pressSheetButton();
+    await tick(400);
+    await answered('RequestPatrolCar');
+    expect(await journal(standIn.server, 'RequestPatrolCar')).toHaveLength(1);
+    expect(screen.getByTestId('patrolCarStatus')).toHaveTextContent('It was not possible\nto request the patrol.');
+    await pressSheetButton();
+    await press('actionItem1');
+    await pressSheetButton();
+    await answered('RequestPatrolCar', 2);
+    expect(screen.getByTestId('patrolCarStatus')).toHaveTextContent('Patrol was requested.');
+  });
 });
 
 describe('postponing the arming', () => {

@@ -132,9 +132,13 @@ export function ActionsRow({ actionsList, keyboardHeight, savePassword, setSaveP
     void requestPgmStatus();
   }, [requestPgmStatus]);
 
+  // The confirmation sheet stays open above the overlay until the answer: a second press would
+  // send a second patrol car.
+  const sendingPatrolCar = useRef(false);
   const handleOndemandConfirm = useCallback(async () => {
     const account = store.getState().Account.selectedAccount;
-    if (!isAccount(account)) return;
+    if (!isAccount(account) || sendingPatrolCar.current) return;
+    sendingPatrolCar.current = true;
     dispatch(setLoading(true));
     try {
       const word = await requestPatrolCar(account, client);
@@ -150,6 +154,8 @@ export function ActionsRow({ actionsList, keyboardHeight, savePassword, setSaveP
       setOnDemandModalShown(false);
       setOnDemandStatusModalShown(true);
       actionDependencies().report(error);
+    } finally {
+      sendingPatrolCar.current = false;
     }
   }, [client, dispatch, store]);
 
