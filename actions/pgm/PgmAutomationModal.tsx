@@ -1,4 +1,5 @@
 import { useApolloClient } from '@apollo/client/react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Switch, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -45,6 +46,9 @@ export function PgmAutomationModal({
   const theme = useTheme();
   const store = useStore<RootState>();
   const client = useApolloClient();
+  // The list a command answered with. An empty list is otherwise a status read on its way (the
+  // row empties the list first), but this one is the panel's last word.
+  const [answeredList, setAnsweredList] = useState<PgmOutput[] | null>(null);
 
   const close = () => {
     setAutomationModalShown(false);
@@ -73,7 +77,9 @@ export function PgmAutomationModal({
         },
         client,
       );
-      setPgms(Array.isArray(answer.pgms) ? answer.pgms : []);
+      const answered = Array.isArray(answer.pgms) ? answer.pgms : [];
+      setAnsweredList(answered);
+      setPgms(answered);
       Analytics.setEvent(ANALYTICS_EVENTS.ACTIVE_DEACTIVE_PGM, { masterCompanyId: selectedAccount.masterCompanyId });
     } catch (error) {
       setPanelStatusError(true);
@@ -84,7 +90,7 @@ export function PgmAutomationModal({
   const list = Array.isArray(pgms) ? pgms : [];
   let body;
   if (isPanelStatusError) body = <EmptyStateMessage text={t('panel:without_panel_response')} />;
-  else if (list.length === 0) body = <ActivityIndicator style={styles.spinner} size="large" color={theme.colors.gray_dark} />;
+  else if (list.length === 0 && pgms !== answeredList) body = <ActivityIndicator style={styles.spinner} size="large" color={theme.colors.gray_dark} />;
   else
     body = (
       <>

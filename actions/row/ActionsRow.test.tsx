@@ -256,6 +256,20 @@ describe('the outputs road', () => {
     expect(screen.getByTestId('pgmSwitchItem1').props.value).toBe(true);
   });
 
+  it('a switch answered without a list shows the instruction lines over an empty list', async () => {
+    await mountRow();
+    keepPasswords();
+    await press('actionItem2');
+    await answered('PanelPGMStatus');
+    await answerWith('PanelPGMActivateDeactivate', { requirePassword: false, pgms: null });
+    await act(async () => {
+      fireEvent(screen.getByTestId('pgmSwitchItem1'), 'valueChange', true);
+    });
+    await answered('PanelPGMActivateDeactivate');
+    expect(screen.getByTestId('pgmAutomationModal')).toHaveTextContent('Tap the automation deviceto switch it on or off');
+    expect(screen.queryByTestId(/^pgmSwitchItem/)).toBeNull();
+  });
+
   it('a password submitted with the box ticked is kept even when the next read refuses it', async () => {
     await mountRow();
     await press('actionItem2');
