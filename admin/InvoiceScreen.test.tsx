@@ -115,6 +115,13 @@ describe('the invoices', () => {
     expect(screen.queryByText('There are no invoices for this account.')).toBeNull();
   });
 
+  it('of an account without a gateway customer are not asked for, and the list says it could not load them', async () => {
+    await open('');
+    expect(screen.getByText('It was not possible to load the invoices.')).toBeOnTheScreen();
+    expect(screen.getByText('Please try again in a few moments.')).toBeOnTheScreen();
+    expect(await journal(standIn.server, 'gatewayInvoices')).toHaveLength(0);
+  });
+
   it('open the details of the invoice pressed', async () => {
     const { navigationRef } = await open('FAKECUST1002');
     fireEvent.press(screen.getByTestId('invoice-FAKEINV1002A'));

@@ -89,16 +89,21 @@ export function gatewayAuthHeaders(iuguToken: string): { Authorization: string }
   return { Authorization: `Basic ${btoa(bytes)}` };
 }
 
+/** An id as the gateway is asked for it; none is refused before anything is sent (the firm's key would list every customer's). */
+function gatewayId(id: unknown): string {
+  const value = id === null || id === undefined ? '' : String(id);
+  if (value === '') throw new PaymentGatewayError('Invalid gateway id ""', 0, undefined);
+  return value;
+}
+
 /**
  * One id of an account record or an answer as one path segment. An id that would name another
  * resource however it is encoded (none, "." or "..") is refused before anything is sent.
  */
 export function pathSegment(id: unknown): string {
-  const text = id === null || id === undefined ? '' : String(id);
-  if (text === '' || text === '.' || text === '..') {
-    throw new PaymentGatewayError(`Invalid gateway id "${text}"`, 0, undefined);
-  }
-  return encodeURIComponent(text);
+  const value = gatewayId(id);
+  if (value === '.' || value === '..') throw new PaymentGatewayError(`Invalid gateway id "${value}"`, 0, undefined);
+  return encodeURIComponent(value);
 }
 
 async function readBody(response: Response): Promise<unknown> {
@@ -381,7 +386,7 @@ export async function getInvoices({
   customerId,
   page = 0,
 }: Credentials & { page?: number }): Promise<{ items: InvoiceSummary[]; total: number }> {
-  const query = new URLSearchParams({ customer_id: text(customerId), start: String(100 * page), limit: '100' });
+  const query = new URLSearchParams({ customer_id: gatewayId(customerId), start: String(100 * page), limit: '100' });
   const answer = await send('GET', `v1/invoices?${query.toString()}`, { iuguToken });
   const listed = recordOf(answer, 'a list of invoices').items;
   if (!Array.isArray(listed)) throw new PaymentGatewayError('The answer is not a list of invoices', answer.status, undefined);
