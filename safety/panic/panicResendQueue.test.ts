@@ -438,6 +438,29 @@ describe('the alerts of each login', () => {
   });
 
   it.each([
+    ['refused', { status: 500 }],
+    ['taken', {}],
+  ])('dropped at its login\'s logout while its first try is out, then %s: never queued again, tracked, nor sent when the login is back', async (_case, answer) => {
+    await fault({ delayMs: 300, ...answer, times: 1 });
+    const queue = newQueue();
+    await queue.ready();
+    const raised = queue.handlePanicRequest({ position: FIX });
+    await until(async () => (await panicsSent()) === 1, 'the first try');
+    await queue.dropLogin(DEMO);
+    await standIn.phoneWith('demo2@tarvel.example');
+    await jest.advanceTimersByTimeAsync(300);
+    await raised;
+    expect(queue.failedRequests()).toEqual([]);
+    expect(await storedList()).toEqual([]);
+    expect(tracked).toEqual([]);
+
+    await standIn.phoneWith('demo2@tarvel.example', DEMO);
+    await queue.checkPendingRequests();
+    await jest.advanceTimersByTimeAsync(CHECK_INTERVAL_MS);
+    expect(await panicsSent()).toBe(1);
+  });
+
+  it.each([
     ['taken', '', true, 0],
     ['refused again', 'central_unavailable', false, 1],
   ])('sent now at its user\'s asking: %s', async (_case, refusal, done, left) => {

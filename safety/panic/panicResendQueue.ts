@@ -299,7 +299,7 @@ export function createPanicResendQueue({
       failedRequests = failedRequests.filter((queued) => queued.requestDate !== requestDate);
       changed();
       await writeList();
-      handleLocations(identityOf(entry));
+      if (!dropped.has(requestDate)) handleLocations(identityOf(entry));
       return;
     }
     firstTry.delete(requestDate);
@@ -374,6 +374,8 @@ export function createPanicResendQueue({
   }
 
   async function queueFailedRequests(entry: PanicRequestVariables): Promise<void> {
+    // Dropped with its login's logout while a try was out: its failure does not bring it back.
+    if (dropped.has(entry.requestDate)) return;
     if (!failedRequests.some((queued) => queued.requestDate === entry.requestDate)) {
       failedRequests = [...failedRequests, entry];
     }
@@ -426,7 +428,8 @@ export function createPanicResendQueue({
         failedRequests = failedRequests.filter((queued) => queued.requestDate !== entry.requestDate);
         changed();
         await writeList();
-        handleLocations(identityOf(entry));
+        // Taken after its login's logout dropped it: that login is gone, and so is its tracking.
+        if (!dropped.has(entry.requestDate)) handleLocations(identityOf(entry));
         return;
       }
       await queueFailedRequests(entry);
