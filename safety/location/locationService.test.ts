@@ -268,6 +268,22 @@ describe('the answers of the back end', () => {
     store.dispatch(resetStore());
     expect(service.isTracking()).toBe(false);
   });
+
+  it('a late start for a login already gone from the phone starts nothing, and leaves the tracking of the login there', async () => {
+    const both = await standIn.phoneWith('demo@tarvel.example', 'demo2@tarvel.example');
+    const demo = trackingAccountOf(both.find((entry) => entry.email === 'demo@tarvel.example')!);
+    const demo2 = trackingAccountOf(both.find((entry) => entry.email === 'demo2@tarvel.example')!);
+    store.dispatch(setAccountList(both.filter((entry) => entry.email !== 'demo@tarvel.example')));
+    // An alert, an arrival or a service request of demo's answered after its logout.
+    service.handleLocations(demo);
+    expect(service.isTracking()).toBe(false);
+    expect(demo2.accountId).not.toBe(demo.accountId);
+    service.handleLocations(demo2);
+    service.handleLocations(demo);
+    emitSimulatedFix(SAO_PAULO());
+    await settle(1);
+    expect((await sent()).map((body) => body.accountId)).toEqual([demo2.accountId]);
+  });
 });
 
 describe('the follow-up of the watch', () => {

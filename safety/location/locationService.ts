@@ -141,9 +141,14 @@ function trackingIdentityOf(account: TrackingAccount): TrackingAccount {
   return { masterCompanyId, accountId, email, isCloud, webService, webServiceUsername, webServicePassword };
 }
 
+const loginOf = (email: string | null | undefined) => (email ?? '').trim().toLowerCase();
+
 /** The e-mails of the logins whose accounts the phone holds. */
-const loginsOf = (state: RootState) =>
-  new Set(state.Account.accountList.map((account) => (account.email ?? '').trim().toLowerCase()));
+const loginsOf = (state: RootState) => new Set(state.Account.accountList.map((account) => loginOf(account.email)));
+
+/** Whether the phone holds the login; before the persisted state is back it cannot be told, so yes. */
+const isOnPhone = (state: RootState, email: string | null | undefined) =>
+  state._persist?.rehydrated !== true || loginsOf(state).has(loginOf(email));
 
 /**
  * The location service, one per app process: the permission gate, the first position, and
@@ -424,23 +429,21 @@ export function createLocationService({
     timer = null;
   }
 
-  /** Tracking ends with the login it sends for. */
+  /** Tracking ends with the login it sends for (a start before the restore, once the restore lacks it). */
   function followLogins(): void {
     unwatchLogins?.();
-    let logins = loginsOf(store.getState());
     let accountList = store.getState().Account.accountList;
     unwatchLogins = store.subscribe(() => {
       const state = store.getState();
       if (state.Account.accountList === accountList) return;
       accountList = state.Account.accountList;
-      const before = logins;
-      logins = loginsOf(state);
-      const email = (trackedAccount?.email ?? '').trim().toLowerCase();
-      if (before.has(email) && !logins.has(email)) void stopUpdateLocation();
+      if (!isOnPhone(state, trackedAccount?.email)) void stopUpdateLocation();
     });
   }
 
   function handleLocations(account: TrackingAccount): void {
+    // A late answer (an alert, an arrival, a service request) for a login that has left starts nothing.
+    if (!isOnPhone(store.getState(), account.email)) return;
     endWatchAndTimer();
     run += 1;
     const ownRun = run;
