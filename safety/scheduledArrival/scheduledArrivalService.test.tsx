@@ -358,6 +358,22 @@ const transitions: [string, Row][] = [
       requests: { scheduledArrivalRequest: 1, confirmScheduledArrival: 1 },
     },
   ],
+  [
+    'a "+10" answer arriving while the cancel confirmation shows, then "no": running with ten more minutes',
+    {
+      from: 'running',
+      act: async (_m, before) => {
+        await control(standIn.server, '/faults', { operation: 'scheduledArrivalRequest', delayMs: 300, times: 1 });
+        const extension = handleMore10Minutes({ selectedAccount: selectedAccount(), dispatch, scheduledArrival: before });
+        setArrivalStatus({ dispatch, scheduledArrival: record(), status: 'canceled' });
+        await extension;
+        setArrivalStatus({ dispatch, scheduledArrival: record(), status: 'running' });
+      },
+      expected: (before) => ({ ...before, scheduledTime: 1500, digits: { hours: '00', minutes: '25', seconds: '00' } }),
+      tracking: true,
+      requests: { scheduledArrivalRequest: 1 },
+    },
+  ],
 ];
 
 describe('the arrival’s transitions, against the central', () => {

@@ -175,10 +175,11 @@ export async function handleMore10Minutes({
   try {
     const value = await send('scheduledArrivalRequest', SCHEDULED_ARRIVAL_REQUEST, selectedAccount, { hours: 0, minutes: 10 });
     if (value !== SCHEDULE_ARRIVAL_MESSAGES.REQUEST_OK) return;
-    // The arrival may have ended (or another begun) while the answer was on its way: writing the
-    // record shown at the press would bring an ended arrival back to life.
+    // The arrival may have ended (or another begun) while the answer was on its way, so the stored
+    // record is extended with its own status: an answer landing on the cancel confirmation still
+    // counts, and an arrival that ended stays ended.
     const stored = dependencies.getState().User.scheduledArrival;
-    if (stored.status !== ARRIVAL_STATES.RUNNING || stored.moment !== moment) return;
+    if (stored.moment !== moment) return;
     dispatch(setScheduledArrival({ ...fieldsOf(stored), scheduledTime, digits: { hours, minutes, seconds } }));
   } catch (error) {
     dependencies.report(`Error trying to add 10 minutes: ${errorText(error)}`);
