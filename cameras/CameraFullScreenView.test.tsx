@@ -276,6 +276,33 @@ describe('the full-screen viewer', () => {
     expect(screen.getByText('LIVE')).toBeTruthy();
   });
 
+  it.each([
+    ['a step back, then "see live"', minutesAgo(20), () => {
+      fireEvent.press(screen.getByTestId('fiveMinutesBack'));
+    }, () => {
+      fireEvent.press(screen.getByTestId('seeLiveButton'));
+    }],
+    ['a step ahead, then one too close to now', minutesAgo(12), () => {
+      fireEvent.press(screen.getByTestId('fiveMinutesAhead'));
+    }, () => {
+      fireEvent.press(screen.getByTestId('fiveMinutesAhead'));
+    }],
+  ])('%s within the second: the step waiting is dropped and the camera stays live', async (_case, start, first, second) => {
+    await site(1001);
+    await openViewer('Garagem');
+    await inPlaybackAt(start);
+    const livesBefore = (await asked('getPravexImageLiveURL')).length;
+    act(first);
+    await tick(300);
+    act(second);
+    await until(async () => (await asked('getPravexImageLiveURL')).length > livesBefore, 'a live address');
+    await tick(STEP_WAIT_MS);
+    await act(() => realSleep(150));
+    expect(await asked('getPravexImagePlaybackURL')).toHaveLength(1);
+    expect(store.getState().Account.cameraLive.url).not.toContain('playback');
+    expect(screen.getByText('LIVE')).toBeTruthy();
+  });
+
   it('a cloud camera without a recording at the chosen time says so and keeps the controls open', async () => {
     const gap = { from: '2026-03-02T09:00:00.000Z', to: '2026-03-02T10:00:00.000Z' };
     await control(standIn.server, '/seed', {

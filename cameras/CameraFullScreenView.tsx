@@ -148,6 +148,13 @@ export function CameraFullScreenView({ route, navigation, pgm }: CameraFullScree
       closeTimer.current = timers.later(() => setModalShown(false), AUTO_CLOSE_MS);
     };
 
+    // A step still waiting for its second is not wanted once the camera goes live or another time is chosen.
+    const dropPendingStep = () => {
+      if (!pendingStep.current) return;
+      pendingStep.current = false;
+      cancelDebounce();
+    };
+
     const showCameraLive = (name = live().name ?? '') => {
       setPlayback(false);
       const mine = ++asked.current;
@@ -192,6 +199,7 @@ export function CameraFullScreenView({ route, navigation, pgm }: CameraFullScree
     };
 
     const onPlaybackDateTimeSelected = async (value: string) => {
+      dropPendingStep();
       setPlaybackError(null);
       cancelAutoClose();
       const result = await executePlayback(value, { playbackMode: true });
@@ -215,6 +223,7 @@ export function CameraFullScreenView({ route, navigation, pgm }: CameraFullScree
       if (!next) return;
       setDebounced(next);
       if (isFutureDate(next)) {
+        dropPendingStep();
         showCameraLive();
         timers.later(() => {
           setModalShown(false);
@@ -237,6 +246,7 @@ export function CameraFullScreenView({ route, navigation, pgm }: CameraFullScree
     };
 
     const handleSeeLive = () => {
+      dropPendingStep();
       cancelAutoClose();
       setStreamLoading(true);
       setModalShown(false);
