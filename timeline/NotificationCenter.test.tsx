@@ -29,13 +29,13 @@ function RouteStandIn({ route }: StackScreenProps<ParamListBase>) {
 /** Lets the push handlers' storage writes and the store updates land. */
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
 
-async function mountCentre() {
+async function mountCentre(routes = ['RootDrawerNavigator', 'Mosaic', 'Notification']) {
   render(
     <Provider store={store}>
       <ApolloProvider client={standIn.client}>
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            {['RootDrawerNavigator', 'Mosaic', 'Notification'].map((name) => (
+            {routes.map((name) => (
               <Stack.Screen key={name} name={name} component={RouteStandIn} />
             ))}
           </Stack.Navigator>
@@ -102,6 +102,24 @@ describe('the notification centre', () => {
     await settle();
     expect(store.getState().Account.selectedAccount).toMatchObject({ id: 1001 });
     expect(currentRoute()).toBe('RootDrawerNavigator');
+  });
+
+  it.each(['Loading', 'AccessPinControl', 'PrivacyPolicy'])('draws nothing on “%s”, and shows the kept entries once past it', async (road) => {
+    await standIn.phoneWith('demo@tarvel.example');
+    const kept = [{ title: 'Kept 1', accountId: 1003, masterCompanyId: 3, dateTime: new Date().toISOString(), notificationId: 'p-1' }];
+    await AsyncStorage.setItem(STORAGE_KEYS.notificationPayloadList, JSON.stringify(kept));
+    await mountCentre([road, 'RootDrawerNavigator', 'Mosaic', 'Notification']);
+    await settle();
+    expect(store.getState().App.notificationCenter.visible).toBe(true);
+    expect(screen.queryByTestId('notification-center')).toBeNull();
+    // The right PIN (or the policy accepted, or the start-up done) resets the stack to Home.
+    await act(async () => navigationRef.resetRoot({ index: 0, routes: [{ name: 'RootDrawerNavigator' }] }));
+    await settle();
+    expect(screen.getByText('Kept 1')).toBeOnTheScreen();
+    // Back on the road (a logout), it gives way again.
+    await act(async () => navigationRef.resetRoot({ index: 0, routes: [{ name: road }] }));
+    await settle();
+    expect(screen.queryByTestId('notification-center')).toBeNull();
   });
 
   it('shows the entries kept from an earlier run, a card’s tap opens the list, and “Clear all” empties it', async () => {

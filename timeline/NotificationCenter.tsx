@@ -5,12 +5,13 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { ANIMATION_TYPE, IS_ANDROID, SCREEN_WIDTH } from '@/app/config/constants';
+import { navigationRef } from '@/app/navigation/navigationRef';
 import type { RootState } from '@/app/store';
 import { isDeepEqual } from '@/app/store/equality';
 import { useAppSelector } from '@/app/store/hooks';
 import type { NamedAnimation } from '@/app/ui/namedAnimations';
 
-import { panelGeometry } from './notificationCenter/centreRules';
+import { onTheRoadIn, panelGeometry } from './notificationCenter/centreRules';
 import { NotificationCenterList } from './notificationCenter/NotificationCenterList';
 import { NotificationCenterPanel, type PanelHandle } from './notificationCenter/NotificationCenterPanel';
 import { clearAllNotifications, showNotificationCenter } from './payloadList';
@@ -26,16 +27,30 @@ export function countLine(count: number, t: (key: 'notification' | 'notification
   return `${count} ${t(count > 1 ? 'notifications' : 'notification')}`.toLowerCase();
 }
 
+/** Whether the person is in the app, past the road in, as the navigator's state changes. */
+function useInTheApp(): boolean {
+  const [inTheApp, setInTheApp] = useState(() => !onTheRoadIn());
+  useEffect(() => {
+    const update = () => setInTheApp(!onTheRoadIn());
+    update();
+    const unsubscribe = [navigationRef.addListener('ready', update), navigationRef.addListener('state', update)];
+    return () => unsubscribe.forEach((stop) => stop());
+  }, []);
+  return inTheApp;
+}
+
 /**
  * The in-app notification centre. The root shell mounts it once, after the navigator, and only
  * when an auth token was stored at start; mounting it starts the push service, its listeners and
- * (on Android) the channels. It draws nothing while hidden; only the panel takes touches.
+ * (on Android) the channels. It draws nothing while hidden, nor before the person is past the
+ * road in (a shown centre waits there and shows once they are); only the panel takes touches.
  */
 export function NotificationCenter() {
   const client = useApolloClient();
   const { t } = useTranslation('push_notification');
   const listSize = useAppSelector(selectListSize);
   const centre = useAppSelector(selectCentre, isDeepEqual);
+  const inTheApp = useInTheApp();
   const [animation, setAnimation] = useState<NamedAnimation | ''>(ANIMATION_TYPE.BOUNCE_IN);
   const panel = useRef<PanelHandle>(null);
   const previousSize = useRef(listSize);
@@ -60,7 +75,7 @@ export function NotificationCenter() {
 
   const onClearAll = useCallback(() => void clearAllNotifications(), []);
 
-  if (!centre.visible) return null;
+  if (!centre.visible || !inTheApp) return null;
   return (
     <GestureHandlerRootView style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <NotificationCenterPanel

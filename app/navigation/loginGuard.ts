@@ -12,6 +12,11 @@ const OPEN_ROUTES: ReadonlySet<string> = new Set<RouteName>([
   'DeepLinking',
 ]);
 
+/** Whether a route is one of the road into the app, which a person takes before they are in it. */
+export function isOpenRoute(name: string): boolean {
+  return OPEN_ROUTES.has(name);
+}
+
 interface StateLike {
   index?: number;
   routes: readonly { name: string }[];

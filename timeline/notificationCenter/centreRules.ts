@@ -1,5 +1,6 @@
 import { getSelectedAccountFromList } from '@/app/api/accountList';
 import { IS_IOS, SCREEN_HEIGHT } from '@/app/config/constants';
+import { isOpenRoute } from '@/app/navigation/loginGuard';
 import { navigateTo } from '@/app/navigation/navigation';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { store } from '@/app/store';
@@ -63,25 +64,36 @@ export function routeAfterAccountSwitch(eventType: unknown): 'Mosaic' | 'RootDra
   return eventType !== undefined && eventType !== null && eventType !== '' && Number(eventType) === 1 ? 'Mosaic' : 'RootDrawerNavigator';
 }
 
+/**
+ * Whether the person has not yet got into the app: the navigator is not ready, or it shows a
+ * route of the road in. The centre is not drawn there and its cards open nothing, so that no
+ * card leads past the app lock or the policy.
+ */
+export function onTheRoadIn(): boolean {
+  if (!navigationRef.isReady()) return true;
+  const route = navigationRef.getCurrentRoute()?.name;
+  return route === undefined || isOpenRoute(route);
+}
+
 export function removePayload(entry: Pick<NotificationPayload, 'key'>): Promise<void> {
   return removePushPayload(entry);
 }
 
 /** "See account": the entry goes, its account (when the phone still has it) is selected, and its view opens. */
 export function handleSwitchAccount(entry: CentreEntry, snapToStart: () => void): void {
+  if (onTheRoadIn()) return;
   const account = getSelectedAccountFromList(store.getState().Account.accountList, entry.accountId, entry.masterCompanyId);
   snapToStart();
   void removePayload(entry);
   if (account && isAccount(account)) store.dispatch(setSelectedAccount(account));
-  if (!navigationRef.isReady()) return;
   const route = routeAfterAccountSwitch(entry.eventType);
   if (route === 'Mosaic') navigationRef.navigate('Mosaic');
   else navigateTo(navigationRef, 'RootDrawerNavigator');
 }
 
-/** A tap on the card opens the notification list; before navigation is ready the entry stays. */
+/** A tap on the card opens the notification list; before the person is in the app the entry stays. */
 export function handleNotificationTouch(entry: CentreEntry): void {
-  if (!navigationRef.isReady()) return;
+  if (onTheRoadIn()) return;
   void removePayload(entry);
   navigationRef.navigate('Notification');
 }
