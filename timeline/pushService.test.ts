@@ -213,6 +213,16 @@ describe('a foreground push', () => {
     expect(await eventually('updateNotificationStatus', 1)).toHaveLength(1);
   });
 
+  it('whose storage write fails shows no empty centre', async () => {
+    await standIn.phoneWith('demo@tarvel.example');
+    createListeners(standIn.client);
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    simulatedPushNotifications.deliver('notification', push({ messageId: 'n-4', push_id: 'p-4', account_id: '1001', master_company_id: '3' }));
+    await settle();
+    expect(store.getState().App.notificationPayloadList).toEqual([]);
+    expect(store.getState().App.notificationCenter.visible).toBe(false);
+  });
+
   it('whose status report fails is logged on both sides', async () => {
     await standIn.phoneWith('demo@tarvel.example');
     await control(standIn.server, '/faults', { operation: 'updateNotificationStatus', status: 500 });

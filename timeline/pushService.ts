@@ -77,8 +77,11 @@ export function handleForegroundPush(
     addPushToNotificationList(payload);
     if (withVibration) pushNotifications.vibrate(VIBRATION_MS);
     if (payload.title !== '') {
-      // Shown once the entry is in: a centre shown empty would end its entry animation and hide.
-      void appendPushPayload(payload).then(() => showNotificationCenter(true));
+      // Shown once the entry is in, and only with entries (a failed write adds none): a centre
+      // shown empty hides at the end of its entry animation, or, that played once, never hides.
+      void appendPushPayload(payload).then(() => {
+        if (store.getState().App.notificationPayloadList.length > 0) showNotificationCenter(true);
+      });
     }
     refetchRecentTimeline();
     restartAccountPollOnArmDisarm(payload);
