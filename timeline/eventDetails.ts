@@ -181,11 +181,17 @@ export function isThereCachedImages({ detailImages, occurrenceId }: { detailImag
  */
 export function updateImagesUrl({
   selectedItemImages,
+  getSelectedItemImages = () => selectedItemImages,
   setSelectedItemImages,
   dispatch,
   client,
 }: {
   selectedItemImages: readonly EventImage[];
+  /**
+   * The list as the screen holds it now. An answer is merged into the list as it is when it
+   * comes, so that two pages answered close together both keep their address.
+   */
+  getSelectedItemImages?: () => readonly EventImage[];
   setSelectedItemImages: Setter<EventImage[]>;
   dispatch: AppDispatch;
   client?: TimelineClient;
@@ -195,8 +201,11 @@ export function updateImagesUrl({
     try {
       const { data } = await getImageUrl({ type: item.type, imageSource: item.imageSource }, client);
       const url = await keepImageAddress(data?.imageBySource);
+      const current = getSelectedItemImages();
+      // The detail has closed or shows another event's images: this answer is not theirs.
+      if (!current.some((image) => image.imageSource === item.imageSource)) return;
       const cached = cachedListOf(detailImages, occurrenceId);
-      const merged = selectedItemImages
+      const merged = current
         .map((image) => (image.imageSource === item.imageSource ? { ...image, url } : image))
         .map((image, index) => {
           const cachedUrl = cached?.[index]?.url;

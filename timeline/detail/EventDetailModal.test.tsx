@@ -125,6 +125,20 @@ describe('the event detail', () => {
     expect(cachedUrls()[5]).toBe('/cached-5.jpg');
   });
 
+  it('keeps the addresses of two pages settled one after the other before either answered', async () => {
+    await open('750101');
+    await until(present('event-images-inline'), 'the images');
+    const before = (await journal(standIn.server, 'imageBySource')).length;
+    await act(async () => {
+      const { onSnapToItem } = screen.UNSAFE_getByType(Carousel).props as { onSnapToItem: (page: number) => void };
+      onSnapToItem(3);
+      onSnapToItem(4);
+    });
+    await until(async () => (await journal(standIn.server, 'imageBySource')).length === before + 2, 'both pages asked');
+    await act(() => sleep(300));
+    expect(cachedUrls().slice(3, 5)).toEqual([expect.stringContaining('galpao-1'), expect.stringContaining('galpao-2')]);
+  });
+
   it('keeps an image answered inline in the picture store, never in the persisted state; web addresses stay', async () => {
     await open('750101');
     await until(present('event-images-inline'), 'the images');

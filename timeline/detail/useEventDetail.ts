@@ -41,10 +41,11 @@ export function useEventDetail({ selectedAccount, client }: { selectedAccount: A
     [client, dispatch, selectedAccount, setSelectedItem, setSelectedItemImages],
   );
 
-  // The carousel reads the list as it is when a page settles, not as it was at the last render.
+  // The carousel reads the list as it is when a page settles, and merges its answer into the list
+  // as it is when the answer comes, not as it was at the last render.
   const showImage = useCallback(
     (args: Parameters<ReturnType<typeof updateImagesUrl>>[0]) =>
-      updateImagesUrl({ selectedItemImages: heldImages.current, setSelectedItemImages, dispatch, client })(args),
+      updateImagesUrl({ selectedItemImages: heldImages.current, getSelectedItemImages: () => heldImages.current, setSelectedItemImages, dispatch, client })(args),
     [client, dispatch, setSelectedItemImages],
   );
 
