@@ -5,6 +5,8 @@ import { control, journal, standInSuite } from '@/testing/standIn';
 import { mountScreen, screenAtRest } from '@/testing/screens';
 import { renderStack } from '@/testing/stack';
 
+import { store } from '@/app/store';
+import { setSelectedAccount } from '@/app/store/actions';
 import { SNAP_ITEM_HEIGHT } from '@/app/ui/SnapPicker';
 
 import { TimelineScreen } from './TimelineScreen';
@@ -211,6 +213,29 @@ describe('the Timeline screen', () => {
     await screenAtRest();
     await press('left-button');
     expect(view.currentRoute()).toBe('RootDrawerNavigator');
+  });
+
+  it('shows the events of an account selected meanwhile, closing the open detail, and asks their details for that account', async () => {
+    await openTimeline();
+    await control(standIn.server, '/seed', {
+      timelineEvents: [{ accountId: 1003, id: '739001', type: 4, description: 'Desarme', minutesAgo: 1, partitionCode: '001', partitionDescription: 'Recepção', images: [] }],
+    });
+    fireEvent.press(screen.getByTestId(`activity-item-${THIS_MONTH.disarm}`));
+    await waitFor(async () => expect(await journal(standIn.server, 'EventDetailQuery')).toHaveLength(1));
+    await screenAtRest();
+    expect(store.getState().Timeline.detailModalShown).toBe(true);
+    // A tapped push selects another site while the detail is open.
+    const other = store.getState().Account.accountList.find((account) => account.id === 1003 && account.accountType === 1)!;
+    await act(async () => void store.dispatch(setSelectedAccount(other)));
+    await screen.findByTestId('activity-item-739001');
+    await screenAtRest();
+    expect(shownIds()).toEqual(['739001']);
+    expect(store.getState().Timeline.detailModalShown).toBe(false);
+
+    fireEvent.press(screen.getByTestId('activity-item-739001'));
+    await waitFor(async () => expect(await journal(standIn.server, 'EventDetailQuery')).toHaveLength(2));
+    expect((await journal(standIn.server, 'EventDetailQuery')).at(-1)?.variables).toMatchObject({ accountId: 1003, masterCompanyId: 3, eventId: 739001 });
+    await screenAtRest();
   });
 
   it('goes back to the Home below it rather than stacking another', async () => {

@@ -17,7 +17,7 @@ import { useAppNavigation } from '@/app/navigation/types';
 import { onError } from '@/app/reporting/onError';
 import { useAppSelector } from '@/app/store/hooks';
 import { selectSelectedAccount } from '@/app/store/selectors';
-import { isAccount, type MaybeAccount } from '@/app/store/types';
+import { isAccount, type Account, type MaybeAccount } from '@/app/store/types';
 import { AlertBanner } from '@/app/ui/AlertBanner';
 import { useFocusBackHandler } from '@/app/ui/backHandler';
 import { EmptyStateMessage } from '@/app/ui/EmptyStateMessage';
@@ -79,6 +79,9 @@ export function TimelineScreen() {
   const [clearFilter, setClearFilter] = useState(false);
   const [filterVisible, setFilterVisible] = useState(false);
   const [showRecentButton, setShowRecentButton] = useState(false);
+  // The account whose events the list shows: the rows and their details belong to it, not to a
+  // selection made since, until that account's month has come.
+  const [shownAccount, setShownAccount] = useState<Account | null>(null);
   const years = getYears();
 
   const scrollView = useRef<ScrollView>(null);
@@ -100,7 +103,7 @@ export function TimelineScreen() {
     async (account: MaybeAccount | null | undefined, chosenYear: number, chosenMonth: number) => {
       const request = ++latestRequest.current;
       const isCurrent = () => mounted.current && request === latestRequest.current;
-      const monthKey = `${isAccount(account) ? account.id : ''}/${chosenYear}-${chosenMonth}`;
+      const monthKey = `${isAccount(account) ? `${account.id}:${account.accountType}` : ''}/${chosenYear}-${chosenMonth}`;
       if (shownMonth.current !== monthKey) {
         shownMonth.current = null;
         setLoading(true);
@@ -136,6 +139,7 @@ export function TimelineScreen() {
         setSubTypeFilter(firstSubTab);
         setVisibleDays(applyTimelineFilter({ type: firstTab, subType: firstSubTab, timelineData: days }));
         setTimelineData(days);
+        setShownAccount(account);
         setFailed(false);
         shownMonth.current = monthKey;
         setLoading(false);
@@ -153,12 +157,15 @@ export function TimelineScreen() {
     [client],
   );
 
-  // The month the screen opened on; later months load only when confirmed in the filter sheet.
-  const initial = useRef({ account: selectedAccount, year, month: monthNumber(month) });
+  // The month asked for last: the one the screen opened on, then each one confirmed in the filter
+  // sheet. Another account selected meanwhile (a tapped push, the account-list poll) loads it anew.
+  const askedMonth = useRef({ year, month: monthNumber(month) });
+  const latestAccount = useRef(selectedAccount);
+  latestAccount.current = selectedAccount;
+  const accountKey = isAccount(selectedAccount) ? `${selectedAccount.id}:${selectedAccount.accountType}` : '';
   useEffect(() => {
-    const { account, year: firstYear, month: firstMonth } = initial.current;
-    void fetchTimelineMonth(account, firstYear, firstMonth);
-  }, [fetchTimelineMonth]);
+    void fetchTimelineMonth(latestAccount.current, askedMonth.current.year, askedMonth.current.month);
+  }, [fetchTimelineMonth, accountKey]);
 
   const chosenMonth = monthNumber(month);
   useEffect(() => {
@@ -184,7 +191,7 @@ export function TimelineScreen() {
     [timelineData],
   );
 
-  const account = isAccount(selectedAccount) ? selectedAccount : null;
+  const account = shownAccount;
   const detail = useEventDetail({ selectedAccount: account, client });
   // Rows keep one handler for the screen's life; it reads the current account's handler.
   const onItemPressRef = useRef(detail.onItemPress);
@@ -225,6 +232,7 @@ export function TimelineScreen() {
 
   const onConfirm = useCallback(() => {
     setFilterVisible(false);
+    askedMonth.current = { year, month: chosenMonth };
     void fetchTimelineMonth(selectedAccount, year, chosenMonth);
   }, [fetchTimelineMonth, selectedAccount, year, chosenMonth]);
 

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { Account } from '@/app/accounts/records';
 import { setDetailModalShown } from '@/app/store/actions';
@@ -54,6 +54,16 @@ export function useEventDetail({ selectedAccount, client }: { selectedAccount: A
     setSelectedItem({});
     setSelectedItemImages([]);
   }, [dispatch, setSelectedItem, setSelectedItemImages]);
+
+  // An open detail belongs to the account it was opened for: with another account's events on
+  // screen it closes, rather than asking that account about this event.
+  const accountKey = selectedAccount ? `${selectedAccount.id}:${selectedAccount.accountType}` : '';
+  const openedFor = useRef(accountKey);
+  useEffect(() => {
+    if (openedFor.current === accountKey) return;
+    openedFor.current = accountKey;
+    if (Object.keys(held.current).length > 0) handleLeft();
+  }, [accountKey, handleLeft]);
 
   const isServiceOrder = item.type === SERVICE_ORDER_TYPE;
   return {
