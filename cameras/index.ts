@@ -21,4 +21,4 @@ export type {
 // The output names the PGM link map gives a camera, as the outputs' screens read them.
 export { linkedNames } from './pgm/pgmLinkMap';
 export type { HandleActiveDeactive } from './overlay/CameraPlayerOverlay';
-export type { PgmEntry } from './overlay/PgmSwitches';
+export type { PgmEntry, SetPgmEntries } from './overlay/PgmSwitches';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useState, type SetStateAction } from 'react';
 
 import type { ScreenProps } from '@/app/navigation/types';
 import { store } from '@/app/store';
@@ -34,7 +34,9 @@ function Host({ navigation, fromViewer }: ScreenProps<'Mosaic'> & { fromViewer: 
     isFromPgmButton: true,
     pgmCamerasList: { Garagem: ['Irrigação', 'Portão da garagem'] },
     cameraLive: { name: 'Garagem' },
-    setPgmByCamera: (pgms: PgmEntry[]) => (seen.pgmByCamera = pgms),
+    setPgmByCamera: (pgms: SetStateAction<PgmEntry[]>) => {
+      seen.pgmByCamera = typeof pgms === 'function' ? pgms(seen.pgmByCamera ?? []) : pgms;
+    },
     setShouldShowPgmModal: (show: boolean) => (seen.shouldShowPgmModal = show),
   };
   const mosaic = { isCameraFromPgm: true, cameras: CAMERAS, selectedMosaic: MOSAIC };

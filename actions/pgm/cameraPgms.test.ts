@@ -2,6 +2,7 @@ import type { Account } from '@/app/accounts/records';
 import { store } from '@/app/store';
 import type { PgmEntry } from '@/cameras';
 import { control, journal, standInSuite } from '@/testing/standIn';
+import { until } from '@/testing/wait';
 
 import { configureActionDependencies } from '../actionDependencies';
 
@@ -56,6 +57,17 @@ describe('reading the outputs with a password', () => {
   });
 });
 
+/** The outputs on screen as a screen's state holds them, with each list they were set to. */
+function shownList(initial: PgmEntry[]) {
+  let current = initial;
+  const shown: PgmEntry[][] = [];
+  const setPgms = (next: PgmEntry[] | ((list: PgmEntry[]) => PgmEntry[])) => {
+    current = typeof next === 'function' ? next(current) : next;
+    shown.push(current);
+  };
+  return { shown, setPgms, current: () => current };
+}
+
 describe('switching an output from a camera view', () => {
   const links = { Garagem: ['Portão da garagem', 'Irrigação'] };
   const shownBefore: PgmEntry[] = [
@@ -65,8 +77,8 @@ describe('switching an output from a camera view', () => {
 
   it('spins the pressed row, then shows the linked outputs of the answer and keeps all of them for the account', async () => {
     const account = await residence();
-    const shown: PgmEntry[][] = [];
-    await handleActiveDeactive(1, false, account, links, { name: 'Garagem' }, shownBefore, (pgms) => shown.push(pgms), store.dispatch, '1234');
+    const { shown, setPgms } = shownList(shownBefore);
+    await handleActiveDeactive(1, false, account, links, { name: 'Garagem' }, shownBefore, setPgms, store.dispatch, '1234');
     expect(shown[0]).toEqual([
       { ...shownBefore[0], loading: true },
       { ...shownBefore[1], disabled: true },
@@ -85,20 +97,24 @@ describe('switching an output from a camera view', () => {
     expect(sent?.variables).toMatchObject({ accountId: 1001, pgmNumber: '1', command: 'activate' });
   });
 
-  it('drops another row’s pending mark when it puts the rows back, so no spinner is left turning', async () => {
+  it('puts back only its own row when it fails: another output answered meanwhile keeps its new state', async () => {
     const account = await residence();
-    await control(standIn.server, '/faults', { operation: 'PanelPGMActivateDeactivate', status: 500, times: 1 });
-    const shown: PgmEntry[][] = [];
-    const pending = [{ ...shownBefore[0]!, loading: true }, shownBefore[1]!];
-    await handleActiveDeactive(3, false, account, links, { name: 'Garagem' }, pending, (pgms) => shown.push(pgms), store.dispatch, '1234');
-    expect(shown.at(-1)).toEqual(shownBefore);
+    await control(standIn.server, '/faults', { operation: 'PanelPGMActivateDeactivate', status: 500, delayMs: 300, times: 1 });
+    const list = shownList(shownBefore);
+    const first = handleActiveDeactive(1, false, account, links, { name: 'Garagem' }, list.current(), list.setPgms, store.dispatch, '1234');
+    await until(async () => (await journal(standIn.server, 'PanelPGMActivateDeactivate')).length === 1, 'the first command');
+    await handleActiveDeactive(3, false, account, links, { name: 'Garagem' }, list.current(), list.setPgms, store.dispatch, '1234');
+    expect(list.current()).toEqual([shownBefore[0], { ...shownBefore[1], status: true }]);
+    await first;
+    expect(list.current()).toEqual([shownBefore[0], { ...shownBefore[1], status: true }]);
+    expect(reports).toHaveLength(1);
   });
 
   it('puts the rows back as they were when the command fails, and reports it', async () => {
     const account = await residence();
     await control(standIn.server, '/faults', { operation: 'PanelPGMActivateDeactivate', status: 500, times: 1 });
-    const shown: PgmEntry[][] = [];
-    await handleActiveDeactive(3, true, account, links, { name: 'Garagem' }, shownBefore, (pgms) => shown.push(pgms), store.dispatch, '1234');
+    const { shown, setPgms } = shownList(shownBefore);
+    await handleActiveDeactive(3, true, account, links, { name: 'Garagem' }, shownBefore, setPgms, store.dispatch, '1234');
     expect(shown).toHaveLength(2);
     expect(shown[1]).toEqual(shownBefore);
     expect(reports).toHaveLength(1);

@@ -55,13 +55,13 @@ export async function handleRequestPgms({ selectedAccount, values }: { selectedA
 
 /**
  * Switches one output from a camera view. The row shows its spinner at once; the answer brings
- * the outputs linked to the camera. A failed command puts the rows back as they were before the
- * press, so no spinner is left turning.
+ * the outputs linked to the camera. A failed command puts its own row back as it was before the
+ * press, so no spinner is left turning; the other rows stay as they are now (another output's
+ * command may have been answered meanwhile).
  */
 export const handleActiveDeactive: HandleActiveDeactive = async (pgmNumber, status, selectedAccount, pgmCamerasList, camera, pgms, setPgms, dispatch, password) => {
-  // Without pending marks: another row's command may have been answered meanwhile, and a mark
-  // brought back here would leave its spinner turning.
-  const before = pgms.map(({ loading: _loading, disabled: _disabled, ...entry }) => entry);
+  const pressed = pgms.find((entry) => entry.number === pgmNumber);
+  const withoutMarks = ({ loading: _loading, disabled: _disabled, ...entry }: PgmEntry): PgmEntry => entry;
   setPgms(normalizePgms({ pgms, pgmNumber }));
   try {
     if (!isAccount(selectedAccount)) throw new Error('No account to switch the output of');
@@ -87,7 +87,9 @@ export const handleActiveDeactive: HandleActiveDeactive = async (pgmNumber, stat
     dispatch?.(setAllPgmList(outputs.map((entry) => ({ ...entry }))));
     Analytics.setEvent(ANALYTICS_EVENTS.ACTIVE_DEACTIVE_PGM, { masterCompanyId: selectedAccount.masterCompanyId });
   } catch (error) {
-    setPgms(before);
+    setPgms((shown) =>
+      shown.map(({ disabled: _disabled, ...entry }) => (entry.number === pgmNumber ? withoutMarks(pressed ?? entry) : entry)),
+    );
     actionDependencies().report(error);
   }
 };

@@ -6,7 +6,7 @@ import { store } from '@/app/store';
 import type { CameraLive, MaybeAccount } from '@/app/store/types';
 import { BottomSheetModal } from '@/app/ui/BottomSheetModal';
 
-import type { PgmEntry } from '../overlay/PgmSwitches';
+import type { PgmEntry, SetPgmEntries } from '../overlay/PgmSwitches';
 import type { CameraPgmPieces, PgmLinkMap } from '../pgm/pgmPieces';
 
 /** The sheet of outputs takes this share of the screen's height. */
@@ -18,7 +18,7 @@ export interface ViewerPgm {
   navigation: AppNavigation;
   pgmCamerasList: PgmLinkMap;
   pgmByCamera: PgmEntry[];
-  setPgmByCamera: (pgms: PgmEntry[]) => void;
+  setPgmByCamera: SetPgmEntries;
   /** The password the outputs' screen opened the viewer with. */
   panelPassword: string | undefined;
   panelPgmPassword: string;

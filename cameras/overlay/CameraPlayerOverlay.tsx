@@ -14,7 +14,7 @@ import { ExportSnapButton } from './ExportSnapButton';
 import { ExportVideoButton } from './ExportVideoButton';
 import { LiveBadgeBar } from './LiveBadge';
 import { badgeWeight, buttonWeight, overlayControls } from './overlayControls';
-import { PgmSwitches, type PgmEntry } from './PgmSwitches';
+import { PgmSwitches, type PgmEntry, type SetPgmEntries } from './PgmSwitches';
 
 type AnyDispatch = Dispatch<UnknownAction>;
 
@@ -26,7 +26,7 @@ export type HandleActiveDeactive = (
   pgmCamerasList: unknown,
   camera: CameraLive | undefined,
   pgms: readonly PgmEntry[],
-  setPgms: (pgms: PgmEntry[]) => void,
+  setPgms: SetPgmEntries,
   dispatch: AnyDispatch | undefined,
   password: string,
 ) => unknown;
@@ -58,7 +58,7 @@ export interface CameraPlayerOverlayProps {
   panelPassword?: string;
   panelPgmPassword?: string;
   pgmByCamera?: readonly PgmEntry[] | null;
-  setPgmByCamera?: (pgms: PgmEntry[]) => void;
+  setPgmByCamera?: SetPgmEntries;
   handleActiveDeactive?: HandleActiveDeactive;
   pgmCamerasList?: unknown;
   cameraLive?: CameraLive;

@@ -1,3 +1,4 @@
+import type { Dispatch, SetStateAction } from 'react';
 import { ActivityIndicator, StyleSheet, Switch, View } from 'react-native';
 
 import { testID } from '@/app/config/utils';
@@ -11,6 +12,9 @@ export interface PgmEntry {
   loading?: boolean;
   disabled?: boolean;
 }
+
+/** Sets the outputs shown, or updates them from the list as it stands (a command's late answer). */
+export type SetPgmEntries = Dispatch<SetStateAction<PgmEntry[]>>;
 
 export interface PgmSwitchesProps {
   pgmByCamera: readonly PgmEntry[];

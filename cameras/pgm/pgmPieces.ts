@@ -5,7 +5,7 @@ import type { AppNavigation } from '@/app/navigation/types';
 import type { CameraLive, MaybeAccount } from '@/app/store/types';
 
 import type { HandleActiveDeactive } from '../overlay/CameraPlayerOverlay';
-import type { PgmEntry } from '../overlay/PgmSwitches';
+import type { PgmEntry, SetPgmEntries } from '../overlay/PgmSwitches';
 
 // The outputs' pieces that the camera screens show. They belong to the actions area, which hosts
 // this area's camera pager on its own screens; so the screen table hands them to the camera
@@ -35,7 +35,7 @@ export interface PgmPasswordModalProps {
   selectedMosaic?: Record<string, unknown>;
   /** From the viewer: more than three outputs are linked, so a good read opens its outputs' sheet. */
   isFromPgmButton?: boolean;
-  setPgmByCamera?: (pgms: PgmEntry[]) => void;
+  setPgmByCamera?: SetPgmEntries;
   pgmCamerasList?: PgmLinkMap;
   cameraLive?: CameraLive;
   setShouldShowPgmModal?: (show: boolean) => void;
@@ -53,7 +53,7 @@ export interface CameraPgmListProps {
   handleActiveDeactive: HandleActiveDeactive;
   cameraLive: CameraLive;
   pgmByCamera: readonly PgmEntry[];
-  setPgmByCamera: (pgms: PgmEntry[]) => void;
+  setPgmByCamera: SetPgmEntries;
   dispatch: AnyDispatch;
   panelPassword: string;
   isFullScreen?: boolean;
