@@ -103,9 +103,12 @@ describe('the maintenance request', () => {
     expect(await journal(standIn.server, 'NewServiceOrder')).toHaveLength(2);
   });
 
-  it('that fails shows the failure; its button keeps the filled form', async () => {
+  it.each([
+    ['fails', { status: 500 }],
+    ['is answered without an order', { status: 200, body: { data: { NewServiceOrder: null } } }],
+  ])('that %s shows the failure; its button keeps the filled form', async (_case, fault) => {
     const { currentRoute } = await open();
-    await control(standIn.server, '/faults', { operation: 'NewServiceOrder', status: 500 });
+    await control(standIn.server, '/faults', { operation: 'NewServiceOrder', ...fault });
     await fillAndSend('Keypad beeps');
     expect(screen.getByText(t('error'))).toBeOnTheScreen();
     fireEvent.press(screen.getByText('OK'));

@@ -76,7 +76,9 @@ export async function sendServiceOrder(
     },
     fetchPolicy: 'no-cache',
   });
-  return data?.NewServiceOrder?.value ?? '';
+  const value = data?.NewServiceOrder?.value;
+  if (typeof value !== 'string') throw new Error('NewServiceOrder answered no value');
+  return value;
 }
 
 /** The request's text: the description, then who asked for it when the login names someone. */
