@@ -7,7 +7,7 @@ import { secureStorage } from '@/app/platform/secureStorage';
 import { simulatedSecureStorage } from '@/app/platform/secureStorage/simulated';
 import { store } from '@/app/store';
 import { resetStore, setAccountList, setSelectedAccount } from '@/app/store/actions';
-import { SECURE_STORAGE_KEYS } from '@/app/store/storageKeys';
+import { SECURE_STORAGE_KEYS, STORAGE_KEYS } from '@/app/store/storageKeys';
 
 import { redirectDeepLink } from './deepLinkRedirect';
 import { isLinkableRoute, parseDeepLink } from '@/app/navigation/linking';
@@ -37,14 +37,17 @@ interface Case {
   /** Whether a screen lies beneath the deep-link route (false: the link started the app). */
   beneath?: boolean;
   onlyPanic?: boolean;
+  /** Whether a first login still waits for its password change. */
+  firstLogin?: boolean;
   steps: string[];
   /** The selected account afterwards: its id. */
   selected: number;
 }
 
 /** The link's route as the shell gives it, on top of a stack whose selected account is 1002. */
-async function follow({ link, token = true, pin = '', beneath = false, onlyPanic = false }: Case) {
+async function follow({ link, token = true, pin = '', beneath = false, onlyPanic = false, firstLogin = false }: Case) {
   if (token) await secureStorage.setItem(SECURE_STORAGE_KEYS.token, 'a-token');
+  if (firstLogin) await AsyncStorage.setItem(STORAGE_KEYS.emailFirstLogin, 'demo@tarvel.example');
   const list = onlyPanic ? accounts.map((account) => ({ ...account, isOnlyPanic: true })) : accounts;
   store.dispatch(setAccountList(list));
   store.dispatch(setSelectedAccount(list.find((account) => account.id === 1002) as Account));
@@ -88,6 +91,8 @@ describe('a link into the app', () => {
     ['goes back for an id that is not a number', { link: 'tarvelmobile://redirect/ZoneList/3/abc', beneath: true, steps: ['back'], selected: 1002 }],
     ['starts at "Loading" for a bad parameter in a link that started the app', { link: 'tarvelmobile://redirect/ZoneList/0/1001', steps: ['reset Loading'], selected: 1002 }],
     ['goes to the main route for a name outside the route table', { link: 'tarvelmobile://redirect/Nowhere/3/1001', steps: ['reset RootDrawerNavigator'], selected: 1002 }],
+    ['goes back to a first login’s password change that is still to be made', { link: LINK, firstLogin: true, beneath: true, steps: ['back'], selected: 1002 }],
+    ['starts at "Loading" when it started the app with a first login’s password change still to be made', { link: LINK, firstLogin: true, steps: ['reset Loading'], selected: 1002 }],
     ['does not skip the road into the app', { link: 'tarvelmobile://redirect/ChangePassword/3/1001', steps: ['reset RootDrawerNavigator'], selected: 1002 }],
     ['does not open a screen that needs parameters', { link: 'tarvelmobile://redirect/InvoiceDetails/3/1001', steps: ['reset RootDrawerNavigator'], selected: 1002 }],
     ['does not take an object key for a route', { link: 'tarvelmobile://redirect/constructor/3/1001', steps: ['reset RootDrawerNavigator'], selected: 1002 }],

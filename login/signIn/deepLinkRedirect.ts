@@ -1,10 +1,11 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Dispatch, UnknownAction } from 'redux';
 
 import { getSelectedAccountFromList } from '@/app/api/accountList';
 import type { Account } from '@/app/accounts/records';
 import { secureStorage } from '@/app/platform/secureStorage';
 import { setSelectedAccount } from '@/app/store/actions';
-import { SECURE_STORAGE_KEYS } from '@/app/store/storageKeys';
+import { SECURE_STORAGE_KEYS, STORAGE_KEYS } from '@/app/store/storageKeys';
 import type { Navigation } from '@/app/navigation/types';
 import { onError } from '@/app/reporting/onError';
 import { doLocalAuth, getRouteName, type LockTexts } from './authToken';
@@ -34,7 +35,8 @@ const usableId = (value: unknown): value is number => typeof value === 'number' 
 /**
  * Where a link goes: the login screen without a stored token; the linked screen on the linked
  * account; the main route when the account is not listed or the screen cannot be opened by a
- * link; back (or, for a link that started the app, to "Loading") when a parameter is unusable.
+ * link; back (or, for a link that started the app, to "Loading") when a parameter is unusable or
+ * a first login's password change is still to be made.
  */
 export async function redirectDeepLink({
   params,
@@ -57,8 +59,10 @@ export async function redirectDeepLink({
     return;
   }
 
+  // A first login whose password is still to be changed is not in the app yet: the start ends it.
+  const firstLogin = await AsyncStorage.getItem(STORAGE_KEYS.emailFirstLogin).catch(() => null);
   const { screen, masterCompanyId, accountId } = params ?? {};
-  if (!usableId(masterCompanyId) || !usableId(accountId) || typeof screen !== 'string' || screen === '') {
+  if (firstLogin || !usableId(masterCompanyId) || !usableId(accountId) || typeof screen !== 'string' || screen === '') {
     // A link that started the app has nothing beneath it: start as the app would without it.
     if (navigation.canGoBack?.() && navigation.goBack) navigation.goBack();
     else resetNavigation({ navigation, name: 'Loading' });
