@@ -24,6 +24,7 @@ import {
 } from './mosaic/customMosaics';
 import { MosaicView } from './mosaic/MosaicView';
 import { setMosaicSnaps } from './pravexImage/client';
+import { isStillSelected } from './selectedAccount';
 import { handleMjpegError, stopVideo } from './players/playerCommands';
 import type { CameraPgmPieces } from './pgm/pgmPieces';
 import { offersPgms, readWithSavedPassword, savedPanelPassword } from './pgm/pgmRules';
@@ -182,7 +183,7 @@ export function MosaicScreen({ route, navigation, pgm }: MosaicScreenProps) {
       }
       // A read that fails keeps the mosaics last read: an unread list is not an empty one.
       const mosaics = await getCustomMosaicList({ userId: account.userId, email: account.email, cameras: list });
-      if (mosaics) store.dispatch(setCustomMosaicList(mosaics));
+      if (mosaics && isStillSelected(account)) store.dispatch(setCustomMosaicList(mosaics));
       await readWithSavedPassword(current.current.pgm, account);
       void Analytics.setScreen('Mosaic');
     };

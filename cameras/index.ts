@@ -20,5 +20,6 @@ export type {
 } from './pgm/pgmPieces';
 // The output names the PGM link map gives a camera, as the outputs' screens read them.
 export { linkedNames } from './pgm/pgmLinkMap';
+export { isStillSelected } from './selectedAccount';
 export type { HandleActiveDeactive } from './overlay/CameraPlayerOverlay';
 export type { PgmEntry, SetPgmEntries } from './overlay/PgmSwitches';

@@ -9,7 +9,7 @@ import { storePassword } from '@/app/store/savedPasswords';
 import { PanelPasswordModal } from '@/app/ui/PanelPasswordModal';
 import { usePanelPasswordForm } from '@/app/ui/usePanelPasswordForm';
 
-import type { PgmPasswordModalProps } from '@/cameras';
+import { isStillSelected, type PgmPasswordModalProps } from '@/cameras';
 
 import { handleRequestPgms, linkedPgms } from './cameraPgms';
 
@@ -66,6 +66,12 @@ export function PgmPasswordModal({
       return;
     }
     const pgms = Array.isArray(result) ? result : [];
+    // Another account selected meanwhile: its outputs are not these, nor is its password.
+    if (!isStillSelected(selectedAccount)) {
+      setLoading(false);
+      setModalPassword(false);
+      return;
+    }
     setPanelPassword(password);
     if (savePassword) storePassword({ savedPassword: store.getState().Account.savedPassword, values: { password }, selectedAccount, dispatch: appDispatch });
     if (isFromPgmButton) {

@@ -1,5 +1,6 @@
 import type { Account } from '@/app/accounts/records';
 import { store } from '@/app/store';
+import { setSelectedAccount } from '@/app/store/actions';
 import type { PgmEntry } from '@/cameras';
 import { control, journal, standInSuite } from '@/testing/standIn';
 import { until } from '@/testing/wait';
@@ -108,6 +109,19 @@ describe('switching an output from a camera view', () => {
     await first;
     expect(list.current()).toEqual([shownBefore[0], { ...shownBefore[1], status: true }]);
     expect(reports).toHaveLength(1);
+  });
+
+  it('keeps the outputs of an answer that comes once another account is selected for no account', async () => {
+    const account = await residence();
+    const other = (await standIn.phoneWith('demo@tarvel.example')).find((entry) => entry.id === 1003 && entry.accountType === 1)!;
+    store.dispatch(setSelectedAccount(account));
+    await control(standIn.server, '/faults', { operation: 'PanelPGMActivateDeactivate', delayMs: 300, times: 1 });
+    const list = shownList(shownBefore);
+    const switched = handleActiveDeactive(1, false, account, links, { name: 'Garagem' }, list.current(), list.setPgms, store.dispatch, '1234');
+    await until(async () => (await journal(standIn.server, 'PanelPGMActivateDeactivate')).length === 1, 'the command');
+    store.dispatch(setSelectedAccount(other));
+    await switched;
+    expect(store.getState().Account.allPgmList).toEqual({});
   });
 
   it('puts the rows back as they were when the command fails, and reports it', async () => {

@@ -2,7 +2,7 @@ import { setAllPgmList, setFeedbackSuccessAction } from '@/app/store/actions';
 import { isAccount, type MaybeAccount } from '@/app/store/types';
 import { ANALYTICS_EVENTS, Analytics } from '@/app/ui/analytics';
 
-import { linkedNames, type HandleActiveDeactive, type PgmEntry, type PgmLinkMap, type PgmReadResult } from '@/cameras';
+import { isStillSelected, linkedNames, type HandleActiveDeactive, type PgmEntry, type PgmLinkMap, type PgmReadResult } from '@/cameras';
 
 import { actionDependencies } from '../actionDependencies';
 
@@ -84,7 +84,8 @@ export const handleActiveDeactive: HandleActiveDeactive = async (pgmNumber, stat
     const outputs = pgmEntriesOf(answer.pgms);
     setPgms(linkedPgms(outputs, isRecord(pgmCamerasList) ? (pgmCamerasList as PgmLinkMap) : null, camera?.name));
     dispatch?.(setFeedbackSuccessAction(true));
-    dispatch?.(setAllPgmList(outputs.map((entry) => ({ ...entry }))));
+    // Kept for the account it was read for only: the map is written under the account selected now.
+    if (isStillSelected(selectedAccount)) dispatch?.(setAllPgmList(outputs.map((entry) => ({ ...entry }))));
     Analytics.setEvent(ANALYTICS_EVENTS.ACTIVE_DEACTIVE_PGM, { masterCompanyId: selectedAccount.masterCompanyId });
   } catch (error) {
     setPgms((shown) =>

@@ -6,6 +6,7 @@ import { setCustomMosaicList } from '@/app/store/actions';
 import type { MaybeAccount } from '@/app/store/types';
 
 import { createCustomMosaicList, getCustomMosaicList, updateCustomMosaicList, type CustomMosaic } from './customMosaics';
+import { isStillSelected } from '../selectedAccount';
 
 // The mosaic editor's rules: what may be saved, what the save button says, when back asks first.
 
@@ -125,7 +126,8 @@ export async function handleSaveMosaic({
   const reload = async () => {
     const list = await getCustomMosaicList({ userId: selectedAccount.userId, email: selectedAccount.email, cameras });
     if (!list) return [];
-    dispatch(setCustomMosaicList(list));
+    // The list is kept under the account selected now: only for the account it was read for.
+    if (isStillSelected(selectedAccount)) dispatch(setCustomMosaicList(list));
     return list;
   };
   const chosen = values.cameras ?? [];
