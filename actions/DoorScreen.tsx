@@ -10,6 +10,7 @@ import { useTheme } from '@/app/ui/hooks';
 import { Icon } from '@/app/ui/icons';
 import { SubScreenFrame } from '@/app/ui/SubScreenFrame';
 import { Text } from '@/app/ui/Text';
+import { useLeaveOnAccountChange } from '@/app/ui/accountChange';
 import { textFor } from '@/i18n';
 
 import { CameraPager } from '@/cameras';
@@ -40,6 +41,7 @@ interface ChosenCommand {
 
 /** One door of an access-control site: its cameras, its commands, and the answer to a command sent. */
 export function DoorScreen({ navigation, route }: ScreenProps<'Door'>) {
+  useLeaveOnAccountChange(navigation);
   const theme = useTheme();
   const { width } = useWindowDimensions();
   const door = (route.params?.door ?? {}) as Partial<Door>;

@@ -18,6 +18,7 @@ import { KeyboardDismissArea } from '@/app/ui/KeyboardDismissArea';
 import type { SelectableListItem } from '@/app/ui/SelectableList';
 import { SubScreenFrame } from '@/app/ui/SubScreenFrame';
 import { useLater } from '@/app/ui/useLater';
+import { useLeaveOnAccountChange } from '@/app/ui/accountChange';
 import { textFor } from '@/i18n';
 
 import { actionDependencies } from './actionDependencies';
@@ -34,6 +35,7 @@ const text = (key: string) => textFor('maintenance', key);
 
 /** A maintenance order for the selected site: a defect from the firm's list and a description. */
 export function RequestMaintenanceScreen({ navigation }: { navigation: Navigation }) {
+  useLeaveOnAccountChange(navigation);
   const { t } = useTranslation('maintenance');
   const dispatch = useAppDispatch();
   const client = useApolloClient();

@@ -18,6 +18,7 @@ import { BottomButton } from '@/app/ui/BottomButton';
 import { EmptyStateMessage } from '@/app/ui/EmptyStateMessage';
 import { SaveAndLeaveModal } from '@/app/ui/SaveAndLeaveModal';
 import { SubScreenFrame } from '@/app/ui/SubScreenFrame';
+import { useLeaveOnAccountChange } from '@/app/ui/accountChange';
 import { textFor } from '@/i18n';
 
 import {
@@ -49,6 +50,7 @@ const userFormValidation: Resolver<UserFormFields> = async (values) => {
 
 /** A new app user of the selected account, or changes to the one it was opened with. */
 export function AddUserComponent({ navigation, route }: ScreenProps<'AddHalvoraUser'>) {
+  useLeaveOnAccountChange(navigation);
   const { t } = useTranslation(['halvora_users', 'app']);
   const { height } = useWindowDimensions();
   const client = useApolloClient();

@@ -16,6 +16,7 @@ import { useDidFocus } from '@/app/ui/focus';
 import { CurrentAccountHeader } from '@/app/ui/CurrentAccountHeader';
 import { EmptyStateMessage } from '@/app/ui/EmptyStateMessage';
 import { SubScreenFrame } from '@/app/ui/SubScreenFrame';
+import { useLeaveOnAccountChange } from '@/app/ui/accountChange';
 
 import { makeUserListRequest, onDelete, type ListVariables } from './appUsers/appUsersService';
 import { clearDeleteMode } from './appUsers/appUsersList';
@@ -26,6 +27,7 @@ import type { HalvoraUser } from './appUsers/records';
 export function HalvoraUsersComponent() {
   const { t } = useTranslation('halvora_users');
   const navigation = useAppNavigation();
+  useLeaveOnAccountChange(navigation);
   const client = useApolloClient();
   const selected = useAppSelector(selectSelectedAccount);
   const account = isAccount(selected) ? selected : undefined;

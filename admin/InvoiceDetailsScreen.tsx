@@ -16,6 +16,7 @@ import { EmptyStateMessage } from '@/app/ui/EmptyStateMessage';
 import { Icon } from '@/app/ui/icons';
 import { SubScreenFrame } from '@/app/ui/SubScreenFrame';
 import { Text } from '@/app/ui/Text';
+import { useLeaveOnAccountChange } from '@/app/ui/accountChange';
 import { textFor } from '@/i18n';
 
 import { getBankSlip } from './invoices/bankSlip';
@@ -45,6 +46,7 @@ const messageOf = (failure: unknown) =>
 
 /** One invoice of the gateway: its bank slip's line to copy and PDF to download, and paying it by card. */
 export function InvoiceDetailsScreen({ navigation, route }: ScreenProps<'InvoiceDetails'>) {
+  useLeaveOnAccountChange(navigation);
   const { t } = useTranslation(['billet', 'payment']);
   const selected = useAppSelector(selectSelectedAccount);
   const account = isAccount(selected) ? selected : undefined;

@@ -14,6 +14,7 @@ import { Icon } from '@/app/ui/icons';
 import { SegmentedTabs } from '@/app/ui/SegmentedTabs';
 import { SubScreenFrame } from '@/app/ui/SubScreenFrame';
 import { Text } from '@/app/ui/Text';
+import { useLeaveOnAccountChange } from '@/app/ui/accountChange';
 
 import { invoicesOf, invoicesOfTab } from './invoices/invoiceList';
 import { inAppWords } from './loadFailure';
@@ -27,6 +28,7 @@ const Separator = () => <View style={styles.separator} />;
 
 /** The customer's invoices at the payment gateway, outstanding and paid, each opening its details. */
 export function InvoiceScreen({ navigation }: ScreenProps<'Invoice'>) {
+  useLeaveOnAccountChange(navigation);
   const { t } = useTranslation(['billet', 'payment']);
   const selected = useAppSelector(selectSelectedAccount);
   const account = isAccount(selected) ? selected : undefined;

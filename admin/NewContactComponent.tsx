@@ -22,6 +22,7 @@ import { PictureBackground } from '@/app/ui/PictureBackground';
 import { SaveAndLeaveModal } from '@/app/ui/SaveAndLeaveModal';
 import { ScreenContainer } from '@/app/ui/ScreenContainer';
 import { Text } from '@/app/ui/Text';
+import { useLeaveOnAccountChange } from '@/app/ui/accountChange';
 import { textFor } from '@/i18n';
 
 import {
@@ -53,6 +54,7 @@ const asContact = (value: unknown): UserAndContact | undefined =>
 
 /** Creates an emergency contact for the selected account, or edits the one it was given. */
 export function NewContactComponent({ navigation, route }: ScreenProps<'NewContact'>) {
+  useLeaveOnAccountChange(navigation);
   const { t } = useTranslation(['users_and_contacts', 'app']);
   const client = useApolloClient();
   const dispatch = useAppDispatch();

@@ -17,6 +17,7 @@ import { FloatingAddButton } from '@/app/ui/FloatingAddButton';
 import { SubScreenFrame } from '@/app/ui/SubScreenFrame';
 import { Text } from '@/app/ui/Text';
 import { Tooltip } from '@/app/ui/Tooltip';
+import { useLeaveOnAccountChange } from '@/app/ui/accountChange';
 
 import { inAppWords } from './loadFailure';
 import { getPaymentMethods, type PaymentMethod } from './paymentGateway';
@@ -28,6 +29,7 @@ const NO_CARDS: PaymentMethod[] = [];
 
 /** The customer's saved cards: selected by a long press and deleted together, or one more added. */
 export function PaymentMethodsListScreen({ navigation, route }: ScreenProps<'PaymentMethodsList'>) {
+  useLeaveOnAccountChange(navigation);
   const { t } = useTranslation(['payment', 'app']);
   const { height } = useWindowDimensions();
   const selected = useAppSelector(selectSelectedAccount);

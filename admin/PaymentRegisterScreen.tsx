@@ -14,6 +14,7 @@ import { digitsOf, maskText } from '@/app/ui/mask';
 import { SaveAndLeaveModal } from '@/app/ui/SaveAndLeaveModal';
 import { SubScreenFrame } from '@/app/ui/SubScreenFrame';
 import { SwitchRow } from '@/app/ui/SwitchRow';
+import { useLeaveOnAccountChange } from '@/app/ui/accountChange';
 
 import { createPaymentMethod } from './paymentGateway';
 import {
@@ -35,6 +36,7 @@ type TextField = Exclude<keyof CardFormValues, 'autoDeb'>;
 
 /** A new credit card, saved at the payment gateway, as the default one when automatic debit is on. */
 export function PaymentRegisterScreen({ navigation, route }: ScreenProps<'PaymentRegister'>) {
+  useLeaveOnAccountChange(navigation);
   const { t } = useTranslation('payment');
   const selected = useAppSelector(selectSelectedAccount);
   const account = isAccount(selected) ? selected : undefined;

@@ -133,6 +133,22 @@ describe('the users and contacts screen', () => {
     expect(view.currentRoute()).toBe('RootDrawerNavigator');
   });
 
+  it('leaves for the drawer when another account is selected while it shows, and stays for a fresh record of its own', async () => {
+    const accounts = await standIn.phoneWith('demo@tarvel.example');
+    const view = await open();
+    const own = accounts.find((candidate) => candidate.id === 1001 && candidate.accountType === 1)!;
+    act(() => {
+      store.dispatch(setSelectedAccount({ ...own, tradeName: 'Renamed' }));
+    });
+    await settle();
+    expect(view.currentRoute()).toBe('UsersAndContacts');
+    act(() => {
+      store.dispatch(setSelectedAccount(accounts.find((candidate) => candidate.id === 1003 && candidate.accountType === 1)!));
+    });
+    await settle();
+    expect(view.currentRoute()).toBe('RootDrawerNavigator');
+  });
+
   it('a press on a contact opens it for editing; without the right nothing is selected or opened', async () => {
     const view = await open();
     fireEvent.press(screen.getByTestId('contact-row-502'));

@@ -18,6 +18,7 @@ import { EmptyStateMessage } from '@/app/ui/EmptyStateMessage';
 import { FloatingAddButton } from '@/app/ui/FloatingAddButton';
 import { SegmentedTabs } from '@/app/ui/SegmentedTabs';
 import { SubScreenFrame } from '@/app/ui/SubScreenFrame';
+import { useLeaveOnAccountChange } from '@/app/ui/accountChange';
 import { textFor } from '@/i18n';
 
 import { ContactPhonesModal } from './contacts/ContactPhonesModal';
@@ -40,6 +41,7 @@ import { UsersAndContactsItemComponent } from './contacts/UsersAndContactsItemCo
 export function UsersAndContactsScreen() {
   const { t } = useTranslation(['users_and_contacts', 'app']);
   const navigation = useAppNavigation();
+  useLeaveOnAccountChange(navigation);
   const client = useApolloClient();
   const dispatch = useAppDispatch();
   const theme = useTheme();

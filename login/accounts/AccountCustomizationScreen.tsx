@@ -21,6 +21,7 @@ import { AccountCustomizationHeader } from './AccountCustomizationHeader';
 import { customizationOf, saveCustomization } from './accountCustomization';
 import { PhotoChooserSheet } from '@/login/settings/PhotoChooserSheet';
 import { useAppNavigation } from '@/app/navigation/types';
+import { useLeaveOnAccountChange } from '@/app/ui/accountChange';
 
 const ignoreError = () => undefined;
 const FOLDED_HEADER = Platform.OS === 'android' ? 100 : 50;
@@ -29,6 +30,7 @@ const FOLDED_HEADER = Platform.OS === 'android' ? 100 : 50;
 export function AccountCustomizationScreen() {
   const { t } = useTranslation('account');
   const navigation = useAppNavigation();
+  useLeaveOnAccountChange(navigation);
   const route = useRoute() as { params?: { openPicker?: boolean } };
   const dispatch = useAppDispatch();
   const selectedAccount = useAppSelector(selectSelectedAccount);
