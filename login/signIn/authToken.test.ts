@@ -19,8 +19,8 @@ beforeEach(async () => {
 const t = (key: string) => `t(${key})`;
 const storedToken = () => secureStorage.getItem(SECURE_STORAGE_KEYS.token);
 
-async function start(options: { pin?: string; hasTouchId?: boolean; accountList?: never[] } = {}) {
-  const navigation = fakeNavigation();
+async function start(options: { pin?: string; hasTouchId?: boolean; accountList?: never[]; focused?: boolean } = {}) {
+  const navigation = { ...fakeNavigation(), ...(options.focused === false && { isFocused: () => false }) };
   const { accountList, selectedAccount } = store.getState().Account;
   await handleRoute({
     navigation: navigation,
@@ -97,6 +97,13 @@ describe('handleRoute', () => {
     expect(accountList.every((account) => account.email === email)).toBe(true);
     expect(privacyPolicy).toMatchObject({ idPrivacyPolicy: 12, status: route !== 'PrivacyPolicy' });
     expect(await AsyncStorage.getItem(STORAGE_KEYS.routeName)).toBe(remembered);
+  });
+
+  it.each(['', '1234'])('leaves a screen a link opened over the start as it is (PIN "%s")', async (pin) => {
+    await signedIn('demo@tarvel.example');
+    const navigation = await start({ pin, focused: false });
+    expect(navigation.steps).toEqual([]);
+    expect(store.getState().Account.accountList.length).toBeGreaterThan(0);
   });
 
   it('logs out a first login left before its password change', async () => {

@@ -123,7 +123,8 @@ export async function doLocalAuth({ navigation, name, hasTouchId, t }: LocalAuth
 }
 
 export interface HandleRouteInput {
-  navigation: Navigation;
+  /** The start's own screen; once it has lost the focus (a link opened over it) the start sends it nowhere. */
+  navigation: Navigation & { isFocused?: () => boolean };
   route?: { params?: object | undefined };
   dispatch: Dispatch<UnknownAction>;
   accountList: readonly Account[] | null | undefined;
@@ -202,5 +203,6 @@ export async function handleRoute(input: HandleRouteInput): Promise<void> {
     name = 'RootDrawerNavigator';
   }
   if (name === 'logout') await logout();
-  else await goTo(name);
+  // A link opened over the start meanwhile has taken the person where they wanted to go.
+  else if (navigation.isFocused?.() !== false) await goTo(name);
 }
