@@ -68,6 +68,16 @@ describe('the navigation shell', () => {
     await screenAtRest();
   });
 
+  it('goes to the main route from a screen a link opened alone, when it goes back', async () => {
+    await renderNavigator();
+    await act(async () => resetNavigation({ navigation: navigationRef, name: 'CompanyContacts' }));
+    expect(routeNames()).toEqual(['CompanyContacts']);
+    await act(async () => navigationRef.goBack());
+    expect(await screen.findByTestId('home-screen')).toBeOnTheScreen();
+    expect(routeNames()).toEqual(['RootDrawerNavigator']);
+    await screenAtRest();
+  });
+
   it('resets to a single route from the home screen inside the drawer', async () => {
     await renderNavigator();
     await act(async () => navigateTo(navigationRef, 'RootDrawerNavigator'));

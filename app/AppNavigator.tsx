@@ -7,9 +7,10 @@ import {
 import * as SplashScreen from 'expo-splash-screen';
 import type { ComponentType } from 'react';
 
+import { isPanicOnlyList } from '@/app/accounts/panicAccounts';
 import { appTheme } from '@/app/config/theme';
 
-import { linking } from '@/app/navigation/linking';
+import { isLinkableRoute, linking } from '@/app/navigation/linking';
 import { mustLeaveForLogin } from '@/app/navigation/loginGuard';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { store } from '@/app/store';
@@ -42,6 +43,9 @@ const navigationTheme: NavigationTheme = {
 
 const SCREEN_OF = Object.fromEntries(ROUTES.map((name) => [name, () => screenOf(name)])) as Record<RouteName, () => ComponentType<object>>;
 
+/** The routes the start leaves a person on: going back from them leaves the app. */
+const MAIN_ROUTES: ReadonlySet<string> = new Set<RouteName>(['RootDrawerNavigator', 'Panic']);
+
 /** Where a navigator that takes the place of a login screen drawn before it starts. */
 const AT_LOGIN = { index: 0, routes: [{ name: 'Login' as const }] };
 
@@ -62,6 +66,17 @@ export function AppNavigator({ initialRoute = 'Loading', takeOver }: { initialRo
         // The browser's Back can bring a screen of a login that has ended: it gives way to "Login".
         if (mustLeaveForLogin(state, store.getState().Account.accountList.length > 0)) {
           navigationRef.resetRoot({ index: 0, routes: [{ name: 'Login' }] });
+        }
+      }}
+      onUnhandledAction={(action) => {
+        // A screen a link opened alone has nothing to go back to: back goes to the app's main route,
+        // the person having already passed the road in to reach it.
+        if (action.type !== 'GO_BACK' && action.type !== 'POP') return;
+        const routes = navigationRef.getRootState()?.routes ?? [];
+        const [only] = routes;
+        if (routes.length === 1 && only && isLinkableRoute(only.name) && !MAIN_ROUTES.has(only.name)) {
+          const main = isPanicOnlyList(store.getState().Account.accountList) ? 'Panic' : 'RootDrawerNavigator';
+          navigationRef.resetRoot({ index: 0, routes: [{ name: main }] });
         }
       }}
       onReady={() => {

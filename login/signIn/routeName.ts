@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Account } from '@/app/accounts/records';
 import { isRouteName, type RouteName } from '@/app/navigation/routes';
 import { STORAGE_KEYS } from '@/app/store/storageKeys';
-import { getOnlyPanicAccounts } from '@/app/accounts/panicAccounts';
+import { isPanicOnlyList } from '@/app/accounts/panicAccounts';
 
 /** The main routes that `getRouteName` chooses between. */
 export type MainRouteName = Extract<RouteName, 'PrivacyPolicy' | 'Panic' | 'RootDrawerNavigator'>;
@@ -28,8 +28,7 @@ export async function getRouteName(
     return isRouteName(stored) ? stored : 'RootDrawerNavigator';
   }
   if (privacyPolicy && !privacyPolicy.status) return 'PrivacyPolicy';
-  const onlyPanic = getOnlyPanicAccounts(accountList);
-  if (onlyPanic.length > 0 && onlyPanic.length === accountList.length) {
+  if (isPanicOnlyList(accountList)) {
     rememberRoute('Panic');
     return 'Panic';
   }
