@@ -52,14 +52,16 @@ describe('Home’s recent activities', () => {
   it('groups the account’s events by day; "See all" opens the Timeline', async () => {
     await bodyOn(1001);
     expect(screen.getByText('Activities')).toBeTruthy();
-    // One header per day, today's first; an event of 90 minutes ago and one of yesterday.
-    const days = screen.getAllByTestId(/^activities-day-/).map((header) => String(header.props.testID));
+    // One header per day, the newest day first, worded as the app words that day ("Today" or its
+    // date). Which day comes first depends on the hour: the fixture's events of the month crowd into
+    // its first day while it lasts, and an event of 90 minutes ago falls on yesterday after midnight.
+    const headers = screen.getAllByTestId(/^activities-day-/);
+    const days = headers.map((header) => String(header.props.testID).slice('activities-day-'.length));
     expect(new Set(days).size).toBe(days.length);
     expect(days.length).toBeGreaterThanOrEqual(2);
-    // The newest event is 90 minutes old: in the hours after midnight it belongs to yesterday,
-    // whose header is its date.
-    const newest = getTimeLineFormatedDate({ itemDate: wallTime(Date.now() - 90 * 60_000), t: () => 'Today' });
-    expect(within(screen.getAllByTestId(/^activities-day-/)[0]!).getByText(newest.toUpperCase())).toBeTruthy();
+    expect(days).toEqual([...days].sort().reverse());
+    const newest = getTimeLineFormatedDate({ itemDate: `${days[0]}T12:00:00`, t: () => 'Today' });
+    expect(within(headers[0]!).getByText(newest.toUpperCase())).toBeTruthy();
     expect(screen.getByTestId('activity-item-700101')).toBeTruthy();
     expect(screen.getByTestId('activity-item-700102')).toBeTruthy();
     fireEvent.press(screen.getByTestId('seeAllActivitiesButton'));
