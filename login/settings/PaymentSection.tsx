@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useAppSelector } from '@/app/store/hooks';
 import { selectSelectedAccount } from '@/app/store/selectors';
+import { isAccount } from '@/app/store/types';
 import { useDidFocus } from '@/app/ui/focus';
 import { getPaymentMethods } from '@/admin';
 
@@ -23,8 +24,11 @@ export function PaymentSection({ navigation, gatewayUrl }: PaymentSectionProps) 
   const { t } = useTranslation('payment');
   const selected = useAppSelector(selectSelectedAccount);
   const balloon = useSettingsBalloon('payment', t('payment_onboarding'));
-  // undefined until a first answer (read as no cards); null when the gateway failed before any count.
-  const [count, setCount] = useState<number | null | undefined>(undefined);
+  // Per account: undefined until a first answer (read as no cards); null when the gateway failed
+  // before any count. Another account selected (its login removed here, say) starts anew.
+  const accountKey = isAccount(selected) ? `${selected.id}:${selected.accountType}:${selected.email ?? ''}` : '';
+  const [counted, setCounted] = useState<{ accountKey: string; count: number | null }>();
+  const count = counted?.accountKey === accountKey ? counted.count : undefined;
   const live = useRef(true);
   const iuguToken = typeof selected?.iuguToken === 'string' ? selected.iuguToken : '';
   const customerId = selected?.iuguCustomerId == null ? '' : String(selected.iuguCustomerId);
@@ -35,12 +39,14 @@ export function PaymentSection({ navigation, gatewayUrl }: PaymentSectionProps) 
     try {
       const methods = await getPaymentMethods({ iuguToken, customerId, ...(gatewayUrl ? { gatewayUrl } : {}) });
       // A failed fetch keeps the last good count.
-      if (live.current && Array.isArray(methods)) setCount(methods.length);
+      if (live.current && Array.isArray(methods)) setCounted({ accountKey, count: methods.length });
     } catch {
-      // Reported by the gateway client; the last count stays.
-      if (live.current) setCount((last) => (typeof last === 'number' ? last : null));
+      // Reported by the gateway client; the last count of the account stays.
+      if (live.current) {
+        setCounted((last) => (last?.accountKey === accountKey && typeof last.count === 'number' ? last : { accountKey, count: null }));
+      }
     }
-  }, [allowed, iuguToken, customerId, gatewayUrl]);
+  }, [allowed, iuguToken, customerId, gatewayUrl, accountKey]);
 
   useDidFocus(() => {
     live.current = true;

@@ -232,6 +232,17 @@ describe('the card count', () => {
     await waitFor(() => expect(screen.getByTestId('creditCardButton')).toHaveTextContent(`${tr('payment:credit_card')}${tr('payment:registered_card_plural', { count: 2 })}`));
   });
 
+  it('counts anew for another account selected while it shows, which the first account’s count does not speak for', async () => {
+    await payingWith('FAKECUST1002', 'fake-iugu-token-sp-0001');
+    open('payment');
+    await waitFor(() => expect(screen.getByTestId('creditCardButton')).toHaveTextContent(`${tr('payment:credit_card')}${tr('payment:registered_card_plural', { count: 2 })}`));
+    const other = store.getState().Account.accountList.find((account) => account.id === 1003 && account.accountType === 1)!;
+    await act(async () => {
+      store.dispatch(setSelectedAccount({ ...other, hasPermissionToPayment: true, iuguCustomerId: 'NOSUCHCUST', iuguToken: 'fake-iugu-token-sp-0001' } as never));
+    });
+    await waitFor(() => expect(screen.getByTestId('creditCardButton')).toHaveTextContent(`${tr('payment:credit_card')}${tr('payment:payment_methods_error')}`));
+  });
+
   it('words one card, and keeps the last count when the gateway refuses', async () => {
     await control(standIn.server, '/seed', { gatewayCustomers: [{ id: 'ONECARD', token: 'tok-1', payment_methods: [{ id: 'PM-1', data: {} }] }] });
     await payingWith('ONECARD', 'tok-1');
