@@ -197,6 +197,55 @@ describe('subscriptions over the WebSocket', () => {
     expect((await second).data).toBeTruthy();
   });
 
+  /** Waits until the stand-in has journalled `count` subscription starts since its journal was cleared. */
+  async function startsJournalled(count: number) {
+    for (let attempt = 0; attempt < 150; attempt += 1) {
+      const starts = (await journal()).filter((entry) => entry.transport === 'ws');
+      if (starts.length >= count) return starts;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    return (await journal()).filter((entry) => entry.transport === 'ws');
+  }
+
+  it('come back after the connection drops with the token held now, and hear their events', async () => {
+    token = await sessionFor('demo@tarvel.example');
+    const events: number[] = [];
+    const live = connection.client.subscribe({ query: COMMAND_RESPONSE, variables: { accountId: 1001 } }).subscribe({
+      next: (result) => events.push((result.data as { commandResponse: { accountId: number } }).commandResponse.accountId),
+    });
+    await startsJournalled(1);
+    // A login added or ended since gives the phone another token; the one before may be refused.
+    token = await sessionFor('demo@tarvel.example');
+    await control('/journal', undefined, 'DELETE');
+    await control('/ws/drop');
+    const [start] = await startsJournalled(1);
+    expect(start?.token).toBe(masked(token));
+    const { delivered } = await publishWhenStarted(1001);
+    expect(delivered).toBe(1);
+    for (let attempt = 0; attempt < 100 && events.length === 0; attempt += 1) await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(events).toEqual([1001]);
+    live.unsubscribe();
+  });
+
+  it('ended while the connection is down are not started again when it comes back', async () => {
+    token = await sessionFor('demo@tarvel.example');
+    const gone = connection.client.subscribe({ query: COMMAND_RESPONSE, variables: { accountId: 1001 } }).subscribe({});
+    await startsJournalled(1);
+    await control('/journal', undefined, 'DELETE');
+    const down = new Promise<void>((resolve) => connection.subscriptionClient.onDisconnected(() => resolve()));
+    await control('/ws/drop');
+    await down;
+    gone.unsubscribe();
+    const kept = connection.client.subscribe({ query: COMMAND_RESPONSE, variables: { accountId: 1003 } }).subscribe({});
+    const starts = await startsJournalled(1);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(starts.map((entry) => entry.variables?.accountId)).toEqual([1003]);
+    expect((await journal()).filter((entry) => entry.transport === 'ws').map((entry) => entry.variables?.accountId)).toEqual([1003]);
+    const sockets = await control<{ dropped: number }>('/ws/drop');
+    expect(sockets.dropped).toBe(1);
+    kept.unsubscribe();
+  });
+
   it('drop and report a frame that is not JSON instead of crashing', async () => {
     token = await sessionFor('demo@tarvel.example');
     await control('/faults', { operation: 'commandResponse', malformed: true, times: 1 });

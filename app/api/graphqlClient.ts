@@ -89,17 +89,56 @@ export function guardSubscriptionClient(client: SubscriptionClient, report: (val
   return client;
 }
 
+interface SubscriptionInternals {
+  connect(): void;
+  clearTryReconnectTimeout(): void;
+  operations: Record<string, { options: { token?: string | null } }>;
+  unsentMessagesQueue: { id?: string; type: string; payload?: { token?: string | null } }[];
+}
+
+/**
+ * After a drop the client sends each subscription it holds again as it was first sent, with the
+ * token of that time, and also the ones ended while it was down (their stop went nowhere). Those
+ * that are still held go with the token held now (a login added or ended since replaces it, and
+ * the back end refuses the one before); the others stay ended.
+ */
+async function retakeSubscriptions(client: SubscriptionClient, readToken: () => Promise<string | null>) {
+  const internals = client as unknown as SubscriptionInternals;
+  const token = (await readToken().catch(() => null)) ?? null;
+  for (const operation of Object.values(internals.operations)) operation.options.token = token;
+  internals.unsentMessagesQueue = internals.unsentMessagesQueue
+    .filter((message) => message.type !== 'start' || (message.id !== undefined && message.id in internals.operations))
+    .map((message) => (message.type === 'start' && message.payload ? { ...message, payload: { ...message.payload, token } } : message));
+}
+
 export function createSubscriptionClient({
   webSocketUrl,
   readToken,
   webSocketImpl,
   report = onError,
 }: Pick<GraphqlClientOptions, 'webSocketUrl' | 'readToken' | 'webSocketImpl' | 'report'>) {
-  const client = new SubscriptionClient(
+  const client: SubscriptionClient = new SubscriptionClient(
     webSocketUrl,
-    { reconnect: true, timeout: KEEP_ALIVE_TIMEOUT_MS },
+    {
+      reconnect: true,
+      timeout: KEEP_ALIVE_TIMEOUT_MS,
+      // Read at each connection, before the subscriptions waiting for it go out (the opening frame
+      // carries nothing).
+      connectionParams: async () => {
+        await retakeSubscriptions(client, readToken);
+        return {};
+      },
+    },
     webSocketImpl ?? (globalThis as { WebSocket?: unknown }).WebSocket,
   );
+  // Subscribing while the connection is down opens one at once: the one a drop had scheduled would
+  // be a second socket, which nothing closes.
+  const internals = client as unknown as SubscriptionInternals;
+  const connect = internals.connect.bind(client);
+  internals.connect = () => {
+    internals.clearTryReconnectTimeout();
+    connect();
+  };
   client.use([
     {
       applyMiddleware(options, next) {
