@@ -96,9 +96,10 @@ describe('a restart', () => {
     expect(store.getState().Feedback.date).toBe('2026-05-06T00:00:00.000Z');
   });
 
-  it('does not write live query handles or the camera on screen, which keep their in-memory values', async () => {
+  it('does not write live query handles, the camera on screen or an open notification detail, which keep their in-memory values', async () => {
     const first = await startStore();
     fillStore(first.store);
+    first.store.dispatch(actions.setNotificationModalShown(true));
     await first.persistor.flush();
 
     const stored = await storedRoot();
@@ -106,6 +107,7 @@ describe('a restart', () => {
     expect(storedAccount).not.toHaveProperty('timelineQuery');
     expect(storedAccount).not.toHaveProperty('accountListQuery');
     expect(storedAccount).not.toHaveProperty('cameraLive');
+    expect(stored?.Notification).not.toHaveProperty('notificationModalShown');
     // In memory they are untouched.
     const { Account } = first.store.getState();
     expect(Account.timelineQuery.refetch?.()).toBe('timeline');
@@ -115,6 +117,7 @@ describe('a restart', () => {
     expect(store.getState().Account.timelineQuery).toEqual({});
     expect(store.getState().Account.accountListQuery).toEqual({});
     expect(store.getState().Account.cameraLive).toEqual({});
+    expect(store.getState().Notification.notificationModalShown).toBe(false);
   });
 
   it('writes the version of the stored shape', async () => {

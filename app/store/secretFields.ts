@@ -22,10 +22,12 @@ interface AccountSecrets {
 
 /**
  * Fields never written to storage: live query handles do not serialise, the camera's token is a
- * secret, and the image-service session lives 40 s, so a restart never finds it useful.
+ * secret, the image-service session lives 40 s, so a restart never finds it useful, and a
+ * notification's detail is open only while its list shows.
  */
 export const NOT_STORED: Partial<Record<SliceName, readonly string[]>> = Object.freeze({
   Account: Object.freeze(['timelineQuery', 'accountListQuery', 'cameraLive', 'pravexImageInfo']),
+  Notification: Object.freeze(['notificationModalShown']),
 });
 
 const SLICES_WITH_SECRETS: ReadonlySet<SliceName> = new Set(SECRET_FIELDS.map((secret) => secret.slice));
