@@ -15,7 +15,9 @@ import { store } from '@/app/store';
 import {
   setCameraLive,
   setCameraPlayer,
+  setDatepickerNativeOpened,
   setDetailModalShown,
+  setExportInfo,
   setGalleryModalOpened,
   setNotificationModalShown,
   setAllPgmList,
@@ -359,6 +361,19 @@ describe('the full-screen viewer', () => {
     await tick(LANDSCAPE_AFTER_MS * 2 + BACK_AFTER_MS);
     expect(navigationRef.getCurrentRoute()?.name).toBe('Loading');
     expect(simulatedScreenOrientation.current()).toBe('portrait');
+  });
+
+  it('going to the background closes the export sheet and forgets the date picker, so that no later visit opens with them', async () => {
+    await site(1001);
+    const { where } = await openViewer('Garagem');
+    act(() => {
+      store.dispatch(setExportInfo({ ...store.getState().Camera.exportInfo, exportDatetime: '2026-03-02 07:00:00', showModal: true }));
+      store.dispatch(setDatepickerNativeOpened(true));
+    });
+    await appGoes('background');
+    expect(where()).toBe('Loading');
+    expect(store.getState().Camera.exportInfo.showModal).toBe(false);
+    expect(store.getState().Camera.datepickerNativeOpened).toBe(false);
   });
 
   it('a step still waiting when the screen goes is never asked for', async () => {

@@ -5,6 +5,7 @@ import { resetNavigation } from '@/app/navigation/navigation';
 import type { Navigation } from '@/app/navigation/types';
 import { screenOrientation, type ScreenShape } from '@/app/platform/screenOrientation';
 import { store } from '@/app/store';
+import { setDatepickerNativeOpened, setExportInfo } from '@/app/store/actions';
 
 import { stopVideo } from '../players/playerCommands';
 import type { ScreenTimers } from './useScreenTimers';
@@ -58,6 +59,10 @@ export function useViewerLifecycle(options: ViewerLifecycleOptions): void {
       if (state !== 'background' && state !== 'active') return;
       resettingNavigator.current = true;
       if (state === 'active') latest.current.onActiveAgain();
+      // No export runs here (see above): a sheet or a picker left open would greet the next visit,
+      // for another camera.
+      store.dispatch(setExportInfo({ ...Camera.exportInfo, showModal: false }));
+      store.dispatch(setDatepickerNativeOpened(false));
       resetNavigation({ navigation: latest.current.navigation, name: 'Loading' });
     };
     return { onOrientationDidChange, onAppStateChange };
