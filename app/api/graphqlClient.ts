@@ -92,23 +92,42 @@ export function guardSubscriptionClient(client: SubscriptionClient, report: (val
 interface SubscriptionInternals {
   connect(): void;
   clearTryReconnectTimeout(): void;
+  sendMessage(id: string, type: string, payload: unknown): void;
+  reconnecting: boolean;
   operations: Record<string, { options: { token?: string | null } }>;
-  unsentMessagesQueue: { id?: string; type: string; payload?: { token?: string | null } }[];
+  unsentMessagesQueue: { type: string }[];
 }
 
 /**
- * After a drop the client sends each subscription it holds again as it was first sent, with the
- * token of that time, and also the ones ended while it was down (their stop went nowhere). Those
- * that are still held go with the token held now (a login added or ended since replaces it, and
- * the back end refuses the one before); the others stay ended.
+ * After a drop the client would send each subscription it holds again as it was first sent, with
+ * the token of that time, and also the ones ended while it was down (their stop went nowhere).
+ * Instead, once the back end has taken the new connection, the ones still held go again with the
+ * token held now (a login added or ended since replaces it, and the back end refuses the one
+ * before); the others stay ended.
  */
-async function retakeSubscriptions(client: SubscriptionClient, readToken: () => Promise<string | null>) {
+function retakeSubscriptionsOnReconnection(client: SubscriptionClient, readToken: () => Promise<string | null>): void {
   const internals = client as unknown as SubscriptionInternals;
-  const token = (await readToken().catch(() => null)) ?? null;
-  for (const operation of Object.values(internals.operations)) operation.options.token = token;
-  internals.unsentMessagesQueue = internals.unsentMessagesQueue
-    .filter((message) => message.type !== 'start' || (message.id !== undefined && message.id in internals.operations))
-    .map((message) => (message.type === 'start' && message.payload ? { ...message, payload: { ...message.payload, token } } : message));
+  client.onReconnected(() => {
+    void readToken()
+      .catch(() => null)
+      .then((token) => {
+        for (const [id, operation] of Object.entries(internals.operations)) {
+          operation.options.token = token ?? null;
+          internals.sendMessage(id, 'start', operation.options);
+        }
+      });
+  });
+}
+
+/**
+ * The connection's opening parameters (none), read as each connection opens, before what waits
+ * for it goes out: on a reconnection the starts queued as first sent are held back, for the
+ * subscriptions are taken up again once the back end has taken the connection.
+ */
+function holdBackQueuedStarts(client: SubscriptionClient): object {
+  const internals = client as unknown as SubscriptionInternals;
+  if (internals.reconnecting) internals.unsentMessagesQueue = internals.unsentMessagesQueue.filter((message) => message.type !== 'start');
+  return {};
 }
 
 export function createSubscriptionClient({
@@ -119,18 +138,10 @@ export function createSubscriptionClient({
 }: Pick<GraphqlClientOptions, 'webSocketUrl' | 'readToken' | 'webSocketImpl' | 'report'>) {
   const client: SubscriptionClient = new SubscriptionClient(
     webSocketUrl,
-    {
-      reconnect: true,
-      timeout: KEEP_ALIVE_TIMEOUT_MS,
-      // Read at each connection, before the subscriptions waiting for it go out (the opening frame
-      // carries nothing).
-      connectionParams: async () => {
-        await retakeSubscriptions(client, readToken);
-        return {};
-      },
-    },
+    { reconnect: true, timeout: KEEP_ALIVE_TIMEOUT_MS, connectionParams: () => holdBackQueuedStarts(client) },
     webSocketImpl ?? (globalThis as { WebSocket?: unknown }).WebSocket,
   );
+  retakeSubscriptionsOnReconnection(client, readToken);
   // Subscribing while the connection is down opens one at once: the one a drop had scheduled would
   // be a second socket, which nothing closes.
   const internals = client as unknown as SubscriptionInternals;
