@@ -19,8 +19,22 @@ beforeEach(async () => {
 const t = (key: string) => `t(${key})`;
 const storedToken = () => secureStorage.getItem(SECURE_STORAGE_KEYS.token);
 
+/** The start's screen, focused unless a screen was opened over it; `comeBack` gives it the focus again. */
+function startScreen(focused: boolean) {
+  const listeners = new Set<() => void>();
+  return {
+    ...fakeNavigation(),
+    isFocused: () => focused,
+    addListener: (_event: 'focus', listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    comeBack: () => [...listeners].forEach((listener) => listener()),
+  };
+}
+
 async function start(options: { pin?: string; hasTouchId?: boolean; accountList?: never[]; focused?: boolean } = {}) {
-  const navigation = { ...fakeNavigation(), ...(options.focused === false && { isFocused: () => false }) };
+  const navigation = startScreen(options.focused !== false);
   const { accountList, selectedAccount } = store.getState().Account;
   await handleRoute({
     navigation: navigation,
@@ -99,11 +113,20 @@ describe('handleRoute', () => {
     expect(await AsyncStorage.getItem(STORAGE_KEYS.routeName)).toBe(remembered);
   });
 
-  it.each(['', '1234'])('leaves a screen a link opened over the start as it is (PIN "%s")', async (pin) => {
+  it.each([
+    ['', 'RootDrawerNavigator'],
+    ['1234', 'AccessPinControl'],
+  ])('leaves a screen a link opened over the start as it is, and goes on once the start shows again (PIN "%s")', async (pin, route) => {
     await signedIn('demo@tarvel.example');
     const navigation = await start({ pin, focused: false });
     expect(navigation.steps).toEqual([]);
     expect(store.getState().Account.accountList.length).toBeGreaterThan(0);
+    navigation.comeBack();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(navigation.steps.map((step) => step.name)).toEqual([route]);
+    navigation.comeBack();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(navigation.steps).toHaveLength(1);
   });
 
   it('logs out a first login left before its password change', async () => {

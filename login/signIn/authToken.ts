@@ -123,8 +123,8 @@ export async function doLocalAuth({ navigation, name, hasTouchId, t }: LocalAuth
 }
 
 export interface HandleRouteInput {
-  /** The start's own screen; once it has lost the focus (a link opened over it) the start sends it nowhere. */
-  navigation: Navigation & { isFocused?: () => boolean };
+  /** The start's own screen; while another screen (a link's) is over it, the start waits for it to come back. */
+  navigation: Navigation & { isFocused?: () => boolean; addListener?: (event: 'focus', listener: () => void) => () => void };
   route?: { params?: object | undefined };
   dispatch: Dispatch<UnknownAction>;
   accountList: readonly Account[] | null | undefined;
@@ -202,7 +202,18 @@ export async function handleRoute(input: HandleRouteInput): Promise<void> {
     onError(error);
     name = 'RootDrawerNavigator';
   }
-  if (name === 'logout') await logout();
-  // A link opened over the start meanwhile has taken the person where they wanted to go.
-  else if (navigation.isFocused?.() !== false) await goTo(name);
+  if (name === 'logout') {
+    await logout();
+    return;
+  }
+  if (navigation.isFocused?.() !== false) {
+    await goTo(name);
+    return;
+  }
+  // A screen opened over the start meanwhile (a link) has taken its place: the start goes on only
+  // if that screen gives way to it again.
+  const stop = navigation.addListener?.('focus', () => {
+    stop?.();
+    void Promise.resolve(goTo(name)).catch(onError);
+  });
 }
