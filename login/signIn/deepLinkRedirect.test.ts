@@ -39,13 +39,15 @@ interface Case {
   onlyPanic?: boolean;
   /** Whether a first login still waits for its password change. */
   firstLogin?: boolean;
+  /** The route beneath the deep-link route, when one is. */
+  beneathRoute?: string;
   steps: string[];
   /** The selected account afterwards: its id. */
   selected: number;
 }
 
 /** The link's route as the shell gives it, on top of a stack whose selected account is 1002. */
-async function follow({ link, token = true, pin = '', beneath = false, onlyPanic = false, firstLogin = false }: Case) {
+async function follow({ link, token = true, pin = '', beneath = false, onlyPanic = false, firstLogin = false, beneathRoute }: Case) {
   if (token) await secureStorage.setItem(SECURE_STORAGE_KEYS.token, 'a-token');
   if (firstLogin) await AsyncStorage.setItem(STORAGE_KEYS.emailFirstLogin, 'demo@tarvel.example');
   const list = onlyPanic ? accounts.map((account) => ({ ...account, isOnlyPanic: true })) : accounts;
@@ -62,6 +64,7 @@ async function follow({ link, token = true, pin = '', beneath = false, onlyPanic
     },
     canGoBack: () => beneath,
     goBack: () => steps.push('back'),
+    getState: () => ({ routes: [...(beneath ? [{ name: beneathRoute ?? 'RootDrawerNavigator' }] : []), { name: 'DeepLinking' }] }),
   };
   await redirectDeepLink({
     params: parseDeepLink(link),
@@ -91,7 +94,8 @@ describe('a link into the app', () => {
     ['goes back for an id that is not a number', { link: 'tarvelmobile://redirect/ZoneList/3/abc', beneath: true, steps: ['back'], selected: 1002 }],
     ['starts at "Loading" for a bad parameter in a link that started the app', { link: 'tarvelmobile://redirect/ZoneList/0/1001', steps: ['reset Loading'], selected: 1002 }],
     ['goes to the main route for a name outside the route table', { link: 'tarvelmobile://redirect/Nowhere/3/1001', steps: ['reset RootDrawerNavigator'], selected: 1002 }],
-    ['goes back to a first login’s password change that is still to be made', { link: LINK, firstLogin: true, beneath: true, steps: ['back'], selected: 1002 }],
+    ['goes back to a first login’s password change that is still to be made', { link: LINK, firstLogin: true, beneath: true, beneathRoute: 'ChangePassword', steps: ['back'], selected: 1002 }],
+    ['opens the linked screen when the person left a first login’s change for the app', { link: LINK, firstLogin: true, beneath: true, steps: ['reset ZoneList'], selected: 1001 }],
     ['starts at "Loading" when it started the app with a first login’s password change still to be made', { link: LINK, firstLogin: true, steps: ['reset Loading'], selected: 1002 }],
     ['does not skip the road into the app', { link: 'tarvelmobile://redirect/ChangePassword/3/1001', steps: ['reset RootDrawerNavigator'], selected: 1002 }],
     ['does not open a screen that needs parameters', { link: 'tarvelmobile://redirect/InvoiceDetails/3/1001', steps: ['reset RootDrawerNavigator'], selected: 1002 }],

@@ -13,10 +13,15 @@ import { lockStateOf } from './lockState';
 import { endEveryLogin } from './logout';
 
 import { isLinkableRoute } from '@/app/navigation/linking';
+import { isOpenRoute } from '@/app/navigation/loginGuard';
 import { resetNavigation } from '@/app/navigation/navigation';
 import type { RouteName } from '@/app/navigation/routes';
 
-export type DeepLinkNavigation = Navigation & { canGoBack?: () => boolean; goBack?: () => void };
+export type DeepLinkNavigation = Navigation & {
+  canGoBack?: () => boolean;
+  goBack?: () => void;
+  getState?: () => { routes: readonly { name: string }[] } | undefined;
+};
 
 export interface DeepLinkRedirectInput {
   params: { screen?: unknown; masterCompanyId?: unknown; accountId?: unknown } | undefined;
@@ -59,10 +64,14 @@ export async function redirectDeepLink({
     return;
   }
 
-  // A first login whose password is still to be changed is not in the app yet: the start ends it.
-  const firstLogin = await AsyncStorage.getItem(STORAGE_KEYS.emailFirstLogin).catch(() => null);
+  // A first login whose password is still to be changed is not in the app yet: beneath the link
+  // is its change (or, for a link that started the app, nothing: the start ends that login). The
+  // mark stays after the change is left for the app on another login, whose links go on.
+  const beneath = navigation.getState?.()?.routes.at(-2)?.name;
+  const firstLoginWaits =
+    (beneath === undefined || isOpenRoute(beneath)) && Boolean(await AsyncStorage.getItem(STORAGE_KEYS.emailFirstLogin).catch(() => null));
   const { screen, masterCompanyId, accountId } = params ?? {};
-  if (firstLogin || !usableId(masterCompanyId) || !usableId(accountId) || typeof screen !== 'string' || screen === '') {
+  if (firstLoginWaits || !usableId(masterCompanyId) || !usableId(accountId) || typeof screen !== 'string' || screen === '') {
     // A link that started the app has nothing beneath it: start as the app would without it.
     if (navigation.canGoBack?.() && navigation.goBack) navigation.goBack();
     else resetNavigation({ navigation, name: 'Loading' });
