@@ -7,6 +7,7 @@ import { renderStack } from '@/testing/stack';
 
 import { store } from '@/app/store';
 import { setSelectedAccount } from '@/app/store/actions';
+import type { Account } from '@/app/accounts/records';
 import { SNAP_ITEM_HEIGHT } from '@/app/ui/SnapPicker';
 
 import { TimelineScreen } from './TimelineScreen';
@@ -236,6 +237,18 @@ describe('the Timeline screen', () => {
     await waitFor(async () => expect(await journal(standIn.server, 'EventDetailQuery')).toHaveLength(2));
     expect((await journal(standIn.server, 'EventDetailQuery')).at(-1)?.variables).toMatchObject({ accountId: 1003, masterCompanyId: 3, eventId: 739001 });
     await screenAtRest();
+  });
+
+  it('draws its rows with the fresh record of the account they belong to', async () => {
+    await openTimeline();
+    const shown = store.getState().Account.selectedAccount as Account;
+    const withCameras = { ...shown, hasActiveIntegrationVexo: true, hasRecordingEnabled: true, hasPermissionToViewCameras: true };
+    await act(async () => void store.dispatch(setSelectedAccount(withCameras)));
+    await screenAtRest();
+    expect(screen.queryAllByTestId('activityCamerasBadge').length).toBeGreaterThan(0);
+    await act(async () => void store.dispatch(setSelectedAccount({ ...withCameras, hasPermissionToViewCameras: false })));
+    await screenAtRest();
+    expect(screen.queryAllByTestId('activityCamerasBadge')).toHaveLength(0);
   });
 
   it('goes back to the Home below it rather than stacking another', async () => {

@@ -18,6 +18,7 @@ import { onError } from '@/app/reporting/onError';
 import { useAppSelector } from '@/app/store/hooks';
 import { selectSelectedAccount } from '@/app/store/selectors';
 import { isAccount, type Account, type MaybeAccount } from '@/app/store/types';
+import { isSameAccount } from '@/app/accounts/records';
 import { AlertBanner } from '@/app/ui/AlertBanner';
 import { useFocusBackHandler } from '@/app/ui/backHandler';
 import { EmptyStateMessage } from '@/app/ui/EmptyStateMessage';
@@ -191,7 +192,11 @@ export function TimelineScreen() {
     [timelineData],
   );
 
-  const account = shownAccount;
+  // The rows' account, in its freshest record: the selected one while it is the same account.
+  const account =
+    shownAccount && isAccount(selectedAccount) && isSameAccount(selectedAccount, shownAccount) && selectedAccount.email === shownAccount.email
+      ? selectedAccount
+      : shownAccount;
   const detail = useEventDetail({ selectedAccount: account, client });
   // Rows keep one handler for the screen's life; it reads the current account's handler.
   const onItemPressRef = useRef(detail.onItemPress);
