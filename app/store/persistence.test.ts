@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { appTheme } from '@/app/config/theme';
 import { secureStorage, simulatedSecureStorage } from '@/app/platform/secureStorage/simulated';
 
 import * as actions from './actions';
@@ -316,7 +317,6 @@ describe('a stored state that cannot be read', () => {
     ['Account', { accountList: [1, 2] }, 'accountList'],
     ['Onboarding', { customMosaic: 'no' }, 'customMosaic'],
     ['Customization', { theme: { customizable: 'red' } }, 'theme'],
-    ['Customization', { theme: { text: { color: '#010203' } } }, 'theme'],
     ['User', { position: { coords: null, timestamp: 1 } }, 'position'],
     ['AccessSecurity', { hasTouchId: 'yes' }, 'hasTouchId'],
     ['Feedback', { date: 5 }, 'date'],
@@ -334,6 +334,22 @@ describe('a stored state that cannot be read', () => {
     expect(reports).toEqual([
       new Error(`The stored slice "${slice}" has a field "${field}" of the wrong type; it starts from its initial record`),
     ]);
+  });
+
+  it('restores a stored theme that lacks a colour group with the app’s own group, the firm’s groups and the slice’s other fields kept', async () => {
+    await storeWritten();
+    const raw = JSON.parse(await storedRootText()) as Record<string, string>;
+    const customization = JSON.parse(raw.Customization!) as { theme: Record<string, unknown>; internalCustomizationImages: Record<string, string> };
+    const { colors: _gone, ...theme } = customization.theme;
+    raw.Customization = JSON.stringify({ theme: { ...theme, text: { color: '#010203' } }, internalCustomizationImages: { ...customization.internalCustomizationImages, logoHome: 'https://firm.example/logo.png' } });
+    await AsyncStorage.setItem(STORED_ROOT_KEY, JSON.stringify(raw));
+
+    const { store, reports } = await startStore();
+    const restored = store.getState().Customization;
+    expect(restored.theme.colors).toEqual(appTheme.colors);
+    expect(restored.theme.text).toEqual({ color: '#010203' });
+    expect(restored.internalCustomizationImages.logoHome).toBe('https://firm.example/logo.png');
+    expect(reports).toEqual([]);
   });
 
   it('keeps the app lock when its slice cannot be read: the PIN lives in the secure storage', async () => {

@@ -1,5 +1,3 @@
-import { appTheme } from '@/app/config/theme';
-
 import { NOT_STORED } from './secretFields';
 import type { JsonRecord, SliceName, Slices } from './types';
 
@@ -33,9 +31,7 @@ const FIELD_RULES: Partial<Record<PersistedSlice, Record<string, (value: unknown
     savedPassword: isListOfRecords,
   },
   Customization: {
-    // Every screen reads the theme's groups directly: a theme without one of them cannot be drawn.
-    theme: (value) =>
-      isRecord(value) && Object.values(value).every(isRecord) && Object.keys(appTheme).every((group) => isRecord(value[group])),
+    theme: (value) => isRecord(value) && Object.values(value).every(isRecord),
   },
   User: {
     position: (value) => isRecord(value) && isRecord(value.coords),
@@ -47,6 +43,15 @@ const FIELD_RULES: Partial<Record<PersistedSlice, Record<string, (value: unknown
   Feedback: {
     // Written as a Date, read back as its ISO-8601 text.
     date: (value) => typeof value === 'string' || value instanceof Date,
+  },
+};
+
+/** How a stored field that fits its rule is restored, when not as it was. */
+const FIELD_REPAIRS: Partial<Record<PersistedSlice, Record<string, (value: unknown, initial: unknown) => unknown>>> = {
+  Customization: {
+    // Every screen reads the theme's groups directly: one the stored theme lacks (written before
+    // the group was added, say) comes from the app's own theme, the firm's groups staying.
+    theme: (value, initial) => ({ ...(initial as JsonRecord), ...(value as JsonRecord) }),
   },
 };
 
@@ -71,6 +76,7 @@ export function checkStoredSlice(
   if (!isRecord(stored)) return { slice: null, problem: 'is not a record' };
   const template = initial[name] as unknown as JsonRecord;
   const rules = FIELD_RULES[name] ?? {};
+  const repairs = FIELD_REPAIRS[name] ?? {};
   const skipped = new Set(NOT_STORED[name] ?? []);
   const slice: JsonRecord = {};
   for (const [field, value] of Object.entries(stored)) {
@@ -78,7 +84,8 @@ export function checkStoredSlice(
     const rule = rules[field];
     const fits = rule ? rule(value) : sameKind(template[field], value);
     if (!fits) return { slice: null, problem: `has a field "${field}" of the wrong type` };
-    slice[field] = value;
+    const repair = repairs[field];
+    slice[field] = repair ? (repair(value, template[field]) as JsonRecord[string]) : value;
   }
   return { slice };
 }
