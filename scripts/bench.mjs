@@ -53,6 +53,13 @@ function format(value, unit) {
   return String(Math.round(value * 100) / 100);
 }
 
+// A case that opens the web build measures the tree as it is: the build comes first when stale
+// (the bundle case would make it, but may not be among those run).
+if (selected.some((entry) => entry.opensWebBuild)) {
+  const { ensureWebExport } = await import('../bench/cases/bundle.mjs');
+  await ensureWebExport(root, webDir);
+}
+
 const results = [];
 const started = new Date();
 for (const entry of selected) {

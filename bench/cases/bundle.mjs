@@ -74,22 +74,31 @@ function sizesOf(webDir, androidDir) {
   };
 }
 
+/** Whether the measured web export, with its source maps, is of the tree as it is. */
+async function webExportIsCurrent(webDir) {
+  const { webBuildIsCurrent } = await import('../../scripts/webBuild.mjs');
+  return webBuildIsCurrent() && filesUnder(path.join(webDir, '_expo', 'static', 'js'), '.js.map').length > 0;
+}
+
+/** The measured web export, built first when the tree has changed since: what a case that opens it measures. */
+export async function ensureWebExport(root, webDir) {
+  if (!(await webExportIsCurrent(webDir))) await exportBuild(root, 'web', webDir, true);
+}
+
 export const bundleCase = {
   name: 'bundle',
   title: 'bundle sizes',
   async run({ root, webDir }) {
-    const { webBuildIsCurrent } = await import('../../scripts/webBuild.mjs');
     const webIndex = path.join(webDir, 'index.html');
-    const mapped = () => filesUnder(path.join(webDir, '_expo', 'static', 'js'), '.js.map').length > 0;
     const started = Date.now();
-    const webStale = !webBuildIsCurrent() || !mapped();
-    const since = webStale ? started : statSync(webIndex).mtimeMs;
+    const webCurrent = await webExportIsCurrent(webDir);
+    const since = webCurrent ? statSync(webIndex).mtimeMs : started;
     // The Android bundle as `expo export` makes it, and once more with source maps, which tell
     // its libraries (hermesc then keeps the debug information in the map, so that one is smaller).
     const androidDir = path.join(root, 'bench', 'out', 'build-android');
     const androidMappedDir = path.join(root, 'bench', 'out', 'build-android-maps');
     await Promise.all([
-      webStale && exportBuild(root, 'web', webDir, true),
+      !webCurrent && exportBuild(root, 'web', webDir, true),
       !builtSince(androidDir, since) && exportBuild(root, 'android', androidDir, false),
       !builtSince(androidMappedDir, since) && exportBuild(root, 'android', androidMappedDir, true),
       ensureBlankBuilds(root, ['web', 'android']),

@@ -132,6 +132,8 @@ export async function withAppAndBlank<T>(
 
 export const cameraStartCase = {
   name: 'cameraStart',
+  // It opens the web build, which the run makes first when the tree has changed since.
+  opensWebBuild: true,
   title: `camera start on Home (long press to first frame), Chromium, CPU ${CPU_SLOWDOWN}x slower`,
   run({ root, webDir, runs }: { root: string; webDir: string; runs: number }) {
     return withAppAndBlank({ root, webDir }, async ({ url, blankUrl, browser }) => {

@@ -72,6 +72,8 @@ async function switchTo(page: Awaited<ReturnType<typeof openViewer>>, next: stri
 
 export const cameraSwitchCase = {
   name: 'cameraSwitch',
+  // It opens the web build, which the run makes first when the tree has changed since.
+  opensWebBuild: true,
   title: `camera switch in the full-screen viewer (swipe release to the next camera's first picture), Chromium, CPU ${CPU_SLOWDOWN}x slower`,
   async run({ webDir, runs }: { webDir: string; runs: number }) {
     const server = await startServer({ port: 0, staticDir: webDir, quiet: true });

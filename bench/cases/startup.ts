@@ -214,6 +214,8 @@ async function contextWithLogin(browser: Browser, url: string, email: string): P
 
 export const startupCase = {
   name: 'startup',
+  // It opens the web build, which the run makes first when the tree has changed since.
+  opensWebBuild: true,
   title: `start-up, Chromium, CPU ${CPU_SLOWDOWN}x slower, phone viewport`,
   async run({ root, webDir, runs }: { root: string; webDir: string; runs: number }) {
     await ensureBlankBuilds(root, ['web']);

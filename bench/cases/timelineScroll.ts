@@ -84,6 +84,8 @@ async function timelineRun(context: BrowserContext, url: string, rows: number): 
 
 export const timelineScrollCase = {
   name: 'timelineScroll',
+  // It opens the web build, which the run makes first when the tree has changed since.
+  opensWebBuild: true,
   title: `the Timeline with a ${EVENTS}-event month, Chromium, CPU ${CPU_SLOWDOWN}x slower, phone viewport: first render and a scroll to the end`,
   run({ root, webDir, runs }: { root: string; webDir: string; runs: number }) {
     return withAppAndBlank({ root, webDir }, async ({ url, blankUrl, browser }) => {
