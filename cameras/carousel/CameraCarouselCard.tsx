@@ -49,7 +49,9 @@ function CameraCarouselCardView({
   onRelease,
 }: CameraCarouselCardProps) {
   const { t } = useTranslation('action');
-  const [pictureFailed, setPictureFailed] = useState(false);
+  // The picture that failed to draw: a newer one (or another site's camera of the same name, which
+  // this card may draw next) gets its own chance.
+  const [failedPicture, setFailedPicture] = useState<unknown>(undefined);
   const latest = useRef({ onPress, onLongPress, onRelease, snap });
   latest.current = { onPress, onLongPress, onRelease, snap };
   const withPreview = onLongPress !== undefined;
@@ -90,7 +92,7 @@ function CameraCarouselCardView({
     );
   }
   const light = themeColor(theme, 'colors', 'light');
-  const failed = snap.error === true || pictureFailed;
+  const failed = snap.error === true || (failedPicture !== undefined && failedPicture === snap.snap);
   const caption = isCamerasFromEvent ? (
     <View style={styles.eventCaption}>
       <Text style={[styles.captionText, { color: light }]}>{camera.name}</Text>
@@ -131,7 +133,7 @@ function CameraCarouselCardView({
         accessibilityLabel={camera.name}
       >
         {source && !failed ? (
-          <Image source={source} style={styles.image} resizeMode="cover" onError={() => setPictureFailed(true)} testID="camera-card-picture" />
+          <Image source={source} style={styles.image} resizeMode="cover" onError={() => setFailedPicture(snap.snap)} testID="camera-card-picture" />
         ) : null}
         {caption}
       </View>

@@ -145,6 +145,33 @@ describe('the snapshot carousel', () => {
     expect(screen.queryByTestId('camerasComponentReloadButton')).toBeNull();
   });
 
+  it('gives another site’s camera of the same name its own picture after one failed to draw', async () => {
+    const sites = [
+      { accountId: 1001, kind: 'mjpeg', cameras: ['Entrada'] },
+      { accountId: 2001, kind: 'mjpeg', cameras: ['Entrada'] },
+    ];
+    // Both sites visited once, so that both camera lists are at hand.
+    const other = await site(2001, sites);
+    const view = show({ account: other });
+    await settle();
+    const first = (await standIn.phoneWith('demo@tarvel.example', 'demo2@tarvel.example')).find((entry) => entry.id === 1001 && entry.accountType === 1) as Account;
+    const showOn = async (account: Account) => {
+      store.dispatch(setSelectedAccount(account));
+      view.rerender(
+        <Provider store={store}>
+          <Home account={account} />
+        </Provider>,
+      );
+      await settle();
+    };
+    await showOn(first);
+    expect(screen.getAllByTestId('camera-card-picture')).toHaveLength(1);
+    fireEvent(screen.getAllByTestId('camera-card-picture')[0]!, 'error');
+    expect(screen.queryAllByTestId('camera-card-picture')).toHaveLength(0);
+    await showOn(other);
+    expect(screen.getAllByTestId('camera-card-picture')).toHaveLength(1);
+  });
+
   it.each([
     ['a camera list not found, reported with the account', 1001, 'pravexImageCameras', 404, 'Camera list not found: 1001', 'Entrada'],
     ['no video token from the cloud', 1002, 'getVexoCloudToken', 500, undefined, 'c1002c'],
