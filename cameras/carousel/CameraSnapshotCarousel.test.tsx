@@ -72,6 +72,17 @@ const show = (props: Partial<CameraSnapshotCarouselProps> & { account: Account }
     </Provider>,
   );
 
+/** Selects the account and draws the carousel again for it, as Home does after a switch. */
+async function showOn(view: ReturnType<typeof show>, account: Account) {
+  store.dispatch(setSelectedAccount(account));
+  view.rerender(
+    <Provider store={store}>
+      <Home account={account} />
+    </Provider>,
+  );
+  await settle();
+}
+
 describe('the snapshot carousel', () => {
   it('shows at most eight cards and eight dots of twelve cameras, and one dot on a 20-point strip for one camera', async () => {
     const account = await site(2001);
@@ -113,34 +124,16 @@ describe('the snapshot carousel', () => {
     await settle();
     const other = (await standIn.phoneWith('demo@tarvel.example', 'demo2@tarvel.example')).find((entry) => entry.id === 2001) as Account;
     store.dispatch(setSelectedAccount(first));
-    store.dispatch(setSelectedAccount(other));
-    view.rerender(
-      <Provider store={store}>
-        <Home account={other} />
-      </Provider>,
-    );
-    await settle();
+    await showOn(view, other);
     expect(screen.getByTestId('cameraCarouselItemCâmera 01')).toBeTruthy();
     expect(await pictureFetches()).toEqual(['Entrada', 'Câmera 01']);
 
     // From the error view, a switch clears the error and waits for the reload.
     await control(standIn.server, '/faults', { operation: 'pravexImageCameras', status: 503 });
-    store.dispatch(setSelectedAccount(first));
-    view.rerender(
-      <Provider store={store}>
-        <Home account={first} />
-      </Provider>,
-    );
-    await settle();
+    await showOn(view, first);
     expect(screen.getByTestId('camerasComponentReloadButton')).toBeTruthy();
     const lists = (await journal(standIn.server, 'pravexImageCameras')).length;
-    store.dispatch(setSelectedAccount(other));
-    view.rerender(
-      <Provider store={store}>
-        <Home account={other} />
-      </Provider>,
-    );
-    await settle();
+    await showOn(view, other);
     expect((await journal(standIn.server, 'pravexImageCameras')).length).toBe(lists);
     expect(screen.queryByTestId('camerasComponentReloadButton')).toBeNull();
   });
@@ -155,20 +148,11 @@ describe('the snapshot carousel', () => {
     const view = show({ account: other });
     await settle();
     const first = (await standIn.phoneWith('demo@tarvel.example', 'demo2@tarvel.example')).find((entry) => entry.id === 1001 && entry.accountType === 1) as Account;
-    const showOn = async (account: Account) => {
-      store.dispatch(setSelectedAccount(account));
-      view.rerender(
-        <Provider store={store}>
-          <Home account={account} />
-        </Provider>,
-      );
-      await settle();
-    };
-    await showOn(first);
+    await showOn(view, first);
     expect(screen.getAllByTestId('camera-card-picture')).toHaveLength(1);
     fireEvent(screen.getAllByTestId('camera-card-picture')[0]!, 'error');
     expect(screen.queryAllByTestId('camera-card-picture')).toHaveLength(0);
-    await showOn(other);
+    await showOn(view, other);
     expect(screen.getAllByTestId('camera-card-picture')).toHaveLength(1);
   });
 
