@@ -18,7 +18,7 @@ import { onError } from '@/app/reporting/onError';
 import { useAppSelector } from '@/app/store/hooks';
 import { selectSelectedAccount } from '@/app/store/selectors';
 import { isAccount, type Account, type MaybeAccount } from '@/app/store/types';
-import { isSameAccount } from '@/app/accounts/records';
+import { isSameLoginAccount } from '@/app/accounts/records';
 import { AlertBanner } from '@/app/ui/AlertBanner';
 import { useFocusBackHandler } from '@/app/ui/backHandler';
 import { EmptyStateMessage } from '@/app/ui/EmptyStateMessage';
@@ -194,9 +194,7 @@ export function TimelineScreen() {
 
   // The rows' account, in its freshest record: the selected one while it is the same account.
   const account =
-    shownAccount && isAccount(selectedAccount) && isSameAccount(selectedAccount, shownAccount) && selectedAccount.email === shownAccount.email
-      ? selectedAccount
-      : shownAccount;
+    shownAccount && isAccount(selectedAccount) && isSameLoginAccount(selectedAccount, shownAccount) ? selectedAccount : shownAccount;
   const detail = useEventDetail({ selectedAccount: account, client });
   // Rows keep one handler for the screen's life; it reads the current account's handler.
   const onItemPressRef = useRef(detail.onItemPress);

@@ -111,6 +111,22 @@ export interface Panel {
   exitDelayCountDown?: number | null;
 }
 
+/**
+ * Whether two records are one account as one login sees it: the same account and the same login's
+ * e-mail (two logins may bring one site, each with its own token and rights).
+ */
+export function isSameLoginAccount(
+  a: Partial<Pick<Account, 'id' | 'accountType' | 'email'>> | null | undefined,
+  b: Partial<Pick<Account, 'id' | 'accountType' | 'email'>> | null | undefined,
+): boolean {
+  return isSameAccount(a, b) && (a?.email ?? null) === (b?.email ?? null);
+}
+
+/** A text that tells accounts apart as `isSameLoginAccount` does; '' for no account. */
+export function loginAccountKey(account: Partial<Pick<Account, 'id' | 'accountType' | 'email'>> | null | undefined): string {
+  return account && account.id !== undefined ? `${account.id}:${account.accountType}:${account.email ?? ''}` : '';
+}
+
 /** Identity of an account wherever accounts are compared: `id` and `accountType` together. */
 export function isSameAccount(
   a: Partial<Pick<Account, 'id' | 'accountType'>> | null | undefined,

@@ -1,6 +1,6 @@
 import { combineReducers, createReducer, type Reducer } from '@reduxjs/toolkit';
 
-import { isSameAccount, type Account } from '@/app/accounts/records';
+import { isSameLoginAccount, type Account } from '@/app/accounts/records';
 import { mergeThemeGroups } from '@/app/config/theme';
 
 import * as actions from './actions';
@@ -30,8 +30,7 @@ export function createSliceReducers(initial: Slices) {
     builder
       .addCase(actions.setSelectedAccount, (state, { payload }) => {
         // The camera on screen belongs to the site it was opened for; another site starts without one.
-        const before = state.selectedAccount;
-        if (!isSameAccount(before, payload) || (before.email ?? null) !== (payload.email ?? null)) state.cameraLive = {};
+        if (!isSameLoginAccount(state.selectedAccount, payload)) state.cameraLive = {};
         state.selectedAccount = payload;
         state.loadingPanelStatus = false;
       })

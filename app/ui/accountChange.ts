@@ -1,13 +1,11 @@
 import { useEffect, useRef } from 'react';
 
+import { loginAccountKey } from '@/app/accounts/records';
 import { navigateTo } from '@/app/navigation/navigation';
 import type { Navigation } from '@/app/navigation/types';
 import { useAppSelector } from '@/app/store/hooks';
 import { selectSelectedAccount } from '@/app/store/selectors';
-import { isAccount, type MaybeAccount } from '@/app/store/types';
-
-const identityOf = (account: MaybeAccount | null | undefined): string =>
-  isAccount(account) ? `${account.id}:${account.accountType}:${account.email ?? ''}` : '';
+import { isAccount } from '@/app/store/types';
 
 /**
  * For a screen whose content belongs to the account it opened on (a list it may change, a form, a
@@ -16,7 +14,8 @@ const identityOf = (account: MaybeAccount | null | undefined): string =>
  * on with the first one's data under the other's name. A logout takes care of its own screens.
  */
 export function useLeaveOnAccountChange(navigation: Navigation): void {
-  const identity = identityOf(useAppSelector(selectSelectedAccount));
+  const selected = useAppSelector(selectSelectedAccount);
+  const identity = isAccount(selected) ? loginAccountKey(selected) : '';
   const openedOn = useRef(identity);
   useEffect(() => {
     if (identity === openedOn.current || identity === '') return;

@@ -1,4 +1,4 @@
-import { isSameAccount, type Account, type Panel } from '@/app/accounts/records';
+import { isSameAccount, isSameLoginAccount, type Account, type Panel } from '@/app/accounts/records';
 import { ALL_PARTITIONS } from '@/app/config/constants';
 import { strPadPartitions } from '@/app/config/utils';
 import { store } from '@/app/store';
@@ -13,7 +13,7 @@ import { getPartitionByNumber, verifyAllPartitionsStatus } from '../panel/partit
 /** Whether the account a command went for is still the one shown: same site, same login. */
 export function isAccountShown(account: Pick<Account, 'id' | 'accountType' | 'email'>): boolean {
   const shown = store.getState().Account.selectedAccount;
-  return isAccount(shown) && isSameAccount(shown, account) && (shown.email ?? null) === (account.email ?? null);
+  return isAccount(shown) && isSameLoginAccount(shown, account);
 }
 
 /**

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useAppSelector } from '@/app/store/hooks';
 import { selectSelectedAccount } from '@/app/store/selectors';
 import { isAccount } from '@/app/store/types';
+import { loginAccountKey } from '@/app/accounts/records';
 import { useDidFocus } from '@/app/ui/focus';
 import { getPaymentMethods } from '@/admin';
 
@@ -26,7 +27,7 @@ export function PaymentSection({ navigation, gatewayUrl }: PaymentSectionProps) 
   const balloon = useSettingsBalloon('payment', t('payment_onboarding'));
   // Per account: undefined until a first answer (read as no cards); null when the gateway failed
   // before any count. Another account selected (its login removed here, say) starts anew.
-  const accountKey = isAccount(selected) ? `${selected.id}:${selected.accountType}:${selected.email ?? ''}` : '';
+  const accountKey = isAccount(selected) ? loginAccountKey(selected) : '';
   const [counted, setCounted] = useState<{ accountKey: string; count: number | null }>();
   const count = counted?.accountKey === accountKey ? counted.count : undefined;
   const live = useRef(true);
