@@ -1,16 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
-import { getSelectedAccountFromList } from '@/app/api/accountList';
+import { getSelectedAccountFromList, readAccountListCopy } from '@/app/api/accountList';
 import graphqlClient from '@/app/api/graphqlClient';
-import type { Account } from '@/app/accounts/records';
 import { NOTIFICATION_STATUS } from '@/app/config/constants';
 import { pushNotifications, type PushChannel, type PushMessage } from '@/app/platform/pushNotifications';
-import { secureStorage } from '@/app/platform/secureStorage';
 import { onError } from '@/app/reporting/onError';
 import { store } from '@/app/store';
 import { setNotifications, setSelectedAccount, setStopPolling } from '@/app/store/actions';
-import { SECURE_STORAGE_KEYS, STORAGE_KEYS } from '@/app/store/storageKeys';
+import { STORAGE_KEYS } from '@/app/store/storageKeys';
 import { isAccount, type JsonRecord } from '@/app/store/types';
 import { checkPermissionsByContext, isPermissionGranted, PERMISSIONS, requestPermissionsByContext } from '@/app/ui/permissions';
 
@@ -92,22 +90,11 @@ export function handleForegroundPush(
   }
 }
 
-async function storedAccountList(): Promise<Account[]> {
-  const raw = await secureStorage.getItem(SECURE_STORAGE_KEYS.accountList);
-  if (!raw) return [];
-  try {
-    const list: unknown = JSON.parse(raw);
-    return Array.isArray(list) ? (list as Account[]) : [];
-  } catch {
-    return [];
-  }
-}
-
 /** Selects the account of a tapped notification, when the phone still has it; never navigates. */
 export async function selectAccountOfPayload({ accountId, masterCompanyId }: Pick<PushPayload, 'accountId' | 'masterCompanyId'>): Promise<void> {
   // The stored copy is written by the account-list poll once the list changes: right after a
   // login it may not be there yet, and the store's list holds the same accounts.
-  const stored = await storedAccountList().catch(() => []);
+  const stored = await readAccountListCopy().catch(() => []);
   const account =
     getSelectedAccountFromList(stored, accountId, masterCompanyId) ??
     getSelectedAccountFromList(store.getState().Account.accountList ?? [], accountId, masterCompanyId);

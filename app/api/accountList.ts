@@ -1,6 +1,8 @@
 import { gql } from '@apollo/client';
 
 import { ACCOUNT_TYPES_ALLOWED } from '@/app/config/constants';
+import { secureStorage } from '@/app/platform/secureStorage';
+import { SECURE_STORAGE_KEYS } from '@/app/store/storageKeys';
 
 import fragments from './fragments';
 import graphqlClient from './graphqlClient';
@@ -17,6 +19,27 @@ export const ACCOUNT_LIST = gql`
 
 export interface AccountListData {
   Accounts: Account[] | null;
+}
+
+/**
+ * The copy of the account list in the secure storage (the records carry credentials), which a
+ * tapped notification reads to find its account. A failed write is not retried: the next list
+ * stored writes it again.
+ */
+export function keepAccountListCopy(list: readonly Account[]): Promise<void> {
+  return secureStorage.setItem(SECURE_STORAGE_KEYS.accountList, JSON.stringify(list)).catch(() => undefined);
+}
+
+/** The stored copy of the account list; none when there is none or it cannot be read. */
+export async function readAccountListCopy(): Promise<Account[]> {
+  const raw = await secureStorage.getItem(SECURE_STORAGE_KEYS.accountList);
+  if (!raw) return [];
+  try {
+    const list: unknown = JSON.parse(raw);
+    return Array.isArray(list) ? (list as Account[]) : [];
+  } catch {
+    return [];
+  }
 }
 
 /** The accounts of every login on the phone, straight from the server. */

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { useStore } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 
-import { getAccountList } from '@/app/api/accountList';
+import { getAccountList, keepAccountListCopy } from '@/app/api/accountList';
 import graphqlClient from '@/app/api/graphqlClient';
 import { onError } from '@/app/reporting/onError';
 import { isSameAccount, type Account } from '@/app/accounts/records';
@@ -88,7 +88,7 @@ export function createAccountListPoller({
     if (state.Account.accountListQuery !== handle) store.dispatch(setAccountListQuery(handle));
     store.dispatch(setAccountList(list));
     if (state.Account.loadingPanelStatus !== false) store.dispatch(setPanelStatusLoading(false));
-    secureStorage.setItem(SECURE_STORAGE_KEYS.accountList, JSON.stringify(list)).catch(() => undefined);
+    void keepAccountListCopy(list);
   };
 
   async function send(): Promise<void> {

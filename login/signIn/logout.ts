@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { gql } from '@apollo/client';
 import type { Dispatch, UnknownAction } from 'redux';
 
-import { getAccountsNotInEmail } from '@/app/api/accountList';
+import { getAccountsNotInEmail, keepAccountListCopy } from '@/app/api/accountList';
 import graphqlClient from '@/app/api/graphqlClient';
 import { onError } from '@/app/reporting/onError';
 import type { Account } from '@/app/accounts/records';
@@ -199,7 +199,7 @@ export async function doLogout({
     }
     // The copy that a tapped notification reads loses the ended login's accounts (and their
     // credentials) now: the poll rewrites it only for an answer that differs from the store.
-    await secureStorage.setItem(SECURE_STORAGE_KEYS.accountList, JSON.stringify(remaining)).catch(() => undefined);
+    await keepAccountListCopy(remaining);
     await keepRemainingLogins({ dispatch, remaining, email: login, selectedAccount });
     dispatch(setLoading(false));
     navigateToNextRoute({ navigation, route });
