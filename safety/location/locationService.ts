@@ -143,12 +143,9 @@ function trackingIdentityOf(account: TrackingAccount): TrackingAccount {
 
 const loginOf = (email: string | null | undefined) => (email ?? '').trim().toLowerCase();
 
-/** The e-mails of the logins whose accounts the phone holds. */
-const loginsOf = (state: RootState) => new Set(state.Account.accountList.map((account) => loginOf(account.email)));
-
 /** Whether the phone holds the login; before the persisted state is back it cannot be told, so yes. */
 const isOnPhone = (state: RootState, email: string | null | undefined) =>
-  state._persist?.rehydrated !== true || loginsOf(state).has(loginOf(email));
+  state._persist?.rehydrated !== true || state.Account.accountList.some((account) => loginOf(account.email) === loginOf(email));
 
 /**
  * The location service, one per app process: the permission gate, the first position, and
