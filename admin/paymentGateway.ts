@@ -89,9 +89,12 @@ export function gatewayAuthHeaders(iuguToken: string): { Authorization: string }
   return { Authorization: `Basic ${btoa(bytes)}` };
 }
 
+/** A value as text; none as ''. */
+const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
 /** An id as the gateway is asked for it; none is refused before anything is sent (the firm's key would list every customer's). */
 function gatewayId(id: unknown): string {
-  const value = id === null || id === undefined ? '' : String(id);
+  const value = text(id);
   if (value === '') throw new PaymentGatewayError('Invalid gateway id ""', 0, undefined);
   return value;
 }
@@ -233,7 +236,6 @@ async function send(
 // ---------------------------------------------------------------------------------------------
 // Records
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 const twoDigits = (value: unknown) => text(value).padStart(2, '0').slice(-2);
 const optionalText = (value: unknown) => (value === null || value === undefined || value === '' ? undefined : String(value));
 
