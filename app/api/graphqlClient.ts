@@ -105,8 +105,7 @@ interface SubscriptionInternals {
  * token held now (a login added or ended since replaces it, and the back end refuses the one
  * before); the others stay ended.
  */
-function retakeSubscriptionsOnReconnection(client: SubscriptionClient, readToken: () => Promise<string | null>): void {
-  const internals = client as unknown as SubscriptionInternals;
+function retakeSubscriptionsOnReconnection(client: SubscriptionClient, internals: SubscriptionInternals, readToken: () => Promise<string | null>): void {
   client.onReconnected(() => {
     void readToken()
       .catch(() => null)
@@ -124,8 +123,7 @@ function retakeSubscriptionsOnReconnection(client: SubscriptionClient, readToken
  * for it goes out: on a reconnection the starts queued as first sent are held back, for the
  * subscriptions are taken up again once the back end has taken the connection.
  */
-function holdBackQueuedStarts(client: SubscriptionClient): object {
-  const internals = client as unknown as SubscriptionInternals;
+function holdBackQueuedStarts(internals: SubscriptionInternals): object {
   if (internals.reconnecting) internals.unsentMessagesQueue = internals.unsentMessagesQueue.filter((message) => message.type !== 'start');
   return {};
 }
@@ -136,15 +134,15 @@ export function createSubscriptionClient({
   webSocketImpl,
   report = onError,
 }: Pick<GraphqlClientOptions, 'webSocketUrl' | 'readToken' | 'webSocketImpl' | 'report'>) {
-  const client: SubscriptionClient = new SubscriptionClient(
+  const client = new SubscriptionClient(
     webSocketUrl,
-    { reconnect: true, timeout: KEEP_ALIVE_TIMEOUT_MS, connectionParams: () => holdBackQueuedStarts(client) },
+    { reconnect: true, timeout: KEEP_ALIVE_TIMEOUT_MS, connectionParams: () => holdBackQueuedStarts(internals) },
     webSocketImpl ?? (globalThis as { WebSocket?: unknown }).WebSocket,
   );
-  retakeSubscriptionsOnReconnection(client, readToken);
+  const internals = client as unknown as SubscriptionInternals;
+  retakeSubscriptionsOnReconnection(client, internals, readToken);
   // Subscribing while the connection is down opens one at once: the one a drop had scheduled would
   // be a second socket, which nothing closes.
-  const internals = client as unknown as SubscriptionInternals;
   const connect = internals.connect.bind(client);
   internals.connect = () => {
     internals.clearTryReconnectTimeout();
