@@ -74,6 +74,20 @@ describe('the notification list', () => {
     expect(store.getState().Notification.notifications.unread).toBe(0);
   });
 
+  it('opening one of those without an id marks that one only', async () => {
+    await standIn.phoneWith('demo@tarvel.example');
+    store.dispatch(
+      setNotifications({ recent: [{ id: null, title: 'A', status: 2 }, { id: null, title: 'B', status: 2 }, { id: 'c', title: 'C', status: 2 }], old: [], unread: 3 }),
+    );
+    const [first] = store.getState().Notification.notifications.recent!;
+    setOpenedNotification({ notification: first, section: 'recent' }, standIn.client);
+    await idle();
+    const { recent, unread } = store.getState().Notification.notifications;
+    expect(recent?.map((n) => [n.title, n.status])).toEqual([['A', 4], ['B', 2], ['C', 2]]);
+    expect(unread).toBe(2);
+    expect(await reports()).toEqual([]);
+  });
+
   it.each([
     ['a received one lowers the count', 2, 2, [['n', 4]]],
     ['a viewed one keeps the count', 3, 3, [['n', 4]]],

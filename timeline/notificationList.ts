@@ -14,6 +14,7 @@ import type { JsonRecord, NotificationList } from '@/app/store/types';
 
 import { updateNotificationStatus } from './notificationStatus';
 import type { Client } from './pushLog';
+import { isSameNotification } from './pushPayload';
 
 export { NOTIFICATION_STATUS };
 export { UPDATE_NOTIFICATION_STATUS } from './notificationStatus';
@@ -128,7 +129,7 @@ export function setOpenedNotification(
   if (!notification || notification.status === NOTIFICATION_STATUS.OPENED) return;
   const { recent = [], old = [], unread = 0 } = store.getState().Notification.notifications;
   const opened = { ...notification, status: NOTIFICATION_STATUS.OPENED };
-  const mark = (list: readonly JsonRecord[]) => list.map((entry) => (entry.id === notification.id ? opened : entry));
+  const mark = (list: readonly JsonRecord[]) => list.map((entry) => (isSameNotification(entry, notification) ? opened : entry));
   const count = isNotificationNotRead(notification.status) ? unread - 1 : unread;
   dispatch(
     setNotifications(

@@ -74,6 +74,10 @@ export function getValidIds(ids: unknown): string[] {
   return ids.filter((id): id is string => typeof id === 'string' && id !== '' && id !== 'null');
 }
 
+/** Whether two list entries are one notification: the same entry, or the same id when it has one. */
+export const isSameNotification = (entry: { id?: unknown }, other: { id?: unknown }): boolean =>
+  entry === other || (getValidIds([other.id]).length > 0 && entry.id === other.id);
+
 /** Whether the push announces an arm or disarm: "2"/"3" for a cloud account, "3"/"4" for others. */
 export function isArmDisarmEvent(eventType: unknown, account: Pick<MaybeAccount, 'isCloud'>): boolean {
   const types = account.isCloud === true ? ['2', '3'] : ['3', '4'];

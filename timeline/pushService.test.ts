@@ -184,6 +184,17 @@ describe('a foreground push', () => {
     expect(store.getState().Notification.notifications.unread).toBe(6);
   });
 
+  it('two without an id are both listed', async () => {
+    await standIn.phoneWith('demo@tarvel.example');
+    store.dispatch(setNotifications({ recent: [], old: [], unread: 0 }));
+    createListeners(standIn.client);
+    simulatedPushNotifications.deliver('notification', push({ push_id: 'p-1', account_id: '1001' }, { title: 'Alarm zone 3' }));
+    simulatedPushNotifications.deliver('notification', push({ push_id: 'p-2', account_id: '1001' }, { title: 'Disarmed' }));
+    await settle();
+    expect(store.getState().Notification.notifications.recent?.map((n) => n.title)).toEqual(['Disarmed', 'Alarm zone 3']);
+    expect(store.getState().Notification.notifications.unread).toBe(2);
+  });
+
   it.each([
     ['a cloud account, type 3', { isCloud: true }, 1002, '3', true],
     ['a cloud account, type 4', { isCloud: true }, 1002, '4', false],

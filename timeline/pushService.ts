@@ -15,7 +15,7 @@ import { checkPermissionsByContext, isPermissionGranted, PERMISSIONS, requestPer
 import { updateNotificationStatus } from './notificationStatus';
 import { appendPushPayload, restorePayloadList, showNotificationCenter } from './payloadList';
 import { logLine, logToServer, selectedAccountFields, sendNotificationLog, type Client } from './pushLog';
-import { isArmDisarmEvent, normalizePushPayload, type PushPayload } from './pushPayload';
+import { isArmDisarmEvent, isSameNotification, normalizePushPayload, type PushPayload } from './pushPayload';
 import { updateToken } from './pushToken';
 
 export const PUSH_CHANNELS: readonly PushChannel[] = Object.freeze([
@@ -40,7 +40,7 @@ export function addPushToNotificationList(payload: PushPayload): void {
   const { recent = [], old = [], unread } = Notification.notifications;
   store.dispatch(
     setNotifications({
-      recent: [item, ...recent.filter((entry) => entry.id !== item.id)],
+      recent: [item, ...recent.filter((entry) => !isSameNotification(entry, item))],
       old,
       unread: (typeof unread === 'number' ? unread : 0) + 1,
     }),
