@@ -77,7 +77,11 @@ export function useLoginForm(initialValues: LoginValues = NO_VALUES, onValues?: 
   return {
     values,
     setField,
-    reset: () => setValues(NO_VALUES),
+    reset: () => {
+      setValues(NO_VALUES);
+      // Heard at once: a navigation that follows in the same turn hands the fields over as they are now.
+      onValues?.(NO_VALUES);
+    },
     loginMessage,
     setLoginMessage,
     isEmailFieldFocused,
