@@ -7,11 +7,6 @@ export function withoutQuery(address: string): string {
   return cut < 0 ? address : address.slice(0, cut);
 }
 
-/** A text with every address in it cut before its query. */
-export function withoutQueries(text: string): string {
-  return text.replace(/\b([a-z][\w+.-]*:\/\/[^\s?#"']*)[?#][^\s"']*/gi, '$1');
-}
-
 /**
  * Whether an address the back end handed out may go to a player: a web address, or an RTSP one
  * (the RTSP sites' streams). A local file or a script address never does.

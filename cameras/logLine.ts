@@ -1,8 +1,7 @@
 import type { Account } from '@/app/accounts/records';
 import { onError } from '@/app/reporting/onError';
+import { withoutQueries } from '@/app/reporting/secrets';
 import type { MaybeAccount } from '@/app/store/types';
-
-import { withoutQueries } from './addresses';
 
 const field = (value: unknown): string => {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);

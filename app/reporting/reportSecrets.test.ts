@@ -7,6 +7,7 @@ import { startStore, wipeStorage } from '@/testing/store';
 import { MAX_REPORT_TEXT } from './errorReportingClient';
 import { reportValue } from './onError';
 import { rememberTypedSecret } from './secretValues';
+import { withoutQueries } from './secrets';
 
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.c2Vzc2lvbi0x.q7Zr0Ww';
 const TYPED = 'typed-login-pass-77';
@@ -52,5 +53,16 @@ describe('a report', () => {
   it('cuts a body longer than 2 KB', async () => {
     reportValue(new Error(`Unexpected token < in JSON: ${'<html>'.repeat(1000)}`), true);
     expect(recordedReports()[0].message.length).toBe(MAX_REPORT_TEXT);
+  });
+});
+
+describe('an address in a report text', () => {
+  it.each([
+    ['a whole one', 'Failed to load https://img.example/a.jpg?key=K1 now', 'Failed to load https://img.example/a.jpg now'],
+    ['one on the same host', 'Failed to load resource /event-images/a.jpg?key=K1', 'Failed to load resource /event-images/a.jpg'],
+    ['one in quotes, with a fragment', 'GET "/a/b#token=K1" failed', 'GET "/a/b" failed'],
+    ['a text without any', 'HTTP 404 for 3/4 ?', 'HTTP 404 for 3/4 ?'],
+  ])('keeps %s without its query', (_, text, expected) => {
+    expect(withoutQueries(text)).toBe(expected);
   });
 });

@@ -15,6 +15,13 @@ export function scrubText(text: string): string {
   return text.replace(SCHEME_CREDENTIAL, (_match, scheme: string) => `${scheme} ${FILTERED}`);
 }
 
+/** A text with every address in it cut before its query, where servers put their access keys. */
+export function withoutQueries(text: string): string {
+  return text
+    .replace(/\b([a-z][\w+.-]*:\/\/[^\s?#"']*)[?#][^\s"']*/gi, '$1')
+    .replace(/(^|[\s"'(])(\/[^\s?#"']*)[?#][^\s"']*/g, '$1$2');
+}
+
 /** A copy of `value` with every secret field masked, at any depth. */
 export function scrubSecrets<T>(value: T, seen = new WeakSet<object>()): T {
   if (typeof value === 'string') return scrubText(value) as T;

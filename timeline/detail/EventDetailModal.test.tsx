@@ -204,13 +204,18 @@ describe('the event detail', () => {
     expect(store.getState().Feedback).toMatchObject({ visible: false, firstFeedback: true });
   });
 
-  it('an image that fails to load shows the error text, is reported, and a tap on it does nothing', async () => {
+  it('an image that fails to load shows the error text, is reported without its key, and a tap on it does nothing', async () => {
     await open('750101');
     const picture = FIRST_PICTURE;
     await until(present(picture), 'the first picture');
-    fireEvent(screen.getByTestId('event-image-picture'), 'error', { nativeEvent: { error: 'HTTP 404' } });
+    const { uri } = screen.getByTestId('event-image-picture').props.source as { uri: string };
+    // As the phone's image loader words it: the whole address, with the key in its query.
+    fireEvent(screen.getByTestId('event-image-picture'), 'error', { nativeEvent: { error: `Failed to load ${uri}` } });
     expect(screen.getByText('Error loading image')).toBeTruthy();
-    expect(recordedReports().some((report) => report.message.includes('HTTP 404'))).toBe(true);
+    const key = new URL(uri, 'https://any.example').searchParams.get('key')!;
+    const reported = recordedReports().map((report) => report.message).filter((message) => message.includes('Failed to load'));
+    expect(reported).toEqual([expect.stringContaining(uri.slice(0, uri.indexOf('?')))]);
+    expect(reported[0]).not.toContain(key);
     fireEvent.press(screen.getByTestId(picture));
     expect(screen.queryByTestId('event-images-full-screen')).toBeNull();
   });

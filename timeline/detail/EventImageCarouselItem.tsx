@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 import type { Theme } from '@/app/config/theme';
 import { getFormatedDate, getFormatedTime, type Translate } from '@/app/config/utils';
 import { onError } from '@/app/reporting/onError';
+import { withoutQueries } from '@/app/reporting/secrets';
 import { themeColor } from '@/app/ui/colors';
 import { EmptyStateMessage } from '@/app/ui/EmptyStateMessage';
 import { Text } from '@/app/ui/Text';
@@ -104,7 +105,7 @@ function EventImageCarouselItemBody({
           onLoadEnd={() => setLoaded(true)}
           onError={(event) => {
             setImageError(true);
-            onError(new Error(`Event image failed to load: ${event.nativeEvent?.error ?? 'unknown error'}`));
+            onError(new Error(`Event image failed to load: ${withoutQueries(String(event.nativeEvent?.error ?? 'unknown error'))}`));
           }}
           testID="event-image-picture"
         />
