@@ -173,4 +173,9 @@ describe('window arithmetic', () => {
     expect(positionPlus('soon', 90)).toBe('soon');
     expect(movedWindowAddress(LIVE, 90)).toBeNull();
   });
+
+  it('keeps a channel id that holds path characters one segment', () => {
+    const odd = WINDOW.replace('channels/C1x/', `channels/${encodeURIComponent('C/1 x')}/`);
+    expect(movedWindowAddress(odd, 90)).toContain(`channels/C%2F1%20x/playback/playlist.m3u8?startDate=`);
+  });
 });

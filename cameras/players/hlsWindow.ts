@@ -5,9 +5,18 @@ import { playbackPlaylistAddress, PLAYBACK_WINDOW_MS } from '../vexoCloud/client
 // A recorded stream is walked in 40-minute windows: each playlist address names its channel and
 // its window's start and end.
 
+function decodedSegment(segment: string): string | undefined {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return undefined;
+  }
+}
+
 /** The channel and window start of a playback playlist address; null for another address. */
 export function readPlaybackAddress(url: string): { channel: string; start: string } | null {
-  const channel = /channels\/([^/]+)\//i.exec(url)?.[1];
+  const segment = /channels\/([^/]+)\//i.exec(url)?.[1];
+  const channel = segment === undefined ? undefined : decodedSegment(segment);
   const start = /startDate=([^&]+)/.exec(url)?.[1];
   if (!channel || !start || Number.isNaN(Date.parse(start))) return null;
   return { channel, start };

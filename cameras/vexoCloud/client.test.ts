@@ -56,6 +56,16 @@ describe('the cloud video client', () => {
     expect(asked?.headers.authorization).toMatch(/^Bearer \S+/);
   });
 
+  it('asks for a channel whose id holds path characters as that one channel', async () => {
+    await control(standIn.server, '/seed', {
+      cameraSites: [{ accountId: 1002, kind: 'vexo', channels: [{ id: '../x?y#z', name: 'Odd' }, { id: '..', name: 'Up' }] }],
+    });
+    const account = await cloudSite();
+    expect((await getVexoCloudAuth(account)).channels.map((channel) => channel.name)).toEqual(['Odd']);
+    await updateVexoCloudLiveURL({ selectedAccount: account, dispatch, name: 'Odd', backView: 'Home' });
+    expect(store.getState().Account.cameraLive.url).toContain(`/v1/channels/${encodeURIComponent('../x?y#z')}/live/playlist.m3u8`);
+  });
+
   it.each([
     ['live', (account: Account) => updateVexoCloudLiveURL({ selectedAccount: account, dispatch, name: 'Garden', backView: 'Home' })],
     [

@@ -64,10 +64,20 @@ const byCodeUnits = (a: VexoChannel, b: VexoChannel): number => (a.name < b.name
 
 function isChannel(value: unknown): value is VexoChannel {
   const record = value as { id?: unknown; name?: unknown } | null;
-  return typeof record === 'object' && record !== null && typeof record.name === 'string' && record.name !== '' && (typeof record.id === 'string' || typeof record.id === 'number');
+  return (
+    typeof record === 'object' &&
+    record !== null &&
+    typeof record.name === 'string' &&
+    record.name !== '' &&
+    (typeof record.id === 'string' || typeof record.id === 'number') &&
+    // An id that would read as a step up or in place of the path names no channel.
+    record.id !== '.' &&
+    record.id !== '..'
+  );
 }
 
-export const channelsAddress = (channel: string): string => `${vexoCloudBase()}/v1/channels/${channel}`;
+/** A channel's address: its id one path segment, whatever it holds. */
+export const channelsAddress = (channel: string): string => `${vexoCloudBase()}/v1/channels/${encodeURIComponent(channel)}`;
 
 export const playbackPlaylistAddress = (channel: string, start: string, end: string): string =>
   `${channelsAddress(channel)}/playback/playlist.m3u8?startDate=${start}&endDate=${end}`;
