@@ -280,11 +280,12 @@ describe('the stored payload list', () => {
 
 describe('a tapped notification', () => {
   it.each([
-    ['selects its account', '1003', 1003],
-    ['selects nothing when the phone no longer has the account', '9999', 1001],
-  ])('%s, is reported received and navigates nowhere', async (_, accountId, selected) => {
+    ['selects its account', '1003', 1003, false],
+    ['selects nothing when the phone no longer has the account', '9999', 1001, false],
+    ['selects its account from a stored copy that holds a null', '1003', 1003, true],
+  ])('%s, is reported received and navigates nowhere', async (_, accountId, selected, withNull) => {
     const accounts = await standIn.phoneWith('demo@tarvel.example');
-    await secureStorage.setItem(SECURE_STORAGE_KEYS.accountList, JSON.stringify(accounts));
+    await secureStorage.setItem(SECURE_STORAGE_KEYS.accountList, JSON.stringify(withNull ? [null, ...accounts] : accounts));
     createListeners(standIn.client);
     simulatedPushNotifications.deliver('opened', push({ messageId: 'n-5', account_id: accountId, master_company_id: '3' }));
     expect(await eventually('updateNotificationStatus', 1)).toEqual([expect.objectContaining({ ids: ['n-5'], status: 2 })]);

@@ -111,6 +111,10 @@ export interface Panel {
   exitDelayCountDown?: number | null;
 }
 
+/** Whether an entry of an account list is a record at all: the schema lets the lists hold nulls. */
+export const isAccountRecord = (value: unknown): value is Account =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /**
  * Whether two records are one account as one login sees it: the same account and the same login's
  * e-mail (two logins may bring one site, each with its own token and rights).

@@ -6,7 +6,7 @@ import { SECURE_STORAGE_KEYS } from '@/app/store/storageKeys';
 
 import fragments from './fragments';
 import graphqlClient from './graphqlClient';
-import type { Account } from '@/app/accounts/records';
+import { isAccountRecord, type Account } from '@/app/accounts/records';
 
 export const ACCOUNT_LIST = gql`
   query getAccountList($accountTypes: [Int]) {
@@ -36,7 +36,8 @@ export async function readAccountListCopy(): Promise<Account[]> {
   if (!raw) return [];
   try {
     const list: unknown = JSON.parse(raw);
-    return Array.isArray(list) ? (list as Account[]) : [];
+    // A copy written before its entries were checked may hold nulls.
+    return Array.isArray(list) ? list.filter(isAccountRecord) : [];
   } catch {
     return [];
   }

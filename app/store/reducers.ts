@@ -1,6 +1,6 @@
 import { combineReducers, createReducer, type Reducer } from '@reduxjs/toolkit';
 
-import { isSameLoginAccount, type Account } from '@/app/accounts/records';
+import { isAccountRecord, isSameLoginAccount } from '@/app/accounts/records';
 import { mergeThemeGroups } from '@/app/config/theme';
 
 import * as actions from './actions';
@@ -12,9 +12,6 @@ function selectedKey(state: AccountState): string | null {
   const id = state.selectedAccount.id;
   return id === undefined || id === null ? null : String(id);
 }
-
-const isRecord = (value: unknown): value is Account =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A per-account setter; it needs a selected account and does nothing without one. */
 function perAccount<T>(field: (state: AccountState) => PerAccount<T>) {
@@ -40,7 +37,7 @@ export function createSliceReducers(initial: Slices) {
       .addCase(actions.setAccountList, (state, { payload }) => {
         // Entries that are not records (a null in an answer, say) would fail the check on the next
         // start, which then drops the whole slice with every login in it.
-        state.accountList = (Array.isArray(payload) ? payload : []).filter(isRecord);
+        state.accountList = (Array.isArray(payload) ? payload : []).filter(isAccountRecord);
       })
       .addCase(actions.setNewAccounts, (state, { payload }) => {
         state.newAccounts = payload;

@@ -156,6 +156,29 @@ describe('the account-list poll', () => {
     expect(store.getState().Account.accountList).toHaveLength(accounts.length - 2);
     view.unmount();
   });
+
+  it('keeps the records of an answer that holds a null, stored once and copied without it', async () => {
+    const accounts = await phoneWith('demo@tarvel.example');
+    const [first] = accounts;
+    const changed = accounts.map((account) => (account === first ? { ...account, panelStatus: 1 } : account));
+    await control(standIn.server, '/faults', { operation: 'getAccountList', status: 200, times: 2, body: { data: { Accounts: [null, ...changed] } } });
+    const stored: unknown[] = [store.getState().Account.accountList];
+    const unsubscribe = store.subscribe(() => {
+      const list = store.getState().Account.accountList;
+      if (stored.at(-1) !== list) stored.push(list);
+    });
+    const { view } = await mountDrawer();
+    await until(async () => (await requests()) === 1, 'the first request');
+    await nextCycle(2);
+
+    unsubscribe();
+    // The list before, then the answer's records once.
+    expect(stored).toHaveLength(2);
+    expect(store.getState().Account.accountList).toEqual(changed);
+    const copy = JSON.parse((await secureStorage.getItem(SECURE_STORAGE_KEYS.accountList)) ?? '[]') as unknown[];
+    expect(copy).toEqual(changed);
+    view.unmount();
+  });
 });
 
 describe('the pass after a change', () => {

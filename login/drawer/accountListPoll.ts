@@ -6,7 +6,7 @@ import type { Dispatch, UnknownAction } from 'redux';
 import { getAccountList, keepAccountListCopy } from '@/app/api/accountList';
 import graphqlClient from '@/app/api/graphqlClient';
 import { onError } from '@/app/reporting/onError';
-import { isSameAccount, type Account } from '@/app/accounts/records';
+import { isAccountRecord, isSameAccount, type Account } from '@/app/accounts/records';
 import { removeAccents } from '@/app/config/utils';
 import { secureStorage } from '@/app/platform/secureStorage';
 import { setAccountList, setAccountListQuery, setPanelStatusLoading, setPanicAccount, setSelectedAccount } from '@/app/store/actions';
@@ -109,7 +109,9 @@ export function createAccountListPoller({
       } else {
         failed = false;
         previous = current;
-        current = list;
+        // The store keeps only the records: compared with it as they are, a null in the answer
+        // would never be equal and would be stored again at every change of the list.
+        current = list.filter(isAccountRecord);
         storeIfChanged();
       }
     } catch {

@@ -8,7 +8,7 @@ import fragments from '@/app/api/fragments';
 import graphqlClient from '@/app/api/graphqlClient';
 import errorReportingClient from '@/app/reporting/errorReportingClient';
 import { onError } from '@/app/reporting/onError';
-import type { Account } from '@/app/accounts/records';
+import { isAccountRecord, type Account } from '@/app/accounts/records';
 import appConfig from '@/app/config/buildConfig';
 import { ACCOUNT_TYPES_ALLOWED } from '@/app/config/constants';
 import { resetNavigation } from '@/app/navigation/navigation';
@@ -51,9 +51,6 @@ export interface LoginAnswer {
 
 /** Message key (namespace `error`) when the server could not be reached or answered nothing usable. */
 export const NETWORK_ERROR = 'network_error';
-
-const isAccountRecord = (value: unknown): value is Account =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Sends the login; the answer's `login` record, or the request's failure. */
 export async function makeLoginRequest(values: LoginValues, client: Client = graphqlClient): Promise<LoginAnswer> {
