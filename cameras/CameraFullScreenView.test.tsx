@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { AppState, BackHandler, Dimensions, Text, type AppStateStatus } from 'react-native';
 import { State } from 'react-native-gesture-handler';
@@ -9,6 +9,7 @@ import type { Account } from '@/app/accounts/records';
 import { SCREENS } from '@/app/screens';
 import { simulatedDateTimePicker } from '@/app/platform/dateTimePicker/simulated';
 import { simulatedMjpegView } from '@/app/platform/mjpegView/simulated';
+import { resetSimulatedPermissions, setPermissionAnswer } from '@/app/platform/permissions/simulated';
 import { simulatedVideo } from '@/app/platform/video/simulated';
 import { simulatedScreenOrientation } from '@/app/platform/screenOrientation/simulated';
 import { store } from '@/app/store';
@@ -34,6 +35,7 @@ import { control, journal, masked, standInSuite } from '@/testing/standIn';
 import { setCameraServices } from './apiClient';
 import { AUTO_CLOSE_MS, CameraFullScreenView, MODAL_AFTER_CHOICE_MS, STEP_WAIT_MS, type CameraFullScreenViewProps } from './CameraFullScreenView';
 import { BACK_AFTER_MS, LANDSCAPE_AFTER_MS } from './fullScreen/useViewerLifecycle';
+import { SHEET_AFTER_PICK_MS } from './overlay/ExportVideoButton';
 import { getCamerasList, updateCamera } from './pravexImage/client';
 import { getVexoCloudCamerasList, getVexoCloudPlayback } from './vexoCloud/client';
 
@@ -72,6 +74,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
+  resetSimulatedPermissions();
 });
 
 const tick = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -374,6 +377,35 @@ describe('the full-screen viewer', () => {
     expect(where()).toBe('Loading');
     expect(store.getState().Camera.exportInfo.showModal).toBe(false);
     expect(store.getState().Camera.datepickerNativeOpened).toBe(false);
+  });
+
+  it.each([
+    ['the app goes to the background', () => appGoes('background'), 'Loading'],
+    [
+      'the viewer is left',
+      async () => {
+        await pressBack();
+        await turn('portrait');
+        await tick(BACK_AFTER_MS);
+      },
+      'Mosaic',
+    ],
+  ] as const)('a clip start chosen just before %s opens no export sheet, then or on the next visit', async (_case, go, route) => {
+    await site(1001);
+    setPermissionAnswer('mediaLibraryWrite', 'granted');
+    const { navigationRef, where } = await openViewer('Garagem', {}, ['Mosaic']);
+    fireEvent.press(within(screen.getByTestId('exportVideoButton')).getByTestId('datePickerButton'));
+    await until(() => simulatedDateTimePicker.shown() !== null, 'the picker');
+    await act(async () => simulatedDateTimePicker.pick(new Date(2026, 2, 2, 9, 0, 0)));
+    await go();
+    expect(where()).toBe(route);
+    await tick(SHEET_AFTER_PICK_MS);
+    expect(store.getState().Camera.exportInfo).toMatchObject({ exportDatetime: '', showModal: false });
+    act(() => {
+      store.dispatch(setCameraLive({ name: 'Entrada', backView: 'Home' }));
+    });
+    await act(async () => navigationRef.navigate('CameraFullScreen'));
+    expect(screen.queryByTestId('ExportModalID')).toBeNull();
   });
 
   it('a step still waiting when the screen goes is never asked for', async () => {

@@ -7,6 +7,7 @@ import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { ExportInfo } from '@/app/store/types';
 import { Icon } from '@/app/ui/icons/Icon';
 import { ProgressRing } from '@/app/ui/ProgressRing';
+import { useLater } from '@/app/ui/useLater';
 
 import { DateTimePickerButton } from './DateTimePickerButton';
 import { checkStoragePermission } from './exportEntryPoints';
@@ -24,6 +25,8 @@ export function ExportVideoButton() {
   const shown = useRef(exportInfo);
   shown.current = exportInfo;
   const atOpen = useRef<ExportInfo>(exportInfo);
+  // Owned by the button, so that the sheet never opens once the viewer has gone.
+  const { later } = useLater();
 
   const openSheet = () => dispatch(setExportInfo({ ...exportInfo, showModal: true }));
 
@@ -57,7 +60,7 @@ export function ExportVideoButton() {
         }}
         onDateTimeSelected={(value) => {
           const record = atOpen.current;
-          setTimeout(() => dispatch(setExportInfo({ ...record, exportDatetime: value, showModal: true })), SHEET_AFTER_PICK_MS);
+          later(() => dispatch(setExportInfo({ ...record, exportDatetime: value, showModal: true })), SHEET_AFTER_PICK_MS);
         }}
       />
     </View>
