@@ -55,6 +55,32 @@ describe('Home’s arm/disarm control', () => {
     expect((await requests())[1]?.variables).toEqual(expect.objectContaining({ password: maskOf('1234') }));
   });
 
+  it('another account selected under the open sheet (a tapped notification) closes it and forgets the typed password', async () => {
+    await homeOn(1002);
+    fireEvent.press(screen.getByTestId('homeArmDisarmButton'));
+    await untilRendered(() => screen.queryByTestId('armDisarmPasswordInput') !== null, 'the password sheet');
+    await act(() => sleep(400));
+    fireEvent.changeText(screen.getByTestId('armDisarmPasswordInput'), '1234');
+    await act(() => sleep(400));
+    await act(async () => {
+      fireEvent(screen.getByTestId('armDisarmPasswordConfirm'), 'pressIn');
+    });
+    await untilRendered(() => screen.queryByTestId('armDisarmButtonComponent') !== null, 'the arm/disarm sheet');
+
+    const other = store.getState().Account.accountList.find((account) => account.id === 1003 && account.accountType === 1)!;
+    act(() => {
+      store.dispatch(setSelectedAccount(other));
+    });
+    await act(() => sleep(100));
+    expect(screen.queryByTestId('armDisarmButtonComponent')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('homeArmDisarmButton'));
+    await untilRendered(() => screen.queryByTestId('partitionRow--1') !== null, 'the other site’s partition list');
+    const asked = (await requests())[2]?.variables;
+    expect(asked).toEqual(expect.objectContaining({ accountId: 1003 }));
+    expect(asked).not.toEqual(expect.objectContaining({ password: maskOf('1234') }));
+  });
+
   it('a failed request opens the no-response sheet; try again asks again', async () => {
     await homeOn(1001);
     await control(standIn.server, '/faults', { operation: 'panelStatus', status: 502, body: '<html>502</html>', contentType: 'text/html', times: 1 });

@@ -8,6 +8,7 @@ import { useStore } from 'react-redux';
 import { getAccountList } from '@/app/api/accountList';
 import { getAccountWithPanicEnabled } from '@/app/accounts/panicAccounts';
 import { checkHasArmDisarmPermission, getAccountStatus } from '@/app/accounts/panelRules';
+import { loginAccountKey } from '@/app/accounts/records';
 import { useAppNavigation } from '@/app/navigation/types';
 import { secureStorage } from '@/app/platform/secureStorage';
 import { onError } from '@/app/reporting/onError';
@@ -61,6 +62,7 @@ export function HomeScreen() {
   const road = usePanelStatusRoad();
   const panic = useHomePanic();
   const { handleQuickActions, setPanelStatus, setModalPassword, setModalArmDisarm, setModalPartitions, setHasNoPanelResponse } = road;
+  const { setPanelPassword } = road;
 
   const [keyboardHeight, setKeyboardHeight] = useState(KEYBOARD_HIDDEN);
   const [showArmDisarmFeedbackModal, setShowArmDisarmFeedbackModal] = useState(false);
@@ -183,6 +185,19 @@ export function HomeScreen() {
     shownAccountKey.current = accountKey;
     dispatch(setCloudReceptor({}));
   }, [accountKey, dispatch]);
+
+  // A sheet acts for the account it opened on. Another account selected under it (a tapped
+  // notification) closes Home's sheets and forgets the typed password, so that nothing opened
+  // for one site sends for the next; a fresh record of the same account closes nothing.
+  const sheetsAccountKey = loginAccountKey(account);
+  const sheetsOpenedOn = useRef(sheetsAccountKey);
+  useEffect(() => {
+    if (sheetsOpenedOn.current === sheetsAccountKey) return;
+    sheetsOpenedOn.current = sheetsAccountKey;
+    handleHideModals();
+    setShowExitDelayModal(false);
+    setPanelPassword('');
+  }, [sheetsAccountKey, handleHideModals, setPanelPassword]);
 
   const name = shownName(account);
   useEffect(() => {
