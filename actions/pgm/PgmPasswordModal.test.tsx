@@ -126,6 +126,26 @@ describe('the camera views’ panel password', () => {
     expect(store.getState().Account.allPgmList['1001']).toHaveLength(5);
   });
 
+  it('closed by its back while the panel answers, it keeps no password and opens nothing', async () => {
+    const { currentRoute } = await open();
+    await control(standIn.server, '/faults', { operation: 'PanelPGMStatus', delayMs: 800, times: 1 });
+    const before = (await journal(standIn.server, 'PanelPGMStatus')).length;
+    const field = screen.getByTestId('armDisarmPasswordInput');
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, '1234');
+    fireEvent.press(screen.getByTestId('labeled-checkbox'));
+    await screenAtRest(100);
+    await act(async () => fireEvent(screen.getByTestId('armDisarmPasswordConfirm'), 'pressIn'));
+    await untilRendered(async () => (await journal(standIn.server, 'PanelPGMStatus')).length > before, 'the read');
+    fireEvent.press(screen.getByTestId('left-button'));
+    await untilRendered(() => screen.queryByTestId('panelPasswordModal') === null, 'the modal closed');
+    // Past the panel's answer.
+    await screenAtRest(1200);
+    expect(currentRoute()).toBe('Mosaic');
+    expect(store.getState().Account.savedPassword).toEqual([]);
+    expect(seen.panelPassword).toBeUndefined();
+  });
+
   it('from the viewer, a good read hands over the camera’s linked outputs and asks for the outputs’ sheet', async () => {
     await open(true);
     await confirm('1234');

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, useWindowDimensions } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -44,15 +44,33 @@ export function PgmPasswordModal({
   const { height } = useWindowDimensions();
   const { fieldProps, handleSubmit, clear, showError } = usePanelPasswordForm();
   const [isLoading, setLoading] = useState(false);
+  // Bumped when the sheet closes and when its screen goes: an answer that comes after that keeps
+  // no password and opens nothing.
+  const attempt = useRef(0);
 
   // Each opening starts with an empty field.
   useEffect(() => {
-    if (!visible) clear();
+    if (!visible) {
+      attempt.current += 1;
+      clear();
+    }
     // eslint-disable-next-line react-hooks/exhaustive-deps -- `clear` is made anew on every render
   }, [visible]);
+  useEffect(
+    () => () => {
+      attempt.current += 1;
+    },
+    [],
+  );
+
+  const close = (shown: boolean) => {
+    if (!shown) attempt.current += 1;
+    setModalPassword(shown);
+  };
 
   const submit = handleSubmit(async ({ password }) => {
     setLoading(true);
+    const mine = ++attempt.current;
     const { selectedAccount } = store.getState().Account;
     const result = await handleRequestPgms({ selectedAccount, values: { password } });
     if (result instanceof Error) {
@@ -66,6 +84,10 @@ export function PgmPasswordModal({
       return;
     }
     const pgms = Array.isArray(result) ? result : [];
+    if (attempt.current !== mine) {
+      setLoading(false);
+      return;
+    }
     // Another account selected meanwhile: its outputs are not these, nor is its password.
     if (!isStillSelected(selectedAccount)) {
       setLoading(false);
@@ -90,7 +112,7 @@ export function PgmPasswordModal({
   return (
     <PanelPasswordModal
       visible={visible}
-      setModalPassword={setModalPassword}
+      setModalPassword={close}
       {...fieldProps}
       handleSubmit={() => {
         if (!isLoading) void submit();
