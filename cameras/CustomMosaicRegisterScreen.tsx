@@ -68,7 +68,10 @@ export function CustomMosaicRegisterScreen({ route, navigation }: ScreenProps<'C
       selectedAccount,
       dispatch: store.dispatch,
       cameras: camerasList,
-      goToMosaic: (mosaic) => navigateTo(navigation, 'Mosaic', { mosaic }),
+      // A save answered after the editor was left opens no Mosaic over wherever the user went.
+      goToMosaic: (mosaic) => {
+        if (navigation.isFocused()) navigateTo(navigation, 'Mosaic', { mosaic });
+      },
     }),
   );
   const submitting = useRef(false);

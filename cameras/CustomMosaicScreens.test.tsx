@@ -4,6 +4,7 @@ import { store } from '@/app/store';
 import { setCustomMosaicList, setSelectedAccount } from '@/app/store/actions';
 import { i18n } from '@/i18n';
 import { mountScreen, screenAtRest, untilRendered } from '@/testing/screens';
+import { renderStack } from '@/testing/stack';
 import { control, journal, standInSuite } from '@/testing/standIn';
 
 import { setCameraServices } from './apiClient';
@@ -106,6 +107,28 @@ describe('the editor', () => {
     fireEvent.changeText(screen.getByTestId('mosaicNameInput'), 'Pátio novo');
     fireEvent.press(screen.getByTestId('saveMosaicButton'));
     await untilRendered(() => screen.queryByText('Error updating mosaic') !== null, 'the failure');
+    expect(screen.queryByTestId('route-Mosaic')).toBeNull();
+  });
+
+  it('left while its save is out, the save still rereads the list but opens no Mosaic over where the user went', async () => {
+    const cameras = await twelveCameras();
+    const navigationRef = renderStack({
+      client: standIn.client,
+      routes: [['Home', null], ['CustomMosaicRegister', CustomMosaicRegisterScreen], ['Mosaic', null]],
+    });
+    const item = { id: 3, userId: 502, name: 'Pátio', cameras: ['Câmera 12'] };
+    await act(async () => navigationRef.navigate('CustomMosaicRegister', { camerasList: cameras, item, isEditMode: true }));
+    await screenAtRest();
+    await control(standIn.server, '/faults', { operation: 'updateCustomMosaic', delayMs: 800, times: 1 });
+    fireEvent.changeText(screen.getByTestId('mosaicNameInput'), 'Pátio novo');
+    fireEvent.press(screen.getByTestId('saveMosaicButton'));
+    await untilRendered(async () => (await journal(standIn.server, 'updateCustomMosaic')).length === 1, 'the save sent');
+    await act(async () => navigationRef.goBack());
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+
+    await untilRendered(() => store.getState().Account.customMosaicList['2001']?.some((mosaic) => mosaic.name === 'Pátio novo') === true, 'the list reread');
+    await screenAtRest();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
     expect(screen.queryByTestId('route-Mosaic')).toBeNull();
   });
 });
