@@ -14,6 +14,7 @@ import { i18n } from '@/i18n';
 import { standInSuite } from '@/testing/standIn';
 
 import { NotificationCenter } from './NotificationCenter';
+import { AGE_REFRESH_MS } from './notificationCenter/NotificationCenterCard';
 import { forgetListenersForTests } from './pushService';
 
 // expo-crypto's native module has no Jest mock that answers: Node's generator stands in.
@@ -76,6 +77,26 @@ describe('the notification centre', () => {
     await settle();
     expect(screen.queryByTestId('notification-center')).toBeNull();
     expect(JSON.parse((await AsyncStorage.getItem(STORAGE_KEYS.notificationPayloadList)) ?? 'null')).toEqual([]);
+  });
+
+  it('words a card’s age again while it shows', async () => {
+    await standIn.phoneWith('demo@tarvel.example');
+    await mountCentre();
+    // Only the clock and the intervals: the storage writes and the renders go on in real time.
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'setTimeout', 'clearTimeout', 'hrtime', 'performance', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback'],
+      now: Date.now(),
+    });
+    try {
+      await act(async () => simulatedPushNotifications.deliver('notification', pushOf(1001)));
+      await settle();
+      expect(screen.getByText('Agora')).toBeOnTheScreen();
+      jest.setSystemTime(Date.now() + 2 * 3600_000);
+      act(() => jest.advanceTimersByTime(AGE_REFRESH_MS));
+      expect(screen.getByText('há 2 horas')).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([

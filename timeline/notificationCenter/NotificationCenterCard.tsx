@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { appTheme } from '@/app/config/theme';
@@ -14,6 +14,19 @@ export interface NotificationCenterCardProps {
   onTouch: (entry: CentreEntry) => void;
   onSwitchAccount: (entry: CentreEntry) => void;
   onRemove: (entry: CentreEntry) => void;
+}
+
+/** How often a card's age is worded again while the centre shows. */
+export const AGE_REFRESH_MS = 60_000;
+
+/** A push's age, kept current while the card shows: the centre may stay up for hours. */
+function Age({ dateTime }: { dateTime: string | undefined }) {
+  const [, setTick] = useState(0);
+  useEffect(() => {
+    const timer = setInterval(() => setTick((tick) => tick + 1), AGE_REFRESH_MS);
+    return () => clearInterval(timer);
+  }, []);
+  return <Text style={styles.time}>{timeFromNow(dateTime)}</Text>;
 }
 
 /** One received push: its title, age and text, and what can be done with it. */
@@ -32,7 +45,7 @@ export const NotificationCenterCard = memo(function NotificationCenterCard({
           <Text style={styles.title} numberOfLines={1}>
             {entry.title}
           </Text>
-          <Text style={styles.time}>{timeFromNow(entry.dateTime)}</Text>
+          <Age dateTime={entry.dateTime} />
         </View>
         {entry.body ? <Text style={styles.body}>{entry.body}</Text> : null}
       </Pressable>
