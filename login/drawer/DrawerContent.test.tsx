@@ -320,13 +320,26 @@ describe('what the drawer shows of an account', () => {
   });
 });
 
+/** Records the back key's handlers; a press tries them from the newest, as the phone does. */
+function listenToBackKey() {
+  const handlers: (() => boolean | null | undefined)[] = [];
+  const register = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    handlers.push(handler);
+    return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+  });
+  const pressBack = () => {
+    let consumed = false;
+    act(() => {
+      consumed = [...handlers].reverse().some((handler) => handler() === true);
+    });
+    return consumed;
+  };
+  return { pressBack, restore: () => register.mockRestore() };
+}
+
 describe('the back key and the panic tooltip', () => {
   it('closes the open drawer, leaves the app from a closed one, and a tooltip press with no panic account only hides it', async () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
-    const register = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-      handlers.push(handler);
-      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-    });
+    const { pressBack, restore } = listenToBackKey();
     resetExitCount();
     // Fewer panic accounts were seen before than the login brings now.
     await AsyncStorage.setItem(STORAGE_KEYS.localPanicAccounts, JSON.stringify([{ id: 1, masterCompanyId: 3 }]));
@@ -340,13 +353,6 @@ describe('the back key and the panic tooltip', () => {
     await mountDrawer();
     await settle();
     openDrawer();
-    const pressBack = () => {
-      let consumed: boolean | null | undefined;
-      act(() => {
-        consumed = handlers.at(-1)?.();
-      });
-      return consumed;
-    };
     expect(pressBack()).toBe(true);
     expect(isDrawerOpen()).toBe(false);
     expect(exitCount()).toBe(0);
@@ -365,6 +371,28 @@ describe('the back key and the panic tooltip', () => {
     expect(screen.queryByTestId('PanicTooltipComponent')).toBeNull();
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
     await settle();
-    register.mockRestore();
+    restore();
+  });
+
+  it('leaves a screen opened from the menu for the drawer route, and the app only from there', async () => {
+    const { pressBack, restore } = listenToBackKey();
+    resetExitCount();
+    await phoneWith('demo@tarvel.example');
+    await mountDrawer();
+    openDrawer();
+    fireEvent.press(screen.getByTestId('menuItemZones'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('ZoneList');
+
+    expect(pressBack()).toBe(true);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+    // The drawer stayed open under the menu's screen.
+    expect(isDrawerOpen()).toBe(true);
+    expect(pressBack()).toBe(true);
+    expect(isDrawerOpen()).toBe(false);
+    expect(exitCount()).toBe(0);
+    expect(pressBack()).toBe(true);
+    expect(exitCount()).toBe(1);
+    await settle();
+    restore();
   });
 });

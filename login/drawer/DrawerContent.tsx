@@ -14,7 +14,7 @@ import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { selectAccountList, selectSelectedAccount } from '@/app/store/selectors';
 import { isAccount } from '@/app/store/types';
 import { useAfterFirstFrame } from '@/app/ui/afterFirstFrame';
-import { useBackHandler } from '@/app/ui/backHandler';
+import { useFocusBackHandler } from '@/app/ui/backHandler';
 import { useDidFocus } from '@/app/ui/focus';
 import { useTheme } from '@/app/ui/hooks';
 import { useKeyboard } from '@/app/ui/keyboard';
@@ -95,7 +95,8 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
     else appExit.exit();
     return true;
   }, [isDrawerOpen, navigation]);
-  useBackHandler(handleBack, [handleBack]);
+  // Only while the drawer's route shows: a screen over it leaves the key to the navigator.
+  useFocusBackHandler(handleBack, [handleBack]);
 
   const handlers = useMemo(
     () => drawerHandlers({ navigation, dispatch, accountList, setPanicTooltipShown }),
