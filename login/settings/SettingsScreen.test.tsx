@@ -2,10 +2,11 @@ import { ApolloProvider } from '@apollo/client/react';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { screenAtRest } from '@/testing/screens';
+import { renderStack } from '@/testing/stack';
 import { control, journal, standInSuite } from '@/testing/standIn';
 import { resetSimulatedImagePicker, setSimulatedPick } from '@/app/platform/imagePicker/simulated';
 import { resetSimulatedPermissions, setPermissionAnswer } from '@/app/platform/permissions/simulated';
@@ -111,6 +112,37 @@ describe('the settings screen', () => {
     });
     expect(ref.getCurrentRoute()?.name).toBe(route);
     await screenAtRest();
+  });
+
+  it('leaves the back key to a screen opened over it, and takes it again once it shows', async () => {
+    // Handlers as registered, newest last; a press tries them from the newest, as the phone does.
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const register = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    const pressBack = () => act(() => void [...handlers].reverse().some((handler) => handler() === true));
+    await signedIn('demo@tarvel.example');
+    // Opened over another route, as in the app, so that it registers after the navigator; a
+    // backView other than the route beneath tells its own back action from the navigator's.
+    const ref = renderStack({
+      client: standIn.client,
+      routes: [
+        ['RootDrawerNavigator', null],
+        ['Settings', SettingsScreen],
+        ['PaymentMethodsList', null],
+        ['Panic', null],
+      ],
+    });
+    await act(async () => ref.navigate('Settings', { backView: 'Panic' }));
+    await act(async () => ref.navigate('PaymentMethodsList'));
+
+    pressBack();
+    expect(ref.getCurrentRoute()?.name).toBe('Settings');
+    pressBack();
+    expect(ref.getCurrentRoute()?.name).toBe('Panic');
+    await screenAtRest();
+    register.mockRestore();
   });
 
   it('hides the resources section when no account allows Help Me or the arrival, and shows the payment one for a paying selection', async () => {

@@ -9,7 +9,7 @@ import { navigateToNextRoute } from '@/app/navigation/navigation';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { selectAccountList } from '@/app/store/selectors';
-import { useBackHandler } from '@/app/ui/backHandler';
+import { useFocusBackHandler } from '@/app/ui/backHandler';
 import { SubScreenFrame } from '@/app/ui/SubScreenFrame';
 
 import { LoginsSection } from './LoginsSection';
@@ -38,7 +38,7 @@ export function SettingsScreen({ navigation: stackNavigation, route }: Props) {
   const logins = getLogins(accountList);
 
   const goBack = () => navigateToNextRoute({ navigation, route });
-  useBackHandler(() => {
+  useFocusBackHandler(() => {
     goBack();
     return true;
   }, [route]);
