@@ -59,6 +59,23 @@ describe('the customization of an account', () => {
     expect(navigation.steps).toEqual([{ kind: 'navigate', name: 'AccountData', params: undefined }]);
   });
 
+  it('left while the save is out, still stores the reloaded list but does not return to the account data', async () => {
+    const [account] = await phoneWith('demo@tarvel.example');
+    let focused = true;
+    const navigation = Object.assign(fakeNavigation(), { isFocused: () => focused });
+    const saving = saveCustomization({
+      account: account as Account,
+      customization: { accountName: 'Minha casa', color: '', image: '' },
+      dispatch: store.dispatch,
+      navigation,
+      client: standIn.client,
+    });
+    focused = false;
+    expect(await saving).toEqual({ saved: true });
+    expect(listed(1001, 'demo@tarvel.example')?.custom).toEqual(expect.objectContaining({ accountName: 'Minha casa' }));
+    expect(navigation.steps).toEqual([]);
+  });
+
   it.each([
     ['the back end answers an error', { operation: 'saveCustomAccount', errorKey: 'internal_error' }],
     ['the back end cannot be reached', { operation: 'saveCustomAccount', drop: true }],

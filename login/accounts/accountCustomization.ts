@@ -102,7 +102,8 @@ export interface SaveCustomizationInput {
   account: Pick<Account, 'id' | 'accountType' | 'masterCompanyId' | 'userId' | 'email'>;
   customization: Customization;
   dispatch: Dispatch<UnknownAction>;
-  navigation: Navigation;
+  /** The screen's own; when it can tell its focus, the return happens only while it has it. */
+  navigation: Navigation & { isFocused?: () => boolean };
   client?: Client;
 }
 
@@ -111,8 +112,8 @@ export type SaveCustomizationResult = { saved: true } | { saved: false; reason: 
 
 /**
  * The "Ok" of the customization screen: saves, then loads the account list again so that the
- * drawer brings the new values to every header, and returns to the account data. Anything but
- * "OK", or a failed reload, leaves the screen as it is, with what was typed.
+ * drawer brings the new values to every header, and returns to the account data while the screen
+ * still shows. Anything but "OK", or a failed reload, leaves the screen as it is, with what was typed.
  */
 export async function saveCustomization({
   account,
@@ -143,7 +144,9 @@ export async function saveCustomization({
     // The connection has reported it; the user may tap "Ok" again.
     return { saved: false, reason: 'network_error' };
   }
-  navigateTo(navigation, 'AccountData');
+  // Left while the save was out: the list is stored all the same, but nothing opens over where
+  // the user went.
+  if (navigation.isFocused?.() !== false) navigateTo(navigation, 'AccountData');
   return { saved: true };
 }
 
