@@ -14,11 +14,11 @@ import { setSelectedAccount } from '@/app/store/actions';
 import { i18n } from '@/i18n';
 import { Text } from '@/app/ui/Text';
 import { screenAtRest } from '@/testing/screens';
-import { journal, standInSuite } from '@/testing/standIn';
+import { control, journal, standInSuite } from '@/testing/standIn';
 import { storedRootText } from '@/testing/store';
 import { until as waitUntil } from '@/testing/wait';
 
-import { gatewayClient } from './paymentGateway';
+import { gatewayClient, getPaymentMethods } from './paymentGateway';
 import { PaymentRegisterScreen } from './PaymentRegisterScreen';
 
 const standIn = standInSuite();
@@ -44,8 +44,11 @@ function RouteStandIn({ route }: StackScreenProps<ParamListBase>) {
   return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
 }
 
-/** The form opened from the card list (or the screen `params` name), on a real stack. */
-async function open(params?: object) {
+/**
+ * The form opened from the card list (or the screen `params` name), on a real stack; `under`, the
+ * routes it was reached through, when not the card list.
+ */
+async function open(params?: object, under?: { name: string; params?: object }[]) {
   const [account] = await standIn.phoneWith('demo@tarvel.example');
   store.dispatch(setSelectedAccount({ ...account!, hasPermissionToPayment: true, iuguCustomerId: 'FAKECUST1001', iuguToken: 'fake-iugu-token-sp-0001' }));
   const navigationRef = createNavigationContainerRef<ParamListBase>();
@@ -56,6 +59,7 @@ async function open(params?: object) {
           <NavigationContainer ref={navigationRef}>
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }} initialRouteName="PaymentMethodsList">
               <Stack.Screen name="PaymentMethodsList" component={RouteStandIn} />
+              <Stack.Screen name="Invoice" component={RouteStandIn} />
               <Stack.Screen name="InvoiceDetails" component={RouteStandIn} />
               <Stack.Screen name="PaymentRegister" component={PaymentRegisterScreen as never} />
             </Stack.Navigator>
@@ -66,10 +70,15 @@ async function open(params?: object) {
   );
   await screenAtRest();
   await act(async () => {
-    navigationRef.navigate('PaymentRegister', params);
+    if (under) navigationRef.reset({ index: under.length, routes: [...under, { name: 'PaymentRegister', params }] });
+    else navigationRef.navigate('PaymentRegister', params);
   });
   await screenAtRest();
-  return { currentRoute: () => navigationRef.getCurrentRoute()?.name };
+  return {
+    currentRoute: () => navigationRef.getCurrentRoute()?.name,
+    stack: () => navigationRef.getRootState()?.routes.map((entry) => [entry.name, entry.params ?? null]),
+    goBack: () => navigationRef.goBack(),
+  };
 }
 
 async function type(fields: Partial<Record<Field, string>>) {
@@ -206,5 +215,29 @@ describe('the card form', () => {
     await register();
     await until(() => currentRoute() === 'InvoiceDetails', 'the invoice');
     expect(currentRoute()).toBe('InvoiceDetails');
+  });
+
+  it.each([
+    ['from an invoice, left for the invoices', { backView: 'InvoiceDetails' }, [{ name: 'Invoice' }, { name: 'InvoiceDetails', params: { invoiceId: 'FAKEINV1002A' } }], 2, [['Invoice', null]]],
+    ['from the card list, back on it', undefined, undefined, 1, [['PaymentMethodsList', { refetch: true }]]],
+  ])('saved after the user left (%s) moves nobody, and an open card list still reloads', async (_case, params, under, backs, stack) => {
+    const form = await open(params, under);
+    await type(VALID);
+    const credentials = { iuguToken: 'fake-iugu-token-sp-0001', customerId: 'FAKECUST1001' };
+    const cards = (await getPaymentMethods(credentials)).length;
+    await control(standIn.server, '/faults', { operation: 'gatewayCreatePaymentMethod', delayMs: 1000, times: 1 });
+    await act(async () => {
+      fireEvent.press(button());
+    });
+    await until(async () => (await journal(standIn.server, 'gatewayCreatePaymentMethod')).length === 1, 'the card sent');
+    // The Android back button, while the gateway has not answered yet.
+    for (let back = 0; back < backs; back += 1) {
+      await act(async () => {
+        form.goBack();
+      });
+    }
+    await until(async () => (await getPaymentMethods(credentials)).length > cards, 'the card saved');
+    await screenAtRest();
+    expect(form.stack()).toEqual(stack);
   });
 });

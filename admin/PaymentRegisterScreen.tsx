@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
@@ -61,12 +62,26 @@ export function PaymentRegisterScreen({ navigation, route }: ScreenProps<'Paymen
     void trigger();
   };
 
+  const returnWithNewCard = () => {
+    if (navigation.isFocused()) {
+      navigateTo(navigation, backView, { refetch: true });
+      return;
+    }
+    // Left before the gateway answered: nobody is moved, and the screen the form would have
+    // returned to, when still open, still gets its `refetch`.
+    const back = navigation
+      .getState()
+      .routes.filter((entry) => entry.name === backView)
+      .at(-1);
+    if (back) navigation.dispatch({ ...CommonActions.setParams({ refetch: true }), source: back.key });
+  };
+
   const submit = handleSubmit(async (card) => {
     setRequestError('');
     const { iuguAccountId, iuguToken, customerId } = gatewayCredentials(account);
     try {
       await createPaymentMethod({ iuguAccountId, iuguToken, customerId, method: card });
-      navigateTo(navigation, backView, { refetch: true });
+      returnWithNewCard();
     } catch (failure) {
       setRequestError(failure instanceof Error ? failure.message : String(failure));
     }
