@@ -140,11 +140,12 @@ describe('leaving the form', () => {
 describe('saving against the back end', () => {
   const standIn = standInSuite();
 
-  async function save(form: UserAndContact, extra: Partial<Parameters<typeof saveContact>[0]> = {}) {
+  /** `focused` false: the user left the form before the answer came. */
+  async function save(form: UserAndContact, extra: Partial<Parameters<typeof saveContact>[0]> = {}, { focused = true } = {}) {
     const accounts = await standIn.phoneWith('demo@tarvel.example');
     const account = accounts.find((candidate) => candidate.id === 1001) as Account;
     const calls = { isLoading: [] as boolean[], error: [] as boolean[], triedToSave: [] as boolean[] };
-    const navigation = fakeNavigation();
+    const navigation = { ...fakeNavigation(), isFocused: () => focused };
     await saveContact({
       client: standIn.client,
       selectedAccount: account,
@@ -166,10 +167,14 @@ describe('saving against the back end', () => {
     store.dispatch(setFeedbackSuccessAction(false));
   });
 
-  it('a saved contact feeds the rating rule and returns to the list', async () => {
-    const { calls, navigation } = await save({ ...newContactForm(), name: 'Bia', phone: '(11) 91234-5678', contactsReason: reasons({ fire: true }) });
+  it.each([
+    ['returns to the list', true, 'UsersAndContacts'],
+    ['moves nobody once the user has left the form', false, undefined],
+  ])('a saved contact feeds the rating rule and %s', async (_case, focused, route) => {
+    const form = { ...newContactForm(), name: 'Bia', phone: '(11) 91234-5678', contactsReason: reasons({ fire: true }) };
+    const { calls, navigation } = await save(form, {}, { focused });
     expect(calls).toEqual({ isLoading: [true, false], error: [], triedToSave: [] });
-    expect(navigation.last()).toBe('UsersAndContacts');
+    expect(navigation.last()).toBe(route);
     expect(store.getState().Feedback.hasSuccessAction).toBe(true);
     const [sent] = await journal(standIn.server, 'addContact');
     expect(sent?.variables).toMatchObject({ isCloud: false, accountId: 1001, token: '' });

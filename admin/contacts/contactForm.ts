@@ -146,7 +146,8 @@ export interface SaveContactArgs {
   token: string | undefined;
   form: UserAndContact;
   setIsLoading: (value: boolean) => void;
-  navigation: Navigation;
+  /** The form's own screen; a save answered after the user left it moves nobody. */
+  navigation: Navigation & { isFocused?: () => boolean };
   isEditMode: boolean;
   setError: (value: boolean) => void;
   isLoading: boolean;
@@ -196,7 +197,7 @@ export async function saveContact({
     setIsLoading(false);
     if (typeof record.id === 'number' && record.id !== 0) {
       dispatch(setFeedbackSuccessAction(true));
-      navigateTo(navigation, 'UsersAndContacts');
+      if (navigation.isFocused?.() !== false) navigateTo(navigation, 'UsersAndContacts');
       return;
     }
     setError(true);
