@@ -16,9 +16,10 @@ const answer = (field: string, value: unknown, error: unknown = null) => ({
   body: { data: { [field]: { value, error } } },
 });
 
-async function create(isEditMode = false) {
+/** `focused` false: the user left the form before the answer came. */
+async function create(isEditMode = false, focused = true) {
   await standIn.phoneWith('demo@tarvel.example');
-  const navigation = fakeNavigation();
+  const navigation = { ...fakeNavigation(), isFocused: () => focused };
   const state = { error: '', loading: [] as boolean[] };
   await makeCreateUserRequest({
     client: standIn.client,
@@ -59,6 +60,12 @@ describe('the answers of a save', () => {
     expect(result.text).toBe(text);
     expect(result.route).toBe(text ? undefined : 'HalvoraUsers');
     expect(result.loading).toEqual([true, false]);
+  });
+
+  it('a create answered after the user left the form moves nobody, and still counts as a success', async () => {
+    const result = await create(false, false);
+    expect(result).toEqual({ error: '', loading: [true, false], route: undefined, text: '' });
+    expect(store.getState().Feedback.hasSuccessAction).toBe(true);
   });
 
   it.each([

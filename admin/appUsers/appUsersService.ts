@@ -144,7 +144,8 @@ export interface CreateUserRequestArgs {
   isEditMode: boolean;
   setHasError: (key: string) => void;
   setLoading: (value: boolean) => void;
-  navigation: Navigation;
+  /** The form's own screen; a save answered after the user left it moves nobody. */
+  navigation: Navigation & { isFocused?: () => boolean };
   dispatch: Dispatch<UnknownAction>;
   accountId: number;
   masterCompanyId: number;
@@ -213,7 +214,7 @@ export async function makeCreateUserRequest({
   }
   if (saved) {
     dispatch(setFeedbackSuccessAction(true));
-    navigateTo(navigation, 'HalvoraUsers');
+    if (navigation.isFocused?.() !== false) navigateTo(navigation, 'HalvoraUsers');
   }
   setLoading(false);
 }
