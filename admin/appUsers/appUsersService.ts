@@ -7,7 +7,7 @@ import appConfig from '@/app/config/buildConfig';
 import { ERROR_MESSAGES, SUCCESS_MESSAGES } from '@/app/config/constants';
 import { isValidObj } from '@/app/config/utils';
 import { navigateTo } from '@/app/navigation/navigation';
-import type { Navigation } from '@/app/navigation/types';
+import { stillShows, type ScreenNavigation } from '@/app/navigation/types';
 import { onError } from '@/app/reporting/onError';
 import { store } from '@/app/store';
 import { setFeedbackSuccessAction } from '@/app/store/actions';
@@ -145,7 +145,7 @@ export interface CreateUserRequestArgs {
   setHasError: (key: string) => void;
   setLoading: (value: boolean) => void;
   /** The form's own screen; a save answered after the user left it moves nobody. */
-  navigation: Navigation & { isFocused?: () => boolean };
+  navigation: ScreenNavigation;
   dispatch: Dispatch<UnknownAction>;
   accountId: number;
   masterCompanyId: number;
@@ -214,7 +214,7 @@ export async function makeCreateUserRequest({
   }
   if (saved) {
     dispatch(setFeedbackSuccessAction(true));
-    if (navigation.isFocused?.() !== false) navigateTo(navigation, 'HalvoraUsers');
+    if (stillShows(navigation)) navigateTo(navigation, 'HalvoraUsers');
   }
   setLoading(false);
 }

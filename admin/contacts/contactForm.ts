@@ -5,7 +5,7 @@ import type { Account } from '@/app/accounts/records';
 import type graphqlClient from '@/app/api/graphqlClient';
 import { EMERGENCY_ITEMS } from '@/app/config/constants';
 import { navigateTo } from '@/app/navigation/navigation';
-import type { Navigation } from '@/app/navigation/types';
+import { stillShows, type Navigation, type ScreenNavigation } from '@/app/navigation/types';
 import { onError } from '@/app/reporting/onError';
 import { setFeedbackSuccessAction } from '@/app/store/actions';
 
@@ -147,7 +147,7 @@ export interface SaveContactArgs {
   form: UserAndContact;
   setIsLoading: (value: boolean) => void;
   /** The form's own screen; a save answered after the user left it moves nobody. */
-  navigation: Navigation & { isFocused?: () => boolean };
+  navigation: ScreenNavigation;
   isEditMode: boolean;
   setError: (value: boolean) => void;
   isLoading: boolean;
@@ -197,7 +197,7 @@ export async function saveContact({
     setIsLoading(false);
     if (typeof record.id === 'number' && record.id !== 0) {
       dispatch(setFeedbackSuccessAction(true));
-      if (navigation.isFocused?.() !== false) navigateTo(navigation, 'UsersAndContacts');
+      if (stillShows(navigation)) navigateTo(navigation, 'UsersAndContacts');
       return;
     }
     setError(true);

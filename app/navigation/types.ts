@@ -20,6 +20,17 @@ export type Navigation = Pick<AppNavigation, 'dispatch' | 'navigate'> & {
   getParent?: () => Navigation | undefined;
 };
 
+/** A screen's own navigation, which can tell whether its screen still shows (the root's ref cannot). */
+export type ScreenNavigation = Navigation & { isFocused?: () => boolean };
+
+/**
+ * Whether the screen of `navigation` still shows, for work that moves on once an answer came: a
+ * screen the user has left moves nobody. Without a way to tell, it counts as showing.
+ */
+export function stillShows(navigation: ScreenNavigation): boolean {
+  return navigation.isFocused?.() !== false;
+}
+
 /** The navigation object of the screen that calls it, typed over the app's routes. */
 export function useAppNavigation(): AppNavigation {
   return useNavigation<AppNavigation>();

@@ -9,7 +9,7 @@ import { navigateTo } from '@/app/navigation/navigation';
 import { setAccountAssetsList, setAccountList } from '@/app/store/actions';
 import type { AccountAsset, MaybeAccount } from '@/app/store/types';
 
-import type { Navigation } from '@/app/navigation/types';
+import { stillShows, type ScreenNavigation } from '@/app/navigation/types';
 
 type Client = typeof graphqlClient;
 
@@ -103,7 +103,7 @@ export interface SaveCustomizationInput {
   customization: Customization;
   dispatch: Dispatch<UnknownAction>;
   /** The screen's own; when it can tell its focus, the return happens only while it has it. */
-  navigation: Navigation & { isFocused?: () => boolean };
+  navigation: ScreenNavigation;
   client?: Client;
 }
 
@@ -146,7 +146,7 @@ export async function saveCustomization({
   }
   // Left while the save was out: the list is stored all the same, but nothing opens over where
   // the user went.
-  if (navigation.isFocused?.() !== false) navigateTo(navigation, 'AccountData');
+  if (stillShows(navigation)) navigateTo(navigation, 'AccountData');
   return { saved: true };
 }
 

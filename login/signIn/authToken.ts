@@ -10,7 +10,7 @@ import type { Account } from '@/app/accounts/records';
 import appConfig from '@/app/config/buildConfig';
 import { appTheme } from '@/app/config/theme';
 import { resetNavigation } from '@/app/navigation/navigation';
-import type { Navigation } from '@/app/navigation/types';
+import { stillShows, type Navigation, type ScreenNavigation } from '@/app/navigation/types';
 import type { RouteName } from '@/app/navigation/routes';
 import { biometrics } from '@/app/platform/biometrics';
 import { secureStorage } from '@/app/platform/secureStorage';
@@ -124,7 +124,7 @@ export async function doLocalAuth({ navigation, name, hasTouchId, t }: LocalAuth
 
 export interface HandleRouteInput {
   /** The start's own screen; while another screen (a link's) is over it, the start waits for it to come back. */
-  navigation: Navigation & { isFocused?: () => boolean; addListener?: (event: 'focus', listener: () => void) => () => void };
+  navigation: ScreenNavigation & { addListener?: (event: 'focus', listener: () => void) => () => void };
   route?: { params?: object | undefined };
   dispatch: Dispatch<UnknownAction>;
   accountList: readonly Account[] | null | undefined;
@@ -206,7 +206,7 @@ export async function handleRoute(input: HandleRouteInput): Promise<void> {
     await logout();
     return;
   }
-  if (navigation.isFocused?.() !== false) {
+  if (stillShows(navigation)) {
     await goTo(name);
     return;
   }
