@@ -5,8 +5,8 @@ import { appTheme } from '@/app/config/theme';
 import type { Account } from '@/app/accounts/records';
 import { connectivity, resetSimulatedConnectivity } from '@/app/platform/connectivity/simulated';
 import { resetSimulatedLocation, setSimulatedPosition, simulatedFix } from '@/app/platform/location/simulated';
-import { resetSimulatedPermissions, setPermissionAnswer } from '@/app/platform/permissions/simulated';
-import { resetSimulatedAlerts, simulatedAlerts } from '@/app/platform/systemAlert/simulated';
+import { resetSimulatedPermissions, setPermissionAnswer, setRequestAnswer } from '@/app/platform/permissions/simulated';
+import { pressSimulatedAlertButton, resetSimulatedAlerts, simulatedAlerts } from '@/app/platform/systemAlert/simulated';
 import { store } from '@/app/store';
 import { setPanicAccount } from '@/app/store/actions';
 import { control, standInSuite } from '@/testing/standIn';
@@ -125,6 +125,29 @@ describe('the panic button and its countdown', () => {
     expect(simulatedAlerts()).toHaveLength(1);
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(countdownOpen()).toBe(false);
+  });
+
+  it('two presses, each asking for the permission, answered one after the other, send one alert', async () => {
+    setPermissionAnswer('fineLocation', 'denied');
+    setRequestAnswer('fineLocation', 'granted');
+    setRequestAnswer('backgroundLocation', 'granted');
+    await mountHost();
+    fireEvent.press(screen.getByTestId('panicButton'));
+    await act(() => jest.advanceTimersByTimeAsync(150));
+    fireEvent.press(screen.getByTestId('panicButton'));
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(simulatedAlerts()).toHaveLength(2);
+    act(() => pressSimulatedAlertButton('Allow'));
+    await act(() => jest.advanceTimersByTimeAsync(600));
+    expect(countdownOpen()).toBe(true);
+    await act(() => jest.advanceTimersByTimeAsync(3100));
+    expect(countdownOpen()).toBe(false);
+    // The second press's alert, answered once the first alert went out.
+    act(() => pressSimulatedAlertButton('Allow'));
+    await act(() => jest.advanceTimersByTimeAsync(600));
+    expect(countdownOpen()).toBe(false);
+    await act(() => sleep(300));
+    expect(await alerts()).toHaveLength(1);
   });
 
   it('says under the button that a failed alert is not confirmed, until it is taken', async () => {

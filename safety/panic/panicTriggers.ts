@@ -9,21 +9,27 @@ import { handleCheckLocation, readFirstPosition } from '../location/locationServ
 export const COUNTDOWN_DELAY_MS = 500;
 
 let pendingOpening: ReturnType<typeof setTimeout> | null = null;
+/** How many countdowns the presses have opened. */
+let openings = 0;
 
 /**
  * The press handler of the panic buttons: the location gate (asking), then, 500 ms later, the
- * countdown. A press while one is already on its way opens nothing more.
+ * countdown. A press while one is already on its way opens nothing more; nor does a press whose
+ * gate lets it through only after another press's countdown opened (two taps, each with its
+ * permission alert, answered one after the other).
  */
 export const handlePanicRequestPress =
   ({ dispatch }: { dispatch: AppDispatch }) =>
   async (): Promise<void> => {
+    const openedBefore = openings;
     await handleCheckLocation(() => {
       // Nothing else refreshes the stored position on this road: read it now, so that the
       // countdown's end sends the phone's position rather than the initial one.
       void readFirstPosition();
-      if (pendingOpening !== null) return;
+      if (pendingOpening !== null || openings !== openedBefore) return;
       pendingOpening = setTimeout(() => {
         pendingOpening = null;
+        openings += 1;
         dispatch(setHelpMeCountown(true));
       }, COUNTDOWN_DELAY_MS);
     });
