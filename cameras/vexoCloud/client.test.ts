@@ -6,7 +6,7 @@ import { control, journal, standInSuite } from '@/testing/standIn';
 
 import { setCameraServices } from '../apiClient';
 import { getAllCameraSnapsFromEvent } from '../pravexImage/client';
-import { getVexoCloudAuth, getVexoCloudCamerasList, getVexoCloudPlayback, updateVexoCloudLiveURL } from './client';
+import { getVexoCloudAuth, getVexoCloudCamerasList, getVexoCloudPlayback, handleTryReloadAgain, updateVexoCloudLiveURL } from './client';
 
 const standIn = standInSuite();
 const { dispatch } = store;
@@ -64,6 +64,22 @@ describe('the cloud video client', () => {
     expect((await getVexoCloudAuth(account)).channels.map((channel) => channel.name)).toEqual(['Odd']);
     await updateVexoCloudLiveURL({ selectedAccount: account, dispatch, name: 'Odd', backView: 'Home' });
     expect(store.getState().Account.cameraLive.url).toContain(`/v1/channels/${encodeURIComponent('../x?y#z')}/live/playlist.m3u8`);
+  });
+
+  it('shows the camera’s failure when its reload cannot have the token', async () => {
+    const account = await cloudSite();
+    await updateVexoCloudLiveURL({ selectedAccount: account, dispatch, name: 'Sala', backView: 'Home' });
+    await control(standIn.server, '/faults', { operation: 'getVexoCloudToken', errorKey: 'unauthorized', times: 1 });
+    const loading: boolean[] = [];
+    const reload = handleTryReloadAgain({
+      cameraLive: store.getState().Account.cameraLive,
+      dispatch,
+      selectedAccount: account,
+      setStreamLoading: (value) => loading.push(value),
+    });
+    await expect(reload).rejects.toThrow('No channel named "Sala"');
+    expect(store.getState().Account.cameraLive).toEqual({ name: 'Sala', backView: 'Home', error: true });
+    expect(loading).toEqual([true]);
   });
 
   it.each([

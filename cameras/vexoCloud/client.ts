@@ -267,7 +267,17 @@ export async function handleTryReloadAgain({
 }): Promise<void> {
   dispatch(setCameraLive({ ...cameraLive, error: false }));
   setStreamLoading(true);
-  await updateVexoCloudLiveURL({ selectedAccount, dispatch, name: cameraLive.name ?? '', backView: cameraLive.backView, doorId });
+  const name = cameraLive.name ?? '';
+  try {
+    await updateVexoCloudLiveURL({ selectedAccount, dispatch, name, backView: cameraLive.backView, doorId });
+  } catch (error) {
+    // No token, or the camera no longer among its channels: the camera shows its error view (and
+    // its try-again) rather than a spinner with no player under it.
+    if (isStillSelected(selectedAccount) && store.getState().Account.cameraLive.name === cameraLive.name) {
+      dispatch(setCameraLive({ name, backView: cameraLive.backView, error: true }));
+    }
+    throw error;
+  }
 }
 
 /** The players' try-again for cloud streams: a fresh live address for the camera on screen; none for other sources. */
