@@ -22,6 +22,8 @@ const SERVICE = `mutation (${SITE}, $serviceId: Int!, $lastLocationDate: String!
   newHalvoraService(${ARGS}, serviceId: $serviceId, lastLocationDate: $lastLocationDate, serviceRequestDate: $serviceRequestDate) { value }
 }`;
 
+const SERVICES = `query (${SITE}) { halvoraServiceList(${ARGS}) { id name } }`;
+
 const DEMO = { email: 'demo@tarvel.example', accountId: 1001, masterCompanyId: 3, isCloud: false };
 const NOW = '2026-12-30T12:00:00.000Z';
 
@@ -72,6 +74,18 @@ describe("the actions row's operations at the stand-in", () => {
     expect((await send(SERVICE, order)).data?.value).toBe('service_request_ok');
     expect((await send(SERVICE, order)).data?.value).toBe('service_already_requested');
     expect((await send(SERVICE, { ...order, serviceId: 8 })).data?.value).toBe('service_request_ok');
+  });
+
+  it.each([
+    ['the outputs', STATUS, { password: '1234' }],
+    ['an output switch', SWITCH, { pgmNumber: '1', command: 'activate', password: '1234' }],
+    ['the services', SERVICES, {}],
+    ['a service order', SERVICE, { serviceId: 7, lastLocationDate: NOW, serviceRequestDate: NOW }],
+  ])('refuses %s of a site without outputs or the right to services', async (_case, query, variables) => {
+    await control(server, 'POST', '/seed', { accounts: [{ id: 1001, accountType: 1, automation: 0, hasPermissionToHalvoraServices: false }] });
+    const { error, data } = await send(query, { ...DEMO, ...variables });
+    expect(error).toBe('unauthorized');
+    expect(data ?? null).toBeNull();
   });
 
   it("refuses another login's site", async () => {

@@ -120,6 +120,12 @@ describe('the image server', () => {
     expect((await fetch(snap)).status).toBe(200);
   });
 
+  it('opens no session for a site whose login may not view its cameras', async () => {
+    await control(server, 'POST', '/seed', { accounts: [{ id: 1001, accountType: 1, hasPermissionToViewCameras: false }] });
+    const answer = await ask(`query { getPravexImageAuth(${SITE}) { tokenId tokenValue } }`);
+    expect([answer.data?.getPravexImageAuth ?? null, answer.errors?.[0]?.message]).toEqual([null, 'unauthorized']);
+  });
+
   it('refuses a camera name sent as a number, as a strict server does', async () => {
     const { tokenId, tokenValue } = await session();
     const answer = await ask(

@@ -47,9 +47,11 @@ describe('panic alerts at the stand-in', () => {
 
   it.each([
     ['another login’s account', { accountId: 2001 }, 'unauthorized'],
+    ['an account without panic', { accountId: 1001, masterCompanyId: 3 }, 'unauthorized', { accounts: [{ id: 1001, accountType: 1, hasPanicEnabled: false }] }],
     ['a requestDate that is no instant', { requestDate: 'yesterday' }, 'invalid_request_date'],
     ['a latitude that is no decimal', { latitude: '1e3' }, 'invalid_latitude'],
-  ])('refuses %s and raises nothing', async (_case, change, message) => {
+  ])('refuses %s and raises nothing', async (_case, change, message, seed: object | null = null) => {
+    if (seed) await control(server, 'POST', '/seed', seed);
     const answer = await send({ ...DEMO, ...change }, await sessionFor(server, DEMO.email));
     expect(firstError(answer)).toBe(message);
     expect(await alerts()).toEqual([]);

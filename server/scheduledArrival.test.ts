@@ -38,9 +38,11 @@ describe('scheduled arrivals at the stand-in', () => {
   it.each([
     ['another login’s account', REQUEST, { ...DEMO, accountId: 2001, hours: 0, minutes: 15 }, 'unauthorized'],
     ['another firm', CONFIRM, { ...DEMO, masterCompanyId: 99 }, 'unauthorized'],
+    ['an account without arrivals', REQUEST, { ...DEMO, hours: 0, minutes: 15 }, 'unauthorized', { accounts: [{ id: 1001, accountType: 1, hasPermissionToScheduledArrival: false }] }],
     ['no time at all', REQUEST, { ...DEMO, hours: 0, minutes: 0 }, 'invalid_minutes'],
     ['hours beyond a day', REQUEST, { ...DEMO, hours: 24, minutes: 15 }, 'invalid_hours'],
-  ])('refuses %s', async (_case, query, variables, message) => {
+  ])('refuses %s', async (_case, query, variables, message, seed: object | null = null) => {
+    if (seed) await control(server, 'POST', '/seed', seed);
     expect(await send(query, variables, await sessionFor(server, DEMO.email))).toBe(message);
   });
 

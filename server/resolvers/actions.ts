@@ -68,6 +68,9 @@ function passwordRefusal(panel: PgmPanel | undefined, sent: string | null | unde
   return sent === panel.password ? null : 'wrong_password';
 }
 
+/** Whether the panel has outputs: the back end counts them (a stored list may still hold a flag). */
+const hasOutputs = (view: AccountView) => view.automation === true || (typeof view.automation === 'number' && view.automation > 0);
+
 const outputs = (panel: PgmPanel | undefined) => (panel?.pgms ?? []).map(({ number, name, status }) => ({ number, name, status }));
 
 function invalid(what: string): GraphQLError {
@@ -96,12 +99,18 @@ function servicesOf(context: RequestContext, view: AccountView): { id: number; n
 export const actionResolvers: ResolverMap = {
   Query: {
     PanelPGMStatus: (_root: unknown, args: PasswordArgs, context: RequestContext) => {
-      const panel = pgmPanelOf(context, siteOf(args, context));
+      const view = siteOf(args, context);
+      if (!hasOutputs(view)) throw unauthorized();
+      const panel = pgmPanelOf(context, view);
       const refusal = passwordRefusal(panel, args.password);
       if (refusal) return { requirePassword: true, pgms: null, error: refusal };
       return { requirePassword: typeof panel?.password === 'string', pgms: outputs(panel), error: null };
     },
-    halvoraServiceList: (_root: unknown, args: SiteArgs, context: RequestContext) => servicesOf(context, siteOf(args, context)),
+    halvoraServiceList: (_root: unknown, args: SiteArgs, context: RequestContext) => {
+      const view = siteOf(args, context);
+      if (view.hasPermissionToHalvoraServices !== true) throw unauthorized();
+      return servicesOf(context, view);
+    },
   },
   Mutation: {
     PanelPGMActivateDeactivate: (
@@ -109,7 +118,9 @@ export const actionResolvers: ResolverMap = {
       args: PasswordArgs & { pgmNumber: string; command: string },
       context: RequestContext,
     ) => {
-      const panel = pgmPanelOf(context, siteOf(args, context));
+      const view = siteOf(args, context);
+      if (!hasOutputs(view)) throw unauthorized();
+      const panel = pgmPanelOf(context, view);
       const refusal = passwordRefusal(panel, args.password);
       if (refusal) throw new GraphQLError(refusal, { extensions: { code: 'FORBIDDEN' } });
       if (args.command !== 'activate' && args.command !== 'deactivate') throw invalid('command');
@@ -139,6 +150,7 @@ export const actionResolvers: ResolverMap = {
     },
     newHalvoraService: (_root: unknown, args: SiteArgs & { serviceId: number }, context: RequestContext) => {
       const view = siteOf(args, context);
+      if (view.hasPermissionToHalvoraServices !== true) throw unauthorized();
       if (!servicesOf(context, view).some((service) => service.id === args.serviceId)) throw invalid('serviceId');
       const table = openServices(context);
       const key = `${view.id}|${args.serviceId}`;

@@ -1,6 +1,6 @@
 import { GraphQLError } from 'graphql';
 
-import { requireAccount } from '../auth';
+import { requireAccount, unauthorized } from '../auth';
 import { cameraSiteOf, camerasOf, checkImageSession, openImageSession, vexoTokenFor, type VexoChannel } from '../cameraSites';
 import type { RequestContext } from '../context';
 import type { ResolverMap } from '../graphql';
@@ -34,7 +34,11 @@ function notFound(what: string): GraphQLError {
 }
 
 function siteFor(context: RequestContext, args: SiteArgs) {
-  requireAccount(context, args.accountId, args.accountType ?? undefined);
+  const session = requireAccount(context, args.accountId, args.accountType ?? undefined);
+  const views = context.world
+    .accountsOf(session)
+    .filter((view) => view.id === args.accountId && (typeof args.accountType !== 'number' || view.accountType === args.accountType));
+  if (!views.some((view) => view.hasPermissionToViewCameras === true)) throw unauthorized();
   const site = cameraSiteOf(context.world, args.accountId);
   if (!site) throw notFound('cameras');
   const doorId = args.doorId ?? null;

@@ -70,13 +70,15 @@ export const panicResolvers: ResolverMap = {
   Mutation: {
     panic: (_root: unknown, args: PanicArgs, context: RequestContext) => {
       const session = requireSession(context);
-      const brings = context.world
+      const views = context.world
         .accountsOf(session)
-        .some(
+        .filter(
           (view) =>
             view.id === args.accountId && view.masterCompanyId === args.masterCompanyId && sameEmail(view.email, args.email),
         );
-      if (!brings) throw unauthorized();
+      if (views.length === 0) throw unauthorized();
+      // A panic-only account is there to send panics: the panic-only home sends them for it.
+      if (!views.some((view) => view.hasPanicEnabled === true || view.isOnlyPanic === true)) throw unauthorized();
       for (const [value, what] of [
         [args.latitude, 'latitude'],
         [args.longitude, 'longitude'],

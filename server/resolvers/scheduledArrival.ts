@@ -52,18 +52,19 @@ export function scheduledArrivals(world: World): CentralArrival[] {
   return Object.values(arrivalTable(world));
 }
 
-/** The arrival's key, once the token's logins are found to bring the account. */
+/** The arrival's key, once one of the token's logins is found to bring the account with the right to arrivals. */
 function arrivalKey(args: ArrivalIdentity, context: RequestContext): string {
   const session = requireSession(context);
-  const brings = context.world
+  const views = context.world
     .accountsOf(session)
-    .some(
+    .filter(
       (view) =>
         view.id === args.accountId &&
         view.masterCompanyId === args.masterCompanyId &&
         normalEmail(view.email) === normalEmail(args.email),
     );
-  if (!brings) throw unauthorized();
+  if (views.length === 0) throw unauthorized();
+  if (!views.some((view) => view.hasPermissionToScheduledArrival === true)) throw unauthorized();
   return `${args.accountId}|${normalEmail(args.email)}`;
 }
 
