@@ -49,14 +49,26 @@ describe('panelArmDisarm', () => {
   it.each([
     ['no token', '', {}, 'unauthorized'],
     ['another login’s site', 'demo', { accountId: 2001 }, 'unauthorized'],
+    ['a site the login may not arm or disarm', 'demo', {}, 'unauthorized', { accounts: [{ id: 1003, accountType: 1, armDisarmPartitions: false }] }],
     ['a partition number as a number', 'demo', { partitionNumber: 2 }, 'String cannot represent a non string value'],
     ['a zone number as a number', 'demo', { zones: [{ number: 1 }] }, 'String cannot represent a non string value'],
     ['an unknown command', 'demo', { command: 'selfDestruct' }, 'unknown command'],
-  ])('refuses %s', async (_case, who, variables, message) => {
+  ])('refuses %s', async (_case, who, variables, message, seed: object | null = null) => {
+    if (seed) await control(server, 'POST', '/seed', seed);
     const token = who ? await sessionFor(server, DEMO) : '';
     const answer = await command(token, variables);
     expect(answer.data?.panelArmDisarm ?? null).toBeNull();
     expect(answer.errors?.[0]?.message).toContain(message);
+  });
+
+  it('answers a partition the panel does not have with the panel’s word and records no event', async () => {
+    const token = await sessionFor(server, DEMO);
+    const events = async () => (await postGraphQL(server, { query: EVENTS, variables: { accountId: 1003 } }, { authorization: token })).json;
+    const before = await events();
+    expect((await command(token, { partitionNumber: '7' })).data?.panelArmDisarm).toEqual(
+      expect.objectContaining({ error: 'bad_parameter_value', partitions: null }),
+    );
+    expect(await events()).toEqual(before);
   });
 
   it('accepts a command for later only when the phone accepts that', async () => {

@@ -80,8 +80,14 @@ export const COMMAND_STATUS: Readonly<Record<string, number>> = Object.freeze({
 const ALL = '-1';
 const pad = (number: string) => number.padStart(3, '0');
 
+const partitionOf = (partitions: PartitionRecord[], partitionNumber: string): PartitionRecord | undefined =>
+  partitions.find((p) => p.number === partitionNumber) ?? partitions.find((p) => pad(p.number) === pad(partitionNumber));
+
+/** The panel's word for a command naming a partition it does not have. */
+const BAD_PARAMETER_VALUE = 'bad_parameter_value';
+
 function commandedPartitions(partitions: PartitionRecord[], partitionNumber: string, status: number): PartitionRecord[] {
-  const target = partitions.find((p) => p.number === partitionNumber) ?? partitions.find((p) => pad(p.number) === pad(partitionNumber));
+  const target = partitionOf(partitions, partitionNumber);
   if (partitionNumber !== ALL && !target) return partitions;
   const next = partitions.map((p) => (partitionNumber === ALL || p === target ? { ...p, armDisarmStatus: status } : p));
   // The all-partitions row follows the others: one status when they agree, partial otherwise.
@@ -111,6 +117,22 @@ function viewOf(context: RequestContext, args: PanelArmDisarmArgs): AccountView 
 }
 
 const badInput = (message: string) => new GraphQLError(message, { extensions: { code: 'BAD_USER_INPUT' } });
+
+/** `armDisarmPartitions` comes as a flag, or a list (or text) of the partitions the user may command. */
+function grantsPartitions(value: unknown): boolean {
+  if (Array.isArray(value)) return value.length > 0;
+  if (typeof value === 'string') return value.trim() !== '' && value !== 'false';
+  if (value && typeof value === 'object') return Object.keys(value).length > 0;
+  return value === true || (typeof value === 'number' && value > 0);
+}
+
+/** Whether the login may arm and disarm the site: the rule the app applies before it offers a command. */
+function mayArmDisarm(view: AccountView): boolean {
+  if (view.accountType === 2) return false;
+  const partitions = grantsPartitions(view.armDisarmPartitions);
+  if (view.isCloud === true) return view.armDisarmEnabled === true && (partitions || view.armDisarmAllPartitions === true);
+  return partitions;
+}
 
 /** The message of the refusal a login without the right to inhibit zones gets (spelled so). */
 export const ZONE_INHIBITION_FORBIDDEN = 'user_forbidded_for_zone_inhibition';
@@ -199,6 +221,7 @@ export const panelCommandResolvers: ResolverMap = {
     /** Arms or disarms a partition ("-1" all of them) of one of the caller's alarm sites. */
     panelArmDisarm: (_root: unknown, args: PanelArmDisarmArgs, context: RequestContext) => {
       const view = viewOf(context, args);
+      if (!mayArmDisarm(view)) throw unauthorized();
       if (!(args.command in COMMAND_STATUS)) throw badInput('unknown command');
       if (typeof args.password === 'string' && args.password.length > 64) throw badInput('password too long');
       if (args.partitionNumber.length > 8) throw badInput('partition number too long');
@@ -229,6 +252,9 @@ export const panelCommandResolvers: ResolverMap = {
       const status = COMMAND_STATUS[args.command] ?? 0;
       if (view.isCloudReceptor === true && !(panel.async === true && args.acceptAsync === true)) {
         return cloudReceptorCommand(context, view, panel, status, base);
+      }
+      if (args.partitionNumber !== ALL && !partitionOf(partitions, args.partitionNumber)) {
+        return { ...base, error: BAD_PARAMETER_VALUE, partitions: null, zones: null };
       }
       const nextPartitions = commandedPartitions(partitions, args.partitionNumber, status);
       const asked = new Set((args.zones ?? []).map((zone) => zone?.number).filter((n): n is string => typeof n === 'string'));
