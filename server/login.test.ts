@@ -98,6 +98,14 @@ describe('updateAuthToken', () => {
     expect(JSON.stringify(answer.json)).not.toContain('"http"');
   });
 
+  it('answers HTTP 401, renewing nothing, for a token one of whose logins has an expired login date', async () => {
+    await control(server, 'POST', '/seed', {
+      sessions: [{ token: 'old-token', emails: ['demo@tarvel.example', 'expired@tarvel.example'], issuedAt: '2025-01-01T00:00:00Z' }],
+    });
+    const answer = await ask(REFRESH, { app: APP }, 'old-token');
+    expect([answer.status, firstError(answer)]).toEqual([401, 'invalid_token']);
+  });
+
   it('keeps a young token and renews an old one for the same logins', async () => {
     const young = await sessionFor(server, 'demo@tarvel.example');
     expect(data<{ updateAuthToken: { token: string } }>(await ask(REFRESH, { app: APP }, young)).updateAuthToken.token).toBe(young);
@@ -164,6 +172,15 @@ describe('privacy policy', () => {
     expect(after.privacyPolicy).toMatchObject({ status: 1, acceptedDate: expect.any(String) });
   });
 
+  it('is neither answered nor saved for a login the token does not bring', async () => {
+    const token = await sessionFor(server, 'demo@tarvel.example');
+    const users = [...usersOf('demo@tarvel.example', 501), ...usersOf('policy@tarvel.example', 504)];
+    expect(firstError(await ask(POLICY, { users }, token))).toBe('unauthorized');
+    expect(firstError(await ask(POLICY_STATUS, { users, idPrivacyPolicy: 12, status: 1 }, token))).toBe('unauthorized');
+    const policy = await sessionFor(server, 'policy@tarvel.example');
+    expect(data<{ privacyPolicy: { status: null } }>(await ask(POLICY, { users: usersOf('policy@tarvel.example', 504) }, policy)).privacyPolicy.status).toBeNull();
+  });
+
   it('is null for a firm without one', async () => {
     const token = await sessionFor(server, 'demo@tarvel.example');
     const answer = await ask(POLICY, { users: [{ userId: 501, masterCompanyId: 99, email: 'demo@tarvel.example' }] }, token);
@@ -191,5 +208,13 @@ describe('push token and notifications', () => {
     const after = data<List>(await ask(NOTIFICATIONS, { users }, token)).getNotificationList;
     expect(after.recent.map((n) => n.status)).toEqual([2, 2]);
     expect(data<{ getNotificationList: unknown }>(await ask(NOTIFICATIONS, { users }, 'nope')).getNotificationList).toBeNull();
+  });
+
+  it.each([[0], [5], [-1]])('refuses the status %p, raising nothing', async (status) => {
+    const token = await sessionFor(server, 'demo@tarvel.example');
+    expect(firstError(await ask(STATUS, { ids: ['n-1001-1'], status }, token))).toBe('invalid_status');
+    const users = [{ email: 'demo@tarvel.example', accountId: 1001, masterCompanyId: 3, accountName: 'x' }];
+    type List = { getNotificationList: { recent: { id: string; status: number }[] } };
+    expect(data<List>(await ask(NOTIFICATIONS, { users }, token)).getNotificationList.recent.find((n) => n.id === 'n-1001-1')?.status).toBe(1);
   });
 });

@@ -50,10 +50,19 @@ export const loginResolvers: ResolverMap = {
       return { token: session.token, accounts: own, alreadyChangedPassword: login.alreadyChangedPassword };
     },
 
-    /** The token to go on with; an empty or unknown one is refused with HTTP 401. */
-    updateAuthToken: (_root: unknown, _args: { app: string }, context: RequestContext) => {
+    /**
+     * The token to go on with; an empty or unknown one is refused with HTTP 401, as is one of a
+     * login that may no longer log in from this app (its login date expired, or another app's login).
+     */
+    updateAuthToken: (_root: unknown, args: { app: string }, context: RequestContext) => {
       const session = context.session;
       if (!session) throw httpUnauthorized();
+      const now = Date.now();
+      const refused = session.emails.some((email) => {
+        const login = context.world.login(email);
+        return login !== undefined && refusalOf(login, args.app, now) !== undefined;
+      });
+      if (refused) throw httpUnauthorized();
       if (Date.now() - session.issuedAt < TOKEN_RENEWAL_AGE_MS) return { token: session.token };
       return { token: context.world.replaceSession(session, session.emails)?.token ?? null };
     },

@@ -1,3 +1,5 @@
+import { GraphQLError } from 'graphql';
+
 import { requireSession, unauthorized } from '../auth';
 import type { RequestContext } from '../context';
 import type { ResolverMap } from '../graphql';
@@ -27,6 +29,9 @@ interface NotificationUser {
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** Statuses from 3 (viewed) on count as read. */
 const VIEWED = 3;
+/** A notification goes from 1 (sent) through 2 (received) and 3 (viewed) to 4 (opened). */
+const FIRST_STATUS = 1;
+const LAST_STATUS = 4;
 
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 const recordOf = (value: unknown): Record<string, unknown> =>
@@ -96,6 +101,9 @@ export const notificationResolvers: ResolverMap = {
      */
     updateNotificationStatus: (_root: unknown, args: { ids?: (string | null)[] | null; status: number }, context: RequestContext) => {
       const session = requireSession(context);
+      if (args.status < FIRST_STATUS || args.status > LAST_STATUS) {
+        throw new GraphQLError('invalid_status', { extensions: { code: 'BAD_USER_INPUT' } });
+      }
       const statuses = recordOf(context.world.collection('notificationStatus'));
       const known = new Map(listOf<NotificationRecord>(context.world.collection('notifications')).map((n) => [n.id, n]));
       const ids = (args.ids ?? []).filter((id): id is string => !!id && known.has(id));

@@ -1,4 +1,4 @@
-import { requireSession } from '../auth';
+import { requireSession, unauthorized } from '../auth';
 import type { RequestContext } from '../context';
 import type { ResolverMap } from '../graphql';
 import type { JsonObject } from '../world';
@@ -30,13 +30,12 @@ interface Answer extends JsonObject {
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 const sameEmail = (a: string, b: string): boolean => a.trim().toLowerCase() === b.trim().toLowerCase();
 
-/** Only the caller's own logins may be asked about or answered for. */
+/** Only the caller's own logins may be asked about or answered for: naming another refuses the request. */
 function usersOfSession(users: readonly (PolicyUser | null)[] | null | undefined, context: RequestContext): PolicyUser[] {
   const session = requireSession(context);
-  return (users ?? []).filter(
-    (user): user is PolicyUser =>
-      !!user?.email && session.emails.some((email) => sameEmail(email, user.email ?? '')),
-  );
+  const named = (users ?? []).filter((user): user is PolicyUser => !!user);
+  if (named.some((user) => !session.emails.some((email) => sameEmail(email, user.email ?? '')))) throw unauthorized();
+  return named;
 }
 
 function policyFor(users: PolicyUser[], context: RequestContext): PolicyRecord | undefined {
