@@ -7,36 +7,61 @@ export interface PublishedEvent {
   payload: JsonObject;
 }
 
-type Accept = (event: PublishedEvent) => boolean;
+/** Whether the listener takes the event; an error instead ends its stream with that error. */
+type Accept = (event: PublishedEvent) => boolean | Error;
+
+interface Waiter {
+  resolve: (result: IteratorResult<PublishedEvent>) => void;
+  reject: (error: unknown) => void;
+}
 
 /** The events of one subscription, as the async iterator that graphql-js subscriptions read. */
 class EventStream implements AsyncIterableIterator<PublishedEvent> {
   private readonly queue: PublishedEvent[] = [];
-  private waiting: ((result: IteratorResult<PublishedEvent>) => void)[] = [];
+  private waiting: Waiter[] = [];
   private done = false;
+  /** The error that ended the stream, until its reader has been given it. */
+  private failure: { error: unknown } | null = null;
 
   constructor(private readonly onClose: () => void) {}
 
   push(event: PublishedEvent): void {
     if (this.done) return;
-    const resolve = this.waiting.shift();
-    if (resolve) resolve({ value: event, done: false });
+    const waiter = this.waiting.shift();
+    if (waiter) waiter.resolve({ value: event, done: false });
     else this.queue.push(event);
+  }
+
+  /** Ends the stream with an error: its reader gets the events already queued, then the error. */
+  fail(error: unknown): void {
+    if (this.done) return;
+    this.done = true;
+    this.onClose();
+    const waiting = this.waiting;
+    this.waiting = [];
+    if (waiting.length === 0) this.failure = { error };
+    for (const waiter of waiting) waiter.reject(error);
   }
 
   next(): Promise<IteratorResult<PublishedEvent>> {
     const event = this.queue.shift();
     if (event) return Promise.resolve({ value: event, done: false });
+    if (this.failure) {
+      const { error } = this.failure;
+      this.failure = null;
+      return Promise.reject(error);
+    }
     if (this.done) return Promise.resolve({ value: undefined, done: true });
-    return new Promise((resolve) => this.waiting.push(resolve));
+    return new Promise((resolve, reject) => this.waiting.push({ resolve, reject }));
   }
 
   return(): Promise<IteratorResult<PublishedEvent>> {
+    this.failure = null;
     if (!this.done) {
       this.done = true;
       this.queue.length = 0;
       this.onClose();
-      for (const resolve of this.waiting) resolve({ value: undefined, done: true });
+      for (const waiter of this.waiting) waiter.resolve({ value: undefined, done: true });
       this.waiting = [];
     }
     return Promise.resolve({ value: undefined, done: true });
@@ -55,7 +80,7 @@ class EventStream implements AsyncIterableIterator<PublishedEvent> {
 export class EventHub {
   private readonly listeners = new Set<{ field: string; accept: Accept; stream: EventStream }>();
 
-  /** A stream of the field's events that `accept` lets through, open until it is returned. */
+  /** A stream of the field's events that `accept` lets through, open until it is returned or `accept` ends it. */
   listen(field: string, accept: Accept): AsyncIterableIterator<PublishedEvent> {
     const listener = { field, accept, stream: new EventStream(() => this.listeners.delete(listener)) };
     this.listeners.add(listener);
@@ -66,7 +91,10 @@ export class EventHub {
   publish(event: PublishedEvent): number {
     let delivered = 0;
     for (const listener of this.listeners) {
-      if (listener.field === event.field && listener.accept(event)) {
+      if (listener.field !== event.field) continue;
+      const verdict = listener.accept(event);
+      if (verdict instanceof Error) listener.stream.fail(verdict);
+      else if (verdict) {
         listener.stream.push(event);
         delivered += 1;
       }

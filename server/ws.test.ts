@@ -4,7 +4,7 @@ import type { JournalEntry } from './journal';
 
 /** Any fingerprint the journal shows in place of a secret. */
 const MASKED = expect.stringMatching(/^\[masked:[0-9a-f]{12}\]$/);
-import { control, sessionFor, startTestServer, TestSocket, type Frame } from './testing';
+import { control, postGraphQL, sessionFor, startTestServer, TestSocket, type Frame } from './testing';
 
 const COMMAND_RESPONSE = `subscription ($accountId: Int, $email: String, $isCloud: Boolean) {
   commandResponse(accountId: $accountId, email: $email, isCloud: $isCloud) {
@@ -90,6 +90,18 @@ describe('subscriptions', () => {
     startCommandResponse(socket, '7', accountId, startToken());
     const error = await socket.next(ofId('7', 'error'));
     expect(error.payload).toEqual([expect.objectContaining({ message: UNAUTHORIZED })]);
+  });
+
+  it('ends a running subscription by an error frame once its login has logged out, delivering nothing more', async () => {
+    const socket = await connect();
+    startCommandResponse(socket, '5', 1002, token);
+    expect(await publishWhenListening({ field: 'commandResponse', accountId: 1002, payload: {} })).toBe(1);
+    await socket.next(ofId('5', 'data'));
+    await postGraphQL(server, { query: 'mutation { Logout(email: "demo@tarvel.example") { token } }' }, { authorization: token });
+    expect((await control(server, 'POST', '/publish', { field: 'commandResponse', accountId: 1002, payload: {} })).json).toMatchObject({ delivered: 0 });
+    const error = await socket.next(ofId('5', 'error'));
+    expect(error.payload).toEqual([expect.objectContaining({ message: UNAUTHORIZED })]);
+    expect(socket.frames.filter(ofId('5', 'data'))).toHaveLength(1);
   });
 
   it('stops an operation on stop, with a complete frame', async () => {
