@@ -41,17 +41,21 @@ describe('updatePassword', () => {
     expect(await logIn(FIRST, 'fresh-5')).toMatchObject({ alreadyChangedPassword: true });
   });
 
-  it('takes no current password from a login that the token brings', async () => {
+  it('takes no current password from a login of the token only until it has changed its password', async () => {
     const token = await sessionFor(server, 'demo@tarvel.example', FIRST);
     expect(data(await ask(UPDATE, { email: FIRST, masterCompanyId: 3, newPassword: 'fresh-5' }, token))).toEqual({
       updatePassword: 'OK',
     });
+    expect(firstError(await ask(UPDATE, { email: FIRST, masterCompanyId: 3, newPassword: 'other-5' }, token))).toBe('invalid_username_or_password');
+    expect(firstError(await ask(UPDATE, { email: 'demo@tarvel.example', masterCompanyId: 3, newPassword: 'other-5' }, token))).toBe('invalid_username_or_password');
+    expect(await logIn(FIRST, 'fresh-5')).not.toBeNull();
   });
 
   it.each([
     ['a wrong current password', { password: 'wrong' }, 'invalid_username_or_password'],
     ['a firm the login has no site of', { masterCompanyId: 99 }, 'user_not_found'],
     ['a login the token does not bring', { email: 'demo2@tarvel.example' }, 'unauthorized'],
+    ['a new password shorter than five characters', { newPassword: 'abcd' }, 'min_password'],
   ])('refuses %s with its key', async (_case, change, key) => {
     const token = await sessionFor(server, FIRST);
     const variables = { email: FIRST, masterCompanyId: 3, password: 'demo1234', newPassword: 'fresh-5', ...change };

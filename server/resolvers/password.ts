@@ -21,6 +21,9 @@ interface UpdatePasswordArgs {
   app?: string | null;
 }
 
+/** The shortest new password the app's form takes. */
+const MIN_PASSWORD_LENGTH = 5;
+
 // The address check of the firm's own registration form: something, "@", a dotted domain.
 const EMAIL_FORM = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -34,7 +37,8 @@ export const passwordResolvers: ResolverMap = {
   Mutation: {
     /**
      * A login of the caller's token chooses a new password. The current one, when sent, must be
-     * right; a login added with the token (no current password) is vouched for by the token.
+     * right; a login added with the token sends none, which only a login that has never changed
+     * its password (its first login) may do.
      */
     updatePassword: (_root: unknown, args: UpdatePasswordArgs, context: RequestContext) => {
       const session = requireSession(context);
@@ -44,8 +48,10 @@ export const passwordResolvers: ResolverMap = {
       if (!login || !bringsFirm(context, login, args.masterCompanyId)) {
         throw new GraphQLError(PASSWORD_REFUSALS.unknownUser);
       }
-      if (typeof args.password === 'string' && args.password !== login.password) {
-        throw new GraphQLError(PASSWORD_REFUSALS.wrongPassword);
+      const vouched = typeof args.password !== 'string' && login.alreadyChangedPassword === false;
+      if (!vouched && args.password !== login.password) throw new GraphQLError(PASSWORD_REFUSALS.wrongPassword);
+      if (args.newPassword.length < MIN_PASSWORD_LENGTH) {
+        throw new GraphQLError('min_password', { extensions: { code: 'BAD_USER_INPUT' } });
       }
       context.world.changePassword(login.email, args.newPassword);
       return 'OK';
