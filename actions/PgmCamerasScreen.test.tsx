@@ -37,7 +37,13 @@ async function open(camera: string) {
   store.dispatch(setAllPgmList(OUTPUTS));
   store.dispatch(setPgmCamerasList(LINKS));
   store.dispatch(setCameraLive({ name: camera }));
-  return mountScreen({ name: 'PgmCameras', component: PgmCamerasScreen as never, params: { panelPassword: '1234', cameras: [], selectedMosaic: {} }, client: standIn.client });
+  return mountScreen({
+    name: 'PgmCameras',
+    component: PgmCamerasScreen as never,
+    params: { panelPassword: '1234', cameras: [], selectedMosaic: {} },
+    otherRoutes: ['RootDrawerNavigator'],
+    client: standIn.client,
+  });
 }
 
 const rows = () => screen.queryAllByTestId(/^pgmCameraRow/).map((row) => row.props.testID);
@@ -100,6 +106,23 @@ describe('the outputs linked to the cameras', () => {
       .getAllByTestId('labeled-checkbox-box')
       .map((box) => box.props.accessibilityState?.checked === true);
     expect(ticked).toEqual([false, true, true, true]);
+  });
+
+  it('leaves for the drawer when another site is selected while it shows, and stays for a fresh record of its own', async () => {
+    const view = await open('Entrada');
+    const site = (id: number) => store.getState().Account.accountList.find((account) => account.id === id && account.accountType === 1)!;
+    act(() => {
+      store.dispatch(setSelectedAccount({ ...site(1001), tradeName: 'Renamed' }));
+    });
+    await screenAtRest();
+    expect(view.currentRoute()).toBe('PgmCameras');
+    // The links shown and saved here are the first site's; the other site's are not this screen's.
+    act(() => {
+      store.dispatch(setSelectedAccount(site(1003)));
+    });
+    await screenAtRest();
+    expect(view.currentRoute()).toBe('RootDrawerNavigator');
+    expect(screen.queryByTestId('pgm-cameras-screen')).toBeNull();
   });
 
   it('takes a stored link that is no list for none', async () => {

@@ -8,6 +8,7 @@ import { setPgmCamerasList } from '@/app/store/actions';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { selectSelectedAccount } from '@/app/store/selectors';
 import { isAccount, type CameraEntry } from '@/app/store/types';
+import { useLeaveOnAccountChange } from '@/app/ui/accountChange';
 import { HeaderBar } from '@/app/ui/HeaderBar';
 import { IMAGES } from '@/app/ui/images';
 import { PictureBackground } from '@/app/ui/PictureBackground';
@@ -27,6 +28,7 @@ const camerasOf = (cameras: unknown): CameraEntry[] =>
 
 /** The cameras of a mosaic with the outputs linked to the one on screen, and the editor of those links. */
 export function PgmCamerasScreen({ navigation, route }: ScreenProps<'PgmCameras'>) {
+  useLeaveOnAccountChange(navigation);
   const { t } = useTranslation(['panel', 'action']);
   const dispatch = useAppDispatch();
   const { height } = useWindowDimensions();
