@@ -106,6 +106,7 @@ async function openViewer(camera: string, params: object = {}, below: string[] =
       ['Home', null],
       ['Loading', null],
       ['Mosaic', null],
+      ['RootDrawerNavigator', null],
       ['CameraFullScreen', viewer],
     ],
   });
@@ -627,6 +628,31 @@ describe('the viewer’s outputs', () => {
     expect(switches()).toBe(0);
     fireEvent.press(screen.getByTestId('pgmAutomationButton'));
     expect(opened()).toBe('password');
+  });
+
+  it('another site selected turns the viewer upright and takes it to the drawer, with no output left to switch; a fresh record of its own keeps it', async () => {
+    const account = await scene(2);
+    store.dispatch(setSavedPassword([{ accountCode: String(account.accountCode), password: '1234' }]));
+    const { navigationRef } = await openViewer('Garagem', {}, ['RootDrawerNavigator'], withOutputs());
+    await until(() => switches() === 2, 'the outputs over the camera');
+    act(() => {
+      store.dispatch(setSelectedAccount({ ...account, tradeName: 'Renamed' }));
+    });
+    expect(screen.getByTestId('cameraFullScreen')).toBeTruthy();
+    expect(simulatedScreenOrientation.current()).toBe('landscape');
+    const other = store.getState().Account.accountList.find((entry) => entry.id === 1003 && entry.accountType === 1)!;
+    act(() => {
+      store.dispatch(setSelectedAccount(other));
+    });
+    // Neither this site's outputs nor the other's are offered meanwhile.
+    expect(screen.getByTestId('cameraTransitionPlaceholder')).toBeTruthy();
+    expect(switches()).toBe(0);
+    expect(simulatedScreenOrientation.current()).toBe('portrait');
+    await turn('portrait');
+    await tick(BACK_AFTER_MS);
+    expect(navigationRef.getState()?.routes.map((entry) => entry.name)).toEqual(['Home', 'RootDrawerNavigator']);
+    expect(simulatedScreenOrientation.current()).toBe('portrait');
+    expect(await asked('PanelPGMActivateDeactivate')).toEqual([]);
   });
 
   it('without the outputs’ pieces the viewer shows no outputs and asks the panel nothing', async () => {

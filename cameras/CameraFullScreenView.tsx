@@ -5,12 +5,14 @@ import { Platform } from 'react-native';
 import { cancelDebounce, debounce } from '@/app/config/debounce';
 import { getFormatedPlaybackDatetime } from '@/app/config/utils/dates';
 import { onError } from '@/app/reporting/onError';
+import { navigateTo } from '@/app/navigation/navigation';
 import type { ScreenProps } from '@/app/navigation/types';
 import { screenOrientation } from '@/app/platform/screenOrientation';
 import { store } from '@/app/store';
 import { setCameraLive, setCameraPlayer, setDetailModalShown, setNotificationModalShown } from '@/app/store/actions';
 import { useAppSelector } from '@/app/store/hooks';
 import type { JsonRecord } from '@/app/store/types';
+import { useLeaveOnAccountChange } from '@/app/ui/accountChange';
 import { useFocusBackHandler } from '@/app/ui/backHandler';
 
 import { CameraFullScreenContent } from './fullScreen/CameraFullScreenContent';
@@ -138,7 +140,7 @@ export function CameraFullScreenView({ route, navigation, pgm }: CameraFullScree
   const latest = useRef({ t, params, selectedAccount, isCameraPlaybackModalShown, playbackError, pgm, pgmState, pgmCamerasList });
   latest.current = { t, params, selectedAccount, isCameraPlaybackModalShown, playbackError, pgm, pgmState, pgmCamerasList };
 
-  const ops = useMemo(() => {
+  const { turnAway, ...ops } = useMemo(() => {
     const cancelAutoClose = () => {
       timers.cancel(closeTimer.current);
       closeTimer.current = null;
@@ -318,14 +320,19 @@ export function CameraFullScreenView({ route, navigation, pgm }: CameraFullScree
       }
     };
 
+    // The orientation listener leaves once the screen has turned upright.
+    const turnAway = () => {
+      stopVideo(store.getState().Camera.cameraPlayer);
+      setTransitioning(true);
+      void screenOrientation.lock('portrait');
+    };
+
     const handleChangeModeButtonPress = () => {
       const routeParams = latest.current.params;
       if (routeParams.isCamerasFromEvent) {
         store.dispatch(routeParams.isCamerasFromNotification ? setNotificationModalShown(true) : setDetailModalShown(true));
       }
-      stopVideo(store.getState().Camera.cameraPlayer);
-      setTransitioning(true);
-      void screenOrientation.lock('portrait');
+      turnAway();
       return true;
     };
 
@@ -336,6 +343,7 @@ export function CameraFullScreenView({ route, navigation, pgm }: CameraFullScree
     };
 
     return {
+      turnAway,
       handlePgmButton,
       onPlaybackDateTimeSelected: (value: string) => void onPlaybackDateTimeSelected(value),
       handle5MinutesPlayback,
@@ -354,7 +362,7 @@ export function CameraFullScreenView({ route, navigation, pgm }: CameraFullScree
 
   useFocusBackHandler(ops.handleChangeModeButtonPress);
 
-  useViewerLifecycle({
+  const leaveBy = useViewerLifecycle({
     navigation,
     timers,
     setTransitioning,
@@ -386,6 +394,13 @@ export function CameraFullScreenView({ route, navigation, pgm }: CameraFullScree
     onLeave: () => {
       if (pendingStep.current) cancelDebounce();
     },
+  });
+
+  // The cameras, outputs and panel password here are the site's it opened on: with another site
+  // selected it turns upright and goes to the drawer, which shows that site, with no detail reopened.
+  useLeaveOnAccountChange(navigation, () => {
+    leaveBy(() => navigateTo(navigation, 'RootDrawerNavigator'));
+    turnAway();
   });
 
   // The outputs linked to the camera on screen, again whenever it changes and when the layout shows.

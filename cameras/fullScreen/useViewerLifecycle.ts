@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { AppState, StatusBar, type AppStateStatus } from 'react-native';
 
 import { resetNavigation } from '@/app/navigation/navigation';
@@ -31,12 +31,16 @@ export interface ViewerLifecycleOptions {
   onLeave: () => void;
 }
 
-export function useViewerLifecycle(options: ViewerLifecycleOptions): void {
+/** Makes the screen, once upright again, go by `go` rather than back to the screen below. */
+export type LeaveBy = (go: () => void) => void;
+
+export function useViewerLifecycle(options: ViewerLifecycleOptions): LeaveBy {
   const latest = useRef(options);
   latest.current = options;
   const { timers } = options;
   const resettingNavigator = useRef(false);
   const leaving = useRef(false);
+  const wayOut = useRef<(() => void) | null>(null);
 
   const handlers = useMemo(() => {
     const onOrientationDidChange = (shape: ScreenShape) => {
@@ -50,7 +54,7 @@ export function useViewerLifecycle(options: ViewerLifecycleOptions): void {
       // One way back only: a second report, or a back press while waiting, must not pop the screen below.
       if (resettingNavigator.current || leaving.current) return;
       leaving.current = true;
-      latest.current.timers.later(() => navigation.goBack(), BACK_AFTER_MS);
+      latest.current.timers.later(() => (wayOut.current ? wayOut.current() : navigation.goBack()), BACK_AFTER_MS);
     };
 
     const onAppStateChange = (state: AppStateStatus) => {
@@ -77,6 +81,12 @@ export function useViewerLifecycle(options: ViewerLifecycleOptions): void {
       appState = AppState.addEventListener('change', handlers.onAppStateChange);
       endOrientation = screenOrientation.subscribe(handlers.onOrientationDidChange);
       timers.later(() => {
+        // Told to go before it has turned: it is upright still, so no turn will tell it to.
+        if (wayOut.current) {
+          leaving.current = true;
+          wayOut.current();
+          return;
+        }
         StatusBar.setHidden(false);
         void screenOrientation.lock('landscape');
         latest.current.setTransitioning(false);
@@ -97,4 +107,8 @@ export function useViewerLifecycle(options: ViewerLifecycleOptions): void {
       void screenOrientation.lock('portrait');
     };
   }, [handlers, timers]);
+
+  return useCallback((go: () => void) => {
+    wayOut.current = go;
+  }, []);
 }
