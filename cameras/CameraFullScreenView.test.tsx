@@ -456,6 +456,27 @@ describe('the full-screen viewer', () => {
     expect(store.getState().Camera.cameraPlayer).toBe(below);
   });
 
+  it('the back button pressed before the screen has turned leaves it upright', async () => {
+    await site(1001);
+    store.dispatch(setCameraLive({ name: 'Garagem', backView: 'Home' }));
+    const navigationRef = renderStack({
+      client: standIn.client,
+      routes: [
+        ['Home', null],
+        ['Mosaic', null],
+        ['CameraFullScreen', CameraFullScreenView],
+      ],
+    });
+    await act(async () => navigationRef.navigate('Mosaic'));
+    await act(async () => navigationRef.navigate('CameraFullScreen', {}));
+    await tick(LANDSCAPE_AFTER_MS / 2);
+    await pressBack();
+    await tick(LANDSCAPE_AFTER_MS);
+    await tick(BACK_AFTER_MS);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Mosaic');
+    expect(simulatedScreenOrientation.current()).toBe('portrait');
+  });
+
   it('the back button leaves as the change-mode button does', async () => {
     await site(1001);
     const { where } = await openViewer('Garagem', {}, ['Mosaic']);

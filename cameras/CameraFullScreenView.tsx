@@ -21,7 +21,7 @@ import { get5MinutesDateTime, isFutureDate, wallTimeText } from './fullScreen/pl
 import { eventStart, reportedPosition, usePlaybackPosition, type PlaybackProgress } from './fullScreen/playbackPosition';
 import { askLive, askPlayback } from './fullScreen/sources';
 import { useScreenTimers } from './fullScreen/useScreenTimers';
-import { useViewerLifecycle } from './fullScreen/useViewerLifecycle';
+import { useViewerLifecycle, type LeaveBy } from './fullScreen/useViewerLifecycle';
 import { MAX_PGM_SWITCHES } from './overlay/overlayControls';
 import type { ViewerPgm } from './fullScreen/ViewerPgmModals';
 import { reportCameraError } from './logLine';
@@ -140,6 +140,7 @@ export function CameraFullScreenView({ route, navigation, pgm }: CameraFullScree
   const latest = useRef({ t, params, selectedAccount, isCameraPlaybackModalShown, playbackError, pgm, pgmState, pgmCamerasList });
   latest.current = { t, params, selectedAccount, isCameraPlaybackModalShown, playbackError, pgm, pgmState, pgmCamerasList };
 
+  const leaveByRef = useRef<LeaveBy | null>(null);
   const { turnAway, ...ops } = useMemo(() => {
     const cancelAutoClose = () => {
       timers.cancel(closeTimer.current);
@@ -333,6 +334,8 @@ export function CameraFullScreenView({ route, navigation, pgm }: CameraFullScree
         store.dispatch(routeParams.isCamerasFromNotification ? setNotificationModalShown(true) : setDetailModalShown(true));
       }
       turnAway();
+      // Pressed before the screen has turned, no turn upright will come to take it back.
+      leaveByRef.current?.(() => navigation.goBack());
       return true;
     };
 
@@ -395,6 +398,8 @@ export function CameraFullScreenView({ route, navigation, pgm }: CameraFullScree
       if (pendingStep.current) cancelDebounce();
     },
   });
+
+  leaveByRef.current = leaveBy;
 
   // The cameras, outputs and panel password here are the site's it opened on: with another site
   // selected it turns upright and goes to the drawer, which shows that site, with no detail reopened.
