@@ -161,6 +161,15 @@ describe('the watch', () => {
     android.layer.location.defineBackgroundTask();
     expect(android.tasks.defineTask).not.toHaveBeenCalled();
   });
+
+  it('stops the background updates a killed run left on, when a position comes to a run that watches nothing', async () => {
+    const { layer, native, tasks } = phone('ios');
+    layer.location.defineBackgroundTask();
+    native.hasStartedLocationUpdatesAsync.mockResolvedValue(true);
+    const task = tasks.__tasks.get(layer.BACKGROUND_LOCATION_TASK);
+    await task?.({ data: { locations: [OBJECT] }, error: null, executionInfo: {} });
+    expect(native.stopLocationUpdatesAsync).toHaveBeenCalledWith(layer.BACKGROUND_LOCATION_TASK);
+  });
 });
 
 describe('location services', () => {

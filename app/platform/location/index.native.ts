@@ -179,6 +179,12 @@ export const location = {
         forEachWatch((watch) => watch.onError(new LocationError('position_unavailable', error.message)));
         return;
       }
+      // Updates outlive the process that started them: a run that watches nothing (the app was
+      // killed while tracking, then started again for a position) stops them until a watch starts.
+      if (watches.size === 0) {
+        await stopBackgroundUpdates().catch(() => undefined);
+        return;
+      }
       const latest = data?.locations?.at(-1);
       if (latest) forEachWatch((watch) => watch.onFix(fixOf(latest)));
     });
