@@ -20,7 +20,7 @@ import { until } from '@/testing/wait';
 import type { TrackingAccount } from '../location/locationService';
 import type { PanicRequestVariables } from './panicDocuments';
 import { makeAcceptanceRegistry } from './panicRequest';
-import { CHECK_INTERVAL_MS, createPanicResendQueue, type PanicResendQueue } from './panicResendQueue';
+import { CHECK_INTERVAL_MS, createPanicResendQueue, type PanicResendQueue, type PanicResendQueueOptions } from './panicResendQueue';
 import { foregroundService as deviceForegroundService } from '@/app/platform/foregroundService';
 
 // The queue's interval is faked; the stand-in answers in real time.
@@ -49,13 +49,14 @@ let reports: unknown[];
 let queues: PanicResendQueue[];
 let account: Account;
 
-function newQueue(): PanicResendQueue {
+function newQueue(options: PanicResendQueueOptions = {}): PanicResendQueue {
   const queue = createPanicResendQueue({
     client: standIn.client,
     connectivity,
     onReconnected: (listener) => reconnectionsOf(live.subscriptionClient)(listener),
     handleLocations: (identity) => tracked.push(identity),
     report: (value) => reports.push(value),
+    ...options,
   });
   queues.push(queue);
   return queue;
@@ -350,6 +351,34 @@ describe('the stored list', () => {
     await queue.ready();
     expect(await AsyncStorage.getItem(STORAGE_KEYS.failedRequests)).toBeNull();
     expect((await storedList()).map((queued) => queued.requestDate)).toEqual([secure.requestDate, plain.requestDate]);
+  });
+
+  type Storage = NonNullable<PanicResendQueueOptions['storage']>;
+  const firstReadFails = (storage: Storage): Storage => {
+    let failed = false;
+    return {
+      getItem: async (key) => {
+        if (failed) return storage.getItem(key);
+        failed = true;
+        throw new Error('unavailable');
+      },
+      setItem: (key, value) => storage.setItem(key, value),
+      removeItem: (key) => storage.removeItem(key),
+    };
+  };
+
+  it.each([
+    ['the secure storage', 'storage', () => secureStorage.setItem(SECURE_STORAGE_KEYS.failedRequests, JSON.stringify([entry(new Date(START - 60_000).toISOString())]))],
+    ['the clear copy of an earlier release', 'plainStorage', () => AsyncStorage.setItem(STORAGE_KEYS.failedRequests, JSON.stringify([entry(new Date(START - 60_000).toISOString())]))],
+  ] as const)('left by an earlier run in %s survives a first read that fails and the writes after it', async (_case, option, leave) => {
+    await leave();
+    await fault({ status: 500 });
+    const queue = newQueue({ [option]: firstReadFails(option === 'storage' ? secureStorage : AsyncStorage) });
+    await queue.ready();
+    await queue.handlePanicRequest({ position: FIX });
+    await queue.checkPendingRequests();
+    expect((await storedList()).map((queued) => queued.requestDate).sort()).toEqual([new Date(START - 60_000).toISOString(), new Date(START).toISOString()]);
+    expect(queue.failedRequests()).toHaveLength(2);
   });
 
   it('merged on a check, not replaced: what this run queued stays, what it saw taken is not sent again', async () => {

@@ -154,6 +154,8 @@ export function createPanicResendQueue({
   const sends = new Map<string, Promise<void>>();
   const listeners = new Set<() => void>();
   let plainCopyMerged = false;
+  /** The last read of the stored list failed: it may hold entries this run does not. */
+  let storedUnknown = false;
   let ended = false;
   /** Reads and writes of the stored list run one after the other, so none lands out of order. */
   let storageTurn: Promise<unknown> = Promise.resolve();
@@ -215,6 +217,24 @@ export function createPanicResendQueue({
   function writeList(): Promise<void> {
     return inTurn(async () => {
       if (ended) return;
+      if (storedUnknown) {
+        // The last read failed: the stored list may hold what an earlier run left, so it is read
+        // and kept before it is replaced. Still unreadable, it stays as it is; what is held here is
+        // sent all the same, and the next write tries again.
+        let found: number;
+        try {
+          found = mergeStored(parseList(await storage.getItem(SECURE_STORAGE_KEYS.failedRequests)));
+          storedUnknown = false;
+        } catch (error) {
+          report(`Error reading the panic resend list: ${errorText(error)}`);
+          return;
+        }
+        if (found > 0) {
+          changed();
+          // What the first read missed is due at once, as it would have been then.
+          void sendPendingRequests();
+        }
+      }
       try {
         if (failedRequests.length === 0) await storage.removeItem(SECURE_STORAGE_KEYS.failedRequests);
         else await storage.setItem(SECURE_STORAGE_KEYS.failedRequests, JSON.stringify(failedRequests));
@@ -224,32 +244,43 @@ export function createPanicResendQueue({
     });
   }
 
-  /** The stored list merged into the one held, by `requestDate`; what this run saw taken stays out. */
+  /** Adds the stored entries the list does not hold, by `requestDate`; what this run saw taken or dropped stays out. */
+  function mergeStored(stored: readonly PanicRequestVariables[]): number {
+    const known = new Set(failedRequests.map((entry) => entry.requestDate));
+    const added = stored.filter((entry) => {
+      if (accepted.has(entry.requestDate) || dropped.has(entry.requestDate) || known.has(entry.requestDate)) return false;
+      known.add(entry.requestDate);
+      return true;
+    });
+    if (added.length > 0) failedRequests = [...failedRequests, ...added];
+    return added.length;
+  }
+
+  /** The stored list merged into the one held. */
   function loadList(): Promise<void> {
     return inTurn(async () => {
       if (ended) return;
       let stored: PanicRequestVariables[] = [];
       try {
         stored = parseList(await storage.getItem(SECURE_STORAGE_KEYS.failedRequests));
+        storedUnknown = false;
       } catch (error) {
+        storedUnknown = true;
         report(`Error reading the panic resend list: ${errorText(error)}`);
       }
       let fromPlain: PanicRequestVariables[] = [];
+      let plainRead = false;
       if (!plainCopyMerged) {
         try {
           fromPlain = parseList(await plainStorage.getItem(STORAGE_KEYS.failedRequests));
+          plainRead = true;
         } catch (error) {
           report(`Error reading the earlier panic resend list: ${errorText(error)}`);
         }
       }
-      const known = new Set(failedRequests.map((entry) => entry.requestDate));
-      const added = [...stored, ...fromPlain].filter((entry) => {
-        if (accepted.has(entry.requestDate) || dropped.has(entry.requestDate) || known.has(entry.requestDate)) return false;
-        known.add(entry.requestDate);
-        return true;
-      });
-      if (added.length > 0) failedRequests = [...failedRequests, ...added];
-      if (!plainCopyMerged) {
+      mergeStored([...stored, ...fromPlain]);
+      // The earlier copy goes only once both lists were read: it is moved, never lost.
+      if (plainRead && !storedUnknown) {
         try {
           if (fromPlain.length > 0) {
             await storage.setItem(SECURE_STORAGE_KEYS.failedRequests, JSON.stringify(failedRequests));
