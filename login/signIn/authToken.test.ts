@@ -1,14 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import { appTheme } from '@/app/config/theme';
-import { resetSimulatedBiometrics, setSimulatedBiometrics, simulatedPrompts } from '@/app/platform/biometrics/simulated';
+import { biometrics, resetSimulatedBiometrics, setSimulatedBiometrics, simulatedPrompts } from '@/app/platform/biometrics/simulated';
 import { recordedReports } from '@/app/platform/errorReporting/simulated';
 import { secureStorage } from '@/app/platform/secureStorage';
 import { store } from '@/app/store';
 import { SECURE_STORAGE_KEYS, STORAGE_KEYS } from '@/app/store/storageKeys';
 
 import { doLocalAuth, getRouteName, handleRoute, refreshAuthToken } from './authToken';
+import { renderStack } from '@/testing/stack';
 import { control, fakeNavigation, journal, sessionFor, standInSuite } from '@/testing/standIn';
+import { until } from '@/testing/wait';
 
 const standIn = standInSuite();
 beforeEach(async () => {
@@ -146,6 +150,49 @@ describe('handleRoute', () => {
     // demo's login remains on the phone's token: the app goes on to the drawer.
     expect(navigation.last()).toBe('RootDrawerNavigator');
     expect(await storedToken()).toEqual(expect.any(String));
+  });
+
+  it('with biometrics on, keeps the drawer of the login that remains behind the prompt after a start-up logout', async () => {
+    const accounts = await standIn.phoneWith('demo@tarvel.example', 'firstlogin@tarvel.example');
+    await AsyncStorage.multiSet([
+      [STORAGE_KEYS.emailFirstLogin, 'firstlogin@tarvel.example'],
+      [STORAGE_KEYS.masterCompanyIdFirstLogin, '3'],
+    ]);
+    let drawerMounts = 0;
+    function Drawer() {
+      useEffect(() => {
+        drawerMounts += 1;
+      }, []);
+      return null;
+    }
+    const stack = renderStack({ client: standIn.client, routes: [['Loading', null], ['RootDrawerNavigator', Drawer], ['AccessPinControl', null]] });
+    let pass = () => {};
+    jest.spyOn(biometrics, 'authenticate').mockReturnValueOnce(new Promise((resolve) => (pass = () => resolve({ success: true }))));
+    let routing = Promise.resolve();
+    await act(async () => {
+      routing = handleRoute({
+        navigation: { dispatch: stack.dispatch, navigate: stack.navigate },
+        dispatch: store.dispatch,
+        accountList: accounts,
+        selectedAccount: accounts[0],
+        pin: '1234',
+        hasTouchId: true,
+        t,
+        client: standIn.client,
+      });
+      await until(() => jest.mocked(biometrics.authenticate).mock.calls.length > 0, 'the biometric prompt');
+    });
+    // The logout itself is done: only the drawer waits for the prompt.
+    expect((await journal(standIn.server, 'Logout')).map((entry) => entry.variables)).toEqual([{ email: 'firstlogin@tarvel.example' }]);
+    expect(store.getState().Account.accountList.every((account) => account.email === 'demo@tarvel.example')).toBe(true);
+    expect(stack.getCurrentRoute()?.name).toBe('Loading');
+    expect(drawerMounts).toBe(0);
+    await act(async () => {
+      pass();
+      await routing;
+    });
+    expect(stack.getCurrentRoute()?.name).toBe('RootDrawerNavigator');
+    expect(drawerMounts).toBe(1);
   });
 
   it('logs the selected login out when the token is refused with HTTP 401', async () => {

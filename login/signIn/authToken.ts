@@ -153,8 +153,13 @@ export async function handleRoute(input: HandleRouteInput): Promise<void> {
   const goTo = (name: RouteName): Promise<void> | void =>
     pin ? doLocalAuth({ navigation, name, hasTouchId, t }) : resetNavigation({ navigation, name });
 
+  // Behind the lock the logout does not step into the app itself: the stack stays on the start
+  // while the gate asks, and the gate's reset decides what shows.
+  const logoutNavigation: Navigation = pin
+    ? { dispatch: (action) => navigation.dispatch(action), getParent: () => navigation.getParent?.(), navigate: () => undefined }
+    : navigation;
   const logout = async (email: string | null | undefined = selectedAccount?.email): Promise<void> => {
-    const answer = await doLogout({ dispatch, navigation, accountList, email, selectedAccount, route, client });
+    const answer = await doLogout({ dispatch, navigation: logoutNavigation, accountList, email, selectedAccount, route, client });
     if (!answer) return;
     if (answer.name === 'RootDrawerNavigator') await goTo(answer.name);
     else resetNavigation({ navigation, name: answer.name });
