@@ -1,13 +1,18 @@
+import { act } from '@testing-library/react-native';
+
 import { secureStorage } from '@/app/platform/secureStorage';
 import { simulateOtherInstanceLogout } from '@/app/platform/sessionChannel/simulated';
 import { store } from '@/app/store';
-import { setPanicAccount, setSelectedAccount } from '@/app/store/actions';
+import { setAccessSecurityPin, setPanicAccount, setSelectedAccount } from '@/app/store/actions';
 import { SECURE_STORAGE_KEYS } from '@/app/store/storageKeys';
 import { panicResendQueue } from '@/safety';
+import { AccessPinControlScreen } from '@/login/appLock/AccessPinControlScreen';
 import { appPanicQueueOver } from '@/testing/panicQueue';
+import { screenAtRest } from '@/testing/screens';
+import { renderStack } from '@/testing/stack';
 import { control, fakeNavigation, standInSuite } from '@/testing/standIn';
 
-import { followOtherTabsLogouts } from './otherTabsLogout';
+import { endLoginOfOtherTab, followOtherTabsLogouts } from './otherTabsLogout';
 
 const standIn = standInSuite();
 appPanicQueueOver(standIn);
@@ -42,6 +47,18 @@ describe('a logout made in another tab', () => {
     expect(selectedLogin()).toBe(selection);
     expect(navigation.last()).toBe(route);
     if (remaining.length === 0) expect(await secureStorage.getItem(SECURE_STORAGE_KEYS.token)).toBeNull();
+  });
+
+  it('of the selected account\'s login leaves a locked tab on its PIN screen, with the login that remains', async () => {
+    const accounts = await standIn.phoneWith(DEMO, DEMO2);
+    store.dispatch(setSelectedAccount(accounts.find((account) => account.email === DEMO)!));
+    store.dispatch(setAccessSecurityPin({ pin: '1234', hasTouchId: false }));
+    const stack = renderStack({ client: standIn.client, routes: [['AccessPinControl', AccessPinControlScreen], ['RootDrawerNavigator', null]] });
+    await screenAtRest();
+    await act(() => endLoginOfOtherTab({ email: DEMO, remaining: [DEMO2], alertsDropped: false }, { dispatch: store.dispatch, navigation: stack }));
+    expect(logins()).toEqual([DEMO2]);
+    expect(selectedLogin()).toBe(DEMO2);
+    expect(stack.getCurrentRoute()?.name).toBe('AccessPinControl');
   });
 
   it('whose user dropped the login\'s waiting alerts drops them here too, and only them', async () => {

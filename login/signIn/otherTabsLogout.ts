@@ -1,5 +1,6 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
+import { isOpenRoute } from '@/app/navigation/loginGuard';
 import { resetNavigation } from '@/app/navigation/navigation';
 import type { Navigation } from '@/app/navigation/types';
 import { sessionChannel as deviceSessionChannel, type LoginEnded, type SessionChannelFacility } from '@/app/platform/sessionChannel';
@@ -12,7 +13,8 @@ import { keepRemainingLogins, removeToken } from './logout';
 
 export interface OtherTabsLogoutOptions {
   dispatch: Dispatch<UnknownAction>;
-  navigation: Navigation;
+  /** The root's navigation, which tells the route the tab shows. */
+  navigation: Navigation & { getCurrentRoute?: () => { name: string } | undefined };
   channel?: SessionChannelFacility;
   queue?: () => Pick<ReturnType<typeof panicResendQueue>, 'dropLogin'>;
 }
@@ -22,7 +24,8 @@ export interface OtherTabsLogoutOptions {
  * ended login's session ends in this one too, at once. The other tab has told the back end and
  * written the storage; this one stops showing and asking for the login. After a full logout it
  * clears the user's state and goes on to "Login"; otherwise the login's accounts leave, and a
- * selection that was one of them moves to the first account that remains, on the drawer.
+ * selection that was one of them moves to the first account that remains, on the drawer when the
+ * tab is in the app.
  */
 export async function endLoginOfOtherTab(
   { email, remaining, alertsDropped }: LoginEnded,
@@ -39,7 +42,11 @@ export async function endLoginOfOtherTab(
     return;
   }
   await keepRemainingLogins({ dispatch, remaining: kept, email, selectedAccount });
-  if (selectedAccount?.email === email) resetNavigation({ navigation, name: 'RootDrawerNavigator' });
+  // A tab still on its road in (its PIN screen, a policy or a password change to come) stays there.
+  const showing = navigation.getCurrentRoute?.()?.name;
+  if (selectedAccount?.email === email && !(showing && isOpenRoute(showing))) {
+    resetNavigation({ navigation, name: 'RootDrawerNavigator' });
+  }
 }
 
 /** Follows the other tabs' logouts until the answer is called. */
