@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import graphqlClient from '@/app/api/graphqlClient';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -6,8 +6,9 @@ import { ApolloProvider } from '@apollo/client/react';
 
 import { resetSimulatedPermissions, setPermissionAnswer, setSimulatedPlatform } from '@/app/platform/permissions/simulated';
 import { store, whenStoreRestored } from '@/app/store';
-import { resetStore, setAccountList, setRequestStorage } from '@/app/store/actions';
+import { resetStore, setAccessSecurityPin, setAccountList, setRequestStorage } from '@/app/store/actions';
 import { checkStoragePermission } from '@/cameras/gallery';
+import { doLocalAuth } from '@/login/signIn/authToken';
 
 import { screenAtRest } from '@/testing/screens';
 
@@ -42,7 +43,11 @@ async function renderNavigator() {
 
 const routeNames = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
 
-beforeEach(() => resetSimulatedPermissions());
+beforeEach(() => {
+  resetSimulatedPermissions();
+  // The lock outlives every logout and the store's reset: each test starts without one.
+  store.dispatch(setAccessSecurityPin({ pin: null, hasTouchId: false }));
+});
 
 describe('the navigation shell', () => {
   it('lets no screen of a login show while the phone holds none, as after a logout', async () => {
@@ -87,6 +92,22 @@ describe('the navigation shell', () => {
     expect(navigationRef.getRootState()?.routes).toHaveLength(1);
     expect(await screen.findByTestId('loginButton')).toBeOnTheScreen();
     expect(routeNames()).toEqual(['Login']);
+    await screenAtRest();
+  });
+
+  it('keeps a locked app on the PIN screen when the browser\'s Back restores a screen from before the lock, and opens it after the PIN', async () => {
+    await renderNavigator();
+    await act(async () => {
+      store.dispatch(setAccessSecurityPin({ pin: '1234', hasTouchId: false }));
+      await doLocalAuth({ navigation: navigationRef, name: 'RootDrawerNavigator', hasTouchId: false, t: (key) => key });
+    });
+    expect(routeNames()).toEqual(['AccessPinControl']);
+    // What the web build's history does on Back: the state of an entry pushed before the lock.
+    await act(async () => navigationRef.resetRoot({ index: 1, routes: [{ name: 'RootDrawerNavigator' }, { name: 'Mosaic' }] }));
+    expect(routeNames()).toEqual(['AccessPinControl']);
+    await act(async () => fireEvent.changeText(screen.getByTestId('accessPinInput'), '1234'));
+    expect(await screen.findByTestId('home-screen')).toBeOnTheScreen();
+    expect(routeNames()).toEqual(['RootDrawerNavigator']);
     await screenAtRest();
   });
 

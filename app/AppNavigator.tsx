@@ -11,7 +11,7 @@ import { isPanicOnlyList } from '@/app/accounts/panicAccounts';
 import { appTheme } from '@/app/config/theme';
 
 import { isLinkableRoute, linking } from '@/app/navigation/linking';
-import { mustLeaveForLogin } from '@/app/navigation/loginGuard';
+import { mustLeaveForLock, mustLeaveForLogin } from '@/app/navigation/loginGuard';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { store } from '@/app/store';
 import { FADE_ROUTES, ROUTES, type RootStackParamList, type RouteName } from '@/app/navigation/routes';
@@ -63,9 +63,13 @@ export function AppNavigator({ initialRoute = 'Loading', takeOver }: { initialRo
       initialState={takeOver ? AT_LOGIN : undefined}
       theme={navigationTheme}
       onStateChange={(state) => {
-        // The browser's Back can bring a screen of a login that has ended: it gives way to "Login".
-        if (mustLeaveForLogin(state, store.getState().Account.accountList.length > 0)) {
+        // The browser's Back can bring a screen of a login that has ended: it gives way to "Login";
+        // or a screen from before the app lock asked: it gives way to the PIN screen.
+        const { Account, AccessSecurity } = store.getState();
+        if (mustLeaveForLogin(state, Account.accountList.length > 0)) {
           navigationRef.resetRoot({ index: 0, routes: [{ name: 'Login' }] });
+        } else if (mustLeaveForLock(state, Boolean(AccessSecurity.pin) || AccessSecurity.lockOn === true)) {
+          navigationRef.resetRoot({ index: 0, routes: [{ name: 'AccessPinControl' }] });
         }
       }}
       onUnhandledAction={(action) => {

@@ -6,6 +6,7 @@ import { getAccountList } from '@/app/api/accountList';
 import graphqlClient from '@/app/api/graphqlClient';
 import { onError } from '@/app/reporting/onError';
 import type { Account } from '@/app/accounts/records';
+import { unlockTheApp } from '@/app/navigation/loginGuard';
 import { resetNavigation } from '@/app/navigation/navigation';
 import type { SensorType } from '@/app/platform/biometrics';
 import { setAccessSecurityPin } from '@/app/store/actions';
@@ -252,6 +253,7 @@ export async function handleConfirmPin({
   accountList: readonly Account[] | null | undefined;
   client?: Client;
 }): Promise<void> {
+  unlockTheApp();
   const chosen = takeUnlockRoute();
   if (chosen) {
     resetNavigation({ navigation, name: chosen });

@@ -9,6 +9,7 @@ import { onError } from '@/app/reporting/onError';
 import type { Account } from '@/app/accounts/records';
 import appConfig from '@/app/config/buildConfig';
 import { appTheme } from '@/app/config/theme';
+import { lockTheApp, unlockTheApp } from '@/app/navigation/loginGuard';
 import { resetNavigation } from '@/app/navigation/navigation';
 import { stillShows, type Navigation, type ScreenNavigation } from '@/app/navigation/types';
 import type { RouteName } from '@/app/navigation/routes';
@@ -101,6 +102,7 @@ export interface LocalAuthInput {
 export async function doLocalAuth({ navigation, name, hasTouchId, t }: LocalAuthInput): Promise<void> {
   // The PIN screen opens this same route after a right PIN.
   rememberUnlockRoute(name);
+  lockTheApp();
   if (!hasTouchId) {
     resetNavigation({ navigation, name: 'AccessPinControl' });
     return;
@@ -119,6 +121,7 @@ export async function doLocalAuth({ navigation, name, hasTouchId, t }: LocalAuth
     resetNavigation({ navigation, name: 'AccessPinControl' });
     return;
   }
+  unlockTheApp();
   resetNavigation({ navigation, name });
 }
 
