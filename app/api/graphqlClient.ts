@@ -174,6 +174,14 @@ export function createCache() {
         keyFields: (account) =>
           account.email !== undefined ? ['id', 'accountType', 'email'] : ['id', 'accountType'],
       },
+      // Ids the back end numbers per site, per firm or per occurrence: one site's zone, one
+      // occurrence's log line or one firm's defect is not another's of the same id, so each stays
+      // inside the answer that brought it.
+      Zone: { keyFields: false },
+      EventLog: { keyFields: false },
+      ServiceOrderDefect: { keyFields: false },
+      Door: { keyFields: false },
+      DoorCommand: { keyFields: false },
     },
   });
 }

@@ -59,6 +59,22 @@ describe('the zone list', () => {
     expect(screen.queryByTestId('zones-empty')).toBeNull();
   });
 
+  it('keeps each site’s zones apart when two sites number a zone alike', async () => {
+    await secureStorage.setItem(SECURE_STORAGE_KEYS.token, await sessionFor(standIn.server, 'demo@tarvel.example'));
+    await control(standIn.server, '/seed', { zones: [{ accountId: 1004, masterCompanyId: 3, zones: [{ id: 100101, code: '001', name: 'Vitrine' }] }] });
+    const names = async (accountId: number) => {
+      const { data } = await standIn.client.query<ZoneListAnswer>({
+        query: ZONE_LIST_QUERY,
+        variables: { accountId, masterCompanyId: 3, isCloud: false, isCloudReceptor: false, gprsIMEI: '' },
+      });
+      return (data?.zonesByAccountId ?? []).map((zone) => zone?.name);
+    };
+    const first = await names(1001);
+    expect(await names(1004)).toEqual(['Vitrine']);
+    expect(await names(1001)).toEqual(first);
+    expect(first[0]).toBe('Hall');
+  });
+
   it('refuses the zones of an account the token does not bring', async () => {
     await secureStorage.setItem(SECURE_STORAGE_KEYS.token, await sessionFor(standIn.server, 'demo2@tarvel.example'));
     await expect(
