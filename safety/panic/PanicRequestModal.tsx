@@ -40,7 +40,15 @@ export function PanicRequestModal({
 }: PanicRequestModalProps) {
   const { t } = useTranslation(['panic', 'app']);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => setVisible(false)}>
+    // A button's double click opens it over whatever shows, the camera viewer on its side too; on
+    // iOS a modal that cannot turn there cannot be shown at all.
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      supportedOrientations={['portrait', 'landscape']}
+      onRequestClose={() => setVisible(false)}
+    >
       <View style={[styles.fill, { backgroundColor: themeColor(theme, 'colors', 'dark') }]} testID="panic-countdown">
         <PictureBackground source={getImageBackgroundSource(internalCustomizationImages)} style={styles.fill} resizeMode="cover">
           <LinearGradient colors={themeGradient(theme, 'main_color_opacity_gradient')} style={[styles.fill, styles.column]}>
