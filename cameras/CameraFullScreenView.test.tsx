@@ -106,6 +106,7 @@ async function openViewer(camera: string, params: object = {}, below: string[] =
       ['Home', null],
       ['Loading', null],
       ['Mosaic', null],
+      ['Notification', null],
       ['RootDrawerNavigator', null],
       ['CameraFullScreen', viewer],
     ],
@@ -456,7 +457,10 @@ describe('the full-screen viewer', () => {
     expect(store.getState().Camera.cameraPlayer).toBe(below);
   });
 
-  it('the back button pressed before the screen has turned leaves it upright', async () => {
+  it.each([
+    ['before the screen has turned', LANDSCAPE_AFTER_MS / 2],
+    ['once it has asked to turn, with no turn heard', LANDSCAPE_AFTER_MS],
+  ])('the back button pressed %s leaves it upright', async (_case, before) => {
     await site(1001);
     store.dispatch(setCameraLive({ name: 'Garagem', backView: 'Home' }));
     const navigationRef = renderStack({
@@ -469,11 +473,33 @@ describe('the full-screen viewer', () => {
     });
     await act(async () => navigationRef.navigate('Mosaic'));
     await act(async () => navigationRef.navigate('CameraFullScreen', {}));
-    await tick(LANDSCAPE_AFTER_MS / 2);
+    await tick(before);
     await pressBack();
     await tick(LANDSCAPE_AFTER_MS);
     await tick(BACK_AFTER_MS);
     expect(navigationRef.getCurrentRoute()?.name).toBe('Mosaic');
+    expect(simulatedScreenOrientation.current()).toBe('portrait');
+  });
+
+  it('a screen opened over it has the phone upright, and back on it the viewer turns again and leaves as before', async () => {
+    await site(1001);
+    const { navigationRef, where } = await openViewer('Garagem', {}, ['Mosaic']);
+    await act(async () => navigationRef.navigate('Notification'));
+    expect(simulatedScreenOrientation.current()).toBe('portrait');
+    // Turns meanwhile are the covering screens', a second viewer's leaving among them.
+    await turn('portrait');
+    await tick(BACK_AFTER_MS * 2);
+    expect(where()).toBe('Notification');
+    await act(async () => navigationRef.goBack());
+    expect(screen.getByTestId('cameraTransitionPlaceholder')).toBeTruthy();
+    await tick(LANDSCAPE_AFTER_MS);
+    expect(simulatedScreenOrientation.current()).toBe('landscape');
+    await turn('landscape');
+    expect(screen.getByTestId('cameraFullScreen')).toBeTruthy();
+    await pressBack();
+    await turn('portrait');
+    await tick(BACK_AFTER_MS);
+    expect(where()).toBe('Mosaic');
     expect(simulatedScreenOrientation.current()).toBe('portrait');
   });
 

@@ -12,7 +12,8 @@ import type { ScreenTimers } from './useScreenTimers';
 
 // The viewer's life on screen: it turns to landscape a moment after it opens, goes back to the
 // screen below once turned to portrait, and starts the app again from Loading when the app goes
-// to the background or comes back.
+// to the background or comes back. Covered by another screen it gives portrait back until it
+// shows again.
 
 /** The screen turns to landscape this long after it opens. */
 export const LANDSCAPE_AFTER_MS = 600;
@@ -20,7 +21,7 @@ export const LANDSCAPE_AFTER_MS = 600;
 export const BACK_AFTER_MS = 500;
 
 export interface ViewerLifecycleOptions {
-  navigation: Navigation & { goBack(): void };
+  navigation: Navigation & { goBack(): void; addListener(type: 'focus' | 'blur', callback: () => void): () => void };
   timers: ScreenTimers;
   setTransitioning: (value: boolean) => void;
   /** Back in the foreground, before the restart: playback and its controls end. */
@@ -41,12 +42,24 @@ export function useViewerLifecycle(options: ViewerLifecycleOptions): LeaveBy {
   const resettingNavigator = useRef(false);
   const leaving = useRef(false);
   const wayOut = useRef<(() => void) | null>(null);
+  // Covered by another screen: the turns reported then are that screen's.
+  const covered = useRef(false);
+  // The turn to landscape has been asked for since the screen last showed.
+  const turnAsked = useRef(false);
+  // The last turn reported was to landscape: only then will a turn upright come to tell it to go.
+  const turnedLandscape = useRef(false);
+  const pendingTurn = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Listening and ready to turn: what it prepares has been answered.
+  const started = useRef(false);
 
   const handlers = useMemo(() => {
     const onOrientationDidChange = (shape: ScreenShape) => {
       const { setTransitioning, navigation } = latest.current;
+      turnedLandscape.current = shape === 'landscape';
+      if (covered.current) return;
       if (shape === 'landscape') {
-        setTransitioning(false);
+        // A turn heard late, once on its way out, must not show the cameras again.
+        if (!leaving.current) setTransitioning(false);
         return;
       }
       stopVideo(store.getState().Camera.cameraPlayer);
@@ -69,8 +82,51 @@ export function useViewerLifecycle(options: ViewerLifecycleOptions): LeaveBy {
       store.dispatch(setDatepickerNativeOpened(false));
       resetNavigation({ navigation: latest.current.navigation, name: 'Loading' });
     };
-    return { onOrientationDidChange, onAppStateChange };
+    // A moment after the screen shows, it turns to landscape, unless told to go meanwhile.
+    const turnLater = () => {
+      pendingTurn.current = latest.current.timers.later(() => {
+        pendingTurn.current = null;
+        // Told to go before it has turned: it is upright still, so no turn will tell it to.
+        if (wayOut.current) {
+          leaving.current = true;
+          wayOut.current();
+          return;
+        }
+        turnAsked.current = true;
+        StatusBar.setHidden(false);
+        void screenOrientation.lock('landscape');
+        latest.current.setTransitioning(false);
+      }, LANDSCAPE_AFTER_MS);
+    };
+
+    const onBlur = () => {
+      if (leaving.current || resettingNavigator.current) return;
+      covered.current = true;
+      turnAsked.current = false;
+      latest.current.timers.cancel(pendingTurn.current);
+      pendingTurn.current = null;
+      void screenOrientation.lock('portrait');
+    };
+
+    const onFocus = () => {
+      if (!covered.current) return;
+      covered.current = false;
+      if (leaving.current || resettingNavigator.current) return;
+      latest.current.setTransitioning(true);
+      if (started.current) turnLater();
+    };
+    return { onOrientationDidChange, onAppStateChange, turnLater, onBlur, onFocus };
   }, []);
+
+  useEffect(() => {
+    const { navigation } = latest.current;
+    const endBlur = navigation.addListener('blur', handlers.onBlur);
+    const endFocus = navigation.addListener('focus', handlers.onFocus);
+    return () => {
+      endBlur();
+      endFocus();
+    };
+  }, [handlers]);
 
   useEffect(() => {
     let mounted = true;
@@ -80,17 +136,9 @@ export function useViewerLifecycle(options: ViewerLifecycleOptions): LeaveBy {
       if (!mounted) return;
       appState = AppState.addEventListener('change', handlers.onAppStateChange);
       endOrientation = screenOrientation.subscribe(handlers.onOrientationDidChange);
-      timers.later(() => {
-        // Told to go before it has turned: it is upright still, so no turn will tell it to.
-        if (wayOut.current) {
-          leaving.current = true;
-          wayOut.current();
-          return;
-        }
-        StatusBar.setHidden(false);
-        void screenOrientation.lock('landscape');
-        latest.current.setTransitioning(false);
-      }, LANDSCAPE_AFTER_MS);
+      started.current = true;
+      // Covered already, it turns once it shows.
+      if (!covered.current) handlers.turnLater();
     };
     const preparing = latest.current.prepare(() => mounted);
     if (preparing) void preparing.then(start);
@@ -108,7 +156,16 @@ export function useViewerLifecycle(options: ViewerLifecycleOptions): LeaveBy {
     };
   }, [handlers, timers]);
 
-  return useCallback((go: () => void) => {
-    wayOut.current = go;
-  }, []);
+  return useCallback(
+    (go: () => void) => {
+      wayOut.current = go;
+      if (leaving.current || resettingNavigator.current) return;
+      // Covered, or asked to turn but never heard turning: no turn upright will come either.
+      if (covered.current || (turnAsked.current && !turnedLandscape.current)) {
+        leaving.current = true;
+        timers.later(go, BACK_AFTER_MS);
+      }
+    },
+    [timers],
+  );
 }
