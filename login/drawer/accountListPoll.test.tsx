@@ -15,6 +15,7 @@ import {
 } from '@/app/store/actions';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { SECURE_STORAGE_KEYS, STORAGE_KEYS } from '@/app/store/storageKeys';
+import { doLogout } from '@/login/signIn/logout';
 import { control, fakeNavigation, journal, standInSuite } from '@/testing/standIn';
 import { untilRendered } from '@/testing/screens';
 import { sleep } from '@/testing/wait';
@@ -154,6 +155,26 @@ describe('the account-list poll', () => {
     });
     await act(() => sleep(50));
     expect(store.getState().Account.accountList).toHaveLength(accounts.length - 2);
+    view.unmount();
+  });
+
+  it('brings back no account of a login ended after its answer came', async () => {
+    await phoneWith('demo@tarvel.example', 'demo2@tarvel.example');
+    const { view } = await mountDrawer();
+    await until(async () => (await requests()) === 1, 'the first request');
+    await act(() => sleep(60));
+    const { accountList, selectedAccount } = store.getState().Account;
+    await act(async () => {
+      await doLogout({ dispatch: store.dispatch, navigation: fakeNavigation(), accountList, email: 'demo@tarvel.example', selectedAccount, client: standIn.client });
+    });
+    await act(() => sleep(300));
+    const emails = (list: readonly { email?: unknown }[]) => [...new Set(list.map((account) => account.email))];
+    expect(emails(store.getState().Account.accountList)).toEqual(['demo2@tarvel.example']);
+    const copy = JSON.parse((await secureStorage.getItem(SECURE_STORAGE_KEYS.accountList)) ?? '[]') as Account[];
+    expect(emails(copy)).toEqual(['demo2@tarvel.example']);
+    // The next answer, asked with the token of the login that remains, is stored as usual.
+    await nextCycle(2);
+    expect(emails(store.getState().Account.accountList)).toEqual(['demo2@tarvel.example']);
     view.unmount();
   });
 

@@ -60,6 +60,8 @@ export function createAccountListPoller({
 }): AccountListPoller {
   let current: Account[] | undefined;
   let previous: Account[] | undefined;
+  /** The logins on the phone when the request of `current` went out. */
+  let currentLogins: ReadonlySet<unknown> = new Set();
   let loading = false;
   let failed = false;
   let stopped = true;
@@ -77,10 +79,21 @@ export function createAccountListPoller({
     if (!disposed && polling && !stopped) timer = setTimeout(() => void send(), interval);
   };
 
+  const loginsNow = () => new Set((store.getState().Account.accountList ?? []).map((account) => account.email));
+
   const storeIfChanged = () => {
     if (disposed || loading || failed || current === undefined) return;
     const state = store.getState();
     if (state.Account.stopPolling) return;
+    // A login ended since the answer was asked for: the answer (and the one before it) may still
+    // hold its accounts, which must not come back. The next answer is asked with the token of
+    // the logins that remain.
+    const now = loginsNow();
+    if ([...currentLogins].some((email) => !now.has(email))) {
+      current = undefined;
+      previous = undefined;
+      return;
+    }
     if (isDeepEqual(current, state.Account.accountList ?? [])) return;
     if (previous !== undefined && isDeepEqual(current, previous)) return;
     const list = current;
@@ -95,6 +108,7 @@ export function createAccountListPoller({
     if (disposed || stopped) return;
     clearTimer();
     const number = ++requestNumber;
+    const logins = loginsNow();
     loading = true;
     try {
       // Straight from the server and not through the cache: nothing reads the list from there,
@@ -112,6 +126,7 @@ export function createAccountListPoller({
         // The store keeps only the records: compared with it as they are, a null in the answer
         // would never be equal and would be stored again at every change of the list.
         current = list.filter(isAccountRecord);
+        currentLogins = logins;
         storeIfChanged();
       }
     } catch {
