@@ -111,6 +111,13 @@ export interface Panel {
   exitDelayCountDown?: number | null;
 }
 
+/** A login's e-mail as the back end tells logins apart: without case and surrounding blanks. */
+export const loginOf = (email: unknown): string => (typeof email === 'string' ? email : '').trim().toLowerCase();
+
+/** Whether the list holds an account of that login. */
+export const hasLogin = (accountList: readonly { email?: unknown }[], email: unknown): boolean =>
+  accountList.some((account) => loginOf(account.email) === loginOf(email));
+
 /** Whether an entry of an account list is a record at all: the schema lets the lists hold nulls. */
 export const isAccountRecord = (value: unknown): value is Account =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -2,6 +2,7 @@ import { gql } from '@apollo/client';
 import type { Dispatch, UnknownAction } from 'redux';
 
 import graphqlClient from '@/app/api/graphqlClient';
+import { hasLogin } from '@/app/accounts/records';
 import { ARRIVAL_STATES } from '@/app/config/constants';
 import { navigateTo } from '@/app/navigation/navigation';
 import { navigationRef } from '@/app/navigation/navigationRef';
@@ -141,11 +142,10 @@ function trackingIdentityOf(account: TrackingAccount): TrackingAccount {
   return { masterCompanyId, accountId, email, isCloud, webService, webServiceUsername, webServicePassword };
 }
 
-const loginOf = (email: string | null | undefined) => (email ?? '').trim().toLowerCase();
 
 /** Whether the phone holds the login; before the persisted state is back it cannot be told, so yes. */
 const isOnPhone = (state: RootState, email: string | null | undefined) =>
-  state._persist?.rehydrated !== true || state.Account.accountList.some((account) => loginOf(account.email) === loginOf(email));
+  state._persist?.rehydrated !== true || hasLogin(state.Account.accountList, email);
 
 /**
  * The location service, one per app process: the permission gate, the first position, and

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import graphqlClient, { onSubscriptionReconnected } from '@/app/api/graphqlClient';
+import { loginOf as loginKey } from '@/app/accounts/records';
 import { appIdentity } from '@/app/config/buildConfig';
 import { connectivity as deviceConnectivity, type ConnectivityFacility } from '@/app/platform/connectivity';
 import { foregroundService as deviceForegroundService, type ForegroundServiceFacility } from '@/app/platform/foregroundService';
@@ -53,8 +54,6 @@ export interface PanicResendQueueOptions {
 }
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
-const loginKey = (email: string | null | undefined): string => (email ?? '').trim().toLowerCase();
 
 /**
  * The login an entry was raised under: the panic account's login, whose e-mail the entry carries
