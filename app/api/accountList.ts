@@ -6,7 +6,7 @@ import { SECURE_STORAGE_KEYS } from '@/app/store/storageKeys';
 
 import fragments from './fragments';
 import graphqlClient from './graphqlClient';
-import { isAccountRecord, type Account } from '@/app/accounts/records';
+import { isAccountRecord, loginOf, type Account } from '@/app/accounts/records';
 
 export const ACCOUNT_LIST = gql`
   query getAccountList($accountTypes: [Int]) {
@@ -53,7 +53,8 @@ export function getAccountList(client = graphqlClient) {
 }
 
 export function getAccountsNotInEmail<T extends Pick<Account, 'email'>>(accountList: readonly T[], email: string): T[] {
-  return accountList.filter((account) => account.email !== email);
+  // As the back end tells logins apart: a login typed in another case is the same login.
+  return accountList.filter((account) => loginOf(account.email) !== loginOf(email));
 }
 
 /** The first listed account with that id and firm, compared as given (a text id matches nothing). */

@@ -124,6 +124,18 @@ describe('doLogout', () => {
     expect((await fetch(`${standIn.server.url}${again}`)).status).toBe(200);
   });
 
+  it('ends a login given as it was typed, in another case and with a blank: its push token cleared, its accounts gone', async () => {
+    await phoneWith('demo2@tarvel.example', 'demo3@tarvel.example');
+    await logout('Demo2@Tarvel.example ');
+    expect((await journal(standIn.server, 'updatePushToken')).map((entry) => entry.variables)).toEqual([
+      expect.objectContaining({ pushToken: '', masterCompanyId: 3 }),
+    ]);
+    const { accountList, selectedAccount } = store.getState().Account;
+    expect(new Set(accountList.map((account) => account.email))).toEqual(new Set(['demo3@tarvel.example']));
+    expect(selectedAccount).toEqual(accountList[0]);
+    expect(store.getState().User.panicAccount?.email).toBe('demo3@tarvel.example');
+  });
+
   it('still sends Logout, without clearing a push token, for an e-mail no account carries', async () => {
     await phoneWith('demo2@tarvel.example');
     store.dispatch(setLoading(false));

@@ -5,7 +5,7 @@ import type { Dispatch, UnknownAction } from 'redux';
 import { getAccountsNotInEmail, keepAccountListCopy } from '@/app/api/accountList';
 import graphqlClient from '@/app/api/graphqlClient';
 import { onError } from '@/app/reporting/onError';
-import type { Account } from '@/app/accounts/records';
+import { loginOf, type Account } from '@/app/accounts/records';
 import { navigateToNextRoute, resetNavigation } from '@/app/navigation/navigation';
 import { secureStorage } from '@/app/platform/secureStorage';
 import { sessionChannel } from '@/app/platform/sessionChannel';
@@ -72,7 +72,7 @@ async function repickPanicAccount(dispatch: Dispatch<UnknownAction>, remaining: 
     await forgetPanicButtons(dispatch);
     return;
   }
-  if (store.getState().User.panicAccount?.email === email) {
+  if (loginOf(store.getState().User.panicAccount?.email) === loginOf(email)) {
     dispatch(setPanicAccount(panicEnabled[0]));
     AsyncStorage.setItem(STORAGE_KEYS.localPanicAccounts, JSON.stringify(panicEntries(panicEnabled))).catch(
       () => undefined,
@@ -96,7 +96,7 @@ export async function keepRemainingLogins({
   selectedAccount: MaybeAccount | null | undefined;
 }): Promise<void> {
   dispatch(setAccountList(remaining));
-  if (selectedAccount?.email === email) {
+  if (loginOf(selectedAccount?.email) === loginOf(email)) {
     dispatch(setSelectedAccount(remaining[0]));
     void setShortcutItems();
   }
@@ -162,7 +162,7 @@ export async function doLogout({
   const tellOtherTabs = (remaining: readonly Account[]) =>
     login !== '' && sessionChannel.announceLogout({ email: login, remaining: loginsOf(remaining), alertsDropped });
 
-  const account = accounts.find((entry) => entry.email === login);
+  const account = accounts.find((entry) => loginOf(entry.email) === loginOf(login));
   if (account?.masterCompanyId) {
     try {
       await clearToken({ email: login, masterCompanyId: account.masterCompanyId }, client);
