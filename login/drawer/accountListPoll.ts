@@ -6,7 +6,7 @@ import type { Dispatch, UnknownAction } from 'redux';
 import { getAccountList, keepAccountListCopy } from '@/app/api/accountList';
 import graphqlClient from '@/app/api/graphqlClient';
 import { onError } from '@/app/reporting/onError';
-import { isAccountRecord, isSameAccount, type Account } from '@/app/accounts/records';
+import { isAccountRecord, isSameAccount, loginOf, type Account } from '@/app/accounts/records';
 import { removeAccents } from '@/app/config/utils';
 import { secureStorage } from '@/app/platform/secureStorage';
 import { setAccountList, setAccountListQuery, setPanelStatusLoading, setPanicAccount, setSelectedAccount } from '@/app/store/actions';
@@ -61,7 +61,7 @@ export function createAccountListPoller({
   let current: Account[] | undefined;
   let previous: Account[] | undefined;
   /** The logins on the phone when the request of `current` went out. */
-  let currentLogins: ReadonlySet<unknown> = new Set();
+  let currentLogins: ReadonlySet<string> = new Set();
   let loading = false;
   let failed = false;
   let stopped = true;
@@ -79,7 +79,7 @@ export function createAccountListPoller({
     if (!disposed && polling && !stopped) timer = setTimeout(() => void send(), interval);
   };
 
-  const loginsNow = () => new Set((store.getState().Account.accountList ?? []).map((account) => account.email));
+  const loginsNow = () => new Set((store.getState().Account.accountList ?? []).map((account) => loginOf(account.email)));
 
   const storeIfChanged = () => {
     if (disposed || loading || failed || current === undefined) return;
