@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { resetSimulatedLocation } from '@/app/platform/location/simulated';
 import { resetSimulatedPermissions, setPermissionAnswer } from '@/app/platform/permissions/simulated';
 import { store } from '@/app/store';
-import { resetStore, setScheduledArrival } from '@/app/store/actions';
+import { resetStore, setAccountList, setScheduledArrival } from '@/app/store/actions';
 import type { ScheduledArrival } from '@/app/store/types';
 import { control, journal, standInSuite } from '@/testing/standIn';
 
@@ -394,6 +394,21 @@ describe('the arrival’s transitions, against the central', () => {
     });
     expect(m.state.error).toBe(row.error ?? null);
     if (row.shown !== undefined) expect(m.state.shown).toBe(row.shown);
+    expect(m.state.loading).toBe(false);
+  });
+});
+
+describe('an arrival answered after its login left', () => {
+  it('is written nowhere', async () => {
+    const before = record();
+    await control(standIn.server, '/faults', { operation: 'scheduledArrivalRequest', delayMs: 300, times: 1 });
+    const m = modal();
+    const starting = start(m);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The login's logout took its accounts off the phone meanwhile.
+    store.dispatch(setAccountList([]));
+    await starting;
+    expect(record()).toEqual(before);
     expect(m.state.loading).toBe(false);
   });
 });

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 
 import graphqlClient from '@/app/api/graphqlClient';
 import { getArrivalAccounts as arrivalAccountsOf } from '@/app/accounts/arrivalAccounts';
-import type { Account } from '@/app/accounts/records';
+import { hasLogin, type Account } from '@/app/accounts/records';
 import { ARRIVAL_STATES, SCHEDULE_ARRIVAL_MESSAGES } from '@/app/config/constants';
 import { diffFromNow, getTimeFormatBySeconds } from '@/app/config/utils';
 import { shouldRequestFeedback } from '@/app/rating/feedbackRule';
@@ -139,6 +139,8 @@ export async function scheduledArrivalRequest({
       hours: asNumber(digits.hours),
       minutes: asNumber(digits.minutes),
     });
+    // Answered after its login left the phone: the arrival is no longer anyone's here.
+    if (isAccount(selectedAccount) && !hasLogin(store.getState().Account.accountList, selectedAccount.email)) return;
     if (value === SCHEDULE_ARRIVAL_MESSAGES.REQUEST_OK && isAccount(selectedAccount)) {
       dispatch(setScheduledArrival({ status, digits, scheduledTime, moment: new Date().toISOString(), progress: 0 }));
       shouldRequestFeedback({ lastFeedbackDate: feedbackDate, isFirstFeedback: firstFeedback, hasSuccessAction: true, dispatch });
