@@ -7,6 +7,7 @@ import { setAccessSecurityPin, setPanicAccount, setSelectedAccount } from '@/app
 import { SECURE_STORAGE_KEYS } from '@/app/store/storageKeys';
 import { panicResendQueue } from '@/safety';
 import { AccessPinControlScreen } from '@/login/appLock/AccessPinControlScreen';
+import { ZONE_LIST_QUERY } from '@/login/accounts/zoneList';
 import { appPanicQueueOver } from '@/testing/panicQueue';
 import { screenAtRest } from '@/testing/screens';
 import { renderStack } from '@/testing/stack';
@@ -59,6 +60,17 @@ describe('a logout made in another tab', () => {
     expect(logins()).toEqual([DEMO2]);
     expect(selectedLogin()).toBe(DEMO2);
     expect(stack.getCurrentRoute()?.name).toBe('AccessPinControl');
+  });
+
+  it('of one login empties this tab\'s cached answers, as the tab that logged out did', async () => {
+    await standIn.phoneWith(DEMO, DEMO2);
+    await standIn.client.query({
+      query: ZONE_LIST_QUERY,
+      variables: { accountId: 1001, masterCompanyId: 3, isCloud: false, isCloudReceptor: false, gprsIMEI: '' },
+    });
+    expect(Object.keys(standIn.client.cache.extract() as object)).not.toEqual([]);
+    await endLoginOfOtherTab({ email: DEMO, remaining: [DEMO2], alertsDropped: false }, { dispatch: store.dispatch, navigation, client: standIn.client });
+    expect(standIn.client.cache.extract()).toEqual({});
   });
 
   it('whose user dropped the login\'s waiting alerts drops them here too, and only them', async () => {

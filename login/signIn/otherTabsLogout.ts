@@ -1,5 +1,6 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
+import graphqlClient from '@/app/api/graphqlClient';
 import { isOpenRoute } from '@/app/navigation/loginGuard';
 import { resetNavigation } from '@/app/navigation/navigation';
 import type { Navigation } from '@/app/navigation/types';
@@ -17,6 +18,7 @@ export interface OtherTabsLogoutOptions {
   navigation: Navigation & { getCurrentRoute?: () => { name: string } | undefined };
   channel?: SessionChannelFacility;
   queue?: () => Pick<ReturnType<typeof panicResendQueue>, 'dropLogin'>;
+  client?: Pick<typeof graphqlClient, 'clearStore'>;
 }
 
 /**
@@ -29,13 +31,15 @@ export interface OtherTabsLogoutOptions {
  */
 export async function endLoginOfOtherTab(
   { email, remaining, alertsDropped }: LoginEnded,
-  { dispatch, navigation, queue = panicResendQueue }: Omit<OtherTabsLogoutOptions, 'channel'>,
+  { dispatch, navigation, queue = panicResendQueue, client = graphqlClient }: Omit<OtherTabsLogoutOptions, 'channel'>,
 ): Promise<void> {
   if (alertsDropped) await queue().dropLogin(email);
   const { accountList, selectedAccount } = store.getState().Account;
   const here = accountList ?? [];
   const kept = remaining.length === 0 ? [] : here.filter((account) => account.email !== email);
   if (kept.length === here.length) return;
+  // As the tab that logged out does: what was cached for the ended login is not shown again here.
+  await client.clearStore().catch(onError);
   if (kept.length === 0) {
     await removeToken({ dispatch, navigation });
     void setShortcutItems();
