@@ -3,6 +3,7 @@ import { gql } from '@apollo/client';
 import { ACCOUNT_TYPES_ALLOWED } from '@/app/config/constants';
 import { secureStorage } from '@/app/platform/secureStorage';
 import { SECURE_STORAGE_KEYS } from '@/app/store/storageKeys';
+import { storedListOf } from '@/app/store/storedList';
 
 import fragments from './fragments';
 import graphqlClient from './graphqlClient';
@@ -32,15 +33,8 @@ export function keepAccountListCopy(list: readonly Account[]): Promise<void> {
 
 /** The stored copy of the account list; none when there is none or it cannot be read. */
 export async function readAccountListCopy(): Promise<Account[]> {
-  const raw = await secureStorage.getItem(SECURE_STORAGE_KEYS.accountList);
-  if (!raw) return [];
-  try {
-    const list: unknown = JSON.parse(raw);
-    // A copy written before its entries were checked may hold nulls.
-    return Array.isArray(list) ? list.filter(isAccountRecord) : [];
-  } catch {
-    return [];
-  }
+  // A copy written before its entries were checked may hold nulls.
+  return storedListOf(await secureStorage.getItem(SECURE_STORAGE_KEYS.accountList), isAccountRecord);
 }
 
 /** The accounts of every login on the phone, straight from the server. */

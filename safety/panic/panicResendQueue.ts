@@ -10,6 +10,7 @@ import { secureStorage } from '@/app/platform/secureStorage';
 import { onError } from '@/app/reporting/onError';
 import { store, type RootState } from '@/app/store';
 import { SECURE_STORAGE_KEYS, STORAGE_KEYS } from '@/app/store/storageKeys';
+import { storedListOf } from '@/app/store/storedList';
 import { isAccount } from '@/app/store/types';
 import { i18n } from '@/i18n';
 
@@ -77,15 +78,7 @@ function loginsOfAccounts(getState: () => RootState): () => readonly (string | n
   };
 }
 
-function parseList(text: string | null): PanicRequestVariables[] {
-  if (!text) return [];
-  try {
-    const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? value.filter(isPanicRequest) : [];
-  } catch {
-    return [];
-  }
-}
+const parseList = (text: string | null): PanicRequestVariables[] => storedListOf(text, isPanicRequest);
 
 const identityOf = (entry: PanicRequestVariables): TrackingAccount => ({
   masterCompanyId: entry.masterCompanyId,
