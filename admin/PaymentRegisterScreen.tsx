@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { appTheme } from '@/app/config/theme';
 import { isThereBackView, navigateTo } from '@/app/navigation/navigation';
-import type { ScreenProps } from '@/app/navigation/types';
+import { stillShows, type ScreenProps } from '@/app/navigation/types';
 import { useAppSelector } from '@/app/store/hooks';
 import { selectSelectedAccount } from '@/app/store/selectors';
 import { isAccount } from '@/app/store/types';
@@ -63,7 +63,7 @@ export function PaymentRegisterScreen({ navigation, route }: ScreenProps<'Paymen
   };
 
   const returnWithNewCard = () => {
-    if (navigation.isFocused()) {
+    if (stillShows(navigation)) {
       navigateTo(navigation, backView, { refetch: true });
       return;
     }

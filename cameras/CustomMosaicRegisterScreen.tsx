@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { appTheme } from '@/app/config/theme';
 import { navigateTo } from '@/app/navigation/navigation';
-import type { ScreenProps } from '@/app/navigation/types';
+import { stillShows, type ScreenProps } from '@/app/navigation/types';
 import { onError } from '@/app/reporting/onError';
 import { store } from '@/app/store';
 import { useAppSelector } from '@/app/store/hooks';
@@ -70,7 +70,7 @@ export function CustomMosaicRegisterScreen({ route, navigation }: ScreenProps<'C
       cameras: camerasList,
       // A save answered after the editor was left opens no Mosaic over wherever the user went.
       goToMosaic: (mosaic) => {
-        if (navigation.isFocused()) navigateTo(navigation, 'Mosaic', { mosaic });
+        if (stillShows(navigation)) navigateTo(navigation, 'Mosaic', { mosaic });
       },
     }),
   );
