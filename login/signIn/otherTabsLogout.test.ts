@@ -38,6 +38,7 @@ describe('a logout made in another tab', () => {
     ['a full logout there clears this tab and goes on to "Loading"', DEMO, DEMO, [], [], undefined, 'Loading'],
     ['the selected account\'s login ended: the selection moves to the login that remains, on the drawer', DEMO, DEMO, [DEMO2], [DEMO2], DEMO2, 'RootDrawerNavigator'],
     ['another login ended: its accounts leave, the selection and the screen stay', DEMO2, DEMO, [DEMO], [DEMO], DEMO, undefined],
+    ['another login ended, named in another case: its accounts leave all the same', 'Demo2@Tarvel.example ', DEMO, [DEMO], [DEMO], DEMO, undefined],
     ['a login this tab does not hold changes nothing', 'demo3@tarvel.example', DEMO, [DEMO, DEMO2], [DEMO, DEMO2], DEMO, undefined],
   ])('%s', async (_case, ended, selected, remaining, left, selection, route) => {
     const accounts = await standIn.phoneWith(DEMO, DEMO2);

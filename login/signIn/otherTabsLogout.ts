@@ -1,5 +1,7 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
+import { loginOf } from '@/app/accounts/records';
+import { getAccountsNotInEmail } from '@/app/api/accountList';
 import graphqlClient from '@/app/api/graphqlClient';
 import { isOpenRoute } from '@/app/navigation/loginGuard';
 import { resetNavigation } from '@/app/navigation/navigation';
@@ -36,7 +38,7 @@ export async function endLoginOfOtherTab(
   if (alertsDropped) await queue().dropLogin(email);
   const { accountList, selectedAccount } = store.getState().Account;
   const here = accountList ?? [];
-  const kept = remaining.length === 0 ? [] : here.filter((account) => account.email !== email);
+  const kept = remaining.length === 0 ? [] : getAccountsNotInEmail(here, email);
   if (kept.length === here.length) return;
   // As the tab that logged out does: what was cached for the ended login is not shown again here.
   await client.clearStore().catch(onError);
@@ -48,7 +50,7 @@ export async function endLoginOfOtherTab(
   await keepRemainingLogins({ dispatch, remaining: kept, email, selectedAccount });
   // A tab still on its road in (its PIN screen, a policy or a password change to come) stays there.
   const showing = navigation.getCurrentRoute?.()?.name;
-  if (selectedAccount?.email === email && !(showing && isOpenRoute(showing))) {
+  if (loginOf(selectedAccount?.email) === loginOf(email) && !(showing && isOpenRoute(showing))) {
     resetNavigation({ navigation, name: 'RootDrawerNavigator' });
   }
 }
