@@ -142,7 +142,6 @@ function trackingIdentityOf(account: TrackingAccount): TrackingAccount {
   return { masterCompanyId, accountId, email, isCloud, webService, webServiceUsername, webServicePassword };
 }
 
-
 /** Whether the phone holds the login; before the persisted state is back it cannot be told, so yes. */
 const isOnPhone = (state: RootState, email: string | null | undefined) =>
   state._persist?.rehydrated !== true || hasLogin(state.Account.accountList, email);
